@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden from the environment at build time;
+// the defaults match the development server in server/.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Tarlox',
+  slug: 'tarlox',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.tarlox.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    apiOrigin: env.TARLOX_API_ORIGIN ?? '',
+    generalToken: env.TARLOX_GENERAL_TOKEN ?? 'dev-general-credential',
+    profileToken: env.TARLOX_PROFILE_TOKEN ?? 'dev-profile-credential',
+  },
+};
+
+export default config;

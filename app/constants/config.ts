@@ -1,0 +1,60 @@
+import Constants from 'expo-constants';
+
+/**
+ * Build settings, from `app.config.ts` `extra` (set through environment variables at build time).
+ * An empty `apiOrigin` means "the origin the web build was served from", which is how the
+ * development server serves app, API and socket together.
+ */
+interface Extra {
+  apiOrigin?: string;
+  generalToken?: string;
+  profileToken?: string;
+  [key: string]: unknown;
+}
+
+function extra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+function pageOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8081';
+}
+
+/** Overrides for tests: a value set here wins over the build settings. */
+const overrides: Partial<Record<keyof Settings, string>> = {};
+
+export interface Settings {
+  apiOrigin: string;
+  generalToken: string;
+  profileToken: string;
+}
+
+export function setting(key: keyof Settings): string {
+  const o = overrides[key];
+  if (o !== undefined) return o;
+  const e = extra();
+  switch (key) {
+    case 'apiOrigin': {
+      const v = typeof e.apiOrigin === 'string' ? e.apiOrigin : '';
+      return (v || pageOrigin()).replace(/\/+$/, '');
+    }
+    case 'generalToken':
+      return typeof e.generalToken === 'string' ? e.generalToken : '';
+    case 'profileToken':
+      return typeof e.profileToken === 'string' ? e.profileToken : '';
+  }
+}
+
+export function overrideSettings(values: Partial<Settings>): void {
+  Object.assign(overrides, values);
+}
+
+export function clearSettingOverrides(): void {
+  for (const k of Object.keys(overrides)) delete overrides[k as keyof Settings];
+}
+
+/** The REST base address: the API origin and `/api/v1/customer`. */
+export function apiBaseUrl(): string {
+  return `${setting('apiOrigin')}/api/v1/customer`;
+}

@@ -1,0 +1,4 @@
+import axios from 'axios';
+
+// Tests talk to real loopback servers through Node's own HTTP stack.
+axios.defaults.adapter = 'http';
