@@ -1,0 +1,78 @@
+/**
+ * The progress of one server operation. Values are frozen plain objects, so value equality
+ * (dequal) compares variant and message.
+ */
+export type Status =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success' }
+  | { readonly kind: 'failure'; readonly message: string };
+
+// The text form rides along as a non-enumerable member, so equality ignores it.
+function make(value: Status): Status {
+  Object.defineProperty(value, 'toString', { value: () => statusText(value), enumerable: false });
+  return Object.freeze(value);
+}
+
+const initial: Status = make({ kind: 'initial' });
+const loading: Status = make({ kind: 'loading' });
+const success: Status = make({ kind: 'success' });
+
+export const Status = {
+  initial,
+  loading,
+  success,
+  failure(errorMessage: string): Status {
+    return make({ kind: 'failure', message: errorMessage });
+  },
+} as const;
+
+export function isInitial(s: Status): boolean {
+  return s.kind === 'initial';
+}
+export function isLoading(s: Status): boolean {
+  return s.kind === 'loading';
+}
+export function isSuccess(s: Status): boolean {
+  return s.kind === 'success';
+}
+export function isFailure(s: Status): s is { kind: 'failure'; message: string } {
+  return s.kind === 'failure';
+}
+
+/** The failure text, or "" for the other variants. */
+export function errorMessage(s: Status): string {
+  return s.kind === 'failure' ? s.message : '';
+}
+
+/** Same variant and, for failure, the same text. */
+export function statusEquals(a: Status, b: Status): boolean {
+  return a.kind === b.kind && errorMessage(a) === errorMessage(b);
+}
+
+export function statusText(s: Status): string {
+  return s.kind === 'failure' ? `Status.failure(errorMessage: ${s.message})` : `Status.${s.kind}()`;
+}
+
+/** Pattern match over the four variants. */
+export function matchStatus<T>(
+  s: Status,
+  cases: { initial: () => T; loading: () => T; success: () => T; failure: (message: string) => T },
+): T {
+  switch (s.kind) {
+    case 'initial':
+      return cases.initial();
+    case 'loading':
+      return cases.loading();
+    case 'success':
+      return cases.success();
+    case 'failure':
+      return cases.failure(s.message);
+  }
+}
+
+/** The failure status for a caught error: its text form is the message for the user. */
+export function failureOf(error: unknown): Status {
+  if (error instanceof Error) return Status.failure(error.message);
+  return Status.failure(String(error));
+}

@@ -1,0 +1,108 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+/** Params of the one generic page screen: the route name and a key into the argument map. */
+export interface PageParams {
+  name: string;
+  argKey: number;
+}
+
+export type RootParamList = { page: PageParams };
+
+/** The navigation container's ref; mounted by the app root. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+// Arguments can be controllers or records, so they stay in memory and are never put in a URL.
+const argumentStore = new Map<number, unknown>();
+let nextArgKey = 1;
+
+export function storeArgument(arg: unknown): number {
+  const key = nextArgKey++;
+  argumentStore.set(key, arg);
+  return key;
+}
+
+export function readArgument(key: number): unknown {
+  return argumentStore.get(key);
+}
+
+export function forgetArgument(key: number): void {
+  argumentStore.delete(key);
+}
+
+function page(name: string, arg: unknown): { name: 'page'; params: PageParams; key: string } {
+  const argKey = storeArgument(arg);
+  return { name: 'page', params: { name, argKey }, key: `${name}#${argKey}` };
+}
+
+function routeNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState();
+  return state.routes.map((r) => (r.params as PageParams | undefined)?.name ?? r.name);
+}
+
+/**
+ * The process-wide navigator handle. Code without a view context (401 handling, notification
+ * taps) navigates through it; every call is a no-op while no navigator is mounted.
+ */
+export const navigatorKey = {
+  get mounted(): boolean {
+    return navigationRef.isReady();
+  },
+
+  pushNamed(name: string, arg?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const p = page(name, arg);
+    navigationRef.dispatch(StackActions.push(p.name, p.params));
+  },
+
+  pushReplacementNamed(name: string, arg?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const p = page(name, arg);
+    navigationRef.dispatch(StackActions.replace(p.name, p.params));
+  },
+
+  /** Replaces the whole stack with one page. */
+  pushNamedAndRemoveAll(name: string, arg?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const p = page(name, arg);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: p.name, params: p.params }] }));
+  },
+
+  /** Pops pages from the top until `predicate` holds for the top page's route name. */
+  popUntil(predicate: (routeName: string) => boolean): void {
+    if (!navigationRef.isReady()) return;
+    const names = routeNames();
+    let count = 0;
+    for (let i = names.length - 1; i > 0; i--) {
+      if (predicate(names[i] ?? '')) break;
+      count++;
+    }
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  pop(): void {
+    if (!navigationRef.isReady()) return;
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(1));
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** The name of the page on top, or undefined while nothing is mounted. */
+  currentRouteName(): string | undefined {
+    const names = routeNames();
+    return names[names.length - 1];
+  },
+
+  isCurrent(name: string): boolean {
+    return this.currentRouteName() === name;
+  },
+
+  /** Route names of the whole stack, bottom first. */
+  stack(): string[] {
+    return routeNames();
+  },
+};
+
+export type NavigatorKey = typeof navigatorKey;

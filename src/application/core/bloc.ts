@@ -1,0 +1,105 @@
+import { dequal } from 'dequal';
+
+import { log } from '@/app/utilities/logger';
+
+export interface BlocEvent {
+  readonly type: string;
+}
+
+export type Listener<S> = (previous: S, next: S) => void;
+
+type Handler<E extends BlocEvent, S> = (event: E, bloc: Bloc<E, S>) => void | Promise<void>;
+
+const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
+
+/**
+ * Base of every state holder. Handlers of different events (and of the same event) overlap:
+ * each starts on a microtask after `add`, in the order events were added, and none waits
+ * for another. Handlers publish by patching the state current at that moment.
+ */
+export abstract class Bloc<E extends BlocEvent, S extends object> {
+  private current: S;
+  private readonly handlers = new Map<string, Handler<E, S>>();
+  private readonly listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** Registers the one handler of an event case. */
+  protected on<T extends E['type']>(type: T, handler: (event: Extract<E, { type: T }>) => void | Promise<void>): void {
+    if (this.handlers.has(type)) throw new Error(`${this.constructor.name}: a handler for ${type} is already registered`);
+    this.handlers.set(type, handler as unknown as Handler<E, S>);
+  }
+
+  /** Queues the event; its handler starts on a microtask, never inside the caller. */
+  add(event: E): void {
+    if (this.closed) return;
+    const handler = this.handlers.get(event.type);
+    if (!handler) {
+      const text = `${this.constructor.name}: no handler for event ${event.type}`;
+      if (isDev) throw new Error(text);
+      log(text, 'bloc');
+      return;
+    }
+    queueMicrotask(() => {
+      let result: void | Promise<void>;
+      try {
+        result = handler(event, this);
+      } catch (error) {
+        this.onHandlerError(event, error);
+        return;
+      }
+      if (result && typeof (result as Promise<void>).then === 'function') {
+        (result as Promise<void>).catch((error: unknown) => this.onHandlerError(event, error));
+      }
+    });
+  }
+
+  /** Publishes `next` unless it is value-equal to the current state. */
+  protected emit(next: S): void {
+    if (this.closed) return;
+    const previous = this.current;
+    if (next === previous || dequal(next, previous)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(previous, next);
+      } catch (error) {
+        log(() => `${this.constructor.name}: a listener threw: ${describe(error)}`, 'bloc');
+      }
+    }
+  }
+
+  /** Emits the current state with `changes` applied; unchanged fields keep their references. */
+  protected patch(changes: Partial<S>): void {
+    this.emit({ ...this.current, ...changes });
+  }
+
+  /** Subscribes to every published state; returns the unsubscribe function. */
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Stops the holder: no more events are handled and nothing is published. For tests. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  private onHandlerError(event: E, error: unknown): void {
+    log(() => `${this.constructor.name}: handler of ${event.type} failed: ${describe(error)}`, 'bloc');
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
