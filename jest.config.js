@@ -1,3 +1,5 @@
+process.env.TZ = process.env.TZ || 'Asia/Kolkata';
+
 /** Unit and component tests. Browser flows live in e2e/ and run separately. */
 const shared = {
   moduleNameMapper: {

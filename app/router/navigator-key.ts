@@ -12,26 +12,37 @@ export type RootParamList = { page: PageParams };
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 // Arguments can be controllers or records, so they stay in memory and are never put in a URL.
-const argumentStore = new Map<number, unknown>();
+// Each pushed page keeps what the route factory built for it, under its argument key.
+const builtPages = new Map<number, unknown>();
 let nextArgKey = 1;
 
-export function storeArgument(arg: unknown): number {
+type RouteFactory = (name: string, arg: unknown) => unknown;
+let routeFactory: RouteFactory = () => null;
+
+/** Installed by the router: builds (and validates) a page before it is pushed. */
+export function setRouteFactory(factory: RouteFactory): void {
+  routeFactory = factory;
+}
+
+/** Keeps an already built page and returns its key. */
+export function storeBuiltPage(built: unknown): number {
   const key = nextArgKey++;
-  argumentStore.set(key, arg);
+  builtPages.set(key, built);
   return key;
 }
 
-export function readArgument(key: number): unknown {
-  return argumentStore.get(key);
+export function readBuiltPage(key: number): unknown {
+  return builtPages.get(key);
 }
 
-export function forgetArgument(key: number): void {
-  argumentStore.delete(key);
+export function forgetBuiltPage(key: number): void {
+  builtPages.delete(key);
 }
 
-function page(name: string, arg: unknown): { name: 'page'; params: PageParams; key: string } {
-  const argKey = storeArgument(arg);
-  return { name: 'page', params: { name, argKey }, key: `${name}#${argKey}` };
+function page(name: string, arg: unknown): { name: 'page'; params: PageParams } {
+  // A wrong argument throws here, so no page is pushed.
+  const argKey = storeBuiltPage(routeFactory(name, arg));
+  return { name: 'page', params: { name, argKey } };
 }
 
 function routeNames(): string[] {
@@ -53,6 +64,12 @@ export const navigatorKey = {
     if (!navigationRef.isReady()) return;
     const p = page(name, arg);
     navigationRef.dispatch(StackActions.push(p.name, p.params));
+  },
+
+  /** Pushes a page that was built by the caller rather than by name. */
+  pushBuilt(name: string, built: unknown): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push('page', { name, argKey: storeBuiltPage(built) }));
   },
 
   pushReplacementNamed(name: string, arg?: unknown): void {

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+
+import { configureDependencies } from '@/app/locator/locator';
+import { MyApp } from '@/app/my-app';
+import { LocalStorage } from '@/app/services/local-storage/local-storage';
+import { NotificationHandler } from '@/app/services/notification/notification-handler';
+import { log } from '@/app/utilities/logger';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Start-up, in order: register everything, start notifications, ask for the push token
+ * without waiting, open the key-value store. A failed notification or storage start is
+ * logged and start-up goes on.
+ */
+export async function main(): Promise<void> {
+  configureDependencies();
+  try {
+    await NotificationHandler.initialize();
+  } catch (error) {
+    log(() => `notification start failed: ${describe(error)}`, 'main');
+  }
+  new NotificationHandler().getFirebaseToken().catch((error: unknown) => {
+    log(() => `push token request failed: ${describe(error)}`, 'main');
+  });
+  try {
+    await LocalStorage.init();
+  } catch (error) {
+    log(() => `storage start failed: ${describe(error)}`, 'main');
+  }
+}
+
+let started: Promise<void> | null = null;
+
+/** Runs `main()` once per process. */
+export function startOnce(): Promise<void> {
+  started ??= main();
+  return started;
+}
+
+/** Registered with the platform at load; shows `MyApp` once start-up has finished. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    startOnce().finally(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}

@@ -1,0 +1,47 @@
+// Browser flows: builds the web app, starts the development server on a free loopback port,
+// then runs every flow in e2e/ one after another (they share the server's state).
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, mkdirSync } from 'node:fs';
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: process.env,
+});
+if (build.status !== 0) {
+  console.error('web build failed');
+  process.exit(build.status ?? 1);
+}
+
+mkdirSync('e2e/screenshots', { recursive: true });
+
+const server = spawn('npx', ['tsx', 'server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, NODE_ENV: 'development' },
+});
+
+const baseUrl = await new Promise((resolve, reject) => {
+  let out = '';
+  const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 60000);
+  server.stdout.on('data', (chunk) => {
+    out += chunk.toString();
+    const m = /running at (http:\/\/[^\s]+)/.exec(out);
+    if (m) {
+      clearTimeout(timer);
+      resolve(m[1]);
+    }
+  });
+  server.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+});
+
+const flows = readdirSync('e2e')
+  .filter((f) => f.endsWith('.flow.ts'))
+  .sort()
+  .map((f) => `e2e/${f}`);
+
+const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...flows], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE_URL: baseUrl },
+});
+const code = await new Promise((resolve) => run.on('exit', (c) => resolve(c ?? 1)));
+server.kill('SIGTERM');
+process.exit(code);

@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Status } from '@/app/constants/status/status';
+
+import { Bloc } from './bloc';
+import { BlocRegistry, blocEntry } from './bloc-registry';
+import { BlocScope, useBloc, useBlocListener, useBlocSelector } from './use-bloc';
+
+type Ev = { type: 'load'; fail?: string } | { type: 'rename'; name: string };
+interface St {
+  status: Status;
+  name: string;
+}
+
+class NameBloc extends Bloc<Ev, St> {
+  static made = 0;
+  constructor() {
+    super({ status: Status.initial, name: '' });
+    NameBloc.made++;
+    this.on('load', async (e) => {
+      this.patch({ status: Status.loading });
+      await Promise.resolve();
+      this.patch({ status: e.fail !== undefined ? Status.failure(e.fail) : Status.success });
+    });
+    this.on('rename', (e) => this.patch({ name: e.name }));
+  }
+}
+
+function Screen({ onStatus, sendOnMount }: { onStatus: (s: Status) => void; sendOnMount?: Ev }) {
+  const bloc = useBloc(NameBloc);
+  const name = useBlocSelector(bloc, (s) => s.name);
+  useBlocListener(bloc, (s) => s.status, (_p, next) => onStatus(next));
+  useEffect(() => {
+    if (sendOnMount) bloc.add(sendOnMount);
+  }, [bloc, sendOnMount]);
+  return <Text testID="name">{name}</Text>;
+}
+
+function setup(props: Parameters<typeof Screen>[0]) {
+  const registry = new BlocRegistry([blocEntry(NameBloc, () => new NameBloc())]);
+  render(
+    <BlocScope registry={registry}>
+      <Screen {...props} />
+    </BlocScope>,
+  );
+  return registry.get(NameBloc);
+}
+
+const settle = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+describe('state holders in views', () => {
+  test('the listener sees transient states of events sent on mount, once per change', async () => {
+    const seen: string[] = [];
+    const bloc = setup({ onStatus: (s) => seen.push(String(s)), sendOnMount: { type: 'load', fail: 'No network' } });
+    await settle();
+    expect(seen).toEqual(['Status.loading()', 'Status.failure(errorMessage: No network)']);
+    // A change of another field fires nothing.
+    bloc.add({ type: 'rename', name: 'x' });
+    await settle();
+    expect(seen).toHaveLength(2);
+  });
+
+  test('the selector re-renders with the selected field', async () => {
+    const bloc = setup({ onStatus: () => undefined });
+    expect(screen.getByTestId('name')).toHaveTextContent('');
+    await act(async () => {
+      bloc.add({ type: 'rename', name: 'Asha' });
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('name')).toHaveTextContent('Asha');
+  });
+
+  test('a registry creates each holder once, on first lookup', () => {
+    NameBloc.made = 0;
+    const registry = new BlocRegistry([blocEntry(NameBloc, () => new NameBloc())]);
+    expect(NameBloc.made).toBe(0);
+    expect(registry.get(NameBloc)).toBe(registry.get(NameBloc));
+    expect(NameBloc.made).toBe(1);
+  });
+});
