@@ -172,3 +172,6 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   };
   return codec;
 }
+
+/** The record type a codec reads. */
+export type Infer<C> = C extends RecordCodec<infer T> ? T : never;
