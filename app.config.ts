@@ -17,6 +17,9 @@ const config: ExpoConfig = {
     apiOrigin: env.TARLOX_API_ORIGIN ?? '',
     generalToken: env.TARLOX_GENERAL_TOKEN ?? 'dev-general-credential',
     profileToken: env.TARLOX_PROFILE_TOKEN ?? 'dev-profile-credential',
+    pincodeOrigin: env.TARLOX_PINCODE_ORIGIN ?? '',
+    ifscOrigin: env.TARLOX_IFSC_ORIGIN ?? '',
+    webSiteOrigin: env.TARLOX_WEBSITE_ORIGIN ?? '',
   },
 };
 

@@ -9,6 +9,9 @@ interface Extra {
   apiOrigin?: string;
   generalToken?: string;
   profileToken?: string;
+  pincodeOrigin?: string;
+  ifscOrigin?: string;
+  webSiteOrigin?: string;
   [key: string]: unknown;
 }
 
@@ -28,6 +31,12 @@ export interface Settings {
   apiOrigin: string;
   generalToken: string;
   profileToken: string;
+  /** The public PIN-code service; requests go to `<origin>/pincode/<PIN>`. */
+  pincodeOrigin: string;
+  /** The public IFSC service; requests go to `<origin>/<IFSC>`. */
+  ifscOrigin: string;
+  /** The maker's web site (contact, policies, draw results). */
+  webSiteOrigin: string;
 }
 
 export function setting(key: keyof Settings): string {
@@ -43,6 +52,13 @@ export function setting(key: keyof Settings): string {
       return typeof e.generalToken === 'string' ? e.generalToken : '';
     case 'profileToken':
       return typeof e.profileToken === 'string' ? e.profileToken : '';
+    // The development server plays these services itself, below the API origin.
+    case 'pincodeOrigin':
+      return (typeof e.pincodeOrigin === 'string' && e.pincodeOrigin ? e.pincodeOrigin : `${setting('apiOrigin')}/lookup`).replace(/\/+$/, '');
+    case 'ifscOrigin':
+      return (typeof e.ifscOrigin === 'string' && e.ifscOrigin ? e.ifscOrigin : `${setting('apiOrigin')}/lookup/ifsc`).replace(/\/+$/, '');
+    case 'webSiteOrigin':
+      return (typeof e.webSiteOrigin === 'string' && e.webSiteOrigin ? e.webSiteOrigin : `${setting('apiOrigin')}/site`).replace(/\/+$/, '');
   }
 }
 
