@@ -47,7 +47,8 @@ function page(name: string, arg: unknown): { name: 'page'; params: PageParams } 
 
 function routeNames(): string[] {
   if (!navigationRef.isReady()) return [];
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState() as { routes: { name: string; params?: object }[] } | undefined;
+  if (!state) return [];
   return state.routes.map((r) => (r.params as PageParams | undefined)?.name ?? r.name);
 }
 

@@ -12,7 +12,6 @@ import { textForm } from '@/app/utilities/text-form';
  * - `toJson` writes every field under the server's key, in declaration order.
  */
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 export interface Field<T> {
   /** The server's key; the property name when absent. */
@@ -70,7 +69,7 @@ export const f = {
   },
   /** Any JSON as it came. */
   json(key?: string): Field<unknown> {
-    return field(z.unknown().transform((v) => (v === undefined ? null : v)), null, id, key);
+    return field<unknown>(z.unknown().transform((v): unknown => (v === undefined ? null : v)), null, id, key);
   },
   list<T>(item: Field<T>, key?: string): Field<readonly T[]> {
     return field(
