@@ -47,6 +47,7 @@ export function AppNavigator({ initialRoute = '/' }: { initialRoute?: string }) 
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      documentTitle={{ formatter: () => 'Tarlox' }}
       onStateChange={(state) => {
         // Pages that left the stack free what was built for them.
         if (!state) return;
