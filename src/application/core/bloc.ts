@@ -8,7 +8,7 @@ export interface BlocEvent {
 
 export type Listener<S> = (previous: S, next: S) => void;
 
-type Handler<E extends BlocEvent, S> = (event: E, bloc: Bloc<E, S>) => void | Promise<void>;
+type Handler<E extends BlocEvent, S extends object> = (event: E, bloc: Bloc<E, S>) => void | Promise<void>;
 
 const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
 
