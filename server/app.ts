@@ -1,0 +1,148 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { credentialsFromEnv, installCredentialChecks } from './auth';
+import { ReplyError } from './body';
+import { type Clock, createClock } from './clock';
+import type { Credentials, RouteContext, RouteModule, SocketServer } from './context';
+import { API_PREFIX, DEV_PREFIX, pathOf } from './context';
+import { installFaults } from './faults';
+import { devRoutes } from './routes/dev';
+import { routeModules } from './routes/registry';
+import { createSocketServer, installSocketAuth } from './socket';
+import { ServerState } from './state';
+
+export interface ServerOptions {
+  /** Development mode: registers the `/__dev/` routes. Off by default. */
+  dev?: boolean;
+  /** Serve the web export from this folder at "/", with index.html for unknown app paths. */
+  staticDir?: string;
+  /** The server's clock; a wall clock by default. */
+  clock?: Clock;
+  /** Fastify's request logger. Off by default. */
+  logger?: boolean;
+  /** The `Tokenvalid` values; from TARLOX_GENERAL_TOKEN / TARLOX_PROFILE_TOKEN by default. */
+  credentials?: Credentials;
+  /** The endpoint families; routes/registry.ts by default. */
+  routes?: readonly RouteModule[];
+}
+
+export interface TarloxServer {
+  app: FastifyInstance;
+  io: SocketServer;
+  state: ServerState;
+  clock: Clock;
+  ctx: RouteContext;
+  /** Starts listening; resolves to the address to open ("http://127.0.0.1:8080"). */
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1', 'localhost']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+function urlOf(address: AddressInfo): string {
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+export function buildServer(options: ServerOptions = {}): TarloxServer {
+  const dev = options.dev ?? false;
+  const clock = options.clock ?? createClock();
+  const state = new ServerState({ clock });
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const io = createSocketServer(app.server);
+  const ctx: RouteContext = {
+    state,
+    clock,
+    io,
+    dev,
+    credentials: options.credentials ?? credentialsFromEnv(),
+  };
+
+  // Dev routes answer only in-process (inject) or while the server is bound to loopback.
+  const devReachable = (): boolean => {
+    const address = app.server.address();
+    if (address === null) return !app.server.listening;
+    return typeof address !== 'string' && isLoopbackHost(address.address);
+  };
+  if (dev) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (pathOf(request.url).startsWith(DEV_PREFIX) && !devReachable()) {
+        return reply.code(404).send({ status: false, message: 'Not found' });
+      }
+      return undefined;
+    });
+  }
+
+  // A JSON content type with an empty body (a body-less POST) reads as no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else jsonParser(request, text, done);
+  });
+
+  installFaults(app, ctx);
+  installCredentialChecks(app, ctx);
+  installSocketAuth(ctx);
+
+  app.setErrorHandler((error: FastifyError | ReplyError, request, reply) => {
+    if (error instanceof ReplyError) {
+      return reply.code(error.statusCode).send({ status: false, message: error.message });
+    }
+    const code = error.statusCode ?? 500;
+    if (code >= 400 && code < 500) return reply.code(code).send({ status: false, message: error.message });
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ status: false, message: 'Internal server error' });
+  });
+
+  const staticDir = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
+  if (staticDir !== undefined) {
+    void app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const p = pathOf(request.url);
+    const appPath =
+      staticDir !== undefined &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !p.startsWith(API_PREFIX) &&
+      !p.startsWith(DEV_PREFIX) &&
+      // A missing asset stays a 404; only app paths fall back to the page.
+      !(p.split('/').pop() ?? '').includes('.');
+    if (appPath) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.code(404).send({ status: false, message: 'Not found' });
+  });
+
+  if (dev) devRoutes(app, ctx);
+  for (const register of options.routes ?? routeModules) register(app, ctx);
+
+  app.addHook('preClose', async () => {
+    io.disconnectSockets(true);
+    io.engine.close();
+  });
+
+  return {
+    app,
+    io,
+    state,
+    clock,
+    ctx,
+    async listen(port, host = '127.0.0.1') {
+      // One address, so the socket server (bound to the primary server) serves every connection.
+      await app.listen({ port, host: host === 'localhost' ? '127.0.0.1' : host });
+      return urlOf(app.server.address() as AddressInfo);
+    },
+    async close() {
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import type { DefaultEventsMap, Server } from 'socket.io';
+
+import type { Clock } from './clock';
+import type { ServerState } from './state';
+
+/** What the server knows about one socket connection. */
+export interface SocketData {
+  /** Set when the handshake carried a token the server issued; absent for an anonymous socket. */
+  customerId?: string;
+}
+
+export type SocketServer = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+
+/** The two fixed `Tokenvalid` values the app's clients send. */
+export interface Credentials {
+  /** Sent as is by the general client. */
+  general: string;
+  /** Sent as "Bearer " + this value by the profile client. */
+  profile: string;
+}
+
+/** Handed to every route module. */
+export interface RouteContext {
+  readonly state: ServerState;
+  readonly clock: Clock;
+  readonly io: SocketServer;
+  /** Development mode: dev-only routes (`/__dev/...`) may be registered. */
+  readonly dev: boolean;
+  readonly credentials: Credentials;
+}
+
+/** One endpoint family: registers its routes on the root instance. */
+export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
+
+export const API_PREFIX = '/api/v1/customer/';
+export const DEV_PREFIX = '/__dev/';
+
+/** The full route path of an endpoint: `apiPath('general/contest/list')`. */
+export function apiPath(endpoint: string): string {
+  return API_PREFIX + endpoint.replace(/^\/+/, '');
+}
+
+/** The URL's path without its query. */
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+/** The endpoint path below the API prefix ("general/contest/list"), or undefined for other URLs. */
+export function endpointOf(url: string): string | undefined {
+  const path = pathOf(url);
+  return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : undefined;
+}

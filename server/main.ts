@@ -1,0 +1,53 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { buildServer } from './app';
+
+// tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log]
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string' },
+    static: { type: 'string' },
+    log: { type: 'boolean' },
+  },
+});
+
+const port = Number(values.port ?? process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Invalid port: ${values.port ?? process.env.PORT}`);
+  process.exit(1);
+}
+const host = values.host ?? '127.0.0.1';
+const staticDir = values.static === undefined ? undefined : path.resolve(values.static);
+if (staticDir !== undefined && !existsSync(path.join(staticDir, 'index.html'))) {
+  console.error(`No web export at ${staticDir} (index.html missing); run npm run build:web first.`);
+  process.exit(1);
+}
+const dev = process.env.NODE_ENV !== 'production';
+
+const server = buildServer({ dev, staticDir, logger: values.log ?? false });
+
+server
+  .listen(port, host)
+  .then((url) => {
+    const shown = url.replace('//0.0.0.0:', '//127.0.0.1:').replace('//[::]:', '//127.0.0.1:');
+    console.log(`Tarlox is running at ${shown}`);
+    if (dev && !/\/\/(127\.|\[::1\]|localhost)/.test(url)) {
+      console.log('Development routes are off: the server is not bound to loopback.');
+    }
+  })
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    void server.close().then(() => process.exit(0));
+  });
+}
