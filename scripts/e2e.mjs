@@ -14,10 +14,20 @@ if (build.status !== 0) {
 
 mkdirSync('e2e/screenshots', { recursive: true });
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist'], {
+// Its own process group, so stopping it also stops what tsx started.
+const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, NODE_ENV: 'development' },
+  detached: true,
 });
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
 
 const baseUrl = await new Promise((resolve, reject) => {
   let out = '';
@@ -43,5 +53,5 @@ const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concur
   env: { ...process.env, E2E_BASE_URL: baseUrl },
 });
 const code = await new Promise((resolve) => run.on('exit', (c) => resolve(c ?? 1)));
-server.kill('SIGTERM');
+stopServer();
 process.exit(code);
