@@ -5,6 +5,7 @@ import { MyApp } from '@/app/my-app';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
 import { log } from '@/app/utilities/logger';
+import { loadAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -29,6 +30,11 @@ export async function main(): Promise<void> {
     await LocalStorage.init();
   } catch (error) {
     log(() => `storage start failed: ${describe(error)}`, 'main');
+  }
+  try {
+    await loadAppFonts();
+  } catch (error) {
+    log(() => `font load failed: ${describe(error)}`, 'main');
   }
 }
 

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
 
-/** Views drawn above every page, sheet and dialog (toasts, the notification tray). */
-export const rootOverlays: ComponentType[] = [];
+import { ToastOverlay } from '@/src/presentation/core/toasts/ToastOverlay';
+import { NotificationTray } from '@/src/presentation/views/notification-tray/NotificationTray';
+
+/** Views drawn above every page, sheet and dialog; toasts last, so they are on top. */
+export const rootOverlays: ComponentType[] = [NotificationTray, ToastOverlay];

@@ -62,7 +62,7 @@ describe('in development mode on loopback', () => {
     const token = await t.login();
     t.server.state.get(customersSlice)[0]!.coinBalance = 1;
     t.server.state.get(customersSlice).pop();
-    await t.post('/__dev/fault', { path: 'general/contest/list', status: 500 });
+    await t.post('/__dev/fault', { path: 'general/no_such_endpoint', status: 500 });
     await t.post('/__dev/clock', { advanceMs: 60_000 });
 
     const before = Date.now();
@@ -70,7 +70,8 @@ describe('in development mode on loopback', () => {
 
     expect((await checkAuth(t, token)).status).toBe(401);
     expect(t.server.state.get(customersSlice)).toEqual(fixtures);
-    expect((await t.post('/api/v1/customer/general/contest/list', {})).status).toBe(404);
+    // The fault is gone: the unknown endpoint answers its plain 404 again, not the injected 500.
+    expect((await t.post('/api/v1/customer/general/no_such_endpoint', {})).status).toBe(404);
     expect(t.server.clock.now() - before).toBeLessThan(5_000);
   });
 

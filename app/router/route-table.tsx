@@ -1,12 +1,168 @@
+import type { ComponentType } from 'react';
+
+import { BottomNav } from '@/src/presentation/views/bottom-nav/BottomNav';
+import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoardingView';
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
+import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitScreen';
 
+import { pendingScreen } from './app-router';
 import type { RouteRow } from './app-router';
+import { readEntry, readMap, readValue } from './route-args';
 
-/** The named routes, in match order (exact, case-sensitive names). */
-export function routeTable(): readonly RouteRow[] {
-  return rows;
+type Props = Record<string, unknown>;
+
+/**
+ * One row: `read` checks the argument (throwing on a caller's mistake) and returns what reaches
+ * the screen. A row without a screen yet opens the development page with those values.
+ */
+function row<P extends Props>(name: string, read: (arg: unknown) => P, screen?: ComponentType<P>): RouteRow {
+  return {
+    name,
+    build: (arg) => {
+      const props = read(arg);
+      return screen ? { screen, props } : pendingScreen(name, props);
+    },
+  };
 }
 
-const rows: readonly RouteRow[] = [
-  { name: '/', build: () => ({ screen: SplashView, props: {} }) },
-];
+/** The route takes no argument; whatever is passed is ignored. */
+const none = (): Props => ({});
+
+function text(name: string) {
+  return (arg: unknown) => readValue<string>(name, arg, 'string');
+}
+
+function buildRows(): RouteRow[] {
+  return [
+    row('/', none, SplashView),
+    row('/onboarding', none, OnBoardingView),
+    row('/registration', (arg) => ({ isFromApp: readValue<boolean>('/registration', arg, 'bool') })),
+    row('/otpVerification', (arg) => {
+      const n = '/otpVerification';
+      const m = readMap(n, arg);
+      const phoneNumberText = readEntry<string>(n, m, 'phoneNumberText', 'string');
+      readEntry(n, m, 'phoneNumberController', 'object');
+      return { phoneNumberText };
+    }),
+    row(
+      '/bottomNav',
+      (arg) => {
+        const n = '/bottomNav';
+        const m = readMap(n, arg);
+        const navigatedSelectedIndex = readEntry<number>(n, m, 'navigatedSelectedIndex', 'int', 0);
+        readEntry(n, m, 'contestScreenTabIndex', 'int', 0);
+        readEntry(n, m, 'categoryId', 'string', '');
+        return { navigatedSelectedIndex };
+      },
+      BottomNav,
+    ),
+    row('/homeScreen', none),
+    row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) })),
+    row('/categoryScreen', none),
+    row('/cartScreen', (arg) => {
+      const n = '/cartScreen';
+      const m = readMap(n, arg);
+      return {
+        isFromSingleProductScreen: readEntry<boolean>(n, m, 'isFromSingleProductScreen', 'bool'),
+        isBottomNavBarVisible: readEntry<boolean>(n, m, 'isBottomNavBarVisible', 'bool'),
+        customerIdFromSingleProductScreen: readEntry<string>(n, m, 'customerIdFromSingleProductScreen', 'string'),
+        pincodeFromSingleProductScreen: readEntry<string>(n, m, 'pincodeFromSingleProductScreen', 'string'),
+        productIdFromSingleProductScreen: readEntry<string>(n, m, 'productIdFromSingleProductScreen', 'string'),
+      };
+    }),
+    row('/profileScreen', none),
+    row('/myCoinsScreen', none),
+    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
+    row('/previousWinnersScreen', none),
+    row('/contestTicket', none),
+    row('/successScreen', none),
+    row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) })),
+    row('/shopCategoryScreen', none),
+    row('/ProductList', (arg) => {
+      const n = '/ProductList';
+      const m = readMap(n, arg);
+      return {
+        isFromGlobalSearch: readEntry<boolean>(n, m, 'isFromGlobalSearch', 'bool', false),
+        subSubCategoryId: readEntry<string>(n, m, 'subSubCategoryId', 'string'),
+        currentSubCategory: readEntry<string>(n, m, 'currentSubCategory', 'string'),
+      };
+    }),
+    row('/SingleProductView', (arg) => {
+      const n = '/SingleProductView';
+      const m = readMap(n, arg);
+      return {
+        customerId: readEntry<string>(n, m, 'customerId', 'string'),
+        productId: readEntry<string>(n, m, 'productId', 'string'),
+        isUpComingDeal: readEntry<boolean>(n, m, 'isUpComingDeal', 'bool', false),
+        upComingDealProductPrice: readEntry<number>(n, m, 'upComingDealProductPrice', 'int', 0),
+      };
+    }),
+    row('/ProductFilterScreen', none),
+    row('/AddAddressView', (arg) => {
+      const n = '/AddAddressView';
+      const m = readMap(n, arg);
+      const props = {
+        addressId: readEntry<string>(n, m, 'addressId', 'string', ''),
+        isEditAddress: readEntry<boolean>(n, m, 'isEditAddress', 'bool', false),
+        currentCustomerIdFromSingleProductView: readEntry<string>(n, m, 'currentCustomerIdFromSingleProductView', 'string', ''),
+        isFromSingleProductView: readEntry<boolean>(n, m, 'isFromSingleProductView', 'bool', false),
+        currentProductIdFromSingleProductView: readEntry<string>(n, m, 'currentProductIdFromSingleProductView', 'string', ''),
+      };
+      readEntry(n, m, 'currentPincodeFromSingleProductView', 'string', '');
+      return props;
+    }),
+    row('/EditProfileScreen', none),
+    row('/ReferFriendScreen', none),
+    row('/myOrdersScreen', none),
+    row('/NotificationScreen', (arg) => ({ title: text('/NotificationScreen')(arg) })),
+    row('/OrderSummaryScreen', (arg) => {
+      const n = '/OrderSummaryScreen';
+      const m = readMap(n, arg);
+      return {
+        orderSummaryRequestData: readEntry<object>(n, m, 'orderSummaryRequestData', 'object'),
+        initiateOrderRequestModel: readEntry<object>(n, m, 'initiateOrderRequestModel', 'object'),
+      };
+    }),
+    row('/OrderSuccessScreen', (arg) => {
+      const n = '/OrderSuccessScreen';
+      const m = readMap(n, arg);
+      const coinsEarned = readEntry<number>(n, m, 'coinsEarned', 'int');
+      readEntry(n, m, 'paymentMethod', 'string');
+      readEntry(n, m, 'isWalletApplied', 'bool');
+      return { coinsEarned };
+    }),
+    row('/OrderDetailsScreen', (arg) => ({ orderId: text('/OrderDetailsScreen')(arg) })),
+    row('/CancellationPolicy', none),
+    row('/RefundPolicy', none),
+    row('/PrivacyPolicy', none),
+    row('/TermsAndConditions', none),
+    row('/AboutTheApp', none),
+    row('/HelpAndSupport', none),
+    row('/ReferralView', none),
+    row('/ContactUs', none),
+    row('/MeetOurWinners', none),
+    row('/DealsListScreen', none),
+    row('/ContestWinnersList', none),
+    row('/CoinHistoryScreen', (arg) => {
+      const n = '/CoinHistoryScreen';
+      return { coinHistory: readEntry<object>(n, readMap(n, arg), 'coinHistory', 'object') };
+    }),
+    row('/ContestResultScreen', (arg) => {
+      const n = '/ContestResultScreen';
+      return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
+    }),
+    row('/ScratchAndWinScreen', none),
+    row('/HowToPlayScratchAndWin', none),
+    row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
+    // Development builds only: the view kit in all its states. Release builds do not know the name.
+    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen)] : []),
+  ];
+}
+
+let rows: readonly RouteRow[] | undefined;
+
+/** The named routes, in match order (exact, case-sensitive names). Built at first use. */
+export function routeTable(): readonly RouteRow[] {
+  rows ??= buildRows();
+  return rows;
+}

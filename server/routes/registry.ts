@@ -1,8 +1,40 @@
 import type { RouteModule } from '../context';
+import { addressRoutes } from './address';
+import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
+import { coinRoutes } from './coins';
+import { contestRoutes } from './contest';
+import { contestDevRoutes } from './contest-dev';
+import { homeRoutes } from './home';
+import { ifscLookupRoutes } from './ifsc-lookup';
+import { pincodeLookupRoutes } from './pincode-lookup';
+import { productRoutes } from './product';
+import { profileRoutes } from './profile';
 import { profileCoreRoutes } from './profile-core';
+import { pushRoutes } from './push';
+import { remoteConfigRoutes } from './remote-config';
+import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 /**
  * The endpoint families the server registers, in order. Each family lives in its own file under
  * routes/ and exports one `RouteModule`; add one line here per family.
  */
-export const routeModules: readonly RouteModule[] = [profileCoreRoutes];
+export const routeModules: readonly RouteModule[] = [
+  profileCoreRoutes,
+  authRoutes,
+  profileRoutes,
+  pushRoutes,
+  remoteConfigRoutes,
+  contestRoutes,
+  contestDevRoutes,
+  walletRoutes,
+  coinRoutes,
+  homeRoutes,
+  productRoutes,
+  ifscLookupRoutes,
+  addressRoutes,
+  cartRoutes,
+  uploadRoutes,
+  pincodeLookupRoutes,
+];

@@ -31,6 +31,7 @@ describe('record reading', () => {
   test.each([
     ['a text where a number belongs', { _id: 'a', count: '3' }, 'Sample: member "count" should be number, but is string'],
     ['a wrong type inside a list', { _id: 'a', items: [{ name: 'x' }, { name: 5 }] }, 'Sample: member "items.1.name" should be string, but is number'],
+    ['a null element of a list', { _id: 'a', tags: ['x', null] }, 'Sample: member "tags.1" must not be null'],
     ['a list that is an object', { _id: 'a', tags: { a: 1 } }, 'Sample: member "tags" should be array, but is object'],
     ['a boolean as a number', { _id: 'a', isActive: 1 }, 'Sample: member "isActive" should be boolean, but is number'],
     ['a missing required member', { count: 1 }, 'Sample: member "_id" is required'],

@@ -71,10 +71,17 @@ export const f = {
   json(key?: string): Field<unknown> {
     return field<unknown>(z.unknown().transform((v): unknown => (v === undefined ? null : v)), null, id, key);
   },
+  /** A list; a missing or null list is empty, but a null element is of another type and fails. */
   list<T>(item: Field<T>, key?: string): Field<readonly T[]> {
+    const element = z
+      .any()
+      .superRefine((v, ctx) => {
+        if (v === undefined || v === null) ctx.addIssue({ code: z.ZodIssueCode.custom, message: 'must not be null' });
+      })
+      .pipe(item.schema);
     return field(
       z
-        .array(item.schema)
+        .array(element)
         .nullish()
         .transform((v) => Object.freeze(v ?? []) as readonly T[]),
       Object.freeze([]) as readonly T[],

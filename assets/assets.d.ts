@@ -1,0 +1,5 @@
+// Pictures under assets/ are bundled by Metro: importing one gives its asset id for `source`.
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}

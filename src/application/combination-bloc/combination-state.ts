@@ -1,0 +1,19 @@
+import { Status } from '@/app/constants/status/status';
+import { textForm } from '@/app/utilities/text-form';
+
+/** The outcome of the last variant lookup: the product with the chosen combination. */
+export interface CombinationState {
+  readonly combinationStatus: Status;
+  readonly productId: string;
+  readonly message: string;
+}
+
+export const initialCombinationState: CombinationState = Object.freeze({
+  combinationStatus: Status.initial,
+  productId: '',
+  message: '',
+});
+
+export function combinationStateText(state: CombinationState): string {
+  return textForm('CombinationState', { ...state });
+}

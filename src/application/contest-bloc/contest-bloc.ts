@@ -1,0 +1,222 @@
+import { Status, failureOf } from '@/app/constants/status/status';
+import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details-new-model/contest-details-new-model';
+import { ContestListDataModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
+import { ContestQuestionModelCodec } from '@/src/domain/models/contest-question-model/contest-question-model';
+import type { ContestRepository } from '@/src/domain/repositories/i-contest-repository';
+import { Bloc } from '@/src/application/core/bloc';
+
+import type { ContestEvent } from './contest-event';
+import { type ContestState, initialContestState } from './contest-state';
+
+type StatusField = {
+  [K in keyof ContestState]: ContestState[K] extends Status ? K : never;
+}[keyof ContestState];
+
+type Of<T extends ContestEvent['type']> = Extract<ContestEvent, { type: T }>;
+
+/**
+ * The one contest state holder. Each request event reports on its own status field and keeps its
+ * result; handlers overlap freely, and every publication patches only its own fields of the state
+ * current at that moment, so overlapping requests keep each other's results and, of two replies of
+ * one kind, the last to arrive stays.
+ */
+export class ContestBloc extends Bloc<ContestEvent, ContestState> {
+  constructor(private readonly contestRepository: ContestRepository) {
+    super(initialContestState);
+    this.on('getContestList', () => this._getContestListEvent());
+    this.on('getContestDetails', (e) => this._getContestDetailsEvent(e));
+    this.on('getRandomQuestion', () => this._getContestQuestionEvent());
+    this.on('clearQuestion', () => this._clearQuestionEvent());
+    this.on('checkAnswer', (e) => this._checkAnswer(e));
+    this.on('getRandomDigits', (e) => this._getRandomDigitsEvent(e));
+    this.on('pickRandomDigits', (e) => this._pickRandomDigitsEvent(e));
+    this.on('joinContest', (e) => this._joinContestEvent(e));
+    this.on('getUpcomingContestData', (e) => this._getUpcomingContestListEvent(e));
+    this.on('checkContestCoinsAvailability', (e) => this._checkCoinsAvailabilityEvent(e));
+    this.on('getContestLottedList', () => this._getLottedContestListEvent());
+    this.on('getRecentWinners', () => this._getRecentWinnersEvent());
+    this.on('getContestLeaderboardList', () => this._getContestLeaderBoardEvent());
+    this.on('enableNotifications', (e) => this._enableNotificationEvent(e));
+    this.on('getContestWinnersList', (e) => this._getContestWinnersEvent(e));
+    this.on('getMyContestList', () => this._getMyContestListEvent());
+    this.on('visitMyContest', (e) => this._visitMyContestEvent(e));
+    this.on('updateStatus', () => this._updateStatusEvent());
+    this.on('clearContest', () => this._clearContestEvent());
+    this.on('clearContestDetails', () => this._clearContestDetailsEvent());
+    this.on('getAllLottedContest', () => this.__getAllLottedContestEvent());
+  }
+
+  /**
+   * The shape of every request: loading, then success with the result's fields, or failure with
+   * the error's text and the previous result kept. Nothing escapes the handler.
+   */
+  private async request<T>(
+    status: StatusField,
+    run: () => Promise<T>,
+    result: (value: T) => Partial<ContestState>,
+    alsoWhenLoading: Partial<ContestState> = {},
+  ): Promise<void> {
+    try {
+      this.patch({ ...alsoWhenLoading, [status]: Status.loading });
+      const value = await run();
+      this.patch({ ...result(value), [status]: Status.success });
+    } catch (error) {
+      this.patch({ [status]: failureOf(error) });
+    }
+  }
+
+  private _getContestListEvent(): Promise<void> {
+    return this.request(
+      'getContestListStatus',
+      () => this.contestRepository.getContestListData(),
+      (contestListData) => ({ contestListData }),
+    );
+  }
+
+  private _getContestDetailsEvent(e: Of<'getContestDetails'>): Promise<void> {
+    return this.request(
+      'contestDetailsStatus',
+      () => this.contestRepository.getContestDetails(e.contestId),
+      (contestDetails) => ({ contestDetails }),
+    );
+  }
+
+  private _getContestQuestionEvent(): Promise<void> {
+    return this.request(
+      'getRandomQuestionStatus',
+      () => this.contestRepository.getContestQuestion(),
+      (contestQuestion) => ({ contestQuestion }),
+    );
+  }
+
+  private _clearQuestionEvent(): void {
+    this.patch({ contestQuestion: ContestQuestionModelCodec.empty });
+  }
+
+  private _checkAnswer(e: Of<'checkAnswer'>): Promise<void> {
+    return this.request(
+      'checkAnswerStatus',
+      () => this.contestRepository.checkAnswer(e.questionId, e.selectedAnswerId),
+      (isCorrect) => ({ isCorrect }),
+    );
+  }
+
+  private _getRandomDigitsEvent(e: Of<'getRandomDigits'>): Promise<void> {
+    return this.request(
+      'getRandomDigitsStatus',
+      () => this.contestRepository.getRandomNumber(e.contestId, e.isAnswerCorrect),
+      (randomDigits) => ({ randomDigits }),
+    );
+  }
+
+  private _pickRandomDigitsEvent(e: Of<'pickRandomDigits'>): Promise<void> {
+    return this.request(
+      'pickRandomDigitsStatus',
+      () => this.contestRepository.pickRandomDigits(e.contestId, e.digits, e.isAnswerCorrect),
+      (pickRandomDigitsMessage) => ({ pickRandomDigitsMessage }),
+    );
+  }
+
+  private _joinContestEvent(e: Of<'joinContest'>): Promise<void> {
+    return this.request(
+      'joinContestStatus',
+      () => this.contestRepository.joinContest(e.contestId, e.ticketNumber),
+      (joinContestData) => ({ joinContestData }),
+    );
+  }
+
+  private _getUpcomingContestListEvent(e: Of<'getUpcomingContestData'>): Promise<void> {
+    return this.request(
+      'getUpcomingContestStatus',
+      () => this.contestRepository.getUpcomingContestData(e.userId),
+      (upcomingContestData) => ({ upcomingContestData }),
+    );
+  }
+
+  private _checkCoinsAvailabilityEvent(e: Of<'checkContestCoinsAvailability'>): Promise<void> {
+    return this.request(
+      'coinsAvailabilityStatus',
+      () => this.contestRepository.getContestCoinsAvailability(e.contestId),
+      (coinsAvailability) => ({ coinsAvailability }),
+    );
+  }
+
+  private _getLottedContestListEvent(): Promise<void> {
+    return this.request(
+      'getLottedStatus',
+      () => this.contestRepository.getContestLottedList(),
+      (lottedList) => ({ lottedList }),
+    );
+  }
+
+  /** Its loading step also puts the notify-me status back to initial. */
+  private _getRecentWinnersEvent(): Promise<void> {
+    return this.request(
+      'getRecentWinnersStatus',
+      () => this.contestRepository.getRecentWinners(),
+      (recentWinners) => ({ recentWinners }),
+      { enableNotificationsStatus: Status.initial },
+    );
+  }
+
+  private _getContestLeaderBoardEvent(): Promise<void> {
+    return this.request(
+      'getContestLeaderboardStatus',
+      () => this.contestRepository.getContestLeaderboard(),
+      (contestLeaderboard) => ({ contestLeaderboard }),
+    );
+  }
+
+  private _enableNotificationEvent(e: Of<'enableNotifications'>): Promise<void> {
+    return this.request(
+      'enableNotificationsStatus',
+      () => this.contestRepository.enableNotifications(e.contestId),
+      (enableNotificationsMessage) => ({ enableNotificationsMessage }),
+    );
+  }
+
+  private _getContestWinnersEvent(e: Of<'getContestWinnersList'>): Promise<void> {
+    return this.request(
+      'getContestWinnersListStatus',
+      () => this.contestRepository.getContestWinnersList(e.contestId),
+      (contestWinnersList) => ({ contestWinnersList }),
+    );
+  }
+
+  private _getMyContestListEvent(): Promise<void> {
+    return this.request(
+      'myContestStatus',
+      () => this.contestRepository.getMyContestListData(),
+      (myContestList) => ({ myContestList }),
+    );
+  }
+
+  /** The reply is not kept. */
+  private _visitMyContestEvent(e: Of<'visitMyContest'>): Promise<void> {
+    return this.request(
+      'visitContestStatus',
+      () => this.contestRepository.visitMyContest(e.contestId),
+      () => ({}),
+    );
+  }
+
+  private _updateStatusEvent(): void {
+    this.patch({ enableNotificationsStatus: Status.initial });
+  }
+
+  private _clearContestEvent(): void {
+    this.patch({ contestListData: ContestListDataModelCodec.empty, upcomingContestData: ContestListDataModelCodec.empty });
+  }
+
+  private _clearContestDetailsEvent(): void {
+    this.patch({ contestDetailsStatus: Status.initial, contestDetails: ContestDetailsNewModelCodec.empty });
+  }
+
+  private __getAllLottedContestEvent(): Promise<void> {
+    return this.request(
+      'allLottedContestListStatus',
+      () => this.contestRepository.getAllLottedContestList(),
+      (allLottedContestList) => ({ allLottedContestList }),
+    );
+  }
+}

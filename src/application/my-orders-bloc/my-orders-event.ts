@@ -1,0 +1,41 @@
+import { textForm } from '@/app/utilities/text-form';
+
+export type MyOrdersEvent =
+  | {
+      readonly type: 'getMyOrders';
+      readonly limit: string;
+      readonly skip: string;
+      readonly searchKey: string;
+      readonly orderBy: string;
+    }
+  | { readonly type: 'removeImageAt'; readonly productIndex: number; readonly imageIndex: number }
+  | { readonly type: 'getSingleOrderDetails'; readonly orderId: string }
+  | { readonly type: 'cancelOrder'; readonly orderId: string }
+  | { readonly type: 'clearMyOrders'; readonly isSingleOrder: boolean }
+  | { readonly type: 'returnOrder'; readonly orderId: string }
+  | { readonly type: 'getOrderInvoice'; readonly orderId: string };
+
+export const MyOrdersEvent = {
+  getMyOrders: (limit: string, skip: string, searchKey: string, orderBy: string): MyOrdersEvent => ({
+    type: 'getMyOrders',
+    limit,
+    skip,
+    searchKey,
+    orderBy,
+  }),
+  removeImageAt: (productIndex: number, imageIndex: number): MyOrdersEvent => ({
+    type: 'removeImageAt',
+    productIndex,
+    imageIndex,
+  }),
+  getSingleOrderDetails: (orderId: string): MyOrdersEvent => ({ type: 'getSingleOrderDetails', orderId }),
+  cancelOrder: (orderId: string): MyOrdersEvent => ({ type: 'cancelOrder', orderId }),
+  clearMyOrders: (isSingleOrder: boolean): MyOrdersEvent => ({ type: 'clearMyOrders', isSingleOrder }),
+  returnOrder: (orderId: string): MyOrdersEvent => ({ type: 'returnOrder', orderId }),
+  getOrderInvoice: (orderId: string): MyOrdersEvent => ({ type: 'getOrderInvoice', orderId }),
+} as const;
+
+export function myOrdersEventText(event: MyOrdersEvent): string {
+  const { type, ...fields } = event;
+  return textForm(`MyOrdersEvent.${type}`, fields);
+}

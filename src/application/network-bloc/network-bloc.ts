@@ -1,0 +1,33 @@
+import { NetworkHelper, platformConnectivity } from '@/app/services/network/network-helper';
+import type { ConnectivitySource } from '@/app/services/network/types';
+import { Bloc } from '@/src/application/core/bloc';
+
+import { NetworkEvent } from './network-event';
+import { NetworkState } from './network-state';
+
+/** Whether the device has a network link. One instance per process: `NetworkBloc.instance`. */
+export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
+  private static current: NetworkBloc | undefined;
+
+  /** The process's one holder, over the platform's connectivity stream, made at first use. */
+  static get instance(): NetworkBloc {
+    NetworkBloc.current ??= new NetworkBloc(platformConnectivity);
+    return NetworkBloc.current;
+  }
+
+  private readonly helper: NetworkHelper;
+
+  /** Tests pass their own stream; the app uses `NetworkBloc.instance`. */
+  constructor(source: ConnectivitySource) {
+    super(NetworkState.initial);
+    this.helper = new NetworkHelper(source, (isConnected) => this.add(NetworkEvent.notify(isConnected)));
+    this.on('observe', () => {
+      this.helper.observeNetwork();
+    });
+    this.on('notify', (event) => {
+      // Every report passes through loading, also when the answer is the same as before.
+      this.emit(NetworkState.loading);
+      this.emit(event.isConnected ? NetworkState.success : NetworkState.failure);
+    });
+  }
+}

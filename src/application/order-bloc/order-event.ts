@@ -1,0 +1,48 @@
+import type { Status } from '@/app/constants/status/status';
+import { textForm } from '@/app/utilities/text-form';
+import type { InitiateOrderRequestDataModel } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
+import type { MakeOrderRequestDataModel } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model';
+import type { OrderSummaryRequestDataModel } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
+
+/**
+ * The order summary screen sends `getOrderSummary` and `initiateOrder`; the holder itself adds
+ * `initiatePayment`, `makeOrder` and `updateOrderStatus` as the checkout goes on.
+ */
+export type OrderEvent =
+  | { readonly type: 'getOrderSummary'; readonly orderSummaryRequestDataModel: OrderSummaryRequestDataModel }
+  | {
+      readonly type: 'initiateOrder';
+      readonly initiateOrderRequestDataModel: InitiateOrderRequestDataModel;
+      readonly makeOrderRequestData: MakeOrderRequestDataModel;
+    }
+  | {
+      readonly type: 'initiatePayment';
+      readonly options: Readonly<Record<string, string>>;
+      readonly makeOrderRequestData: MakeOrderRequestDataModel;
+    }
+  | { readonly type: 'makeOrder'; readonly makeOrderRequestData: MakeOrderRequestDataModel }
+  | { readonly type: 'updateOrderStatus'; readonly status: Status }
+  | { readonly type: 'clearOrderSummaryData' };
+
+export const OrderEvent = {
+  getOrderSummary: (orderSummaryRequestDataModel: OrderSummaryRequestDataModel): OrderEvent => ({
+    type: 'getOrderSummary',
+    orderSummaryRequestDataModel,
+  }),
+  initiateOrder: (
+    initiateOrderRequestDataModel: InitiateOrderRequestDataModel,
+    makeOrderRequestData: MakeOrderRequestDataModel,
+  ): OrderEvent => ({ type: 'initiateOrder', initiateOrderRequestDataModel, makeOrderRequestData }),
+  initiatePayment: (
+    options: Readonly<Record<string, string>>,
+    makeOrderRequestData: MakeOrderRequestDataModel,
+  ): OrderEvent => ({ type: 'initiatePayment', options: Object.freeze({ ...options }), makeOrderRequestData }),
+  makeOrder: (makeOrderRequestData: MakeOrderRequestDataModel): OrderEvent => ({ type: 'makeOrder', makeOrderRequestData }),
+  updateOrderStatus: (status: Status): OrderEvent => ({ type: 'updateOrderStatus', status }),
+  clearOrderSummaryData: (): OrderEvent => ({ type: 'clearOrderSummaryData' }),
+} as const;
+
+export function orderEventText(event: OrderEvent): string {
+  const { type, ...fields } = event;
+  return textForm(`OrderEvent.${type}`, fields);
+}

@@ -1,0 +1,35 @@
+import { Status } from '@/app/constants/status/status';
+import { textForm } from '@/app/utilities/text-form';
+import {
+  type InitiateOrderModel,
+  InitiateOrderModelCodec,
+} from '@/src/domain/models/initiate-order-model/initiate-order-model';
+import {
+  type OrderSummaryDataModel,
+  OrderSummaryDataModelCodec,
+} from '@/src/domain/models/order-summary-data-model/order-summary-data-model';
+
+/** The checkout: summary, initialisation, payment and placement. */
+export interface OrderState {
+  /** The initialisation step. */
+  readonly orderStatus: Status;
+  readonly initiateOrderModel: InitiateOrderModel;
+  readonly getOrderSummaryStatus: Status;
+  readonly orderSummaryData: OrderSummaryDataModel;
+  /** The gateway payment and the placement. */
+  readonly paymentStatus: Status;
+  readonly makeOrderStatus: Status;
+}
+
+export const initialOrderState: OrderState = Object.freeze({
+  orderStatus: Status.initial,
+  initiateOrderModel: InitiateOrderModelCodec.empty,
+  getOrderSummaryStatus: Status.initial,
+  orderSummaryData: OrderSummaryDataModelCodec.empty,
+  paymentStatus: Status.initial,
+  makeOrderStatus: Status.initial,
+});
+
+export function orderStateText(state: OrderState): string {
+  return textForm('OrderState', { ...state });
+}

@@ -1,0 +1,113 @@
+import { Status, statusText } from '@/app/constants/status/status';
+import { setLogSink } from '@/app/utilities/logger';
+import { ProductDetailsModelCodec } from '@/src/domain/models/product-details-model/product-details-model';
+import { ProductRepositoryImplementation } from '@/src/infrastructure/repositories/product-repository-implementation';
+import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
+import catalogue from '@/server/fixtures/catalogue.json';
+import customers from '@/server/fixtures/customers.json';
+import { productRoutes } from '@/server/routes/product';
+import { type ShopSession, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
+
+import { ProductBloc } from './product-bloc';
+import { ProductEvent } from './product-event';
+import { type ProductState, initialProductState } from './product-state';
+
+const aarav = customers[0]!;
+const [bottle, , earbudsBlack, earbudsWhite] = catalogue.products;
+const rowPath = 'general/app/get_product_row';
+
+let session: ShopSession;
+let bloc: ProductBloc;
+
+beforeEach(async () => {
+  session = await startShopSession([productRoutes], aarav._id);
+  bloc = new ProductBloc(new ProductRepositoryImplementation(session.api), new SingleProductRepositoryImplementation(session.api));
+});
+afterEach(async () => {
+  bloc.close();
+  await session.close();
+});
+
+function load(productId: string, customerId = aarav._id, pin = '560034'): Promise<ProductState> {
+  bloc.add(ProductEvent.getSingleProduct(productId, customerId, pin));
+  return settled(bloc, (s) => s.singleProductStatus);
+}
+
+test('loads the product row for the customer and PIN', async () => {
+  const statuses = watch(bloc, (s) => statusText(s.singleProductStatus));
+  const state = await load(earbudsBlack!._id);
+  expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
+  expect(session.received.at(-1)?.body).toEqual({ productId: earbudsBlack!._id, customerId: aarav._id, pin: '560034' });
+  const data = state.productData;
+  expect(data.productDetailsInfo).toMatchObject({
+    productId: earbudsBlack!._id,
+    productName: earbudsBlack!.name,
+    finalPrice: earbudsBlack!.finalPrice,
+    shippingCharge: 49.5,
+    warehousePincode: earbudsBlack!.warehousePincode,
+  });
+  expect(data.isDeliverable).toBe(true);
+  expect(data.combinations[0]?.variantValues.map((v) => [v.value, v.currentSelect])).toEqual([
+    ['Black', true],
+    ['White', false],
+  ]);
+  expect(data.relatedProducts.map((p) => p.id)).not.toContain(earbudsWhite!._id);
+});
+
+test('a guest without a PIN sends both as empty texts and gets a row that cannot be delivered', async () => {
+  const state = await load(bottle!._id, '', '');
+  expect(session.received.at(-1)?.body).toEqual({ productId: bottle!._id, customerId: '', pin: '' });
+  expect(state.singleProductStatus).toEqual(Status.success);
+  expect(state.productData.isDeliverable).toBe(false);
+});
+
+test('a refusal without a row reads as the empty product', async () => {
+  const state = await load('6650a1f2c3d4e5f604999999');
+  expect(state.singleProductStatus).toEqual(Status.success);
+  expect(state.productData).toEqual(ProductDetailsModelCodec.empty);
+});
+
+test.each([
+  ['a server error', { status: 500 }, 'Unknown error occurred, please try again later.'],
+  ['a reply that is not an object', { body: '[]' }, 'Unknown error occurred'],
+  [
+    'a related product without an id',
+    { body: JSON.stringify({ status: true, row: {}, relatedProducts: [{ name: 'x' }] }) },
+    'ProductDetailsModel: member "relatedProducts.0._id" is required',
+  ],
+])('%s fails the refresh and keeps the product on show, logging it twice', async (_name, fault, message) => {
+  const shown = (await load(bottle!._id)).productData;
+  const lines: [string, string | undefined][] = [];
+  const previous = setLogSink((line, name) => lines.push([line, name]));
+  try {
+    await session.fault({ path: rowPath, ...fault });
+    const state = await load(bottle!._id);
+    expect(state.singleProductStatus).toEqual(Status.failure(message));
+    expect(state.productData).toBe(shown);
+    expect(lines.filter(([, name]) => name === 'PRODUCT ROW ERROR' || name === 'ERROR FETCHING PRODUCT ROW')).toEqual([
+      [message, 'PRODUCT ROW ERROR'],
+      [message, 'ERROR FETCHING PRODUCT ROW'],
+    ]);
+  } finally {
+    setLogSink(previous);
+  }
+});
+
+test('clearProductData puts the product half back and leaves the list half alone', async () => {
+  await load(bottle!._id);
+  const before = bloc.state;
+  bloc.add(ProductEvent.clearProductData());
+  await Promise.resolve();
+  expect(bloc.state).toEqual({ ...before, singleProductStatus: Status.initial, productData: ProductDetailsModelCodec.empty });
+  expect(bloc.state.products).toBe(before.products);
+  expect(bloc.state.productListFilterRequestModel).toBe(initialProductState.productListFilterRequestModel);
+});
+
+test('a product cleared while its row is loading still shows the row that arrives', async () => {
+  await session.fault({ path: rowPath, delayMs: 100 });
+  bloc.add(ProductEvent.getSingleProduct(bottle!._id, aarav._id, ''));
+  bloc.add(ProductEvent.clearProductData());
+  const state = await settled(bloc, (s) => s.singleProductStatus);
+  expect(state.singleProductStatus).toEqual(Status.success);
+  expect(state.productData.productDetailsInfo.productId).toBe(bottle!._id);
+});

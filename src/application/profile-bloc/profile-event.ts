@@ -1,0 +1,31 @@
+import { textForm } from '@/app/utilities/text-form';
+import {
+  UserEditProfileRequestDataModelCodec,
+  type UserEditProfileRequestDataModel,
+} from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
+
+export type ProfileEvent =
+  | { readonly type: 'editProfile'; readonly userEditProfileRequestDataModel: UserEditProfileRequestDataModel }
+  | { readonly type: 'getProfileData' }
+  | { readonly type: 'deleteUser' }
+  | { readonly type: 'checkUserProfileCompletion' };
+
+export const ProfileEvent = {
+  editProfile: (userEditProfileRequestDataModel: UserEditProfileRequestDataModel): ProfileEvent => ({
+    type: 'editProfile',
+    userEditProfileRequestDataModel,
+  }),
+  getProfileData: (): ProfileEvent => ({ type: 'getProfileData' }),
+  deleteUser: (): ProfileEvent => ({ type: 'deleteUser' }),
+  checkUserProfileCompletion: (): ProfileEvent => ({ type: 'checkUserProfileCompletion' }),
+
+  /** The text form for log lines. */
+  text(event: ProfileEvent): string {
+    if (event.type === 'editProfile') {
+      return textForm('ProfileEvent.editProfile', {
+        userEditProfileRequestDataModel: UserEditProfileRequestDataModelCodec.text(event.userEditProfileRequestDataModel),
+      });
+    }
+    return textForm(`ProfileEvent.${event.type}`, {});
+  },
+};

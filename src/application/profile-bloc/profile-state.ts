@@ -1,0 +1,49 @@
+import { Status } from '@/app/constants/status/status';
+import { textForm } from '@/app/utilities/text-form';
+import {
+  emptyUserEditProfileRequest,
+  UserEditProfileRequestDataModelCodec,
+  type UserEditProfileRequestDataModel,
+} from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
+import {
+  emptyUserProfileData,
+  UserProfileDataModelCodec,
+  type UserProfileDataModel,
+} from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
+
+/** The signed-in customer's profile, kept for the whole run. */
+export interface ProfileState {
+  readonly editProfileStatus: Status;
+  readonly getProfileDataStatus: Status;
+  /** Always the empty request. */
+  readonly userEditProfileRequestDataModel: UserEditProfileRequestDataModel;
+  readonly editProfileMessage: string;
+  readonly userProfileData: UserProfileDataModel;
+  readonly deleteUserStatus: Status;
+  /** The last answer of the completeness check (false until one succeeded). */
+  readonly isProfileCompleted: boolean;
+  readonly checkProfileCompletionStatus: Status;
+}
+
+export const initialProfileState: ProfileState = Object.freeze({
+  editProfileStatus: Status.initial,
+  getProfileDataStatus: Status.initial,
+  userEditProfileRequestDataModel: emptyUserEditProfileRequest,
+  editProfileMessage: '',
+  userProfileData: emptyUserProfileData,
+  deleteUserStatus: Status.initial,
+  isProfileCompleted: false,
+  checkProfileCompletionStatus: Status.initial,
+});
+
+export const ProfileState = {
+  initial: initialProfileState,
+
+  text(state: ProfileState): string {
+    return textForm('ProfileState', {
+      ...state,
+      userEditProfileRequestDataModel: UserEditProfileRequestDataModelCodec.text(state.userEditProfileRequestDataModel),
+      userProfileData: UserProfileDataModelCodec.text(state.userProfileData),
+    });
+  },
+};

@@ -1,0 +1,116 @@
+import { Status, statusText } from '@/app/constants/status/status';
+import { TempUploadImageModelCodec } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
+import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
+import {
+  ReviewRepositoryImplementation,
+  uploadFileName,
+} from '@/src/infrastructure/repositories/review-repository-implementation';
+import customers from '@/server/fixtures/customers.json';
+import { tempUploadsSlice, uploadRoutes } from '@/server/routes/upload';
+import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
+
+import { ReviewBloc } from './review-bloc';
+import { ReviewEvent } from './review-event';
+import type { ReviewState } from './review-state';
+
+const priya = customers[1]!;
+
+let session: CustomerSession;
+let bloc: ReviewBloc;
+
+beforeEach(async () => {
+  session = await startCustomerSession([uploadRoutes], priya._id);
+  bloc = new ReviewBloc(new ReviewRepositoryImplementation(session.api));
+});
+afterEach(async () => {
+  bloc?.close();
+  await session?.close();
+});
+
+/** A photo as the web picker hands it over. */
+function webPhoto(name: string, content = `bytes of ${name}`): LocalImageFile {
+  return { uri: 'blob:http://127.0.0.1/6f1c2a', name, type: 'image/png', blob: new Blob([content], { type: 'image/png' }) };
+}
+
+const uploads = () => [...session.server.state.get(tempUploadsSlice).values()];
+
+async function upload(file: LocalImageFile): Promise<ReviewState> {
+  const done = bloc.state.reviewImages.length + 1;
+  bloc.add(ReviewEvent.uploadTempImage(file, false));
+  return until(bloc, (s) => s.reviewImages.length === done || s.tempImageUploadStatus.kind === 'failure');
+}
+
+describe('uploadTempImage', () => {
+  test('sends a multipart form with toDirectory and a JPEG image part, and keeps the server name', async () => {
+    const statuses = track(bloc, (s) => statusText(s.tempImageUploadStatus));
+    const state = await upload(webPhoto('photo.png'));
+    expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
+
+    const [received] = uploads();
+    expect(received).toMatchObject({
+      customerId: priya._id,
+      toDirectory: 'feedback',
+      originalName: 'photo.png',
+      contentType: 'image/jpeg',
+    });
+    expect(received?.requestContentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(received?.data.toString('utf8')).toBe('bytes of photo.png');
+
+    expect(state.tempUploadImageModel).toMatchObject({ fileName: received?.fileName, fileId: received?.fileId, status: true });
+    expect(state.reviewImages).toEqual([received?.fileName]);
+    expect(state.reviewAddStatus).toBe(false);
+  });
+
+  test('overlapping uploads each append their name, in the order they finish', async () => {
+    await session.fault({ path: 'profile/upload_image_temp', delayMs: 300, times: 1 });
+    bloc.add(ReviewEvent.uploadTempImage(webPhoto('slow.png'), false));
+    bloc.add(ReviewEvent.uploadTempImage(webPhoto('fast.png'), false));
+    const state = await until(bloc, (s) => s.reviewImages.length === 2);
+    const nameOf = (original: string) => uploads().find((u) => u.originalName === original)?.fileName;
+    expect(state.reviewImages).toEqual([nameOf('fast.png'), nameOf('slow.png')]);
+    expect(state.tempUploadImageModel.fileName).toBe(nameOf('slow.png'));
+  });
+
+  test('a failed upload keeps the previous reply and names', async () => {
+    const first = await upload(webPhoto('first.png'));
+    await session.fault({ path: 'profile/upload_image_temp', status: 500, times: 1 });
+    const state = await upload(webPhoto('second.png'));
+    expect(state.tempImageUploadStatus).toEqual(Status.failure('Unknown error occurred, please try again later.'));
+    expect(state.tempUploadImageModel).toBe(first.tempUploadImageModel);
+    expect(state.reviewImages).toBe(first.reviewImages);
+  });
+
+  test('a refused upload is a success that appends the empty name', async () => {
+    const state = await upload(webPhoto('empty.png', ''));
+    expect(state.tempImageUploadStatus).toBe(Status.success);
+    expect(state.tempUploadImageModel).toEqual({ ...TempUploadImageModelCodec.empty, status: false });
+    expect(state.reviewImages).toEqual(['']);
+    expect(uploads()).toHaveLength(0);
+  });
+});
+
+describe('clearImages', () => {
+  test('empties the names and keeps the last reply; on an empty list it publishes nothing', async () => {
+    const uploaded = await upload(webPhoto('photo.png'));
+    bloc.add(ReviewEvent.clearImages());
+    const state = await until(bloc, (s) => s.reviewImages.length === 0);
+    expect(state.tempUploadImageModel).toBe(uploaded.tempUploadImageModel);
+
+    const published: ReviewState[] = [];
+    bloc.subscribe((_p, next) => published.push(next));
+    bloc.add(ReviewEvent.clearImages());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(published).toHaveLength(0);
+  });
+});
+
+describe('the upload file name', () => {
+  test.each([
+    ['the last segment of a file path', { uri: 'file:///data/user/0/cache/ImagePicker/IMG_0042.png' }, 'IMG_0042.png'],
+    ['the whole path when it has no slash', { uri: 'IMG_7.jpg' }, 'IMG_7.jpg'],
+    ["a web file's own name", { uri: 'blob:http://127.0.0.1/6f1c2a', name: 'holiday.webp' }, 'holiday.webp'],
+    ['a fallback for a web file without a name', { uri: 'data:image/png;base64,AAAA' }, 'image.jpg'],
+  ])('is %s', (_name, file: LocalImageFile, expected) => {
+    expect(uploadFileName(file)).toBe(expected);
+  });
+});

@@ -1,0 +1,11 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+
+/** The whole reply of `profile/coin_transaction/refer_earn_report`. */
+export const ReferralCoinsReportDataModelCodec = record('ReferralCoinsReportDataModel', {
+  status: f.bool(),
+  message: f.string(),
+  totalEarnedCoinsByReferral: f.int(),
+  earnableCoinsByReferral: f.int(),
+  earnableCoinsReferredBy: f.int(),
+});
+export type ReferralCoinsReportDataModel = Infer<typeof ReferralCoinsReportDataModelCodec>;

@@ -1,0 +1,44 @@
+import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
+import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+
+/** One prize tier: ranks `priceRank` to `priceRank + winnersCount - 1`. */
+export const WinningPricesCodec = record('WinningPrices', {
+  pricePercentage: f.int(),
+  priceRank: f.int(),
+  winnersCount: f.int(),
+  priceHolders: f.list(element.text()),
+  priceWonAmountInCurrency: f.double(),
+});
+export type WinningPrices = Infer<typeof WinningPricesCodec>;
+
+/** One contest in full. Field order differs from the list's contest record on purpose. */
+export const ContestDetailsCodec = withNestedText(
+  record('ContestDetails', {
+    id: f.string('id'),
+    title: f.string(),
+    startTime: f.string(),
+    endTime: f.string(),
+    ticketCoinValue: f.int(),
+    priceValue: f.int(),
+    totalSlots: f.int(),
+    occupiedSlotCount: f.int(),
+    totalParticipatesCount: f.int(),
+    participates: f.list(element.record(ParticipantsModelCodec)),
+    winningPrices: f.list(element.record(WinningPricesCodec)),
+    guaranteedWinnersCount: f.int(),
+  }),
+  { participates: ParticipantsModelCodec, winningPrices: WinningPricesCodec },
+);
+export type ContestDetails = Infer<typeof ContestDetailsCodec>;
+
+/** The reply of one contest's details; its draw time defaults to "00:00". */
+export const ContestDetailsNewModelCodec = withNestedText(
+  record('ContestDetailsNewModel', {
+    contest: f.nested(ContestDetailsCodec),
+    contestDrawTime: f.string('contestDrawTime', '00:00'),
+  }),
+  { contest: ContestDetailsCodec },
+);
+export type ContestDetailsNewModel = Infer<typeof ContestDetailsNewModelCodec>;

@@ -1,0 +1,22 @@
+import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+
+/** One customer on the leaderboard; the place is the position in the list, from 1. */
+export const ContestLeaderboardDataModelCodec = record('ContestLeaderboardDataModel', {
+  id: f.string('_id'),
+  totalEarned: f.double(),
+  contestsParticipated: f.int(),
+  customerName: f.string(),
+  image: f.string(),
+});
+export type ContestLeaderboardDataModel = Infer<typeof ContestLeaderboardDataModelCodec>;
+
+/** The reply of the contest leaderboard. */
+export const ContestLeaderboardModelCodec = withNestedText(
+  record('ContestLeaderboardModel', {
+    users: f.list(element.record(ContestLeaderboardDataModelCodec)),
+  }),
+  { users: ContestLeaderboardDataModelCodec },
+);
+export type ContestLeaderboardModel = Infer<typeof ContestLeaderboardModelCodec>;

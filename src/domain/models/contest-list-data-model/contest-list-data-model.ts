@@ -1,0 +1,48 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+
+import { withNestedText } from './contest-record-kit';
+
+/** One participant of a contest, shown as an avatar; also inside the details and my-contest records. */
+export const ParticipantsModelCodec = record('ParticipantsModel', {
+  id: f.string('_id'),
+  name: f.string(),
+  /** Path below the image base address; empty when there is no picture. */
+  image: f.string(),
+});
+export type ParticipantsModel = Infer<typeof ParticipantsModelCodec>;
+
+/** One live or upcoming contest. Its id comes under `id`, not `_id`. */
+export const ContestModelCodec = withNestedText(
+  record('ContestModel', {
+    id: f.string('id'),
+    title: f.string(),
+    startTime: f.string(),
+    endTime: f.string(),
+    ticketCoinValue: f.int(),
+    priceValue: f.int(),
+    occupiedSlotCount: f.int(),
+    totalParticipatesCount: f.int(),
+    totalSlots: f.int(),
+    participates: f.list(element.record(ParticipantsModelCodec)),
+    participatesCount: f.int(),
+    /** Gradient colours, each text beginning with RRGGBB. */
+    cardColor: f.list(element.text()),
+    isNotify: f.bool(),
+    guaranteedWinnersCount: f.int(),
+  }),
+  { participates: ParticipantsModelCodec },
+);
+export type ContestModel = Infer<typeof ContestModelCodec>;
+
+/** The reply of the live and of the upcoming contest lists. */
+export const ContestListDataModelCodec = withNestedText(
+  record('ContestListDataModel', {
+    status: f.bool(),
+    contestList: f.list(element.record(ContestModelCodec), 'contests'),
+    /** The daily draw time, "HH:mm" of the local clock. */
+    drawStartTime: f.string(),
+  }),
+  { contestList: ContestModelCodec },
+);
+export type ContestListDataModel = Infer<typeof ContestListDataModelCodec>;

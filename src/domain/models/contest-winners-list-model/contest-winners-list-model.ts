@@ -1,0 +1,23 @@
+import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+
+/** One winner of a contest; `priceRank` 0 means the entry has no rank. */
+export const ContestWinnersListDataModelCodec = record('ContestWinnersListDataModel', {
+  id: f.string('_id'),
+  winnerName: f.string(),
+  image: f.string(),
+  winningPrice: f.double(),
+  priceRank: f.int(),
+  ticketNumber: f.string(),
+});
+export type ContestWinnersListDataModel = Infer<typeof ContestWinnersListDataModelCodec>;
+
+/** The reply of one contest's winners. */
+export const ContestWinnersListModelCodec = withNestedText(
+  record('ContestWinnersListModel', {
+    winners: f.list(element.record(ContestWinnersListDataModelCodec)),
+  }),
+  { winners: ContestWinnersListDataModelCodec },
+);
+export type ContestWinnersListModel = Infer<typeof ContestWinnersListModelCodec>;

@@ -1,0 +1,9 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { ProductCommonModelCodec } from '@/src/domain/models/product-model/product-model';
+
+/** One page of the full-range list (`general/products/get_all_products`). */
+export const HomeFullProductsDataModelCodec = record('HomeFullProductsDataModel', {
+  message: f.string(),
+  data: f.list(f.nested(ProductCommonModelCodec)),
+});
+export type HomeFullProductsDataModel = Infer<typeof HomeFullProductsDataModelCodec>;

@@ -1,0 +1,23 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { ShippingDetailsModelCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+
+/** A product and its count, as the placement sends it. */
+export const ItemsListCodec = record('ItemsList', {
+  productId: f.string('productId'),
+  quantity: f.int('qty'),
+});
+export type ItemsList = Infer<typeof ItemsListCodec>;
+
+/** The body of the order placement; the payment texts stay "" for cash on delivery. */
+export const MakeOrderRequestDataModelCodec = record('MakeOrderRequestDataModel', {
+  masterOrderId: f.string('masterOrderId'),
+  transactionId: f.string('transactionId'),
+  razorPayOrderId: f.string('razorPayOrderId'),
+  razorPayPaymentId: f.string('razorPayPaymentId'),
+  razorPaySignature: f.string('razorPaySignature'),
+  walletRedeemAmount: f.int('walletRedeemAmount'),
+  shipping: f.nested(ShippingDetailsModelCodec, 'shipping'),
+  items: f.list(element.record(ItemsListCodec), 'items'),
+});
+export type MakeOrderRequestDataModel = Infer<typeof MakeOrderRequestDataModelCodec>;

@@ -1,0 +1,64 @@
+import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
+import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+
+/** An entered contest's first prize and, after the draw, its winning tickets. */
+export const MyContestPricesModelCodec = record('MyContestPricesModel', {
+  pricePercentage: f.int(),
+  priceRank: f.int(),
+  winnersCount: f.int(),
+  priceHolders: f.list(element.text()),
+  priceWonAmountInCurrency: f.double(),
+  /** The server's prize product, kept exactly as decoded. */
+  priceProduct: f.json(),
+  id: f.string('_id'),
+  priceWonTicketNumbers: f.list(element.text()),
+});
+export type MyContestPricesModel = Infer<typeof MyContestPricesModelCodec>;
+
+/** The prize the customer won in a contest. */
+export const PriceWonDataCodec = record('PriceWonData', {
+  pricePercentage: f.int(),
+  priceRank: f.int(),
+  priceWonAmountInCurrency: f.double(),
+});
+export type PriceWonData = Infer<typeof PriceWonDataCodec>;
+
+/** One contest the customer entered, with the customer's tickets and the draw state. */
+export const MyContestDataModelCodec = withNestedText(
+  record('MyContestDataModel', {
+    id: f.string('_id'),
+    title: f.string(),
+    guaranteedWinners: f.int(),
+    prices: f.nested(MyContestPricesModelCodec),
+    ticketValueInCoins: f.int(),
+    totalPriceValueInCurrency: f.double(),
+    totalSlotCount: f.int(),
+    occupiedSlotCount: f.int(),
+    startTime: f.string(),
+    endTime: f.string(),
+    isLotted: f.bool(),
+    isCancelled: f.bool(),
+    cardColor: f.list(element.text()),
+    totalParticipates: f.int(),
+    myTicketNumber: f.list(element.text()),
+    isVisited: f.bool(),
+    participates: f.list(element.record(ParticipantsModelCodec)),
+    priceWonData: f.nested(PriceWonDataCodec),
+    isPriceWon: f.bool(),
+  }),
+  { prices: MyContestPricesModelCodec, participates: ParticipantsModelCodec, priceWonData: PriceWonDataCodec },
+);
+export type MyContestDataModel = Infer<typeof MyContestDataModelCodec>;
+
+/** The reply of the customer's contests. */
+export const MyContestListModelCodec = withNestedText(
+  record('MyContestListModel', {
+    myContests: f.list(element.record(MyContestDataModelCodec)),
+    /** The daily draw time, "HH:mm"; empty means no draw countdown. */
+    drawStartTime: f.string(),
+  }),
+  { myContests: MyContestDataModelCodec },
+);
+export type MyContestListModel = Infer<typeof MyContestListModelCodec>;

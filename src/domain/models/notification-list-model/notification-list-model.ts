@@ -1,0 +1,23 @@
+import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
+import { NotificationModelCodec } from '@/src/domain/models/notification-model/notification-model';
+
+/** The customer's notifications with the server's counts (the `row` of the list reply). */
+export const NotificationListModelCodec = record('NotificationListModel', {
+  notifications: f.list(f.nested(NotificationModelCodec)),
+  unreadNotifications: f.int(),
+  /** The server's count of the customer's notifications. */
+  notificationsCount: f.int(),
+});
+
+export type NotificationListModel = Infer<typeof NotificationListModelCodec>;
+
+/** `NotificationListModel.fromJson`, `.toJson`, `.empty`, ... */
+export const NotificationListModel = NotificationListModelCodec;
+
+/** No notifications, both counts 0. */
+export const emptyNotificationListModel: NotificationListModel = NotificationListModelCodec.empty;
+
+/** The list reply: it must hold an object under `row`. */
+export const NotificationListReplyCodec = record('NotificationListReply', {
+  row: f.required(f.nested(NotificationListModelCodec)),
+});

@@ -1,0 +1,38 @@
+import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
+
+/** What a notification says: its title, its message and its picture. */
+export const NotificationInfoModelCodec = record('NotificationInfoModel', {
+  title: f.string(),
+  info: f.string(),
+  /** Picture path below the image base address. */
+  image: f.string(),
+});
+
+export type NotificationInfoModel = Infer<typeof NotificationInfoModelCodec>;
+
+/** `NotificationInfoModel.fromJson`, `.toJson`, `.empty`, ... */
+export const NotificationInfoModel = NotificationInfoModelCodec;
+
+/** One notification of the customer's list. A notification without an id cannot be read. */
+export const NotificationModelCodec = record('NotificationModel', {
+  info: f.nested(NotificationInfoModelCodec, 'notificationInfo'),
+  id: f.required(f.string('_id')),
+  rowId: f.int(),
+  customerId: f.string('customer'),
+  notificationType: f.string(),
+  customNotificationType: f.string(),
+  isCustomNotification: f.bool(),
+  /** A product id. */
+  product: f.string(),
+  read: f.bool(),
+  /** An order id. */
+  orderID: f.string('order'),
+  /** ISO 8601 date and time. */
+  createdAt: f.string(),
+  updatedAt: f.string(),
+});
+
+export type NotificationModel = Infer<typeof NotificationModelCodec>;
+
+/** `NotificationModel.fromJson`, `.toJson`, `.empty`, ... */
+export const NotificationModel = NotificationModelCodec;

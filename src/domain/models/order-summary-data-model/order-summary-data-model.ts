@@ -1,0 +1,60 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+
+/** The delivery address of the summary reply. */
+export const ShippingDetailsDataCodec = record('ShippingDetailsData', {
+  name: f.string('name'),
+  mobile: f.string('mobile'),
+  pincode: f.string('pincode'),
+  state: f.string('state'),
+  district: f.string('district'),
+  address: f.string('address'),
+  landmark: f.string('landmark'),
+  deliveryTime: f.string('deliveryTime'),
+});
+export type ShippingDetailsData = Infer<typeof ShippingDetailsDataCodec>;
+
+/** The order's totals and choices as the server sends them back. */
+export const OtherDataCodec = record('OtherData', {
+  totalEarnableCoins: f.int('totalEarnableCoins'),
+  eligibleWalletMoney: f.int('eligibleWalletMoney'),
+  isWalletUsed: f.bool('isWalletUsed'),
+  paymentMethod: f.string('paymentMethod'),
+  totalCodFee: f.int('totalCodFee'),
+});
+export type OtherData = Infer<typeof OtherDataCodec>;
+
+/** One priced line of the summary reply. */
+export const OrderItemsDetailsListCodec = record('OrderItemsDetailsList', {
+  productName: f.string('productName'),
+  originalPrice: f.int('originalPrice'),
+  finalPrice: f.int('finalPrice'),
+  offerPercentage: f.int('offerPercentage'),
+  quantity: f.int('itemQuantity'),
+  image: f.string('image'),
+  productId: f.string('productId'),
+  deliveryCharge: f.double('deliveryCharge'),
+  freeDelivery: f.bool('freeDelivery'),
+  codFee: f.int('codFee'),
+});
+export type OrderItemsDetailsList = Infer<typeof OrderItemsDetailsListCodec>;
+
+/** The priced order as the server computed it. */
+export const OrderSummaryDataCodec = record('OrderSummaryData', {
+  shippingData: f.nested(ShippingDetailsDataCodec, 'shipping'),
+  orderItems: f.list(element.record(OrderItemsDetailsListCodec), 'items'),
+  other: f.nested(OtherDataCodec, 'other'),
+  totalAmount: f.double('totalAmount'),
+  subtotal: f.double('subtotal'),
+  discountPrice: f.double('discountPrice'),
+  shippingCharge: f.double('shippingCharge'),
+  payableAmount: f.double('payableAmount'),
+});
+export type OrderSummaryData = Infer<typeof OrderSummaryDataCodec>;
+
+/** The reply of the summary call; its `status` is not read. */
+export const OrderSummaryDataModelCodec = record('OrderSummaryDataModel', {
+  message: f.string('message'),
+  orderSummaryData: f.nested(OrderSummaryDataCodec, 'row'),
+});
+export type OrderSummaryDataModel = Infer<typeof OrderSummaryDataModelCodec>;

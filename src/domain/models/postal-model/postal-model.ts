@@ -1,0 +1,23 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+
+/** One post office of a PIN look-up. */
+export const PostalModelCodec = record('PostalModel', {
+  name: f.string('Name'),
+  circle: f.string('Circle'),
+  district: f.string('District'),
+  /** The address form fills its City field from the service's `Block`. */
+  city: f.string('Block'),
+  state: f.string('State'),
+});
+export type PostalModel = Infer<typeof PostalModelCodec>;
+
+/** The post offices of one PIN look-up, in the service's order. */
+export const PostalListCodec = record('PostalList', {
+  postalList: f.list(element.record(PostalModelCodec), 'PostOffice'),
+});
+export type PostalList = Infer<typeof PostalListCodec>;
+
+export function postalListOf(offices: readonly PostalModel[]): PostalList {
+  return PostalListCodec.copy(PostalListCodec.empty, { postalList: Object.freeze([...offices]) });
+}

@@ -1,0 +1,30 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+
+/** The price range of a sub-sub-category's products, whole rupees. */
+export const PriceFilterModelCodec = record('PriceFilterModel', {
+  lowPrice: f.int(),
+  highPrice: f.int(),
+});
+export type PriceFilterModel = Infer<typeof PriceFilterModelCodec>;
+
+export const BrandModelCodec = record('BrandModel', {
+  id: f.string('_id'),
+  title: f.string(),
+});
+export type BrandModel = Infer<typeof BrandModelCodec>;
+
+/** One specification of the products, with the values that occur. */
+export const SpecificationFilterModelCodec = record('SpecificationFilterModel', {
+  title: f.string(),
+  filterValues: f.list(f.string()),
+  specificationId: f.string(),
+});
+export type SpecificationFilterModel = Infer<typeof SpecificationFilterModelCodec>;
+
+/** The filter choices of one sub-sub-category, read from the top level of the reply. */
+export const ProductFilterDataModelCodec = record('ProductFilterDataModel', {
+  specificationFilters: f.list(f.nested(SpecificationFilterModelCodec)),
+  brands: f.list(f.nested(BrandModelCodec)),
+  priceFilter: f.nested(PriceFilterModelCodec),
+});
+export type ProductFilterDataModel = Infer<typeof ProductFilterDataModelCodec>;

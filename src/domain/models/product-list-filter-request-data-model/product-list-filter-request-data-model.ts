@@ -1,0 +1,18 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+
+/** The chosen values of one specification. */
+export const SpecificationFilterRequestModelCodec = record('SpecificationFilterRequestModel', {
+  specificationId: f.string(),
+  values: f.list(f.string()),
+});
+export type SpecificationFilterRequestModel = Infer<typeof SpecificationFilterRequestModelCodec>;
+
+/** The product-list request of one sub-sub-category; only ever written. Its empty value is the reset filter. */
+export const ProductListFilterRequestModelCodec = record('ProductListFilterRequestModel', {
+  subSubCategory: f.string(),
+  brandIds: f.list(f.string()),
+  minimumPriceFilter: f.int(),
+  maximumPriceFilter: f.int(),
+  specificationFilters: f.list(f.nested(SpecificationFilterRequestModelCodec)),
+});
+export type ProductListFilterRequestModel = Infer<typeof ProductListFilterRequestModelCodec>;

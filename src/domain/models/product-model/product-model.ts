@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+import { type Field, f, type Infer, record } from '@/src/domain/models/core/field-kit';
+
+/** A list of JSON values of any kind (nulls included), held as they came. */
+export const anyJsonList = (key?: string): Field<readonly unknown[]> => ({
+  key,
+  schema: z
+    .array(z.unknown())
+    .nullish()
+    .transform((v) => Object.freeze(v ?? []) as readonly unknown[]),
+  empty: Object.freeze([]) as readonly unknown[],
+  write: (v) => v,
+});
+
+/** A product's rating summary. */
+export const RatingDataModelCodec = record('RatingDataModel', {
+  ratingCount: f.double(),
+  averageRating: f.double(),
+});
+export type RatingDataModel = Infer<typeof RatingDataModelCodec>;
+
+/** One highlighted specification of a product card. */
+export const SpecificationsModelCodec = record('SpecificationsModel', {
+  isVariant: f.bool(),
+  isVariantMaster: f.bool(),
+  isColor: f.bool('isColour'),
+  specificationGroupId: f.string('specificationGroup'),
+  specificationId: f.string('specification'),
+  specificationGroupTitle: f.string(),
+  specificationTitle: f.string(),
+  value: f.string(),
+  valueInNumber: f.int(),
+  valueSet: anyJsonList(),
+  id: f.required(f.string('_id')),
+});
+export type SpecificationsModel = Infer<typeof SpecificationsModelCodec>;
+
+/**
+ * A product as one card of a product list. Cards open the product page with `productId`,
+ * not with the entry's own `id`.
+ */
+export const ProductCommonModelCodec = record('ProductCommonModel', {
+  id: f.required(f.string('_id')),
+  name: f.string(),
+  images: f.list(f.string()),
+  originalPrice: f.int(),
+  discountPrice: f.int(),
+  stockCount: f.int(),
+  isAvailable: f.bool(),
+  isTrendingProduct: f.bool(),
+  isNewArrivalProduct: f.bool(),
+  isBestSellerProduct: f.bool(),
+  ratingData: f.nested(RatingDataModelCodec),
+  productId: f.string(),
+  brand: f.string(),
+  active: f.bool(),
+  deleted: f.bool(),
+  flashDealPrice: f.int(),
+  specifications: f.list(f.nested(SpecificationsModelCodec), 'specificationsHighlighted'),
+  finalPrice: f.int(),
+});
+export type ProductCommonModel = Infer<typeof ProductCommonModelCodec>;

@@ -1,0 +1,41 @@
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+
+/** The author of a review. */
+export const CustomerCodec = record('Customer', {
+  id: f.string('_id'),
+  customerName: f.string(),
+  image: f.string(),
+});
+export type Customer = Infer<typeof CustomerCodec>;
+
+export const ProductReviewCodec = record('ProductReview', {
+  id: f.string('_id'),
+  productId: f.string('product'),
+  customer: f.nested(CustomerCodec),
+  image: f.list(f.string()),
+  title: f.string(),
+  review: f.string(),
+  rating: f.int(),
+});
+export type ProductReview = Infer<typeof ProductReviewCodec>;
+
+/** Ratings per star value; the server's keys are the digits. */
+export const TotalStarsModelCodec = record('TotalStarsModel', {
+  oneStar: f.int('1'),
+  twoStar: f.int('2'),
+  threeStar: f.int('3'),
+  fourStar: f.int('4'),
+  fiveStar: f.int('5'),
+});
+export type TotalStarsModel = Infer<typeof TotalStarsModelCodec>;
+
+/** A product's reviews with the rating summary. */
+export const ProductReviewsDataModelCodec = record('ProductReviewsDataModel', {
+  reviews: f.list(f.nested(ProductReviewCodec)),
+  totalStars: f.nested(TotalStarsModelCodec),
+  totalReviews: f.int(),
+  averageRating: f.double(),
+  totalRating: f.int(),
+  totalCount: f.int(),
+});
+export type ProductReviewsDataModel = Infer<typeof ProductReviewsDataModelCodec>;

@@ -1,0 +1,16 @@
+import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
+
+/** The body of a profile edit; `image` is the file name a picture upload returned, or "". */
+export const UserEditProfileRequestDataModelCodec = record('UserEditProfileRequestDataModel', {
+  customerName: f.string(),
+  image: f.string(),
+  phoneNumber: f.string(),
+  emailAddress: f.string(),
+  gender: f.string(),
+});
+
+export type UserEditProfileRequestDataModel = Infer<typeof UserEditProfileRequestDataModelCodec>;
+
+export const UserEditProfileRequestDataModel = UserEditProfileRequestDataModelCodec;
+
+export const emptyUserEditProfileRequest: UserEditProfileRequestDataModel = UserEditProfileRequestDataModelCodec.empty;

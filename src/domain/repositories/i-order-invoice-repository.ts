@@ -1,0 +1,3 @@
+/** An order's invoice. Its operations arrive with the screens that use them. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrderInvoiceRepository {}

@@ -1,0 +1,7 @@
+import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
+import type { TempUploadImageModel } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
+
+/** Review photos and the temporary image upload (also the profile picture's). */
+export interface ReviewRepository {
+  uploadImage(imageFile: LocalImageFile): Promise<TempUploadImageModel>;
+}

@@ -1,0 +1,7 @@
+import type { WalletDataModel } from '@/src/domain/models/wallet-model/wallet-data-model';
+
+/** The wallet family of the REST API (signed-in client). */
+export interface WalletRepository {
+  /** The wallet summary; with `history` the server includes the transactions. */
+  getWalletData(history: boolean): Promise<WalletDataModel>;
+}

@@ -1,0 +1,42 @@
+import { Api, endpoint } from '@/app/services/api-services/api';
+import { UnknownErrorException, errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { log } from '@/app/utilities/logger';
+import {
+  CartItemCodec,
+  type CartRequestDataModel,
+} from '@/src/domain/models/cart-request-data-model/cart-request-data-model';
+import { f, record } from '@/src/domain/models/core/field-kit';
+import type { AddToCartRepository } from '@/src/domain/repositories/i-add-to-cart-repository';
+
+const CartRow = record('CartRow', { id: f.required(f.string('_id')) });
+const InsertCartReply = record('InsertCartReply', { row: f.required(f.nested(CartRow, 'row')) });
+
+function refusal(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const { status, message } = data as { status?: unknown; message?: unknown };
+  return status === false && typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Adds a product to the cart, or sets a line's quantity, through the same insert call. */
+export class AddToCartRepositoryImplementation implements AddToCartRepository {
+  constructor(private readonly api: Api) {}
+
+  async addToCart(request: CartRequestDataModel): Promise<string> {
+    try {
+      const reply = await this.api.profileClient.post(endpoint('profile/cart/insert_cart_items'), {
+        cartId: request.id,
+        cartItemId: request.cartItemId,
+        cartItem: CartItemCodec.toJson(request.cartItem),
+      });
+      // A refused insert carries no row; its message is the customer's text.
+      const refused = refusal(reply.data);
+      if (refused !== undefined) throw new UnknownErrorException(reply.config, refused);
+      const cartId = InsertCartReply.fromJson(reply.data).row.id;
+      log(cartId, 'cart ID from repository Implementation');
+      return cartId;
+    } catch (error) {
+      log(() => errorText(error), 'addToCart');
+      throw error;
+    }
+  }
+}

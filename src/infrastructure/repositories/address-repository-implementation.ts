@@ -1,0 +1,101 @@
+import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { Api, endpoint } from '@/app/services/api-services/api';
+import { PincodeLookup } from '@/app/services/pincode-lookup/pincode-lookup';
+import { log } from '@/app/utilities/logger';
+import {
+  type CheckProductDeliverabilityDataModel,
+  CheckProductDeliverabilityDataModelCodec,
+} from '@/src/domain/models/check-product-deliverability-data-model/check-product-deliverability-data-model';
+import { f, record } from '@/src/domain/models/core/field-kit';
+import { type PostalList, PostalModelCodec, postalListOf } from '@/src/domain/models/postal-model/postal-model';
+import { element } from '@/src/domain/models/record-elements/record-elements';
+import {
+  type UserAddAddressRequestDataModel,
+  UserAddAddressRequestDataModelCodec,
+} from '@/src/domain/models/user-add-address-request-data-model/user-add-address-request-data-model';
+import {
+  type UserAddress,
+  UserAddressCodec,
+  type UserAddressModel,
+  UserAddressModelCodec,
+} from '@/src/domain/models/user-address-model/user-address-model';
+import type { AddressRepository } from '@/src/domain/repositories/i-address-repository';
+
+const AddressListReply = record('AddressListReply', {
+  addresses: f.required(f.list(element.record(UserAddressModelCodec), 'customer_addresses')),
+});
+
+const DeleteAddressReply = record('DeleteAddressReply', {
+  message: f.required(f.string('message')),
+});
+
+/** The saved addresses on the signed-in client, the deliverability check on the general one. */
+export class AddressrepositoryImplementation implements AddressRepository {
+  constructor(
+    private readonly api: Api,
+    private readonly pincodeLookup: PincodeLookup = new PincodeLookup(),
+  ) {}
+
+  async addAddress(request: UserAddAddressRequestDataModel): Promise<UserAddress> {
+    try {
+      const reply = await this.api.profileClient.post(
+        endpoint('profile/customer_address/insert'),
+        UserAddAddressRequestDataModelCodec.toJson(request),
+      );
+      // A refusal (`status` false) is a reply too: the form reads its message.
+      return UserAddressCodec.fromJson(reply.data);
+    } catch (error) {
+      log(() => errorText(error), 'addAddress');
+      throw error;
+    }
+  }
+
+  async getAddressList(id: string, limit: number): Promise<readonly UserAddressModel[]> {
+    try {
+      const reply = await this.api.profileClient.post(endpoint('profile/customer_address/list'), { limit, skip: 0, id });
+      return AddressListReply.fromJson(reply.data).addresses;
+    } catch (error) {
+      log(() => errorText(error), 'getAddressList');
+      throw error;
+    }
+  }
+
+  async deleteAddress(id: string): Promise<string> {
+    try {
+      const reply = await this.api.profileClient.post(endpoint('profile/customer_address/delete'), { id });
+      return DeleteAddressReply.fromJson(reply.data).message;
+    } catch (error) {
+      log(() => errorText(error), 'deleteAddress');
+      throw error;
+    }
+  }
+
+  async getPostal(postalCode: string): Promise<PostalList> {
+    try {
+      const offices = await this.pincodeLookup.lookUp(postalCode);
+      return postalListOf(offices.map((office) => PostalModelCodec.fromJson(office)));
+    } catch (error) {
+      log(() => errorText(error), 'getPostal');
+      throw error;
+    }
+  }
+
+  async checkProductDeliverability(
+    originPin: string,
+    destinationPin: string,
+    productId: string,
+  ): Promise<CheckProductDeliverabilityDataModel> {
+    try {
+      // A reply with `status` false already fails on the general client, with the server's message.
+      const reply = await this.api.generalClient.post(endpoint('general/products/check_deliverability'), {
+        originPin,
+        destinationPin,
+        productId,
+      });
+      return CheckProductDeliverabilityDataModelCodec.fromJson(reply.data);
+    } catch (error) {
+      log(() => errorText(error), 'checkProductDeliverability');
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { Api, endpoint } from '@/app/services/api-services/api';
+import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { log } from '@/app/utilities/logger';
+import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
+import {
+  type TempUploadImageModel,
+  TempUploadImageModelCodec,
+} from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
+import type { ReviewRepository } from '@/src/domain/repositories/i-review-repository';
+
+/** Every upload is declared a JPEG, whatever the picked file's format. */
+const uploadContentType = 'image/jpeg';
+
+/** The part of a path after its last "/", or the whole path when it has none. */
+export function lastPathSegment(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash === -1 ? path : path.slice(slash + 1);
+}
+
+/**
+ * The file name of the upload: the last segment of the file's path. A web file has no path (its
+ * address is a `blob:` or `data:` URL), so there its own name stands in.
+ */
+export function uploadFileName(file: LocalImageFile): string {
+  if (/^(blob|data):/i.test(file.uri)) return file.name && file.name !== '' ? file.name : 'image.jpg';
+  return lastPathSegment(file.uri);
+}
+
+/** The multipart form of one temporary upload. */
+export function uploadForm(file: LocalImageFile): FormData {
+  const form = new FormData();
+  form.append('toDirectory', 'feedback');
+  const name = uploadFileName(file);
+  if (file.blob) {
+    form.append('image', new Blob([file.blob], { type: uploadContentType }), name);
+  } else {
+    // React Native's form data sends a file part described by its address.
+    const part = { uri: file.uri, name, type: uploadContentType };
+    form.append('image', part as unknown as Blob);
+  }
+  return form;
+}
+
+/** The temporary image upload on the signed-in client. */
+export class ReviewRepositoryImplementation implements ReviewRepository {
+  constructor(private readonly api: Api) {}
+
+  async uploadImage(imageFile: LocalImageFile): Promise<TempUploadImageModel> {
+    try {
+      const reply = await this.api.profileClient.post(endpoint('profile/upload_image_temp'), uploadForm(imageFile));
+      // A reply with `status` false is still read: its `file_name` (maybe "") is what the server kept.
+      return TempUploadImageModelCodec.fromJson(reply.data);
+    } catch (error) {
+      log(() => errorText(error), 'uploadImage');
+      throw error;
+    }
+  }
+}

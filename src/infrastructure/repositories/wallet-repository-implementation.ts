@@ -1,0 +1,24 @@
+import type { Api } from '@/app/services/api-services/api';
+import { endpoint } from '@/app/services/api-services/api';
+import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { log } from '@/app/utilities/logger';
+import { type WalletDataModel, WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
+import type { WalletRepository } from '@/src/domain/repositories/i-wallet-repository';
+
+/**
+ * The wallet requests, each a POST on the signed-in client. Replies are read as they come: the
+ * reply's `status` is not tested, so a refusal reads as a record of defaults.
+ */
+export class WalletRepositoryImplementation implements WalletRepository {
+  constructor(private readonly api: Api) {}
+
+  async getWalletData(history: boolean): Promise<WalletDataModel> {
+    try {
+      const reply = await this.api.profileClient.post(endpoint('profile/wallet/my_wallet'), { sortBy: -1, history });
+      return WalletDataModelCodec.fromJson(reply.data);
+    } catch (error) {
+      log(errorText(error), 'wallet data error');
+      throw error;
+    }
+  }
+}

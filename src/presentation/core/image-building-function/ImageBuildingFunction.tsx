@@ -1,0 +1,111 @@
+import { useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image as PlainImage, StyleSheet, View } from 'react-native';
+import type { DimensionValue, ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+
+import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
+import { useResponsive } from '@/app/utilities/responsive';
+import dummyImage from '@/assets/images/dummy_image.png';
+
+/** The address of a picture from its path in a record: the image base address, "/", the path. */
+export function imageAddress(path: string, base: string = getImageBaseUrl()): string {
+  return `${base}/${path}`;
+}
+
+export interface ImageBuildingFunctionProps {
+  /** Full address of the picture. */
+  readonly imageUrl?: string;
+  /**
+   * Path of the picture under the image base address, joined when the view is drawn (and again
+   * when the base address changes). Used when `imageUrl` is not given.
+   */
+  readonly imagePath?: string;
+  readonly height?: number;
+  /** As wide as allowed when not given. */
+  readonly width?: number;
+  readonly placeholderImage?: ImageSourcePropType;
+  readonly errorImage?: ImageSourcePropType;
+  readonly placeholderColor?: string;
+  readonly errorColor?: string;
+  readonly fit?: ImageContentFit;
+  readonly testID?: string;
+}
+
+type Phase = { readonly url: string; readonly kind: 'loaded'; readonly aspect: number } | { readonly url: string; readonly kind: 'error' };
+
+const LOADING_HEIGHT = 140;
+
+/**
+ * A remote picture through the memory and disk cache, with a grey placeholder while it loads
+ * and an error picture when it cannot be loaded. Until the image base address is known nothing
+ * is requested: the placeholder stays.
+ */
+export function ImageBuildingFunction({
+  imageUrl,
+  imagePath,
+  height,
+  width,
+  placeholderImage = dummyImage,
+  errorImage = dummyImage,
+  placeholderColor = '#EEEEEE',
+  errorColor = '#BDBDBD',
+  fit = 'cover',
+  testID = 'image',
+}: ImageBuildingFunctionProps) {
+  const r = useResponsive();
+  const base = useSyncExternalStore(subscribeImageBaseUrl, getImageBaseUrl, getImageBaseUrl);
+  const [phase, setPhase] = useState<Phase | null>(null);
+
+  const url = imageUrl ?? (imagePath !== undefined && imagePath !== '' ? imageAddress(imagePath, base) : '');
+  const boxWidth: DimensionValue = width ?? '100%';
+  const current = phase && phase.url === url ? phase : null;
+
+  if (base !== '' && (url === '' || current?.kind === 'error')) {
+    return (
+      <View testID={`${testID}-error`} style={[styles.center, { width: boxWidth, height: height ?? LOADING_HEIGHT, backgroundColor: errorColor }]}>
+        <PlainImage source={errorImage} resizeMode="contain" style={{ height: height ?? r.dp(80), width: width ?? '100%' }} />
+      </View>
+    );
+  }
+
+  const picture =
+    base === '' ? null : (
+      <Image
+        testID={testID}
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        recyclingKey={url}
+        transition={0}
+        onLoad={(e) => {
+          const { width: w0, height: h0 } = e.source;
+          setPhase({ url, kind: 'loaded', aspect: w0 > 0 && h0 > 0 ? w0 / h0 : 1 });
+        }}
+        onError={() => setPhase({ url, kind: 'error' })}
+        style={
+          current?.kind === 'loaded'
+            ? { width: boxWidth, height: height, aspectRatio: height === undefined ? current.aspect : undefined }
+            : StyleSheet.absoluteFill
+        }
+      />
+    );
+
+  if (current?.kind === 'loaded') return picture;
+
+  return (
+    <View testID={`${testID}-loading`} style={[styles.center, { width: boxWidth, height: height ?? LOADING_HEIGHT, backgroundColor: placeholderColor }]}>
+      {picture}
+      <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: placeholderColor }]}>
+        <PlainImage source={placeholderImage} resizeMode="contain" style={styles.placeholderPicture} />
+        <ActivityIndicator size={40} color="#9E9E9E" style={styles.spinner} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  placeholderPicture: { width: 30, height: 30 },
+  spinner: { position: 'absolute', width: 40, height: 40 },
+});

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { RefreshControlProps, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { log } from '@/app/utilities/logger';
+
+/**
+ * A pull-to-refresh control that runs `onRefresh` and settles when its promise completes. A
+ * view that is gone by then is not touched.
+ */
+export function useRefreshControl(onRefresh: () => Promise<unknown>): ReactElement<RefreshControlProps> {
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const run = useCallback(() => {
+    setRefreshing(true);
+    Promise.resolve()
+      .then(() => latest.current())
+      .catch((error: unknown) => log(() => `refresh failed: ${error instanceof Error ? error.message : String(error)}`, 'RefreshWidget'))
+      .finally(() => {
+        if (live.current) setRefreshing(false);
+      });
+  }, []);
+  return <RefreshControl refreshing={refreshing} onRefresh={run} colors={['#FF0063', '#4438C1']} tintColor="#FFFFFF" progressBackgroundColor="#FFFFFF" />;
+}
+
+export interface RefreshWidgetProps extends Omit<ScrollViewProps, 'refreshControl' | 'children'> {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly children?: ReactNode;
+  /** Style of the gradient box around the scroll view. */
+  readonly boxStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Pull-to-refresh around scrollable content, on the brand gradient that shows while pulling.
+ * For lists, give `useRefreshControl` to the list's own `refreshControl` instead.
+ */
+export function RefreshWidget({ onRefresh, children, boxStyle, ...scrollProps }: RefreshWidgetProps) {
+  const control = useRefreshControl(onRefresh);
+  return (
+    <LinearGradient colors={['#4438C1', '#FF0063']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.box, boxStyle]}>
+      <ScrollView overScrollMode="never" {...scrollProps} refreshControl={control}>
+        {children}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

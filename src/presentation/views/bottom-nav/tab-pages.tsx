@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+
+import { log } from '@/app/utilities/logger';
+
+import { TabPlaceholderPage } from './widgets/TabPlaceholderPage';
+
+type Args = Readonly<Record<string, unknown>>;
+
+/** The contests page's sub-tab: `selectedTab`, 0 when absent. */
+export function selectedTabOf(args: Args): number {
+  const v = args.selectedTab;
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  log(() => `selectedTab must be a whole number, got ${JSON.stringify(v)}; showing sub-tab 0`, 'BottomNav');
+  return 0;
+}
+
+/** The category the Categories tab opens: `categoryId`, absent when absent. */
+export function categoryIdOf(args: Args): string | undefined {
+  const v = args.categoryId;
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  log(() => `categoryId must be a text, got ${JSON.stringify(v)}; opening no category`, 'BottomNav');
+  return undefined;
+}
+
+/** The page of tab `index` for the navigation state's arguments. */
+export function buildNavigationPage(index: number, args: Args): ReactElement {
+  switch (index) {
+    case 1:
+      return <TabPlaceholderPage name="Contest" testID="tab-page-contest" args={{ selectedTab: selectedTabOf(args) }} />;
+    case 2: {
+      const categoryId = categoryIdOf(args);
+      return <TabPlaceholderPage name="Categories" testID="tab-page-categories" args={categoryId === undefined ? {} : { categoryId }} />;
+    }
+    case 3:
+      return (
+        <TabPlaceholderPage
+          name="Cart"
+          testID="tab-page-cart"
+          args={{
+            isBottomNavBarVisible: true,
+            isFromSingleProductScreen: false,
+            customerIdFromSingleProductScreen: '',
+            pincodeFromSingleProductScreen: '',
+            productIdFromSingleProductScreen: '',
+          }}
+        />
+      );
+    case 4:
+      return <TabPlaceholderPage name="Profile" testID="tab-page-profile" />;
+    default:
+      return <TabPlaceholderPage name="Home" testID="tab-page-home" />;
+  }
+}

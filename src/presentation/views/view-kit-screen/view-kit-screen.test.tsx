@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BlocRegistry } from '@/src/application/core/bloc-registry';
+import { BlocScope } from '@/src/application/core/use-bloc';
+import { ToastOverlay } from '@/src/presentation/core/toasts/ToastOverlay';
+import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
+
+import { ViewKitScreen } from './ViewKitScreen';
+
+jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Heavy: 'heavy' }, impactAsync: jest.fn(() => Promise.resolve()) }));
+
+afterEach(() => act(() => clearAllToasts()));
+
+test('the kit page shows the toasts of its buttons, also without the look-up holders', () => {
+  render(
+    <BlocScope registry={new BlocRegistry([])}>
+      <ViewKitScreen />
+      <ToastOverlay />
+    </BlocScope>,
+  );
+  fireEvent.press(screen.getByTestId('kit-toast-all'));
+  expect(currentToasts().map((t) => t.kind)).toEqual(['failure', 'success', 'bottom']);
+  expect(screen.getByTestId('toast-bottom')).toHaveTextContent('Link copied');
+  // The PIN and IFSC fields need their holders; without them the page leaves them out.
+  expect(screen.queryByTestId('kit-field-pin')).toBeNull();
+});
+
+describe('the kit route', () => {
+  const g = globalThis as { __DEV__?: boolean; __tarloxNavigate?: unknown };
+  const dev = g.__DEV__;
+  afterEach(() => {
+    g.__DEV__ = dev;
+  });
+
+  test.each([
+    [true, 'ViewKitScreen', 'function'],
+    [false, 'NoRouteScreen', 'undefined'],
+  ])('a build with __DEV__ %s opens %s and has a navigation hook: %s', (isDev, screenName, hook) => {
+    g.__DEV__ = isDev;
+    delete g.__tarloxNavigate;
+    jest.isolateModules(() => {
+      const { AppRouter } = jest.requireActual<typeof import('@/app/router/app-router')>('@/app/router/app-router');
+      expect(AppRouter.generateRoute({ name: '/__kit' }).screen.name).toBe(screenName);
+    });
+    expect(typeof g.__tarloxNavigate).toBe(hook);
+  });
+});

@@ -1,0 +1,59 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
+import { AppNavigator } from '@/app/router/app-navigator';
+import { navigatorKey } from '@/app/router/navigator-key';
+import { Api } from '@/app/services/api-services/api';
+import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
+import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
+import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
+import { MemoryConnectivity } from '@/app/services/network/memory';
+import { MemoryRemoteConfig } from '@/app/services/remote-config/memory';
+import { RemoteConfigService } from '@/app/services/remote-config/remote-config-service';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
+import { BlocScope } from '@/src/application/core/use-bloc';
+import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
+import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/auth-repository-implementation';
+import { TEST_CREDENTIALS, type TestServer, startTestServer } from '@/server/test-server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  overrideSettings({ apiOrigin: server.url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
+});
+afterAll(async () => {
+  clearSettingOverrides();
+  await server.close();
+});
+afterEach(() => {
+  RemoteConfigService.setInstanceForTesting(null);
+  LocalStorage.setBackendsForTesting(null);
+  jest.restoreAllMocks();
+});
+
+test('a 401 on the login check while the splash is shown stacks no second splash, signs out and opens the login page', async () => {
+  LocalStorage.setBackendsForTesting({
+    plain: memoryPlainStore({ [StorageKeys.isOnboardingOpened]: 'true' }),
+    secure: memorySecureTokenStore('a-token-the-server-never-issued'),
+  });
+  await LocalStorage.init();
+  RemoteConfigService.setInstanceForTesting(new RemoteConfigService(new MemoryRemoteConfig()));
+  const pushes = jest.spyOn(navigatorKey, 'pushNamed');
+  const registry = new BlocRegistry([
+    blocEntry(AuthBloc, () => new AuthBloc(new AuthRepositoryImplementation(new Api()), async () => '')),
+    blocEntry(NetworkBloc, () => new NetworkBloc(new MemoryConnectivity())),
+  ]);
+  const view = render(
+    <BlocScope registry={registry}>
+      <AppNavigator initialRoute="/" />
+    </BlocScope>,
+  );
+  const auth = registry.get(AuthBloc);
+  await waitFor(() => expect(auth.state.checkAuthStatus.kind).toBe('failure'), { timeout: 5000 });
+  expect(navigatorKey.stack()).toEqual(['/']);
+  await waitFor(() => expect(navigatorKey.stack()).toEqual(['/registration']), { timeout: 5000 });
+  expect(pushes).not.toHaveBeenCalledWith('/');
+  expect(LocalStorage.getString(StorageKeys.accessToken)).toBeUndefined();
+  await act(async () => view.unmount());
+});
