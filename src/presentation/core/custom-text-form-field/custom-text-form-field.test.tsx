@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
+import { IfscLookup } from '@/app/services/ifsc-lookup/ifsc-lookup';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 
 import { CustomTextFormField } from './CustomTextFormField';
@@ -15,12 +16,15 @@ const getPostal = jest.fn(() => new Promise<never>(() => undefined));
 const lookup = jest.fn(() => new Promise<never>(() => undefined));
 const never = () => new Promise<never>(() => undefined);
 
+// The wallet holder makes its own IFSC client per look-up; every one of them is this fake.
+jest.spyOn(IfscLookup.prototype, 'lookup').mockImplementation(lookup);
+
 function setup(props: Partial<CustomTextFormFieldProps> = {}) {
   const addressRepo = new Proxy({ getPostal }, { get: (t, k) => (k in t ? t[k as keyof typeof t] : never) });
   const walletRepo = new Proxy({}, { get: () => never });
   const registry = new BlocRegistry([
     blocEntry(AddressBloc, () => new AddressBloc(addressRepo as unknown as ConstructorParameters<typeof AddressBloc>[0])),
-    blocEntry(WalletBloc, () => new WalletBloc(walletRepo as unknown as ConstructorParameters<typeof WalletBloc>[0], () => ({ lookup }))),
+    blocEntry(WalletBloc, () => new WalletBloc(walletRepo as unknown as ConstructorParameters<typeof WalletBloc>[0])),
   ]);
   const controller = new TextEditingController();
   render(
