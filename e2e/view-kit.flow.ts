@@ -19,6 +19,8 @@ const RELEASE_BUILD = 'the kit page exists only in development builds: export th
 async function openKit(t: TestContext, page: Page): Promise<boolean> {
   await page.goto(baseUrl);
   await byTestId(page, 'splash-view').waitFor({ timeout: 20000 });
+  // Let the splash finish first: its way out replaces the stack, and the kit page with it.
+  await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
   // The app never reads its address: development builds take a route name from the page.
   const hook = await page
     .waitForFunction(() => typeof (globalThis as { __tarloxNavigate?: unknown }).__tarloxNavigate === 'function', undefined, { timeout: 5000 })
