@@ -1,4 +1,6 @@
 import { Bloc } from '@/src/application/core/bloc';
+import { MyOrdersDataModelCodec } from '@/src/domain/models/my-orders-data-model/my-orders-data-model';
+import { MyOrdersDetailsDataModelCodec } from '@/src/domain/models/my-orders-details-data-model/my-order-details-data-model';
 import type { MyOrdersRepository } from '@/src/domain/repositories/i-my-orders-repository';
 import type { OrderInvoiceRepository } from '@/src/domain/repositories/i-order-invoice-repository';
 
@@ -12,5 +14,10 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
     protected readonly orderInvoiceRepository: OrderInvoiceRepository,
   ) {
     super(initialMyOrdersState);
+    // No request and no status: one of the two held records goes back to empty.
+    this.on('clearMyOrders', (e) =>
+      this.patch(e.isSingleOrder ? { singleOrderDetailsData: MyOrdersDetailsDataModelCodec.empty } : { myOrderData: MyOrdersDataModelCodec.empty }),
+    );
+    this.on('clearMyOrdersData', () => this.emit(initialMyOrdersState));
   }
 }

@@ -13,7 +13,9 @@ export type MyOrdersEvent =
   | { readonly type: 'cancelOrder'; readonly orderId: string }
   | { readonly type: 'clearMyOrders'; readonly isSingleOrder: boolean }
   | { readonly type: 'returnOrder'; readonly orderId: string }
-  | { readonly type: 'getOrderInvoice'; readonly orderId: string };
+  | { readonly type: 'getOrderInvoice'; readonly orderId: string }
+  /** Sign-out: the order history, details, invoice and messages of the last customer go. */
+  | { readonly type: 'clearMyOrdersData' };
 
 export const MyOrdersEvent = {
   getMyOrders: (limit: string, skip: string, searchKey: string, orderBy: string): MyOrdersEvent => ({
@@ -33,6 +35,7 @@ export const MyOrdersEvent = {
   clearMyOrders: (isSingleOrder: boolean): MyOrdersEvent => ({ type: 'clearMyOrders', isSingleOrder }),
   returnOrder: (orderId: string): MyOrdersEvent => ({ type: 'returnOrder', orderId }),
   getOrderInvoice: (orderId: string): MyOrdersEvent => ({ type: 'getOrderInvoice', orderId }),
+  clearMyOrdersData: (): MyOrdersEvent => ({ type: 'clearMyOrdersData' }),
 } as const;
 
 export function myOrdersEventText(event: MyOrdersEvent): string {

@@ -22,7 +22,9 @@ export type OrderEvent =
     }
   | { readonly type: 'makeOrder'; readonly makeOrderRequestData: MakeOrderRequestDataModel }
   | { readonly type: 'updateOrderStatus'; readonly status: Status }
-  | { readonly type: 'clearOrderSummaryData' };
+  | { readonly type: 'clearOrderSummaryData' }
+  /** Sign-out: nothing of the last customer's checkout stays. */
+  | { readonly type: 'clearOrder' };
 
 export const OrderEvent = {
   getOrderSummary: (orderSummaryRequestDataModel: OrderSummaryRequestDataModel): OrderEvent => ({
@@ -40,6 +42,7 @@ export const OrderEvent = {
   makeOrder: (makeOrderRequestData: MakeOrderRequestDataModel): OrderEvent => ({ type: 'makeOrder', makeOrderRequestData }),
   updateOrderStatus: (status: Status): OrderEvent => ({ type: 'updateOrderStatus', status }),
   clearOrderSummaryData: (): OrderEvent => ({ type: 'clearOrderSummaryData' }),
+  clearOrder: (): OrderEvent => ({ type: 'clearOrder' }),
 } as const;
 
 export function orderEventText(event: OrderEvent): string {

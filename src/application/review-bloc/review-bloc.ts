@@ -28,5 +28,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     this.on('clearImages', () => {
       this.patch({ reviewImages: Object.freeze([]) });
     });
+
+    this.on('clearReview', () => this.emit(initialReviewState));
   }
 }

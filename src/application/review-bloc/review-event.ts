@@ -14,7 +14,9 @@ export type ReviewEvent =
       readonly images: readonly string[];
     }
   | { readonly type: 'clearImages' }
-  | { readonly type: 'deleteReview'; readonly id: string };
+  | { readonly type: 'deleteReview'; readonly id: string }
+  /** Sign-out: the last customer's uploads and review results go. */
+  | { readonly type: 'clearReview' };
 
 export const ReviewEvent = {
   /** `isProfile` is carried for the log only: a profile picture travels exactly like a review photo. */
@@ -34,6 +36,7 @@ export const ReviewEvent = {
   ): ReviewEvent => ({ type: 'addReview', id, title, orderId, productId, rating, review, images }),
   clearImages: (): ReviewEvent => ({ type: 'clearImages' }),
   deleteReview: (id: string): ReviewEvent => ({ type: 'deleteReview', id }),
+  clearReview: (): ReviewEvent => ({ type: 'clearReview' }),
 } as const;
 
 export function reviewEventText(event: ReviewEvent): string {
