@@ -13,6 +13,8 @@ import type { RouteModule } from '@/server/context';
 import type { Fault } from '@/server/faults';
 import { TEST_CREDENTIALS } from '@/server/test-server';
 
+import { until } from './customer-session';
+
 /** A request as the development server received it. */
 export interface ReceivedRequest {
   method: string;
@@ -73,19 +75,7 @@ export async function startShopSession(routes: readonly RouteModule[], customerI
 
 /** Resolves with the holder's state once `test` holds for it (now or after a later publish). */
 export function reach<E extends BlocEvent, S extends object>(bloc: Bloc<E, S>, test: (state: S) => boolean, timeoutMs = 5000): Promise<S> {
-  if (test(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('the state holder never reached the expected state'));
-    }, timeoutMs);
-    const stop = bloc.subscribe((_previous, next) => {
-      if (!test(next)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(next);
-    });
-  });
+  return until(bloc, test, timeoutMs);
 }
 
 /**
