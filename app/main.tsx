@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { configureDependencies } from '@/app/locator/locator';
+import { kBlocProviders } from '@/app/providers/bloc-providers';
+import { installNotificationTapRouting } from '@/app/services/notification-routing/notification-routing';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { MyApp } from '@/app/my-app';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
@@ -18,6 +21,8 @@ function describe(error: unknown): string {
  */
 export async function main(): Promise<void> {
   configureDependencies();
+  // A tap on a notification opens the screen its click action names, for the current customer.
+  installNotificationTapRouting(() => kBlocProviders.get(AuthBloc).state.user.id);
   try {
     await NotificationHandler.initialize();
   } catch (error) {

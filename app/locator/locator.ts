@@ -1,4 +1,5 @@
 import { Api } from '@/app/services/api-services/api';
+import { SocketService } from '@/app/services/web-socket-services/socket-service';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
@@ -18,6 +19,7 @@ import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductFilterBloc } from '@/src/application/product-filter-bloc/product-filter-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
 import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
+import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import type { AddToCartRepository } from '@/src/domain/repositories/i-add-to-cart-repository';
 import type { AddressRepository } from '@/src/domain/repositories/i-address-repository';
@@ -39,6 +41,7 @@ import type { ProductRepository } from '@/src/domain/repositories/i-product-repo
 import type { ProfileRepository } from '@/src/domain/repositories/i-profile-repository';
 import type { RemoveCartItemRepository } from '@/src/domain/repositories/i-remove-cart-item-repository';
 import type { ReviewRepository } from '@/src/domain/repositories/i-review-repository';
+import type { ScratchRepository } from '@/src/domain/repositories/i-scratch-repository';
 import type { SingleProductRepository } from '@/src/domain/repositories/i-single-product-repository';
 import type { SubCategoryRepository } from '@/src/domain/repositories/i-sub-category-repository';
 import type { WalletRepository } from '@/src/domain/repositories/i-wallet-repository';
@@ -62,6 +65,7 @@ import { ProductRepositoryImplementation } from '@/src/infrastructure/repositori
 import { ProfileRepositoryImplementation } from '@/src/infrastructure/repositories/profile-repository-implementation';
 import { RemoveCartItemRepositoryImplementation } from '@/src/infrastructure/repositories/remove-cart-item-repository-implementation';
 import { ReviewRepositoryImplementation } from '@/src/infrastructure/repositories/review-repository-implementation';
+import { ScratchRepositoryImplementation } from '@/src/infrastructure/repositories/scratch-repository-implementation';
 import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
 import { SubCategoryRepositoryImplementation } from '@/src/infrastructure/repositories/sub-category-repository-implementation';
 import { WalletRepositoryImplementation } from '@/src/infrastructure/repositories/wallet-repository-implementation';
@@ -71,6 +75,9 @@ import { ServiceLocator } from './service-locator';
 /** Everything the app registers, by name. */
 export interface Services {
   Api: Api;
+  SocketService: SocketService;
+  ScratchRepository: ScratchRepository;
+  ScratchBloc: ScratchBloc;
   AuthRepository: AuthRepository;
   CartItemRepository: CartItemRepository;
   CategoryRepository: CategoryRepository;
@@ -124,6 +131,7 @@ export const serviceLocator = new ServiceLocator<Services>();
  */
 export function configureDependencies(locator: ServiceLocator<Services> = serviceLocator): void {
   locator.registerLazySingleton('Api', () => new Api());
+  locator.registerLazySingleton('SocketService', () => SocketService.instance);
 
   locator.registerLazySingleton('AuthRepository', () => new AuthRepositoryImplementation(locator.get('Api')));
   locator.registerLazySingleton('CartItemRepository', () => new CartItemRepositoryImplementation(locator.get('Api')));
@@ -147,6 +155,7 @@ export function configureDependencies(locator: ServiceLocator<Services> = servic
   locator.registerLazySingleton('SubCategoryRepository', () => new SubCategoryRepositoryImplementation(locator.get('Api')));
   locator.registerLazySingleton('WalletRepository', () => new WalletRepositoryImplementation(locator.get('Api')));
   locator.registerLazySingleton('AddToCartRepository', () => new AddToCartRepositoryImplementation(locator.get('Api')));
+  locator.registerLazySingleton('ScratchRepository', () => new ScratchRepositoryImplementation(locator.get('Api')));
   locator.registerLazySingleton('AddressRepository', () => new AddressrepositoryImplementation(locator.get('Api')));
 
   locator.registerFactory('NavigationBloc', () => new NavigationBloc());
@@ -168,5 +177,6 @@ export function configureDependencies(locator: ServiceLocator<Services> = servic
   locator.registerFactory('ProfileBloc', () => new ProfileBloc(locator.get('ProfileRepository')));
   locator.registerFactory('ReviewBloc', () => new ReviewBloc(locator.get('ReviewRepository')));
   locator.registerFactory('WalletBloc', () => new WalletBloc(locator.get('WalletRepository')));
+  locator.registerFactory('ScratchBloc', () => new ScratchBloc(locator.get('ScratchRepository'), locator.get('SocketService')));
   locator.registerFactory('AddressBloc', () => new AddressBloc(locator.get('AddressRepository')));
 }

@@ -20,6 +20,7 @@ import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductFilterBloc } from '@/src/application/product-filter-bloc/product-filter-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
 import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
+import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 
 /**
@@ -48,6 +49,7 @@ export function blocProviderEntries(locator = serviceLocator): BlocEntry[] {
     blocEntry(ContestBloc, () => locator.get('ContestBloc')),
     blocEntry(WalletBloc, () => locator.get('WalletBloc')),
     blocEntry(NetworkBloc, () => locator.get('NetworkBloc')),
+    blocEntry(ScratchBloc, () => locator.get('ScratchBloc')),
   ];
 }
 

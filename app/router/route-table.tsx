@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { BottomNav } from '@/src/presentation/views/bottom-nav/BottomNav';
+import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
+import { NotificationScreen } from '@/src/presentation/views/notification-screen/NotificationScreen';
 import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoardingView';
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitScreen';
@@ -56,7 +58,7 @@ function buildRows(): RouteRow[] {
       },
       BottomNav,
     ),
-    row('/homeScreen', none),
+    row('/homeScreen', none, HomeScreen),
     row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) })),
     row('/categoryScreen', none),
     row('/cartScreen', (arg) => {
@@ -114,7 +116,7 @@ function buildRows(): RouteRow[] {
     row('/EditProfileScreen', none),
     row('/ReferFriendScreen', none),
     row('/myOrdersScreen', none),
-    row('/NotificationScreen', (arg) => ({ title: text('/NotificationScreen')(arg) })),
+    row('/NotificationScreen', (arg) => ({ title: text('/NotificationScreen')(arg) }), NotificationScreen),
     row('/OrderSummaryScreen', (arg) => {
       const n = '/OrderSummaryScreen';
       const m = readMap(n, arg);

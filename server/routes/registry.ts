@@ -7,6 +7,7 @@ import { contestRoutes } from './contest';
 import { contestDevRoutes } from './contest-dev';
 import { homeRoutes } from './home';
 import { ifscLookupRoutes } from './ifsc-lookup';
+import { notificationRoutes } from './notifications';
 import { pincodeLookupRoutes } from './pincode-lookup';
 import { productRoutes } from './product';
 import { profileRoutes } from './profile';
@@ -37,4 +38,5 @@ export const routeModules: readonly RouteModule[] = [
   cartRoutes,
   uploadRoutes,
   pincodeLookupRoutes,
+  notificationRoutes,
 ];

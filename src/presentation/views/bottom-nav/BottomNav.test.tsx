@@ -20,6 +20,12 @@ import { DialogRouteNames } from '@/src/presentation/core/dialogs/show-dialogs';
 
 import { BottomNav } from './BottomNav';
 
+// The home page has tests of its own; here it only has to be the Home tab's page.
+jest.mock('@/src/presentation/views/home-screen/HomeScreen', () => {
+  const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
+  return { HomeScreen: () => <TabPlaceholderPage name="Home" testID="tab-page-home" /> };
+});
+
 // The repositories' shapes, as the holders take them.
 type CartRepositories = ConstructorParameters<typeof CartBloc>;
 type AddToCartRepository = CartRepositories[0];

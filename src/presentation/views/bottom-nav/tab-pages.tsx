@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 import { log } from '@/app/utilities/logger';
 
+import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
+
 import { TabPlaceholderPage } from './widgets/TabPlaceholderPage';
 
 type Args = Readonly<Record<string, unknown>>;
@@ -50,6 +52,6 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
     case 4:
       return <TabPlaceholderPage name="Profile" testID="tab-page-profile" />;
     default:
-      return <TabPlaceholderPage name="Home" testID="tab-page-home" />;
+      return <HomeScreen />;
   }
 }

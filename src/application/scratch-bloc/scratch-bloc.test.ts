@@ -1,0 +1,64 @@
+import axios from 'axios';
+
+import { Api } from '@/app/services/api-services/api';
+import { SocketService } from '@/app/services/web-socket-services/socket-service';
+import { setLogSink } from '@/app/utilities/logger';
+import { ScratchRepositoryImplementation } from '@/src/infrastructure/repositories/scratch-repository-implementation';
+import { type TarloxServer, buildServer } from '@/server/app';
+
+import { ScratchBloc } from './scratch-bloc';
+
+let server: TarloxServer;
+let url: string;
+let lines: { line: string; name?: string }[];
+let socketService: SocketService;
+
+beforeEach(async () => {
+  server = buildServer({ dev: true, routes: [] });
+  url = await server.listen(0, '127.0.0.1');
+  lines = [];
+  setLogSink((line, name) => lines.push({ line, name }));
+});
+afterEach(async () => {
+  socketService?.close();
+  setLogSink(null);
+  await server.close();
+});
+
+function until(test: () => boolean, timeoutMs = 4000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const timer = setInterval(() => {
+      if (test()) {
+        clearInterval(timer);
+        resolve();
+      } else if (Date.now() - started > timeoutMs) {
+        clearInterval(timer);
+        reject(new Error('timed out'));
+      }
+    }, 5);
+  });
+}
+
+test('creating the holder with its socket service opens the connection and follows both game events', async () => {
+  let connections = 0;
+  server.io.on('connection', () => connections++);
+  socketService = new SocketService({ origin: () => url, accessToken: () => undefined, tokenCheckMs: 0 });
+  const bloc = new ScratchBloc(new ScratchRepositoryImplementation(new Api()), socketService);
+  await until(() => socketService.socket.connected);
+  expect(connections).toBe(1);
+
+  for (const [event, data] of [
+    ['get_latest_game', { status: true, data: { _id: 'g1' } }],
+    ['single_tile_updation', { status: true, message: 'Tile reserved', result: { _id: 'g1', initiatedBy: 'c1' } }],
+  ] as const) {
+    await axios.post(`${url}/__dev/socket/emit`, { event, data });
+  }
+  await until(() => lines.filter((l) => l.name === 'ScratchBloc').length === 2);
+  expect(lines.filter((l) => l.name === 'ScratchBloc').map((l) => l.line)).toEqual([
+    'ScratchEvent.updateScratchTiles(scratchTileData: {status: true, data: {_id: g1}})',
+    'ScratchEvent.updateInitiateScratchResponse(initiateScratchRedeemResponseData: {status: true, message: Tile reserved, result: {_id: g1, initiatedBy: c1}})',
+  ]);
+  expect(bloc.state).toEqual({});
+  bloc.close();
+});
