@@ -20,6 +20,7 @@ const config: ExpoConfig = {
     pincodeOrigin: env.TARLOX_PINCODE_ORIGIN ?? '',
     ifscOrigin: env.TARLOX_IFSC_ORIGIN ?? '',
     webSiteOrigin: env.TARLOX_WEBSITE_ORIGIN ?? '',
+    storeListingUrl: env.TARLOX_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=com.tarlox.app',
   },
 };
 

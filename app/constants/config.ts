@@ -12,6 +12,7 @@ interface Extra {
   pincodeOrigin?: string;
   ifscOrigin?: string;
   webSiteOrigin?: string;
+  storeListingUrl?: string;
   [key: string]: unknown;
 }
 
@@ -37,6 +38,8 @@ export interface Settings {
   ifscOrigin: string;
   /** The maker's web site (contact, policies, draw results). */
   webSiteOrigin: string;
+  /** The app's store listing (forced update, referral invitation). */
+  storeListingUrl: string;
 }
 
 export function setting(key: keyof Settings): string {
@@ -57,6 +60,8 @@ export function setting(key: keyof Settings): string {
       return (typeof e.pincodeOrigin === 'string' && e.pincodeOrigin ? e.pincodeOrigin : `${setting('apiOrigin')}/lookup`).replace(/\/+$/, '');
     case 'ifscOrigin':
       return (typeof e.ifscOrigin === 'string' && e.ifscOrigin ? e.ifscOrigin : `${setting('apiOrigin')}/lookup/ifsc`).replace(/\/+$/, '');
+    case 'storeListingUrl':
+      return typeof e.storeListingUrl === 'string' ? e.storeListingUrl : '';
     case 'webSiteOrigin':
       return (typeof e.webSiteOrigin === 'string' && e.webSiteOrigin ? e.webSiteOrigin : `${setting('apiOrigin')}/site`).replace(/\/+$/, '');
   }

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { setting } from '@/app/constants/config';
 import { log } from '@/app/utilities/logger';
 import type { RemoteConfigService } from '@/app/services/remote-config/remote-config-service';
 
@@ -7,7 +8,10 @@ import type { RemoteConfigService } from '@/app/services/remote-config/remote-co
  * The app's page in the platform's store. It belongs in the build settings; until it is there,
  * the development value lives here.
  */
-export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=com.tarlox.app';
+/** The store listing is a build setting. */
+export function storeListingUrl(): string {
+  return setting('storeListingUrl');
+}
 
 const logName = 'ForceUpdateService';
 
@@ -28,7 +32,7 @@ export class ForceUpdateService {
   constructor(
     private readonly remoteConfig: RemoteConfigService,
     private readonly opener: UrlOpener = Linking,
-    private readonly storeUrl: string = STORE_LISTING_URL,
+    private readonly storeUrl: string = storeListingUrl(),
   ) {}
 
   /** Never fails: any problem with the remote configuration answers false. */
