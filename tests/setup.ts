@@ -2,3 +2,12 @@ import axios from 'axios';
 
 // Tests talk to real loopback servers through Node's own HTTP stack.
 axios.defaults.adapter = 'http';
+
+// The embedded web view is a native view; tests see a plain view with its address.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const WebView = (props: { source?: { uri?: string }; testID?: string }) =>
+    createElement(View, { testID: props.testID ?? 'web-view', accessibilityLabel: props.source?.uri });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -10,6 +10,7 @@ import { NoRouteScreen } from './no-route-screen';
 import { PendingRouteScreen } from './pending-route-screen';
 import { RouteArgumentError } from './route-args';
 import { routeTable } from './route-table';
+import { TextEditingController } from '@/src/presentation/views/registration-view/text-controller';
 
 /** What reaches the screen, also while a row's screen is still the development page. */
 function reached(built: BuiltRoute): unknown {
@@ -52,7 +53,7 @@ describe('what reaches the screen', () => {
   test.each<[string, unknown, unknown]>([
     ['/registration', false, { isFromApp: false }],
     ['/registration', true, { isFromApp: true }],
-    ['/otpVerification', { phoneNumberText: '9876543210', phoneNumberController: { text: '9876543210' } }, { phoneNumberText: '9876543210' }],
+    ['/otpVerification', { phoneNumberText: '9876543210', phoneNumberController: new TextEditingController('9876543210') }, { phoneNumberText: '9876543210' }],
     ['/bottomNav', {}, { navigatedSelectedIndex: 0 }],
     ['/bottomNav', { navigatedSelectedIndex: 3, contestScreenTabIndex: 1, categoryId: 'c9' }, { navigatedSelectedIndex: 3 }],
     ['/contestScreen', undefined, { selectedTab: 0 }],

@@ -1,6 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { BottomNav } from '@/src/presentation/views/bottom-nav/BottomNav';
+import { RegistrationView } from '@/src/presentation/views/registration-view/RegistrationView';
+import { OTPRegistration } from '@/src/presentation/views/otp-registration/OTPRegistration';
+import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
+import { EditProfileScreen } from '@/src/presentation/views/edit-profile-screen/EditProfileScreen';
+import { ReferFriendScreen } from '@/src/presentation/views/refer-friend-screen/ReferFriendScreen';
+import { PrivacyWebView } from '@/src/presentation/views/web-pages/PrivacyWebView';
+import { TermsWebView } from '@/src/presentation/views/web-pages/TermsWebView';
+import { ContactUsWebView } from '@/src/presentation/views/web-pages/ContactUsWebView';
+import { AboutTheApp } from '@/src/presentation/views/about-the-app/AboutTheApp';
+import { HelpCenter } from '@/src/presentation/views/help-center/HelpCenter';
+import { ReferralView } from '@/src/presentation/views/referral-view/ReferralView';
+import { CancellationPolicy } from '@/src/presentation/views/policies/CancellationPolicy';
+import { RefundPolicy } from '@/src/presentation/views/policies/RefundPolicy';
+import { isTextEditingController } from '@/src/presentation/views/registration-view/text-controller';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { NotificationScreen } from '@/src/presentation/views/notification-screen/NotificationScreen';
 import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoardingView';
@@ -9,7 +23,7 @@ import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitS
 
 import { pendingScreen } from './app-router';
 import type { RouteRow } from './app-router';
-import { readEntry, readMap, readValue } from './route-args';
+import { readEntry, readInstance, readMap, readValue } from './route-args';
 
 type Props = Record<string, unknown>;
 
@@ -38,14 +52,14 @@ function buildRows(): RouteRow[] {
   return [
     row('/', none, SplashView),
     row('/onboarding', none, OnBoardingView),
-    row('/registration', (arg) => ({ isFromApp: readValue<boolean>('/registration', arg, 'bool') })),
+    row('/registration', (arg) => ({ isFromApp: readValue<boolean>('/registration', arg, 'bool') }), RegistrationView),
     row('/otpVerification', (arg) => {
       const n = '/otpVerification';
       const m = readMap(n, arg);
       const phoneNumberText = readEntry<string>(n, m, 'phoneNumberText', 'string');
-      readEntry(n, m, 'phoneNumberController', 'object');
+      readInstance(n, m, 'phoneNumberController', isTextEditingController);
       return { phoneNumberText };
-    }),
+    }, OTPRegistration),
     row(
       '/bottomNav',
       (arg) => {
@@ -72,7 +86,7 @@ function buildRows(): RouteRow[] {
         productIdFromSingleProductScreen: readEntry<string>(n, m, 'productIdFromSingleProductScreen', 'string'),
       };
     }),
-    row('/profileScreen', none),
+    row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
     row('/previousWinnersScreen', none),
@@ -113,8 +127,8 @@ function buildRows(): RouteRow[] {
       readEntry(n, m, 'currentPincodeFromSingleProductView', 'string', '');
       return props;
     }),
-    row('/EditProfileScreen', none),
-    row('/ReferFriendScreen', none),
+    row('/EditProfileScreen', none, EditProfileScreen),
+    row('/ReferFriendScreen', none, ReferFriendScreen),
     row('/myOrdersScreen', none),
     row('/NotificationScreen', (arg) => ({ title: text('/NotificationScreen')(arg) }), NotificationScreen),
     row('/OrderSummaryScreen', (arg) => {
@@ -134,14 +148,14 @@ function buildRows(): RouteRow[] {
       return { coinsEarned };
     }),
     row('/OrderDetailsScreen', (arg) => ({ orderId: text('/OrderDetailsScreen')(arg) })),
-    row('/CancellationPolicy', none),
-    row('/RefundPolicy', none),
-    row('/PrivacyPolicy', none),
-    row('/TermsAndConditions', none),
-    row('/AboutTheApp', none),
-    row('/HelpAndSupport', none),
-    row('/ReferralView', none),
-    row('/ContactUs', none),
+    row('/CancellationPolicy', none, CancellationPolicy),
+    row('/RefundPolicy', none, RefundPolicy),
+    row('/PrivacyPolicy', none, PrivacyWebView),
+    row('/TermsAndConditions', none, TermsWebView),
+    row('/AboutTheApp', none, AboutTheApp),
+    row('/HelpAndSupport', none, HelpCenter),
+    row('/ReferralView', none, ReferralView),
+    row('/ContactUs', none, ContactUsWebView),
     row('/MeetOurWinners', none),
     row('/DealsListScreen', none),
     row('/ContestWinnersList', none),

@@ -14,6 +14,7 @@ import { profileRoutes } from './profile';
 import { profileCoreRoutes } from './profile-core';
 import { pushRoutes } from './push';
 import { remoteConfigRoutes } from './remote-config';
+import { siteRoutes } from './site';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
 
@@ -39,4 +40,5 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   pincodeLookupRoutes,
   notificationRoutes,
+  siteRoutes,
 ];

@@ -17,6 +17,12 @@ import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/auth-repository-implementation';
 import { TEST_CREDENTIALS, type TestServer, startTestServer } from '@/server/test-server';
 
+// This test is about the splash; the login page only has to be there.
+jest.mock('@/src/presentation/views/registration-view/RegistrationView', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RegistrationView: () => <Text testID="registration-view">login</Text> };
+});
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

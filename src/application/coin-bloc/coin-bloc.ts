@@ -65,6 +65,13 @@ export class CoinBloc extends Bloc<CoinEvent, CoinState> {
     });
 
     // Sign-out: the balance reads 0 until the next customer's summary arrives.
+    this.on('clearReferralCoinsReport', () => {
+      this.patch({
+        referralCoinsReportData: initialCoinState.referralCoinsReportData,
+        getReferralCoinsReportDataStatus: initialCoinState.getReferralCoinsReportDataStatus,
+      });
+    });
+
     this.on('clearMyCoins', () => {
       this.patch({ myCoinsData: MyCoinsDataModelCodec.empty });
     });

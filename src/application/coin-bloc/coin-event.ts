@@ -13,7 +13,9 @@ export type CoinEvent =
     }
   | { readonly type: 'getReferralCoinsReportData' }
   | { readonly type: 'clearCoinHistory' }
-  | { readonly type: 'clearMyCoins' };
+  | { readonly type: 'clearMyCoins' }
+  /** Sign-out: the last customer's referral report goes. */
+  | { readonly type: 'clearReferralCoinsReport' };
 
 export const CoinEvent = {
   getMyCoinsData: (): CoinEvent => ({ type: 'getMyCoinsData' }),
@@ -29,6 +31,7 @@ export const CoinEvent = {
   getReferralCoinsReportData: (): CoinEvent => ({ type: 'getReferralCoinsReportData' }),
   clearCoinHistory: (): CoinEvent => ({ type: 'clearCoinHistory' }),
   clearMyCoins: (): CoinEvent => ({ type: 'clearMyCoins' }),
+  clearReferralCoinsReport: (): CoinEvent => ({ type: 'clearReferralCoinsReport' }),
 } as const;
 
 export function coinEventText(event: CoinEvent): string {

@@ -16,6 +16,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on('getProfileData', () => this._getProfileDataEvent());
     this.on('deleteUser', () => this._deleteUserEvent());
     this.on('checkUserProfileCompletion', () => this._checkUserProfileCompletionEvent());
+    this.on('clearProfile', () => this.emit(initialProfileState));
   }
 
   private async _editProfileEvent(e: Of<'editProfile'>): Promise<void> {

@@ -8,7 +8,9 @@ export type ProfileEvent =
   | { readonly type: 'editProfile'; readonly userEditProfileRequestDataModel: UserEditProfileRequestDataModel }
   | { readonly type: 'getProfileData' }
   | { readonly type: 'deleteUser' }
-  | { readonly type: 'checkUserProfileCompletion' };
+  | { readonly type: 'checkUserProfileCompletion' }
+  /** Sign-out and deletion: nothing of the last customer's profile stays. */
+  | { readonly type: 'clearProfile' };
 
 export const ProfileEvent = {
   editProfile: (userEditProfileRequestDataModel: UserEditProfileRequestDataModel): ProfileEvent => ({
@@ -18,6 +20,7 @@ export const ProfileEvent = {
   getProfileData: (): ProfileEvent => ({ type: 'getProfileData' }),
   deleteUser: (): ProfileEvent => ({ type: 'deleteUser' }),
   checkUserProfileCompletion: (): ProfileEvent => ({ type: 'checkUserProfileCompletion' }),
+  clearProfile: (): ProfileEvent => ({ type: 'clearProfile' }),
 
   /** The text form for log lines. */
   text(event: ProfileEvent): string {

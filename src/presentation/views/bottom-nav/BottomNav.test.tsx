@@ -25,6 +25,10 @@ jest.mock('@/src/presentation/views/home-screen/HomeScreen', () => {
   const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
   return { HomeScreen: () => <TabPlaceholderPage name="Home" testID="tab-page-home" /> };
 });
+jest.mock('@/src/presentation/views/profile-screen/ProfileScreen', () => {
+  const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
+  return { ProfileScreen: () => <TabPlaceholderPage name="Profile" testID="tab-page-profile" /> };
+});
 
 // The repositories' shapes, as the holders take them.
 type CartRepositories = ConstructorParameters<typeof CartBloc>;

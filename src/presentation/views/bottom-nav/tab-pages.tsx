@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { log } from '@/app/utilities/logger';
 
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
+import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
 
 import { TabPlaceholderPage } from './widgets/TabPlaceholderPage';
 
@@ -50,7 +51,7 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
         />
       );
     case 4:
-      return <TabPlaceholderPage name="Profile" testID="tab-page-profile" />;
+      return <ProfileScreen />;
     default:
       return <HomeScreen />;
   }

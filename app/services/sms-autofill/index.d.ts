@@ -1,0 +1,5 @@
+// Type of the platform module: Android resolves index.native.ts, the web build index.web.ts.
+import type { SmsAutofillService } from './types';
+
+export declare const CONSENT_TITLE: string;
+export declare const platformSmsAutofill: SmsAutofillService;

@@ -1,0 +1,156 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, byTestId, devPost, launch, phonePage, resetServer, screenshot } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** The fixture customer with more than ten notifications, three of them unread. */
+const PHONE = '9876543210';
+const CUSTOMER_ID = '6650a1f2c3d4e5f601000001';
+
+async function devGet(path: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${baseUrl}${path}`);
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+/** The customer's list as the server holds it, through a session of the customer's own. */
+async function serverList(): Promise<{ unreadNotifications: number; notifications: { _id: string; read: boolean }[] }> {
+  const login = (await devPost('/__dev/login', { customerId: CUSTOMER_ID })) as { accessToken: string };
+  const res = await fetch(`${baseUrl}/api/v1/customer/profile/notification/list`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${login.accessToken}` },
+  });
+  return ((await res.json()) as { row: { unreadNotifications: number; notifications: { _id: string; read: boolean }[] } }).row;
+}
+
+/** First run: splash, onboarding, the login page, the code by SMS (read from the server), the shell. */
+async function logIn(page: Page): Promise<void> {
+  await page.goto(baseUrl);
+  await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
+  await byTestId(page, 'onboarding-get-started').click();
+  await page.getByText('ENTER YOUR PHONE NUMBER').first().waitFor({ timeout: 10000 });
+  await page.locator('input').first().fill(PHONE);
+  await page.getByText('CONTINUE', { exact: true }).click();
+  await page.getByText('VERIFY', { exact: true }).waitFor({ timeout: 10000 });
+  const { otp } = (await devGet(`/__dev/otp?phone=${PHONE}`)) as { otp: string };
+  await page.locator('input').first().click();
+  await page.keyboard.type(otp);
+  await page.getByText('VERIFY', { exact: true }).click();
+  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
+}
+
+async function push(data: Record<string, string>): Promise<void> {
+  const sent = (await devPost('/__dev/push', data)) as { delivered: number };
+  assert.ok(sent.delivered >= 1, 'no device listens to the push channel');
+}
+
+/** The tray's newest entry: shown, then tapped. */
+async function tapPushed(page: Page, name: string): Promise<void> {
+  const entry = byTestId(page, 'notification-tray-entry-1');
+  await entry.waitFor({ timeout: 10000 });
+  await screenshot(page, `notifications-tray-${name}`);
+  await entry.click();
+}
+
+const unreadDots = (page: Page) => page.locator('[data-testid^="notification-unread-"]');
+const rows = (page: Page) => page.locator('[data-testid^="notification-row-"]');
+
+test('a pushed message opens what its click action names; the bell counts unread rows and the screen marks them read', async () => {
+  await resetServer();
+  const { context, page } = await phonePage(browser);
+  await logIn(page);
+
+  // The home page loaded the list: the bell shows the three unread notifications.
+  await byTestId(page, 'tab-page-home').waitFor();
+  await byTestId(page, 'notification-badge').waitFor({ timeout: 10000 });
+  assert.equal(await byTestId(page, 'notification-badge').innerText(), '3');
+  await screenshot(page, 'notifications-home-bell');
+
+  // Opening the home page opened the live game feed, signed in as the customer.
+  let delivered = 0;
+  for (let i = 0; i < 50 && delivered === 0; i++) {
+    delivered = ((await devPost('/__dev/socket/emit', { event: 'get_latest_game', data: { status: true }, customerId: CUSTOMER_ID })) as { delivered: number }).delivered;
+    if (delivered === 0) await page.waitForTimeout(100);
+  }
+  assert.equal(delivered, 1, "the app's socket is not signed in as the customer");
+
+  // A message that names the notification screen.
+  await push({ title: 'You have new notifications', body: 'See what is new.', click_action: 'NotificationScreen', customId: '' });
+  await tapPushed(page, 'notification-screen');
+  await byTestId(page, 'notification-screen').waitFor({ timeout: 10000 });
+  assert.ok(await page.getByText('Notifications', { exact: true }).first().isVisible());
+  assert.equal(await rows(page).count(), 10, 'the first ten of fourteen rows');
+  assert.equal(await unreadDots(page).count(), 3);
+  await screenshot(page, 'notifications-screen-unread');
+
+  // After five seconds the rows lose their dots; the read report follows at 5.1 s.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="notification-unread-"]').length === 0, undefined, { timeout: 8000 });
+  await screenshot(page, 'notifications-screen-read');
+  for (let i = 0; i < 50 && (await serverList()).unreadNotifications > 0; i++) await page.waitForTimeout(100);
+  assert.equal((await serverList()).unreadNotifications, 0, 'the server recorded the read');
+
+  // The end of the list shows the rest, one row per arrival.
+  for (let shown = 11; shown <= 14; shown++) {
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.move(188, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="notification-row-"]').length >= n, shown, { timeout: 5000 });
+  }
+  await screenshot(page, 'notifications-screen-end');
+
+  // A row of an order notification opens that order.
+  await byTestId(page, 'notification-tap-6652d0d0d0d0d0d0d0000009').scrollIntoViewIfNeeded();
+  await byTestId(page, 'notification-tap-6652d0d0d0d0d0d0d0000009').click();
+  await byTestId(page, 'pending-route-page').waitFor({ timeout: 10000 });
+  const opened = await byTestId(page, 'pending-route-page').innerText();
+  assert.match(opened, /\/OrderDetailsScreen/);
+  assert.match(opened, /"orderId": "6650a1f2c3d4e5f608000003"/);
+  await screenshot(page, 'notifications-row-order');
+  await byTestId(page, 'pending-route-back').click();
+  await byTestId(page, 'notification-screen').waitFor();
+
+  // Leaving reloads the list: the bell has no badge any more.
+  await byTestId(page, 'notification-screen-back').click();
+  await byTestId(page, 'tab-page-home').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="notification-badge"]') === null, undefined, { timeout: 5000 });
+  await screenshot(page, 'notifications-home-no-badge');
+
+  // The bell opens the screen too.
+  await byTestId(page, 'notification-icon').click();
+  await byTestId(page, 'notification-screen').waitFor();
+  await byTestId(page, 'notification-screen-back').click();
+
+  // Other click actions open their pages; an unknown one the notification screen.
+  const cases: [string, Record<string, string>, string][] = [
+    ['my-orders', { click_action: 'MyOrdersScreen', customId: '' }, '/myOrdersScreen'],
+    ['contest-detail', { click_action: 'ContestDetail', customId: '6651c0c0c0c0c0c0c0000001' }, '/contestDetails'],
+    ['product', { click_action: 'SingleProductView', customId: '6650a1f2c3d4e5f604000003' }, '/SingleProductView'],
+    ['contest-screen', { click_action: 'ContestScreen', customId: '' }, '/contestScreen'],
+  ];
+  for (const [name, data, route] of cases) {
+    await push({ title: `Open ${name}`, body: 'Tap to open', ...data });
+    await tapPushed(page, name);
+    // Until these screens are built, development builds show a page that names the route.
+    await byTestId(page, 'pending-route-page').waitFor({ timeout: 10000 });
+    assert.ok(await page.getByText(route, { exact: true }).first().isVisible(), `${route} was not opened`);
+    await screenshot(page, `notifications-opened-${name}`);
+    await byTestId(page, 'pending-route-back').click();
+    await byTestId(page, 'tab-page-home').waitFor({ timeout: 10000 });
+  }
+
+  await push({ title: 'Weekend offer', body: 'Extra coins', click_action: 'OfferScreen', customId: '' });
+  await tapPushed(page, 'unknown');
+  await byTestId(page, 'notification-screen').waitFor({ timeout: 10000 });
+  await screenshot(page, 'notifications-opened-unknown');
+  await context.close();
+});

@@ -1,0 +1,289 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { errorMessage, isLoading } from '@/app/constants/status/status';
+import type { Status } from '@/app/constants/status/status';
+import { navigatorKey } from '@/app/router/navigator-key';
+import { log } from '@/app/utilities/logger';
+import { useResponsive } from '@/app/utilities/responsive';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
+import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
+import { ProfileEvent } from '@/src/application/profile-bloc/profile-event';
+import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
+import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
+import type { UserEditProfileRequestDataModel } from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
+import type { UserProfileModel } from '@/src/domain/models/user-profile-data-model/user-profile-model';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { CustomTextFormField } from '@/src/presentation/core/custom-text-form-field/CustomTextFormField';
+import { TextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
+import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
+import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
+import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+
+import { cssColor, generateAvatarColor } from './avatar-color';
+import type { ArgbColor } from './avatar-color';
+import { editProfileProblem } from './edit-profile-form';
+import { showShortToast } from './short-toast';
+import { GenderType, genderForIndex, genderIndexOf } from './widgets/GenderType';
+import { showImagePicker } from './widgets/ImagePickerSheet';
+import type { ImagePickerPort } from './widgets/ImagePickerSheet';
+import { UserProfileEditorSkeleton } from './widgets/UserProfileEditorSkeleton';
+
+export const EDIT_PROFILE_ROUTE = '/EditProfileScreen';
+export const kProfileEdited = 'Profile Edited Successfully🎉';
+
+/** The upload of the picture picked on this screen. */
+interface PictureUpload {
+  /** Uploads started here and not answered yet. */
+  running: number;
+  /** The server's name of the last picture uploaded from here, "" before one succeeded. */
+  fileName: string;
+  /** The failure of the last upload from here, when it failed. */
+  failure: Status | null;
+}
+
+function Avatar({ picked, row, color }: { picked: LocalImageFile | null; row: UserProfileModel; color: ArgbColor }) {
+  const r = useResponsive();
+  const size = r.dp(110);
+  const name = row.customerName;
+  if (picked) return <Image testID="edit-profile-picked" source={{ uri: picked.uri }} resizeMode="cover" style={{ width: size, height: size }} />;
+  if (row.image !== '' || name === '') {
+    return (
+      <ImageBuildingFunction
+        testID="edit-profile-picture"
+        imagePath={row.image}
+        width={size}
+        height={size}
+        placeholderImage={ProfileImages.dummyImage}
+        errorImage={ProfileImages.dummyImage}
+        fit="cover"
+      />
+    );
+  }
+  return (
+    <View testID="edit-profile-initial" style={[styles.initialBox, { width: size, height: size, backgroundColor: cssColor(color) }]}>
+      <Text style={[styles.initial, appFont(600), { fontSize: r.sp(44) }]}>{name.charAt(0).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  const r = useResponsive();
+  return <Text style={[styles.label, appFont(500), { fontSize: r.sp(14), marginTop: r.dp(20), marginBottom: r.dp(8) }]}>{text}</Text>;
+}
+
+function FieldIcon({ source }: { source: number }) {
+  const r = useResponsive();
+  return <Image source={source} resizeMode="contain" style={{ width: r.dp(20), height: r.dp(20) }} />;
+}
+
+/**
+ * Name, gender, e-mail and picture of the signed-in customer. The fields are filled once, from
+ * the first profile of this customer the screen sees; a picked picture shows at once while it
+ * uploads, and a save waits for that upload.
+ */
+export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
+  const r = useResponsive();
+  const profile = useBloc(ProfileBloc);
+  const auth = useBloc(AuthBloc);
+  const review = useBloc(ReviewBloc);
+  const loadStatus = useBlocSelector(profile, (s) => s.getProfileDataStatus);
+  const row = useBlocSelector(profile, (s) => s.userProfileData.row);
+  const saving = useBlocSelector(profile, (s) => isLoading(s.editProfileStatus));
+
+  const [fields] = useState(() => ({ name: new TextEditingController(), mobile: new TextEditingController(), email: new TextEditingController() }));
+  const [picked, setPicked] = useState<LocalImageFile | null>(null);
+  // Each time the form is built anew (a load that succeeded), the selector starts again.
+  const [formGeneration, setFormGeneration] = useState(0);
+  const [chosenGender, setChosenGender] = useState<{ generation: number; gender: string } | null>(null);
+  const [waitingForUpload, setWaitingForUpload] = useState(false);
+  const filled = useRef(false);
+  const upload = useRef<PictureUpload>({ running: 0, fileName: '', failure: null });
+  const lastRequest = useRef<UserEditProfileRequestDataModel | null>(null);
+  const saveAfterUpload = useRef(false);
+
+  // Worked out once per shown name, by the page itself: redraws and a rebuilt form keep it.
+  const shownName = row.customerName;
+  const avatarColor = useMemo(() => generateAvatarColor(shownName), [shownName]);
+
+  const genderToSend = chosenGender && chosenGender.generation === formGeneration ? chosenGender.gender : genderForIndex(genderIndexOf(row.gender));
+
+  const fill = (p: UserProfileModel) => {
+    if (filled.current) return;
+    filled.current = true;
+    fields.name.text = p.customerName;
+    fields.mobile.text = p.phoneNumber;
+    fields.email.text = p.emailAddress;
+  };
+
+  useStatusListener(profile, (s) => s.getProfileDataStatus, (status, state) => {
+    if (status.kind !== 'success') return;
+    setFormGeneration((g) => g + 1);
+    fill(state.userProfileData.row);
+  });
+
+  useEffect(() => {
+    profile.add(ProfileEvent.getProfileData());
+    // The profile held now fills the form if it is this customer's; any other waits for the load.
+    const held = profile.state.userProfileData.row;
+    if (held.id !== '' && held.id === auth.state.user.id) fill(held);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = () => {
+    saveAfterUpload.current = false;
+    const failure = upload.current.failure;
+    if (failure) {
+      // The picture shown never reached the server: show what is stored, and say why.
+      upload.current = { running: 0, fileName: '', failure: null };
+      setPicked(null);
+      const message = errorMessage(failure);
+      if (message !== '') void TheToastManager.showToast(message);
+      profile.add(ProfileEvent.checkUserProfileCompletion());
+      return;
+    }
+    const request: UserEditProfileRequestDataModel = {
+      customerName: fields.name.text,
+      // No new picture keeps the current one.
+      image: upload.current.fileName,
+      phoneNumber: fields.mobile.text,
+      emailAddress: fields.email.text,
+      gender: genderToSend,
+    };
+    lastRequest.current = request;
+    log(() => `save: ${JSON.stringify({ ...request, phoneNumber: undefined })}`, 'edit profile');
+    const problem = editProfileProblem(request);
+    if (problem) void TheToastManager.showToast(problem);
+    else profile.add(ProfileEvent.editProfile(request));
+    profile.add(ProfileEvent.checkUserProfileCompletion());
+  };
+  const saveRef = useRef(save);
+  saveRef.current = save;
+
+  const onSave = () => {
+    if (upload.current.running > 0) {
+      saveAfterUpload.current = true;
+      setWaitingForUpload(true);
+      return;
+    }
+    save();
+  };
+
+  useStatusListener(review, (s) => s.tempImageUploadStatus, (status, state) => {
+    if (upload.current.running === 0 || (status.kind !== 'success' && status.kind !== 'failure')) return;
+    const running = upload.current.running - 1;
+    upload.current =
+      status.kind === 'success'
+        ? { running, fileName: state.tempUploadImageModel.fileName, failure: null }
+        : { running, fileName: upload.current.fileName, failure: status };
+    if (running === 0 && saveAfterUpload.current) {
+      setWaitingForUpload(false);
+      saveRef.current();
+    }
+  });
+
+  useStatusListener(profile, (s) => s.editProfileStatus, (status) => {
+    if (status.kind !== 'success') return;
+    profile.add(ProfileEvent.getProfileData());
+    showShortToast(kProfileEdited);
+    auth.add(AuthEvent.checkAuth());
+    profile.add(ProfileEvent.checkUserProfileCompletion());
+    if (navigatorKey.isCurrent(EDIT_PROFILE_ROUTE)) navigatorKey.pop();
+  });
+
+  const pick = async () => {
+    const file = await showImagePicker(review, picker);
+    log(() => `picked: ${file ? file.uri : 'nothing'}`, 'edit profile');
+    if (!file) return;
+    upload.current = { ...upload.current, running: upload.current.running + 1, failure: null };
+    setPicked(file);
+  };
+
+  let body;
+  switch (loadStatus.kind) {
+    case 'initial':
+      body = <View style={styles.fill} />;
+      break;
+    case 'loading':
+      body = <UserProfileEditorSkeleton />;
+      break;
+    case 'failure':
+      body = (
+        <ServerErrorScreen
+          onTap={() => profile.add(ProfileEvent.getProfileData())}
+          child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>}
+        />
+      );
+      break;
+    case 'success':
+      body = (
+        <View style={styles.fill}>
+          <ScrollView contentContainerStyle={{ padding: r.dp(16) }} keyboardShouldPersistTaps="handled" testID="edit-profile-form">
+            <View style={styles.center}>
+              <Pressable testID="edit-profile-avatar" accessibilityRole="imagebutton" onPress={() => void pick()}>
+                <View style={[styles.pictureBox, { borderRadius: r.dp(12) }]}>
+                  <Avatar picked={picked} row={row} color={avatarColor} />
+                </View>
+                <Pressable
+                  testID="edit-profile-camera"
+                  accessibilityRole="button"
+                  onPress={() => void pick()}
+                  style={[styles.badge, { width: r.dp(32), height: r.dp(32), borderRadius: r.dp(16), right: -r.dp(8), bottom: -r.dp(8) }]}
+                >
+                  <Image source={ProfileImages.cameraIcon} resizeMode="contain" style={{ width: r.dp(18), height: r.dp(18) }} />
+                </Pressable>
+              </Pressable>
+            </View>
+            <Label text="Your Name" />
+            <CustomTextFormField testID="edit-profile-name" controller={fields.name} keyboardType="name" maxLength={20} maxLines={1} prefix={<FieldIcon source={ProfileImages.nameIcon} />} />
+            <Label text="Gender" />
+            <GenderType
+              key={formGeneration}
+              initialIndex={genderIndexOf(row.gender)}
+              onChanged={(i) => setChosenGender({ generation: formGeneration, gender: genderForIndex(i) })}
+            />
+            <Label text="Mobile Number" />
+            <CustomTextFormField testID="edit-profile-mobile" controller={fields.mobile} keyboardType="phone" maxLength={10} maxLines={1} readOnly prefix={<FieldIcon source={ProfileImages.phoneIcon} />} />
+            <Label text="Email ID (optional)" />
+            <CustomTextFormField testID="edit-profile-email" controller={fields.email} keyboardType="email" maxLength={100} maxLines={1} prefix={<FieldIcon source={ProfileImages.mailIcon} />} />
+          </ScrollView>
+          <View style={{ padding: r.dp(16) }}>
+            <FooterButton
+              testID="edit-profile-save"
+              width={r.width - 2 * r.dp(16)}
+              label={saving || waitingForUpload ? '' : 'Save Changes'}
+              child={<ActivityIndicator testID="edit-profile-saving" color="#FFFFFF" />}
+              onTap={onSave}
+            />
+          </View>
+        </View>
+      );
+      break;
+  }
+
+  return (
+    <View style={styles.page} testID="edit-profile-screen">
+      <TitledAppBar title="Edit Profile" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  center: { alignItems: 'center' },
+  pictureBox: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: 1, borderColor: '#EEF1F4' },
+  badge: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)' },
+  initialBox: { alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#FFFFFF' },
+  label: { color: KitColors.dark },
+  retry: { color: '#FFFFFF' },
+});

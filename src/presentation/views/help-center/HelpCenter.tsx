@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigatorKey } from '@/app/router/navigator-key';
+import { useResponsive } from '@/app/utilities/responsive';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
+import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { showDeleteAccountDialog } from '@/src/presentation/views/sign-out/DeleteAccountDialog';
+
+const kPageColor = '#F1F4F7';
+const kDivider = '#CFD7E2';
+
+/** Where each topic row leads. */
+const rowActions: readonly (() => void)[] = [
+  () => navigatorKey.pushNamed('/myOrdersScreen'),
+  () => navigatorKey.pushNamed('/CancellationPolicy'),
+  () => navigatorKey.pushNamed('/ContactUs'),
+  () => showDeleteAccountDialog(),
+];
+
+function Arrow() {
+  const r = useResponsive();
+  return <Image source={ProfileImages.referFriendRightArrow} resizeMode="contain" style={{ height: r.dp(18), width: r.dp(18) }} />;
+}
+
+/** Sends the customer to the right place for a problem. */
+export function HelpCenter() {
+  const r = useResponsive();
+  // Fixed for the page's life.
+  const [titles] = useState(() => ['I want to manage my order', 'I want help with returns & refunds', 'I want help with other issue', 'Delete Account']);
+  const [subtitles] = useState(() => [
+    'View, Cancel or return an  order',
+    'Manage and track returns',
+    'Offers, payment and all other issue',
+    'Delete your Tarlox Account Permanently',
+  ]);
+
+  return (
+    <View style={styles.page} testID="help-center">
+      <TitledAppBar title="Help Center" backgroundColor={kPageColor} />
+      <ScrollView {...ScrollBehaviorClass} contentContainerStyle={{ padding: r.dp(16) }}>
+        <View testID="help-center-banner" style={[styles.banner, { height: r.dp(70), borderRadius: 8, paddingHorizontal: r.dp(12) }]}>
+          <Image source={ProfileImages.imgHelpCenterMainBar} style={{ width: 46, height: 46 }} />
+          <View style={{ marginLeft: r.dp(12), flexShrink: 1 }}>
+            <Text style={[styles.bannerTitle, appFont(600), { fontSize: r.sp(16) }]}>24x7 Customer Support</Text>
+            <Text style={[styles.bannerText, appFont(500), { fontSize: r.sp(11.5) }]}>Get quick customer support by selecting item</Text>
+          </View>
+        </View>
+        <Text style={[styles.heading, appFont(600), { fontSize: r.sp(14), marginTop: r.dp(24), marginBottom: r.dp(8) }]}>What issue are you facing?</Text>
+        {titles.map((title, i) => (
+          <Pressable
+            key={title}
+            testID={`help-row-${i}`}
+            accessibilityRole="button"
+            onPress={() => rowActions[i]?.()}
+            android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+            style={({ pressed }) => [
+              styles.row,
+              { paddingVertical: r.dp(12) },
+              i < titles.length - 1 && styles.divided,
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={styles.rowText}>
+              <Text style={[styles.rowTitle, appFont(500), { fontSize: r.sp(14) }]}>{title}</Text>
+              <Text style={[styles.rowSubtitle, appFont(500), { fontSize: r.sp(12), marginTop: r.dp(2) }]}>{subtitles[i]}</Text>
+            </View>
+            <Arrow />
+          </Pressable>
+        ))}
+        <View testID="help-browse-topics" style={[styles.row, styles.browse, { paddingVertical: r.dp(14), marginTop: r.dp(8) }]}>
+          <Text style={[styles.rowTitle, appFont(500), { fontSize: r.sp(14), flex: 1 }]}>Browse Help Topics</Text>
+          <Arrow />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kPageColor },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(250, 181, 62, 0.118)' },
+  bannerTitle: { color: '#001727' },
+  bannerText: { color: '#9B8D76' },
+  heading: { color: '#596B80' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kDivider },
+  browse: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: kDivider },
+  rowText: { flex: 1 },
+  rowTitle: { color: '#001627' },
+  rowSubtitle: { color: '#8FA0B4' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { errorMessage, isLoading } from '@/app/constants/status/status';
+import { navigatorKey } from '@/app/router/navigator-key';
+import { useResponsive } from '@/app/utilities/responsive';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
+import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
+import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { Validators } from '@/src/presentation/core/validators/validators';
+import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { heavyImpact } from '@/src/presentation/views/registration-view/haptics';
+import { loadImage } from '@/src/presentation/views/registration-view/load-image';
+import { LoginImages } from '@/src/presentation/views/registration-view/login-images';
+import { OTP_VERIFICATION_ROUTE, openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
+import { TextEditingController, phoneNumberController, useControllerText } from '@/src/presentation/views/registration-view/text-controller';
+import { PrivacyPolicyText } from '@/src/presentation/views/registration-view/widgets/PrivacyPolicyText';
+import { SkipButton } from '@/src/presentation/views/registration-view/widgets/SkipButton';
+
+import { GradientSlider } from './widgets/GradientSlider';
+import type { GradientSliderHandle } from './widgets/GradientSlider';
+
+function showFailure(message: string): void {
+  if (message !== '') void TheToastManager.showToast(message);
+}
+
+/**
+ * The referral code page of the login flow: the slider asks for the SMS code for the number of
+ * the login page, "Skip" enters as a guest. The code typed here goes nowhere yet.
+ */
+export function ReferralView() {
+  const r = useResponsive();
+  const auth = useBloc(AuthBloc);
+  const [referral] = useState(() => new TextEditingController());
+  const code = useControllerText(referral);
+  const sending = useBlocSelector(auth, (s) => isLoading(s.sendOtpStatus));
+  const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
+  const slider = useRef<GradientSliderHandle>(null);
+
+  useEffect(() => {
+    loadImage();
+  }, []);
+
+  useStatusListener(auth, (s) => s.sendOtpStatus, (status) => {
+    if (status.kind === 'success') {
+      navigatorKey.pushNamedAndRemoveAll(OTP_VERIFICATION_ROUTE, { phoneNumberText: phoneNumberController.text, phoneNumberController });
+    } else if (status.kind === 'failure') {
+      showFailure(errorMessage(status));
+    }
+  });
+
+  useStatusListener(auth, (s) => s.temporaryLoginStatus, (status) => {
+    if (status.kind === 'success') {
+      // Unlike the login page, the number typed there stays.
+      openShellAlone();
+    } else if (status.kind === 'failure') {
+      heavyImpact();
+      showFailure(errorMessage(status));
+    }
+  });
+
+  const onSubmit = () => {
+    const number = phoneNumberController.text;
+    if (Validators.phoneValidate(number)) auth.add(AuthEvent.sendOtp(number));
+  };
+
+  return (
+    <View style={styles.page} testID="referral-view">
+      <StatusBar style="dark" />
+      <Image source={LoginImages.loginBackgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingTop: r.h(14), paddingHorizontal: r.dp(24), paddingBottom: r.dp(28) }]}>
+        <Image source={LoginImages.whiteAppLogo} resizeMode="contain" style={{ width: r.dp(120), height: r.dp(32), marginBottom: r.dp(28) }} />
+        <Text style={[styles.white, appFont(700), { fontSize: r.sp(30) }]}>Let’s get started!</Text>
+        <Text style={[styles.soft, appFont(500), { fontSize: r.sp(18), marginTop: r.dp(8) }]}>Use code, get bonus.</Text>
+        <Text style={[styles.white, appFont(600), { fontSize: r.sp(12), marginTop: r.dp(40), marginBottom: r.dp(8), letterSpacing: 0.5 }]}>Enter your referral code</Text>
+        <TextInput
+          testID="referral-code-field"
+          value={code}
+          onChangeText={(t) => {
+            referral.text = t;
+          }}
+          autoCapitalize="characters"
+          accessibilityLabel="Referral code"
+          cursorColor={KitColors.dark}
+          selectionColor={withOpacity(KitColors.dark, 0.3)}
+          underlineColorAndroid="transparent"
+          style={[styles.field, appFont(500), { fontSize: r.sp(16), height: r.dp(56), borderRadius: r.dp(8), paddingHorizontal: r.dp(14) }]}
+        />
+        <View style={[styles.right, { marginTop: r.dp(32) }]}>
+          <View style={{ width: r.dp(230) }}>
+            <GradientSlider
+              ref={slider}
+              testID="referral-slider"
+              onSubmit={onSubmit}
+              isLoading={sending}
+              borderRadius={{ borderTopLeftRadius: r.dp(40), borderBottomLeftRadius: r.dp(40), borderTopRightRadius: 0, borderBottomRightRadius: 0 }}
+              thumbSize={r.dp(48)}
+              thumbIcon={ProfileImages.whiteArrow}
+              thumbIconHeight={r.dp(12)}
+              textStyle={[appFont(600), { fontSize: r.sp(16) }]}
+            />
+          </View>
+        </View>
+        <View style={styles.fill} />
+        <View style={{ marginTop: r.dp(32) }}>
+          <PrivacyPolicyText />
+        </View>
+      </ScrollView>
+      <View style={[styles.skip, { top: r.h(5.5) }]}>
+        <SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#001525' },
+  content: { flexGrow: 1 },
+  fill: { flex: 1 },
+  right: { alignItems: 'flex-end', marginRight: -24 },
+  white: { color: '#FFFFFF' },
+  soft: { color: 'rgba(255, 255, 255, 0.8)' },
+  field: { backgroundColor: '#FFFFFF', color: KitColors.dark },
+  skip: { position: 'absolute', right: 16 },
+});

@@ -1,0 +1,228 @@
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { errorMessage, isLoading, statusEquals } from '@/app/constants/status/status';
+import type { Status } from '@/app/constants/status/status';
+import { navigatorKey } from '@/app/router/navigator-key';
+import { useResponsive } from '@/app/utilities/responsive';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
+import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
+import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
+import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-event';
+import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
+import { NetworkEvent } from '@/src/application/network-bloc/network-event';
+import { isConnectedState } from '@/src/application/network-bloc/network-state';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
+import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
+import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { Validators } from '@/src/presentation/core/validators/validators';
+
+import { heavyImpact } from './haptics';
+import { loadImage } from './load-image';
+import { LoginImages } from './login-images';
+import { OTP_VERIFICATION_ROUTE, openShellAlone } from './login-routes';
+import { TextEditingController, isNewUser, phoneNumberController, useControllerText, useNotifierValue } from './text-controller';
+import { CustomTextField } from './widgets/CustomTextField';
+import { LoginButton } from './widgets/LoginButton';
+import { PrivacyPolicyText } from './widgets/PrivacyPolicyText';
+import { REFERRAL_CODE_LENGTH, ReferralBlock } from './widgets/ReferralBlock';
+import { SkipButton } from './widgets/SkipButton';
+
+export const PHONE_NUMBER_LENGTH = 10;
+
+const doNothing = () => undefined;
+
+function showFailure(status: Status): void {
+  const message = errorMessage(status);
+  if (message !== '') void TheToastManager.showToast(message);
+}
+
+/** Keeps the page in step with the keyboard: every show or hide redraws it. */
+function useKeyboardVisibility(): void {
+  const [, setVisible] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+}
+
+/**
+ * The first page of the login: the mobile number, for a new number an optional referral code,
+ * "CONTINUE" to have a code sent, and "Skip" to enter as a guest. Every request is an event to
+ * the app-wide `AuthBloc`; the page reacts to its statuses.
+ */
+export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
+  const r = useResponsive();
+  const auth = useBloc(AuthBloc);
+  const navigation = useBloc(NavigationBloc);
+  const networkBloc = useBloc(NetworkBloc);
+  const network = useBlocSelector(networkBloc, (s) => s);
+  const [referralController] = useState(() => new TextEditingController());
+  const [referralLength, setReferralLength] = useState(0);
+  const phone = useControllerText(phoneNumberController);
+  const newUser = useNotifierValue(isNewUser);
+  const checkNewUserStatus = useBlocSelector(auth, (s) => s.checkNewUserStatus);
+  const sendingOtp = useBlocSelector(auth, (s) => isLoading(s.sendOtpStatus));
+  const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
+  useKeyboardVisibility();
+
+  const referralShown = newUser && phone.length === PHONE_NUMBER_LENGTH && checkNewUserStatus.kind === 'success';
+  const logoShown = !(newUser && !isLoading(checkNewUserStatus));
+
+  // Opening the page. The listeners below are subscribed before this runs.
+  useEffect(() => {
+    navigation.add(NavigationEvent.resetNavigation());
+    isNewUser.value = false;
+    referralController.clear();
+    if (isFromApp) phoneNumberController.clear();
+    auth.add(AuthEvent.clearCheckPhone());
+    networkBloc.add(NetworkEvent.observe());
+    loadImage();
+    // Runs once per page: the argument is read when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The number check runs while exactly ten characters are typed.
+  useEffect(
+    () =>
+      phoneNumberController.addListener(() => {
+        const s = phoneNumberController.text;
+        if (s.length === 1) {
+          auth.add(AuthEvent.clearUser());
+          isNewUser.value = false;
+        } else if (s.length === PHONE_NUMBER_LENGTH) {
+          auth.add(AuthEvent.checkNewUser(s));
+        } else {
+          isNewUser.value = false;
+        }
+      }),
+    [auth],
+  );
+
+  useBlocListener(auth, (s) => s.checkNewUserStatus, (_previous, _next, state) => {
+    isNewUser.value = state.user.id === '';
+  });
+
+  useStatusListener(auth, (s) => s.sendOtpStatus, (status) => {
+    if (status.kind === 'success') {
+      navigatorKey.pushNamedAndRemoveAll(OTP_VERIFICATION_ROUTE, { phoneNumberText: phoneNumberController.text, phoneNumberController });
+    } else if (status.kind === 'failure') {
+      heavyImpact();
+      showFailure(status);
+    }
+  });
+
+  // A failed referral check is told once, when it fails.
+  useBlocListener(
+    auth,
+    (s) => s.checkValidReferralCodeStatus,
+    (_previous, next) => {
+      if (next.kind !== 'failure') return;
+      heavyImpact();
+      showFailure(next);
+    },
+    statusEquals,
+  );
+
+  useStatusListener(auth, (s) => s.temporaryLoginStatus, (status) => {
+    if (status.kind === 'success') {
+      phoneNumberController.clear();
+      openShellAlone();
+    } else if (status.kind === 'failure') {
+      heavyImpact();
+      showFailure(status);
+    }
+  });
+
+  const onReferralChanged = (s: string) => {
+    setReferralLength(s.length);
+    const code = s.toUpperCase();
+    referralController.text = code;
+    auth.add(AuthEvent.clearReferral());
+    if (code.length === REFERRAL_CODE_LENGTH) auth.add(AuthEvent.checkValidreferralCode(code));
+  };
+
+  const onContinue = () => {
+    auth.add(AuthEvent.clearCheckPhone());
+    const number = phoneNumberController.text;
+    if (!Validators.phoneValidate(number)) {
+      void TheToastManager.showToast(number !== '' ? 'Invalid Phone Number' : 'Phone number cannot be empty');
+      return;
+    }
+    if (referralController.text !== '') {
+      if (!referralShown) {
+        // A code typed for another number is not shown any more and does not go with this one.
+        referralController.clear();
+        setReferralLength(0);
+        auth.add(AuthEvent.clearReferral());
+      } else if (auth.state.checkValidReferralCodeStatus.kind !== 'success') {
+        if (auth.state.checkValidReferralCodeStatus.kind === 'failure') void TheToastManager.showToast('Please enter a valid referral code');
+        return;
+      }
+    }
+    auth.add(AuthEvent.sendOtp(number));
+  };
+
+  if (!isConnectedState(network)) {
+    return (
+      <View style={styles.page} testID="registration-view">
+        <StatusBar style="dark" />
+        <NetworkErrorWidget />
+      </View>
+    );
+  }
+
+  const side = r.dp(24);
+  return (
+    <View testID="registration-view" style={styles.page}>
+      <StatusBar style="dark" />
+      <Image source={LoginImages.loginBackgroundImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.background]} />
+      {/* A tap outside the fields closes the keyboard. */}
+      <Pressable testID="registration-background" accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
+      <View pointerEvents="box-none" style={[styles.content, { paddingTop: r.h(14) }]}>
+        <View pointerEvents="box-none" style={{ paddingHorizontal: side }}>
+          <View style={{ height: r.dp(32), marginBottom: r.dp(28) }}>
+            {logoShown && (
+              <Image testID="registration-logo" source={LoginImages.whiteAppLogo} resizeMode="contain" style={{ width: r.dp(120), height: r.dp(32) }} />
+            )}
+          </View>
+          <Text style={[styles.white, appFont(700), { fontSize: r.sp(30) }]}>Let’s get started!</Text>
+          <Text style={[styles.soft, appFont(500), { fontSize: r.sp(18), marginTop: r.dp(8), lineHeight: r.sp(26) }]}>{'Sign in to enter\nthe contest'}</Text>
+          <Text style={[styles.white, appFont(600), { fontSize: r.sp(12), marginTop: r.dp(40), marginBottom: r.dp(8), letterSpacing: 0.5 }]}>
+            ENTER YOUR PHONE NUMBER
+          </Text>
+          <CustomTextField controller={phoneNumberController} onChanged={doNothing} testID="registration-phone-field" />
+          {referralShown && <ReferralBlock controller={referralController} typedLength={referralLength} onChanged={onReferralChanged} />}
+        </View>
+        <View pointerEvents="box-none" style={[styles.right, { marginTop: r.dp(32) }]}>
+          <LoginButton testID="registration-continue" title="CONTINUE" isLoading={sendingOtp} width={r.dp(155)} onTap={onContinue} />
+        </View>
+        <View pointerEvents="none" style={styles.fill} />
+        <View pointerEvents="box-none" style={{ paddingHorizontal: r.dp(16), paddingBottom: r.dp(28) }}>
+          <PrivacyPolicyText />
+        </View>
+      </View>
+      <View style={[styles.skip, { top: r.h(5.5) }]}>
+        <SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#001525' },
+  background: { width: '100%', height: '100%' },
+  content: { flex: 1 },
+  fill: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  white: { color: '#FFFFFF' },
+  soft: { color: 'rgba(255, 255, 255, 0.8)' },
+  skip: { position: 'absolute', right: 16 },
+});

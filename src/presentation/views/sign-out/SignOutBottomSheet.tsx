@@ -1,0 +1,91 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorMessage, isLoading } from '@/app/constants/status/status';
+import { navigatorKey } from '@/app/router/navigator-key';
+import { useResponsive } from '@/app/utilities/responsive';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
+import { useBloc, useBlocRegistry, useBlocSelector } from '@/src/application/core/use-bloc';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
+import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
+import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+
+import { clearCustomerData } from './clear-customer-data';
+
+export const SIGN_OUT_SHEET = 'SignOutBottomSheet';
+export const REGISTRATION_ROUTE = '/registration';
+
+/**
+ * Asks whether to sign out. On success the customer's data leaves every state holder and the
+ * login page becomes the only page; a failure shows its text and leaves everything as it was.
+ */
+export function SignOutBottomSheet() {
+  const r = useResponsive();
+  const registry = useBlocRegistry();
+  const auth = useBloc(AuthBloc);
+  const loading = useBlocSelector(auth, (s) => isLoading(s.SignOutStatus));
+
+  useStatusListener(auth, (s) => s.SignOutStatus, (status) => {
+    if (status.kind === 'success') {
+      closeSheet(SIGN_OUT_SHEET);
+      clearCustomerData(registry);
+      navigatorKey.pushNamedAndRemoveAll(REGISTRATION_ROUTE, true);
+    } else if (status.kind === 'failure') {
+      const message = errorMessage(status);
+      if (message !== '') void TheToastManager.showToast(message);
+    }
+  });
+
+  return (
+    <View style={[styles.panel, { padding: r.dp(24), borderTopLeftRadius: r.dp(24), borderTopRightRadius: r.dp(24) }]}>
+      <Text style={[styles.title, appFont(600), { fontSize: r.sp(20) }]}>Sign Out</Text>
+      <Text style={[styles.question, appFont(500), { fontSize: r.sp(14), marginTop: r.dp(8) }]}>
+        Are you sure you would like to sign out  of your  account ?
+      </Text>
+      <View style={[styles.row, { marginTop: r.dp(24), gap: r.dp(12) }]}>
+        <Pressable
+          testID="sign-out-cancel"
+          accessibilityRole="button"
+          onPress={() => closeSheet(SIGN_OUT_SHEET)}
+          style={[styles.button, styles.cancel, { height: r.dp(48), borderRadius: r.dp(8) }]}
+        >
+          <Text style={[styles.cancelText, appFont(600), { fontSize: r.sp(16) }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          testID="sign-out-confirm"
+          accessibilityRole="button"
+          accessibilityState={{ busy: loading }}
+          // The holder ignores taps while a sign-out runs; the button stays tappable.
+          onPress={() => auth.add(AuthEvent.signOut())}
+          style={[styles.button, styles.confirm, { height: r.dp(48), borderRadius: r.dp(8) }]}
+        >
+          {loading ? (
+            <ActivityIndicator testID="sign-out-progress" size="small" color="#FFFFFF" />
+          ) : (
+            <Text style={[styles.confirmText, appFont(600), { fontSize: r.sp(16) }]}>Sign Out</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the sign-out sheet over the current page. */
+export function showSignOutBottomSheet(): void {
+  showSheetRoute(SIGN_OUT_SHEET, SignOutBottomSheet, {}, { panel: false, draggable: true });
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF' },
+  title: { color: KitColors.dark },
+  question: { color: KitColors.slate },
+  row: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: '#F1F4F7' },
+  cancelText: { color: KitColors.dark },
+  confirm: { backgroundColor: KitColors.dark },
+  confirmText: { color: '#FFFFFF' },
+});

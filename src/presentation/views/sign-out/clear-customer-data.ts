@@ -1,0 +1,72 @@
+import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
+import { AddressEvent } from '@/src/application/address-bloc/address-event';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
+import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
+import { CartEvent } from '@/src/application/cart-bloc/cart-event';
+import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
+import { CoinEvent } from '@/src/application/coin-bloc/coin-event';
+import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
+import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
+import type { AnyBloc, BlocRegistry, BlocType } from '@/src/application/core/bloc-registry';
+import type { BlocEvent } from '@/src/application/core/bloc';
+import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
+import { HomeEvent } from '@/src/application/home-bloc/home-event';
+import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
+import { MyOrdersEvent } from '@/src/application/my-orders-bloc/my-orders-event';
+import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
+import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-event';
+import { NotificationsBloc } from '@/src/application/notifications-bloc/notifications-bloc';
+import { NotificationsEvent } from '@/src/application/notifications-bloc/notifications-event';
+import { OrderBloc } from '@/src/application/order-bloc/order-bloc';
+import { OrderEvent } from '@/src/application/order-bloc/order-event';
+import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
+import { ProductEvent } from '@/src/application/product-bloc/product-event';
+import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
+import { ProfileEvent } from '@/src/application/profile-bloc/profile-event';
+import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
+import { ReviewEvent } from '@/src/application/review-bloc/review-event';
+import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
+import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
+
+/** One holder's resets: the events that put what it keeps of a customer back to the start. */
+export interface CustomerDataReset {
+  readonly holder: BlocType<AnyBloc>;
+  readonly events: () => readonly BlocEvent[];
+}
+
+/**
+ * Every holder that keeps something of the signed-in customer, in the order the resets are sent:
+ * first those the sign-out sheet has always sent, then the rest.
+ */
+export const customerDataResets: readonly CustomerDataReset[] = [
+  { holder: NavigationBloc, events: () => [NavigationEvent.resetNavigation()] },
+  { holder: AddressBloc, events: () => [AddressEvent.clearAddress()] },
+  { holder: CoinBloc, events: () => [CoinEvent.clearMyCoins(), CoinEvent.clearCoinHistory(), CoinEvent.clearReferralCoinsReport()] },
+  { holder: AuthBloc, events: () => [AuthEvent.clearReferral(), AuthEvent.clearUser()] },
+  { holder: WalletBloc, events: () => [WalletEvent.clearWalletData(), WalletEvent.clearBankDetails()] },
+  { holder: CartBloc, events: () => [CartEvent.resetCart()] },
+  {
+    holder: ContestBloc,
+    events: () => [ContestEvent.clearContest(), ContestEvent.clearContestDetails(), ContestEvent.clearQuestion()],
+  },
+  { holder: NotificationsBloc, events: () => [NotificationsEvent.clearNotifications()] },
+  { holder: ReviewBloc, events: () => [ReviewEvent.clearReview()] },
+  { holder: MyOrdersBloc, events: () => [MyOrdersEvent.clearMyOrdersData()] },
+  { holder: OrderBloc, events: () => [OrderEvent.clearOrder()] },
+  { holder: HomeBloc, events: () => [HomeEvent.clearRecentPurchaseProductList()] },
+  { holder: ProductBloc, events: () => [ProductEvent.clearProductData()] },
+  { holder: ProfileBloc, events: () => [ProfileEvent.clearProfile()] },
+];
+
+/**
+ * Sends the resets to every holder of the registry that exists. A holder that was never created
+ * holds nothing yet, so none is created here.
+ */
+export function clearCustomerData(registry: BlocRegistry, resets: readonly CustomerDataReset[] = customerDataResets): void {
+  for (const reset of resets) {
+    const bloc = registry.has(reset.holder) ? registry.peek(reset.holder) : undefined;
+    if (!bloc) continue;
+    for (const event of reset.events()) bloc.add(event);
+  }
+}

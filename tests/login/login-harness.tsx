@@ -1,0 +1,129 @@
+import axios from 'axios';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
+import { AppNavigator } from '@/app/router/app-navigator';
+import { navigatorKey } from '@/app/router/navigator-key';
+import { Api } from '@/app/services/api-services/api';
+import { LocalStorage } from '@/app/services/local-storage/local-storage';
+import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
+import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
+import { MemoryConnectivity } from '@/app/services/network/memory';
+import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-autofill/memory';
+import { setSmsAutofillForTesting } from '@/app/services/sms-autofill/sms-autofill';
+import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
+import { BlocScope } from '@/src/application/core/use-bloc';
+import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
+import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
+import { NetworkEvent } from '@/src/application/network-bloc/network-event';
+import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
+import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/auth-repository-implementation';
+import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
+import { isNewUser, phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
+import { type TarloxServer, buildServer } from '@/server/app';
+import { TEST_CREDENTIALS } from '@/server/test-server';
+
+export const PUSH_TOKEN = 'login-test-device';
+
+export interface LoginWorld {
+  url: string;
+  server: TarloxServer;
+  registry: BlocRegistry;
+  auth: AuthBloc;
+  sms: MemorySmsAutofill;
+  link: MemoryConnectivity;
+  tokens: ReturnType<typeof memorySecureTokenStore>;
+  /** API paths the server answered, in order ("general/check_phone_number", ...). */
+  calls: string[];
+  /** The code the server keeps for a number. */
+  codeFor(phone: string): Promise<string>;
+  dev(path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+/** The development server on loopback, the real login state over it, and the app's navigator. */
+export async function startLoginWorld(): Promise<LoginWorld> {
+  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS });
+  const calls: string[] = [];
+  server.app.addHook('onResponse', async (request) => {
+    const m = /\/api\/v1\/customer\/([^?]+)/.exec(request.url);
+    if (m?.[1]) calls.push(m[1]);
+  });
+  const url = await server.listen(0, '127.0.0.1');
+  overrideSettings({ apiOrigin: url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
+  const tokens = memorySecureTokenStore();
+  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
+  await LocalStorage.init();
+  const sms = memorySmsAutofill();
+  setSmsAutofillForTesting(sms);
+
+  const link = new MemoryConnectivity();
+  const api = new Api();
+  const registry = new BlocRegistry([
+    blocEntry(AuthBloc, () => new AuthBloc(new AuthRepositoryImplementation(api), async () => PUSH_TOKEN)),
+    blocEntry(NavigationBloc, () => new NavigationBloc()),
+    blocEntry(NetworkBloc, () => new NetworkBloc(link)),
+    blocEntry(AddressBloc, () => new AddressBloc(new AddressrepositoryImplementation(api))),
+  ]);
+  registry.get(NetworkBloc).add(NetworkEvent.observe());
+  await act(async () => {});
+  link.report('wifi');
+  await act(async () => {});
+
+  phoneNumberController.clear();
+  isNewUser.value = false;
+  const view = render(
+    <BlocScope registry={registry}>
+      <AppNavigator initialRoute="/" />
+    </BlocScope>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+  return {
+    url,
+    server,
+    registry,
+    auth: registry.get(AuthBloc),
+    sms,
+    link,
+    tokens,
+    calls,
+    async codeFor(phone) {
+      const reply = await axios.get<{ otp: string }>(`${url}/__dev/otp`, { params: { phone } });
+      return reply.data.otp;
+    },
+    async dev(path, body = {}) {
+      return (await axios.post(`${url}${path}`, body)).data as unknown;
+    },
+    async close() {
+      try {
+        view.unmount();
+      } finally {
+        clearAllToasts();
+        setSmsAutofillForTesting(null);
+        LocalStorage.setBackendsForTesting(null);
+        clearSettingOverrides();
+        await server.close();
+      }
+    },
+  };
+}
+
+/** Replaces the stack with one route, as the app's own navigation does. */
+export async function openAlone(name: string, arg?: unknown): Promise<void> {
+  await act(async () => {
+    navigatorKey.pushNamedAndRemoveAll(name, arg);
+  });
+}
+
+export function toastTexts(): string[] {
+  return currentToasts().map((t) => t.message);
+}
+
+export async function until(check: () => void): Promise<void> {
+  await waitFor(check, { timeout: 5000 });
+}
