@@ -17,9 +17,9 @@ const secondDescription = 'Unlock your chances of winning with our ticket contes
 
 const description = (page: Page) => byTestId(page, 'onboarding-description').innerText();
 
-/** The login page, or while it is not built the page that names its route. */
+/** The login page. */
 async function waitForLoginRoute(page: Page): Promise<void> {
-  await page.getByText('/registration', { exact: false }).first().waitFor({ timeout: 10000 });
+  await byTestId(page, 'registration-view').first().waitFor({ timeout: 10000 });
 }
 
 test('a first run goes from the splash through onboarding to the login page, and the next start skips onboarding', async () => {
