@@ -68,7 +68,7 @@ test('the shell switches tabs and shows the cart badge only for a cart with item
   await openShell(page);
   for (const [tab, pageId] of [
     ['tab-contest', 'tab-page-contest'],
-    ['tab-profile', 'tab-page-profile'],
+    ['tab-profile', 'profile-screen'],
     ['tab-cart', 'tab-page-cart'],
     ['tab-home', 'tab-page-home'],
   ] as const) {
