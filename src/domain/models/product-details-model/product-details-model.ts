@@ -48,7 +48,7 @@ export const ProductDescriptionModelCodec = record('ProductDescriptionModel', {
 });
 export type ProductDescriptionModel = Infer<typeof ProductDescriptionModelCodec>;
 
-/** One specification inside a group, and one element of `variants`. */
+/** One product attribute inside a group, and one element of `variants`. */
 export const ProductSpecificationCodec = record('ProductSpecification', {
   specificationId: f.string('_id'),
   title: f.string(),
@@ -59,7 +59,7 @@ export const ProductSpecificationCodec = record('ProductSpecification', {
 });
 export type ProductSpecification = Infer<typeof ProductSpecificationCodec>;
 
-/** One specification group. */
+/** One group of product attributes. */
 export const ProductSpecificationModelCodec = record('ProductSpecificationModel', {
   specificationGroupId: f.string('_id'),
   specificationRowId: f.int('rowId'),
@@ -68,7 +68,7 @@ export const ProductSpecificationModelCodec = record('ProductSpecificationModel'
 });
 export type ProductSpecificationModel = Infer<typeof ProductSpecificationModelCodec>;
 
-/** One highlighted specification. */
+/** One highlighted product attribute. */
 export const HighlightedSpecificationsModelCodec = record('HighlightedSpecificationsModel', {
   specificationId: f.string('_id'),
   title: f.string(),

@@ -13,7 +13,7 @@ export const BrandModelCodec = record('BrandModel', {
 });
 export type BrandModel = Infer<typeof BrandModelCodec>;
 
-/** One specification of the products, with the values that occur. */
+/** One product attribute (colour, size, ...) with the values that occur. */
 export const SpecificationFilterModelCodec = record('SpecificationFilterModel', {
   title: f.string(),
   filterValues: f.list(f.string()),

@@ -1,6 +1,6 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
-/** The chosen values of one specification. */
+/** The chosen values of one product attribute. */
 export const SpecificationFilterRequestModelCodec = record('SpecificationFilterRequestModel', {
   specificationId: f.string(),
   values: f.list(f.string()),

@@ -30,7 +30,7 @@ test.each([
   ['a null rating is the empty rating', { ratingData: null }, { ratingData: { ratingCount: 0, averageRating: 0 } }],
   ['ratings are reals', { ratingData: { ratingCount: 3, averageRating: 4.6 } }, { ratingData: { ratingCount: 3, averageRating: 4.6 } }],
   [
-    'a highlighted specification keeps its value set unconverted, nulls included',
+    'a highlighted attribute keeps its value set unconverted, nulls included',
     { specificationsHighlighted: [{ _id: 's', isColour: true, specification: 'x', valueSet: [1, 'two', null] }] },
     { specifications: [expect.objectContaining({ id: 's', isColor: true, specificationId: 'x', valueSet: [1, 'two', null] })] },
   ],
@@ -43,7 +43,7 @@ test.each([
   ['a null image', { _id: 'p', images: ['a.png', null] }, 'ProductCommonModel: member "images.1" must not be null'],
   ['a numeric name', { _id: 'p', name: 5 }, 'ProductCommonModel: member "name" should be string, but is number'],
   ['a text price', { _id: 'p', finalPrice: '10' }, 'ProductCommonModel: member "finalPrice" should be number, but is string'],
-  ['a specification without id', { _id: 'p', specificationsHighlighted: [{}] }, 'ProductCommonModel: member "specificationsHighlighted.0._id" is required'],
+  ['a highlighted attribute without id', { _id: 'p', specificationsHighlighted: [{}] }, 'ProductCommonModel: member "specificationsHighlighted.0._id" is required'],
 ])('%s fails the read', (_name, json, message) => {
   expect(() => ProductCommonModelCodec.fromJson(json)).toThrow(new RecordReadError(message));
 });

@@ -20,7 +20,7 @@ export const RatingDataModelCodec = record('RatingDataModel', {
 });
 export type RatingDataModel = Infer<typeof RatingDataModelCodec>;
 
-/** One highlighted specification of a product card. */
+/** One highlighted attribute of a product card. */
 export const SpecificationsModelCodec = record('SpecificationsModel', {
   isVariant: f.bool(),
   isVariantMaster: f.bool(),
