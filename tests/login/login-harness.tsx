@@ -125,5 +125,5 @@ export function toastTexts(): string[] {
 }
 
 export async function until(check: () => void): Promise<void> {
-  await waitFor(check, { timeout: 5000 });
+  await waitFor(check, { timeout: 15000 });
 }

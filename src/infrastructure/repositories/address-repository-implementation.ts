@@ -8,7 +8,6 @@ import {
 } from '@/src/domain/models/check-product-deliverability-data-model/check-product-deliverability-data-model';
 import { f, record } from '@/src/domain/models/core/field-kit';
 import { type PostalList, PostalModelCodec, postalListOf } from '@/src/domain/models/postal-model/postal-model';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 import {
   type UserAddAddressRequestDataModel,
   UserAddAddressRequestDataModelCodec,
@@ -22,7 +21,7 @@ import {
 import type { AddressRepository } from '@/src/domain/repositories/i-address-repository';
 
 const AddressListReply = record('AddressListReply', {
-  addresses: f.required(f.list(element.record(UserAddressModelCodec), 'customer_addresses')),
+  addresses: f.required(f.list(f.nested(UserAddressModelCodec), 'customer_addresses')),
 });
 
 const DeleteAddressReply = record('DeleteAddressReply', {

@@ -1,5 +1,4 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** One cart line, priced by the server for the destination PIN of the list request. */
 export const CartItemModelCodec = record('CartItemModel', {
@@ -11,7 +10,7 @@ export const CartItemModelCodec = record('CartItemModel', {
   isMasterVendor: f.bool('isMasterVendor'),
   productDelete: f.bool('productDelete'),
   /** Image paths under the image base address; the first is the line's picture. */
-  productImages: f.list(element.text(), 'productImages'),
+  productImages: f.list(f.string(), 'productImages'),
   productOriginalPrice: f.int('productOriginalPrice'),
   stockCount: f.int('stockCount'),
   flashDealPrice: f.int('flashDealPrice'),
@@ -31,7 +30,7 @@ export type CartItemModel = Infer<typeof CartItemModelCodec>;
 export const CartModelCodec = record('CartModel', {
   cartTotal: f.int('cartTotal'),
   subTotal: f.int('cartSubTotal'),
-  cartItems: f.list(element.record(CartItemModelCodec), 'items'),
+  cartItems: f.list(f.nested(CartItemModelCodec), 'items'),
   discountPrice: f.int('cartDiscount'),
   shippingCharge: f.int('shippingCharge'),
 });

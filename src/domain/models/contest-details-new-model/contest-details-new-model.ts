@@ -1,14 +1,13 @@
 import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** One prize tier: ranks `priceRank` to `priceRank + winnersCount - 1`. */
 export const WinningPricesCodec = record('WinningPrices', {
   pricePercentage: f.int(),
   priceRank: f.int(),
   winnersCount: f.int(),
-  priceHolders: f.list(element.text()),
+  priceHolders: f.list(f.string()),
   priceWonAmountInCurrency: f.double(),
 });
 export type WinningPrices = Infer<typeof WinningPricesCodec>;
@@ -25,8 +24,8 @@ export const ContestDetailsCodec = withNestedText(
     totalSlots: f.int(),
     occupiedSlotCount: f.int(),
     totalParticipatesCount: f.int(),
-    participates: f.list(element.record(ParticipantsModelCodec)),
-    winningPrices: f.list(element.record(WinningPricesCodec)),
+    participates: f.list(f.nested(ParticipantsModelCodec)),
+    winningPrices: f.list(f.nested(WinningPricesCodec)),
     guaranteedWinnersCount: f.int(),
   }),
   { participates: ParticipantsModelCodec, winningPrices: WinningPricesCodec },

@@ -1,6 +1,5 @@
 import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** One customer on the leaderboard; the place is the position in the list, from 1. */
 export const ContestLeaderboardDataModelCodec = record('ContestLeaderboardDataModel', {
@@ -15,7 +14,7 @@ export type ContestLeaderboardDataModel = Infer<typeof ContestLeaderboardDataMod
 /** The reply of the contest leaderboard. */
 export const ContestLeaderboardModelCodec = withNestedText(
   record('ContestLeaderboardModel', {
-    users: f.list(element.record(ContestLeaderboardDataModelCodec)),
+    users: f.list(f.nested(ContestLeaderboardDataModelCodec)),
   }),
   { users: ContestLeaderboardDataModelCodec },
 );

@@ -1,5 +1,4 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 import { withNestedText } from './contest-record-kit';
 
@@ -24,10 +23,10 @@ export const ContestModelCodec = withNestedText(
     occupiedSlotCount: f.int(),
     totalParticipatesCount: f.int(),
     totalSlots: f.int(),
-    participates: f.list(element.record(ParticipantsModelCodec)),
+    participates: f.list(f.nested(ParticipantsModelCodec)),
     participatesCount: f.int(),
     /** Gradient colours, each text beginning with RRGGBB. */
-    cardColor: f.list(element.text()),
+    cardColor: f.list(f.string()),
     isNotify: f.bool(),
     guaranteedWinnersCount: f.int(),
   }),
@@ -39,7 +38,7 @@ export type ContestModel = Infer<typeof ContestModelCodec>;
 export const ContestListDataModelCodec = withNestedText(
   record('ContestListDataModel', {
     status: f.bool(),
-    contestList: f.list(element.record(ContestModelCodec), 'contests'),
+    contestList: f.list(f.nested(ContestModelCodec), 'contests'),
     /** The daily draw time, "HH:mm" of the local clock. */
     drawStartTime: f.string(),
   }),

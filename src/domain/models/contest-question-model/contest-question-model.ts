@@ -1,6 +1,5 @@
 import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** One answer option of the quiz question. */
 export const OptionModelCodec = record('OptionModel', {
@@ -14,7 +13,7 @@ export const ContestQuestionModelCodec = withNestedText(
   record('ContestQuestionModel', {
     id: f.string('_id'),
     question: f.string(),
-    answers: f.list(element.record(OptionModelCodec)),
+    answers: f.list(f.nested(OptionModelCodec)),
   }),
   { answers: OptionModelCodec },
 );

@@ -1,6 +1,5 @@
 import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** One winner of a contest; `priceRank` 0 means the entry has no rank. */
 export const ContestWinnersListDataModelCodec = record('ContestWinnersListDataModel', {
@@ -16,7 +15,7 @@ export type ContestWinnersListDataModel = Infer<typeof ContestWinnersListDataMod
 /** The reply of one contest's winners. */
 export const ContestWinnersListModelCodec = withNestedText(
   record('ContestWinnersListModel', {
-    winners: f.list(element.record(ContestWinnersListDataModelCodec)),
+    winners: f.list(f.nested(ContestWinnersListDataModelCodec)),
   }),
   { winners: ContestWinnersListDataModelCodec },
 );

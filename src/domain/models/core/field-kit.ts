@@ -67,9 +67,21 @@ export const f = {
       key,
     );
   },
-  /** Any JSON as it came. */
-  json(key?: string): Field<unknown> {
-    return field<unknown>(z.unknown().transform((v): unknown => (v === undefined ? null : v)), null, id, key);
+  /** Any JSON as it came; missing or null gives `fallback`. */
+  json(key?: string, fallback: unknown = null): Field<unknown> {
+    return field<unknown>(z.unknown().transform((v): unknown => v ?? fallback), fallback, id, key);
+  },
+  /** A list of JSON values of any kind, nulls included, held as they came. */
+  jsonList(key?: string): Field<readonly unknown[]> {
+    return field(
+      z
+        .array(z.unknown())
+        .nullish()
+        .transform((v) => Object.freeze(v ?? []) as readonly unknown[]),
+      Object.freeze([]) as readonly unknown[],
+      id,
+      key,
+    );
   },
   /** A list; a missing or null list is empty, but a null element is of another type and fails. */
   list<T>(item: Field<T>, key?: string): Field<readonly T[]> {

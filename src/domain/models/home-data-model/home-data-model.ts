@@ -1,7 +1,7 @@
 import { BannerModelCodec } from '@/src/domain/models/banner-model/banner-model';
 import { CategoryModelCodec } from '@/src/domain/models/category-model/category-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { ProductCommonModelCodec, anyJsonList } from '@/src/domain/models/product-model/product-model';
+import { ProductCommonModelCodec } from '@/src/domain/models/product-model/product-model';
 
 /**
  * The home reply's deal row, whose content is not read: it must be an object when present, and
@@ -14,11 +14,11 @@ export type FlashDealRowModel = Infer<typeof FlashDealRowModelCodec>;
 export const HomeDataModelCodec = record('HomeDataModel', {
   banners: f.list(f.nested(BannerModelCodec)),
   categories: f.list(f.nested(CategoryModelCodec)),
-  contests: anyJsonList(),
+  contests: f.jsonList(),
   trendingProducts: f.list(f.nested(ProductCommonModelCodec)),
   newArrivalProducts: f.list(f.nested(ProductCommonModelCodec)),
   flashDealStatus: f.bool(),
   flashDealRow: f.nested(FlashDealRowModelCodec),
-  flashDealProducts: anyJsonList(),
+  flashDealProducts: f.jsonList(),
 });
 export type HomeDataModel = Infer<typeof HomeDataModelCodec>;

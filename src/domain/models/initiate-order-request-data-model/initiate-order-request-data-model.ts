@@ -1,6 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 import { ShippingDetailsModelCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** A product and its count; the count goes under `qty`. */
 export const ProductListModelCodec = record('ProductListModel', {
@@ -11,7 +10,7 @@ export type ProductListModel = Infer<typeof ProductListModelCodec>;
 
 /** The body of the order initialisation. */
 export const InitiateOrderRequestDataModelCodec = record('InitiateOrderRequestDataModel', {
-  products: f.list(element.record(ProductListModelCodec), 'products'),
+  products: f.list(f.nested(ProductListModelCodec), 'products'),
   /** "COD" or "Online". */
   paymentMethod: f.string('paymentMethod'),
   /** True for an order from the cart, false for buy-now. */

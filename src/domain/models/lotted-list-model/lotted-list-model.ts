@@ -1,17 +1,16 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** One drawn contest; the reply's `contest` member is a list of them. */
 export const LottedListModelCodec = record('LottedListModel', {
   id: f.string('_id'),
   title: f.string(),
-  cardColor: f.list(element.text()),
+  cardColor: f.list(f.string()),
   drawDate: f.string(),
   totalWinnersCount: f.int(),
   firstPrice: f.double(),
-  priceWonTicketNumbers: f.list(element.text()),
+  priceWonTicketNumbers: f.list(f.string()),
   totalParticipates: f.int(),
   /** Picture paths of a few participants (texts here, not participant records). */
-  participates: f.list(element.text()),
+  participates: f.list(f.string()),
 });
 export type LottedListModel = Infer<typeof LottedListModelCodec>;

@@ -1,6 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 import { ShippingDetailsModelCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** A product and its count, as the placement sends it. */
 export const ItemsListCodec = record('ItemsList', {
@@ -18,6 +17,6 @@ export const MakeOrderRequestDataModelCodec = record('MakeOrderRequestDataModel'
   razorPaySignature: f.string('razorPaySignature'),
   walletRedeemAmount: f.int('walletRedeemAmount'),
   shipping: f.nested(ShippingDetailsModelCodec, 'shipping'),
-  items: f.list(element.record(ItemsListCodec), 'items'),
+  items: f.list(f.nested(ItemsListCodec), 'items'),
 });
 export type MakeOrderRequestDataModel = Infer<typeof MakeOrderRequestDataModelCodec>;

@@ -1,19 +1,18 @@
 import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** An entered contest's first prize and, after the draw, its winning tickets. */
 export const MyContestPricesModelCodec = record('MyContestPricesModel', {
   pricePercentage: f.int(),
   priceRank: f.int(),
   winnersCount: f.int(),
-  priceHolders: f.list(element.text()),
+  priceHolders: f.list(f.string()),
   priceWonAmountInCurrency: f.double(),
   /** The server's prize product, kept exactly as decoded. */
   priceProduct: f.json(),
   id: f.string('_id'),
-  priceWonTicketNumbers: f.list(element.text()),
+  priceWonTicketNumbers: f.list(f.string()),
 });
 export type MyContestPricesModel = Infer<typeof MyContestPricesModelCodec>;
 
@@ -40,11 +39,11 @@ export const MyContestDataModelCodec = withNestedText(
     endTime: f.string(),
     isLotted: f.bool(),
     isCancelled: f.bool(),
-    cardColor: f.list(element.text()),
+    cardColor: f.list(f.string()),
     totalParticipates: f.int(),
-    myTicketNumber: f.list(element.text()),
+    myTicketNumber: f.list(f.string()),
     isVisited: f.bool(),
-    participates: f.list(element.record(ParticipantsModelCodec)),
+    participates: f.list(f.nested(ParticipantsModelCodec)),
     priceWonData: f.nested(PriceWonDataCodec),
     isPriceWon: f.bool(),
   }),
@@ -55,7 +54,7 @@ export type MyContestDataModel = Infer<typeof MyContestDataModelCodec>;
 /** The reply of the customer's contests. */
 export const MyContestListModelCodec = withNestedText(
   record('MyContestListModel', {
-    myContests: f.list(element.record(MyContestDataModelCodec)),
+    myContests: f.list(f.nested(MyContestDataModelCodec)),
     /** The daily draw time, "HH:mm"; empty means no draw countdown. */
     drawStartTime: f.string(),
   }),

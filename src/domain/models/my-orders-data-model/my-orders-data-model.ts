@@ -1,5 +1,4 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** The customer's review of an order line's product; an `id` of "" means no review yet. */
 export const MyOrderReviewModelCodec = record('MyOrderReviewModel', {
@@ -12,7 +11,7 @@ export const MyOrderReviewModelCodec = record('MyOrderReviewModel', {
   vendorName: f.string('vendorName'),
   customer: f.string('customer'),
   /** The review's photos, as image paths. */
-  image: f.list(element.text(), 'image'),
+  image: f.list(f.string(), 'image'),
   rating: f.int('rating'),
   review: f.string('review'),
   deleted: f.bool('deleted'),
@@ -31,7 +30,7 @@ export const MyOrdersItemModelCodec = record('MyOrdersItemModel', {
   productId: f.string('productId'),
   productName: f.string('productName'),
   deliveryWithin: f.int('deliveryWithin'),
-  productImage: f.list(element.text(), 'productImage'),
+  productImage: f.list(f.string(), 'productImage'),
   /** The line's status key. */
   deliveryStatus: f.string('status'),
   createdAt: f.string('createdAt'),
@@ -42,7 +41,7 @@ export type MyOrdersItemModel = Infer<typeof MyOrdersItemModelCodec>;
 
 /** One page of the order history. */
 export const MyOrdersDataModelCodec = record('MyOrdersDataModel', {
-  ordersList: f.list(element.record(MyOrdersItemModelCodec), 'orders'),
+  ordersList: f.list(f.nested(MyOrdersItemModelCodec), 'orders'),
   totalCount: f.int('totalCount'),
 });
 export type MyOrdersDataModel = Infer<typeof MyOrdersDataModelCodec>;

@@ -1,5 +1,4 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { anyJson, element } from '@/src/domain/models/record-elements/record-elements';
 
 /** The seller of an order. */
 export const VendorModelCodec = record('VendorModel', {
@@ -80,12 +79,12 @@ export const MyOrdersDetailsDataModelCodec = record('MyOrdersDetailsDataModel', 
   codFee: f.int('userCodFee'),
   isReturned: f.bool('isReturned'),
   /** Held as received without a type test; its readers use it as a truth value. */
-  isReturnRequested: anyJson('returnRequested', false),
+  isReturnRequested: f.json('returnRequested', false),
   status: f.string('status'),
-  statusTrack: f.list(element.record(StatusTrackModelCodec), 'statusTrack'),
+  statusTrack: f.list(f.nested(StatusTrackModelCodec), 'statusTrack'),
   userFwdCharge: f.int('userFwdCharge'),
-  track: f.list(element.record(TrackModelCodec), 'track'),
-  returnTrack: f.list(element.record(TrackModelCodec), 'returnTrack'),
+  track: f.list(f.nested(TrackModelCodec), 'track'),
+  returnTrack: f.list(f.nested(TrackModelCodec), 'returnTrack'),
   settlementStatus: f.string('settlementStatus'),
   isScratchGamePrizeProduct: f.bool('isScratchGamePrizeProduct'),
   createdAt: f.string('createdAt'),

@@ -1,11 +1,10 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** The invoice file as a JSON byte array. */
 export const InvoicePdfModelCodec = record('InvoicePdfModel', {
   type: f.string('type'),
   /** The bytes of the PDF file, in order; their range is not checked here. */
-  data: f.list(element.int(), 'data'),
+  data: f.list(f.int(), 'data'),
 });
 export type InvoicePdfModel = Infer<typeof InvoicePdfModelCodec>;
 

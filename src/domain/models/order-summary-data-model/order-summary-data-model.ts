@@ -1,5 +1,4 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** The delivery address of the summary reply. */
 export const ShippingDetailsDataCodec = record('ShippingDetailsData', {
@@ -42,7 +41,7 @@ export type OrderItemsDetailsList = Infer<typeof OrderItemsDetailsListCodec>;
 /** The priced order as the server computed it. */
 export const OrderSummaryDataCodec = record('OrderSummaryData', {
   shippingData: f.nested(ShippingDetailsDataCodec, 'shipping'),
-  orderItems: f.list(element.record(OrderItemsDetailsListCodec), 'items'),
+  orderItems: f.list(f.nested(OrderItemsDetailsListCodec), 'items'),
   other: f.nested(OtherDataCodec, 'other'),
   totalAmount: f.double('totalAmount'),
   subtotal: f.double('subtotal'),

@@ -1,5 +1,4 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** The delivery address of an order; also the `shipping` block of a prize redemption. */
 export const ShippingDetailsModelCodec = record('ShippingDetailsModel', {
@@ -48,7 +47,7 @@ export type OtherData = Infer<typeof OtherDataCodec>;
 /** The body of the order summary request. */
 export const OrderSummaryRequestDataModelCodec = record('OrderSummaryRequestDataModel', {
   shippingDetails: f.nested(ShippingDetailsModelCodec, 'shipping'),
-  orderItems: f.list(element.record(OrderItemsCodec), 'items'),
+  orderItems: f.list(f.nested(OrderItemsCodec), 'items'),
   other: f.nested(OtherDataCodec, 'other'),
 });
 export type OrderSummaryRequestDataModel = Infer<typeof OrderSummaryRequestDataModelCodec>;

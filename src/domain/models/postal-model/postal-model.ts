@@ -1,5 +1,4 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** One post office of a PIN look-up. */
 export const PostalModelCodec = record('PostalModel', {
@@ -14,7 +13,7 @@ export type PostalModel = Infer<typeof PostalModelCodec>;
 
 /** The post offices of one PIN look-up, in the service's order. */
 export const PostalListCodec = record('PostalList', {
-  postalList: f.list(element.record(PostalModelCodec), 'PostOffice'),
+  postalList: f.list(f.nested(PostalModelCodec), 'PostOffice'),
 });
 export type PostalList = Infer<typeof PostalListCodec>;
 

@@ -1,17 +1,5 @@
-import { z } from 'zod';
+import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
-import { type Field, f, type Infer, record } from '@/src/domain/models/core/field-kit';
-
-/** A list of JSON values of any kind (nulls included), held as they came. */
-export const anyJsonList = (key?: string): Field<readonly unknown[]> => ({
-  key,
-  schema: z
-    .array(z.unknown())
-    .nullish()
-    .transform((v) => Object.freeze(v ?? []) as readonly unknown[]),
-  empty: Object.freeze([]) as readonly unknown[],
-  write: (v) => v,
-});
 
 /** A product's rating summary. */
 export const RatingDataModelCodec = record('RatingDataModel', {
@@ -31,7 +19,7 @@ export const SpecificationsModelCodec = record('SpecificationsModel', {
   specificationTitle: f.string(),
   value: f.string(),
   valueInNumber: f.int(),
-  valueSet: anyJsonList(),
+  valueSet: f.jsonList(),
   id: f.required(f.string('_id')),
 });
 export type SpecificationsModel = Infer<typeof SpecificationsModelCodec>;

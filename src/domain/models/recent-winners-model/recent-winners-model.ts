@@ -1,6 +1,5 @@
 import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import { element } from '@/src/domain/models/record-elements/record-elements';
 
 /** One of the latest winners across contests. */
 export const RecentWinnersDataModelCodec = record('RecentWinnersDataModel', {
@@ -15,7 +14,7 @@ export type RecentWinnersDataModel = Infer<typeof RecentWinnersDataModelCodec>;
 /** The reply of the latest winners. */
 export const RecentWinnersModelCodec = withNestedText(
   record('RecentWinnersModel', {
-    winners: f.list(element.record(RecentWinnersDataModelCodec)),
+    winners: f.list(f.nested(RecentWinnersDataModelCodec)),
   }),
   { winners: RecentWinnersDataModelCodec },
 );
