@@ -22,6 +22,14 @@ test.each<[string, string]>([
   expect(answer.text).toContain(`<h1 id="page-title">${title}</h1>`);
 });
 
+test('every page takes its look from the one style sheet the site serves', async () => {
+  const page = await t.call('GET', '/site/contact.php');
+  expect(page.text).toContain('<link rel="stylesheet" href="/site/site.css" />');
+  const css = await t.call('GET', '/site/site.css');
+  expect([css.status, css.contentType.split(';')[0]]).toEqual([200, 'text/css']);
+  expect(css.text).toContain('header {');
+});
+
 test('the site without its trailing slash leads to its home page', async () => {
   const res = await fetch(`${t.url}/site`, { redirect: 'manual' });
   expect([res.status, res.headers.get('location')]).toEqual([302, '/site/']);

@@ -21,6 +21,10 @@ export const siteRoutes: RouteModule = (app) => {
   // Read once: the pages do not change while the server runs.
   const html = new Map(Object.entries(sitePages).map(([page, file]) => [page, readFileSync(path.join(siteDir, file), 'utf8')]));
 
+  // One style sheet for every page.
+  const css = readFileSync(path.join(siteDir, 'site.css'), 'utf8');
+  app.get(`${SITE_PREFIX}/site.css`, async (_request, reply) => reply.type('text/css; charset=utf-8').send(css));
+
   app.get(SITE_PREFIX, async (_request, reply) => reply.redirect(`${SITE_PREFIX}/`));
 
   app.get<{ Params: { page?: string } }>(`${SITE_PREFIX}/:page`, async (request, reply) => {
