@@ -89,7 +89,7 @@ test('an expired code shows its text', async () => {
 
 test('VERIFY ignores taps while its request runs', async () => {
   const code = await reachCodePage();
-  await world.dev('/__dev/fault', { path: 'general/verify_otp', delayMs: 600, times: 1 });
+  await world.dev('/__dev/fault', { path: 'general/verify_otp', delayMs: 3000, times: 1 });
   await typeInto('otp-input', code);
   await until(() => expect(screen.getByTestId('otp-verify-dots')).toBeTruthy());
   await press('otp-verify');

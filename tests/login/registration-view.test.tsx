@@ -98,7 +98,7 @@ test.each([
 });
 
 test('a referral code typed in lower case is shown and checked in upper case; a good one gets the tick', async () => {
-  await world.dev('/__dev/fault', { path: 'general/check_valid_referral_code', delayMs: 300, times: 1 });
+  await world.dev('/__dev/fault', { path: 'general/check_valid_referral_code', delayMs: 2000, times: 1 });
   await openLogin();
   await enterNumber(NEW_NUMBER);
   sent.length = 0;
@@ -160,7 +160,7 @@ test('a referral code left behind in the hidden field does not block or join the
 });
 
 test('CONTINUE while the dots show asks for a new code again', async () => {
-  await world.dev('/__dev/fault', { path: 'general/check_phone_number', delayMs: 400, times: 1 });
+  await world.dev('/__dev/fault', { path: 'general/check_phone_number', delayMs: 3000, times: 1 });
   await openLogin();
   await enterNumber(CUSTOMER_NUMBER);
   await press('registration-continue');

@@ -62,7 +62,7 @@ describe('getAddressList', () => {
   });
 
   test('of two overlapping list requests the reply that arrives last stays', async () => {
-    await session.fault({ path: 'profile/customer_address/list', delayMs: 300, times: 1 });
+    await session.fault({ path: 'profile/customer_address/list', delayMs: 1500, times: 1 });
     bloc.add(AddressEvent.getAddressList(50, 0, work!._id)); // delayed: arrives last
     bloc.add(AddressEvent.getAddressList(50, 0, ''));
     await until(bloc, (s) => s.getAddressStatus.kind === 'success' && s.userAddressList[0]?.addressId === home!._id);

@@ -83,7 +83,7 @@ describe('getMyCoinsData', () => {
     await Promise.resolve();
     expect(bloc.state).toEqual({ ...others, myCoinsData: MyCoinsDataModelCodec.empty });
 
-    await session!.fault({ path: 'profile/coin_transaction/my_coins', delayMs: 150 });
+    await session!.fault({ path: 'profile/coin_transaction/my_coins', delayMs: 1000 });
     bloc.add(CoinEvent.getMyCoinsData());
     bloc.add(CoinEvent.clearMyCoins());
     const replied = settled(bloc, (s) => s.getMyCoinsDataStatus);

@@ -252,7 +252,7 @@ describe('flows against the development server', () => {
 
 describe('overlapping requests', () => {
   test('overlapping requests of different kinds keep each other\u2019s fields', async () => {
-    await delay('general/contest/list', 300);
+    await delay('general/contest/list', 1500);
     bloc.add(ContestEvent.getContestList());
     bloc.add(ContestEvent.getRecentWinners());
     bloc.add(ContestEvent.getContestDetails(MEGA));
@@ -265,7 +265,7 @@ describe('overlapping requests', () => {
   });
 
   test('of two replies of one kind the one that arrives last stays', async () => {
-    await delay('general/contest/row', 300);
+    await delay('general/contest/row', 1500);
     bloc.add(ContestEvent.getContestDetails(MEGA)); // delayed: answers last
     bloc.add(ContestEvent.getContestDetails(EARLY));
     await until((s) => s.contestDetails.contest.id === EARLY);
@@ -289,7 +289,7 @@ describe('edge cases', () => {
     bloc.add(ContestEvent.getUpcomingContestData(AARAV));
     bloc.add(ContestEvent.getContestList());
     await until(settled('getUpcomingContestStatus', 'getContestListStatus'));
-    await delay('general/contest/list', 200);
+    await delay('general/contest/list', 1000);
     bloc.add(ContestEvent.getContestList());
     bloc.add(ContestEvent.clearContest());
     const cleared = await until(
@@ -323,7 +323,7 @@ describe('edge cases', () => {
   test('a reply after a reset of other fields keeps the reset', async () => {
     bloc.add(ContestEvent.getContestDetails(MEGA));
     await until(settled('contestDetailsStatus'));
-    await delay('general/contest/list', 200);
+    await delay('general/contest/list', 1000);
     await run(ContestEvent.getContestList(), ContestEvent.clearContestDetails());
     const s = await until(settled('getContestListStatus'));
     expect(s.contestDetails).toBe(ContestDetailsNewModelCodec.empty);

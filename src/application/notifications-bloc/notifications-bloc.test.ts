@@ -105,7 +105,7 @@ test('a refused read report is a failure with the server\'s message, not a succe
 
 test('a load sent together with a read report waits for it, so the list comes back read', async () => {
   const unread = (await load()).notificationListModel.notifications.filter((n) => !n.read).map((n) => n.id);
-  await session.fault({ path: 'profile/notification/read', delayMs: 300, times: 1 });
+  await session.fault({ path: 'profile/notification/read', delayMs: 1500, times: 1 });
   bloc.add(NotificationsEvent.readNotification(unread));
   bloc.add(NotificationsEvent.getNotifications());
   await until(bloc, (s) => s.notificationsStatus.kind === 'loading');
@@ -115,7 +115,7 @@ test('a load sent together with a read report waits for it, so the list comes ba
 });
 
 test('a load still runs when the read report before it fails', async () => {
-  await session.fault({ path: 'profile/notification/read', status: 500, delayMs: 100, times: 1 });
+  await session.fault({ path: 'profile/notification/read', status: 500, delayMs: 1000, times: 1 });
   bloc.add(NotificationsEvent.readNotification(['x']));
   bloc.add(NotificationsEvent.getNotifications());
   const state = await until(bloc, (s) => s.notificationsStatus.kind === 'success');

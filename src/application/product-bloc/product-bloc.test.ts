@@ -104,7 +104,7 @@ test('clearProductData puts the product half back and leaves the list half alone
 });
 
 test('a product cleared while its row is loading still shows the row that arrives', async () => {
-  await session.fault({ path: rowPath, delayMs: 100 });
+  await session.fault({ path: rowPath, delayMs: 1000 });
   bloc.add(ProductEvent.getSingleProduct(bottle!._id, aarav._id, ''));
   bloc.add(ProductEvent.clearProductData());
   const state = await settled(bloc, (s) => s.singleProductStatus);

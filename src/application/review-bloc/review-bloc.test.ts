@@ -62,7 +62,7 @@ describe('uploadTempImage', () => {
   });
 
   test('overlapping uploads each append their name, in the order they finish', async () => {
-    await session.fault({ path: 'profile/upload_image_temp', delayMs: 300, times: 1 });
+    await session.fault({ path: 'profile/upload_image_temp', delayMs: 1500, times: 1 });
     bloc.add(ReviewEvent.uploadTempImage(webPhoto('slow.png'), false));
     bloc.add(ReviewEvent.uploadTempImage(webPhoto('fast.png'), false));
     const state = await until(bloc, (s) => s.reviewImages.length === 2);
