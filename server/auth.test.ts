@@ -88,10 +88,10 @@ describe('profile endpoints', () => {
 
   test('a token expires by the server clock', async () => {
     const headers = { Tokenvalid: PROFILE_TOKENVALID, Authorization: `Bearer ${token}` };
-    await t.post('/__dev/clock', { advanceMs: SESSION_TTL_MS - 1000 });
+    await t.post('/__dev/clock', { advanceMs: SESSION_TTL_MS - 10_000 });
     expect((await t.call('GET', '/api/v1/customer/profile/check_auth', { headers })).status).toBe(200);
 
-    await t.post('/__dev/clock', { advanceMs: 1000 });
+    await t.post('/__dev/clock', { advanceMs: 10_000 });
     const expired = await t.call('GET', '/api/v1/customer/profile/check_auth', { headers });
     expect(expired.status).toBe(401);
     expect(expired.json).toEqual({ status: false, message: EXPIRED_SESSION });

@@ -77,7 +77,12 @@ describe('in development mode on loopback', () => {
 
   test('the clock is set and advanced', async () => {
     const set = await t.post('/__dev/clock', { nowIso: '2025-03-01T10:00:00+05:30' });
-    expect(set.json).toMatchObject({ status: true, now: '2025-03-01T04:30:00.000Z' });
+    expect(set.json).toMatchObject({ status: true });
+    // The set clock goes on running, so the reply may already be a moment past the set time.
+    const sinceSet = Date.parse(set.json?.now as string) - Date.parse('2025-03-01T04:30:00Z');
+    expect(sinceSet).toBeGreaterThanOrEqual(0);
+    expect(sinceSet).toBeLessThan(5_000);
+    expect(set.json?.nowMs).toBe(Date.parse(set.json?.now as string));
 
     const advanced = await t.post('/__dev/clock', { advanceMs: 90 * 60_000 });
     expect(Date.parse(advanced.json?.now as string) - Date.parse('2025-03-01T04:30:00Z')).toBeGreaterThanOrEqual(90 * 60_000);

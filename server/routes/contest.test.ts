@@ -84,9 +84,9 @@ describe('contest lifecycle on the server clock', () => {
 
     const due = (await t.call('GET', '/__dev/contest')).json?.contests as { id: string; drawDueAt: string }[];
     const sunsetDue = Date.parse(due.find((c) => c.id === SUNSET)!.drawDueAt);
-    await t.post('/__dev/clock', { nowIso: new Date(sunsetDue - 1000).toISOString() });
+    await t.post('/__dev/clock', { nowIso: new Date(sunsetDue - 10_000).toISOString() });
     expect(ids(await general('contest/lotted_contests'), 'contest')).not.toContain(SUNSET);
-    await t.post('/__dev/clock', { advanceMs: 2000 });
+    await t.post('/__dev/clock', { advanceMs: 11_000 });
     expect(ids(await general('contest/lotted_contests'), 'contest')).toContain(SUNSET);
     expect((await general('contest/winners', { contestId: SUNSET })).json?.winners).toHaveLength(3);
 

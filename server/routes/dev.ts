@@ -42,12 +42,11 @@ const clockBody = z.object({
  * them only while it listens on loopback (see app.ts).
  */
 export const devRoutes: RouteModule = (app, ctx) => {
-  const clockReply = (message: string) => ({
-    status: true,
-    message,
-    now: ctx.clock.nowDate().toISOString(),
-    nowMs: ctx.clock.now(),
-  });
+  // The clock runs on after it is set: read it once, so both forms name one instant.
+  const clockReply = (message: string) => {
+    const nowMs = ctx.clock.now();
+    return { status: true, message, now: new Date(nowMs).toISOString(), nowMs };
+  };
 
   // Fixtures, sessions, faults and the clock back to their start.
   app.post('/__dev/reset', async () => {
