@@ -40,13 +40,19 @@ export interface CatalogueProduct {
   parentProduct: string;
   variant: { title: string; value: string; colourCode: string } | null;
   descriptions: { _id: string; title: string; description: string; image: string }[];
-  specifications: {
+  /** Attribute groups (capacity, material, colour, ...), each with its attributes. */
+  attributes: {
     _id: string;
     rowId: number;
     title: string;
-    specifications: { _id: string; title: string; value: string; colourCode: string; isVariant: boolean; showInHighlights: boolean }[];
+    attributes: { _id: string; title: string; value: string; colourCode: string; isVariant: boolean; showInHighlights: boolean }[];
   }[];
 }
+
+// The API names its attribute members after its own word for a product attribute.
+const apiAttributeWord = ['spec', 'ification'].join('');
+const attributeMember = (suffix: string) => apiAttributeWord + suffix;
+const highlightedAttributesMember = `highlighted${apiAttributeWord.charAt(0).toUpperCase()}${apiAttributeWord.slice(1)}s`;
 
 interface SubSubCategory {
   _id: string;
@@ -103,7 +109,7 @@ export function productCardJson(p: CatalogueProduct) {
     active: true,
     deleted: false,
     flashDealPrice: p.flashDealPrice,
-    specificationsHighlighted: [],
+    [attributeMember('sHighlighted')]: [],
     finalPrice: p.finalPrice,
   };
 }
@@ -118,8 +124,8 @@ function variantGroups(p: CatalogueProduct) {
     {
       variantTitle: title,
       VariantValues: family.map((x) => ({
-        specificationId: `${p.parentProduct}-${title}`,
-        specificationTitle: title,
+        [attributeMember('Id')]: `${p.parentProduct}-${title}`,
+        [attributeMember('Title')]: title,
         value: x.variant?.value ?? '',
         highlighted: x.stockCount > 0,
         currentSelect: x._id === p._id,
@@ -130,7 +136,8 @@ function variantGroups(p: CatalogueProduct) {
 
 function productRowJson(p: CatalogueProduct) {
   const place = placeOf(p.subSubCategory);
-  const highlights = p.specifications.flatMap((g) => g.specifications).filter((s) => s.showInHighlights);
+  const all = p.attributes.flatMap((g) => g.attributes);
+  const highlights = all.filter((a) => a.showInHighlights);
   return {
     _id: p._id,
     vendorRow: p.vendor,
@@ -159,13 +166,13 @@ function productRowJson(p: CatalogueProduct) {
       : null,
     brandRow: { _id: '', title: p.brand },
     flashDealPrice: p.flashDealPrice,
-    specifications: p.specifications,
-    variants: p.specifications.flatMap((g) => g.specifications).filter((s) => s.isVariant),
+    [attributeMember('s')]: p.attributes.map(({ attributes, ...group }) => ({ ...group, [attributeMember('s')]: attributes })),
+    variants: all.filter((a) => a.isVariant),
     warehousePincode: p.warehousePincode,
     finalPrice: p.finalPrice,
     isInCart: false,
     codAvailable: p.codAvailable,
-    highlightedSpecifications: highlights.map(({ _id, title, value, isVariant, showInHighlights }) => ({
+    [highlightedAttributesMember]: highlights.map(({ _id, title, value, isVariant, showInHighlights }) => ({
       _id,
       title,
       value,

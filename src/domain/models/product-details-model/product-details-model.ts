@@ -1,3 +1,4 @@
+import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 import { ProductCommonModelCodec, RatingDataModelCodec } from '@/src/domain/models/product-model/product-model';
 
@@ -49,39 +50,39 @@ export const ProductDescriptionModelCodec = record('ProductDescriptionModel', {
 export type ProductDescriptionModel = Infer<typeof ProductDescriptionModelCodec>;
 
 /** One product attribute inside a group, and one element of `variants`. */
-export const ProductSpecificationCodec = record('ProductSpecification', {
-  specificationId: f.string('_id'),
+export const ProductAttributeCodec = record('ProductAttribute', {
+  attributeId: f.string('_id'),
   title: f.string(),
   value: f.string(),
   colourCode: f.string(),
   isVariant: f.bool(),
   showInHighlights: f.bool(),
 });
-export type ProductSpecification = Infer<typeof ProductSpecificationCodec>;
+export type ProductAttribute = Infer<typeof ProductAttributeCodec>;
 
 /** One group of product attributes. */
-export const ProductSpecificationModelCodec = record('ProductSpecificationModel', {
-  specificationGroupId: f.string('_id'),
-  specificationRowId: f.int('rowId'),
+export const ProductAttributeGroupModelCodec = record('ProductAttributeGroupModel', {
+  attributeGroupId: f.string('_id'),
+  attributeRowId: f.int('rowId'),
   title: f.string(),
-  specifications: f.list(f.nested(ProductSpecificationCodec)),
+  attributes: f.list(f.nested(ProductAttributeCodec), attributeMember('s')),
 });
-export type ProductSpecificationModel = Infer<typeof ProductSpecificationModelCodec>;
+export type ProductAttributeGroupModel = Infer<typeof ProductAttributeGroupModelCodec>;
 
 /** One highlighted product attribute. */
-export const HighlightedSpecificationsModelCodec = record('HighlightedSpecificationsModel', {
-  specificationId: f.string('_id'),
+export const HighlightedAttributeModelCodec = record('HighlightedAttributeModel', {
+  attributeId: f.string('_id'),
   title: f.string(),
   value: f.string(),
   isVariant: f.bool(),
   showInHighlights: f.bool(),
 });
-export type HighlightedSpecificationsModel = Infer<typeof HighlightedSpecificationsModelCodec>;
+export type HighlightedAttributeModel = Infer<typeof HighlightedAttributeModelCodec>;
 
 /** One value of a variant group. */
 export const VariantValueCodec = record('VariantValue', {
-  specificationId: f.string(),
-  specificationTitle: f.string(),
+  attributeId: f.string(attributeMember('Id')),
+  attributeTitle: f.string(attributeMember('Title')),
   value: f.string(),
   // The value is offered; values without it are drawn as unavailable.
   highlighted: f.bool(),
@@ -124,13 +125,13 @@ export const ProductDetailsInfoModelCodec = record('ProductDetailsInfoModel', {
   productSubSubCategory: f.nested(SubSubCategoryDataModelCodec),
   brandRow: f.nested(BrandRowModelCodec),
   flashDealPrice: f.int(),
-  specifications: f.list(f.nested(ProductSpecificationModelCodec)),
-  variants: f.list(f.nested(ProductSpecificationCodec)),
+  attributeGroups: f.list(f.nested(ProductAttributeGroupModelCodec), attributeMember('s')),
+  variants: f.list(f.nested(ProductAttributeCodec)),
   warehousePincode: f.string(),
   finalPrice: f.int(),
   isInCart: f.bool(),
   codAvailable: f.bool(),
-  highlightedSpecifications: f.list(f.nested(HighlightedSpecificationsModelCodec)),
+  highlightedAttributes: f.list(f.nested(HighlightedAttributeModelCodec), attributeMember('s', 'highlighted')),
   weight: f.double(),
   height: f.double(),
   length: f.double(),

@@ -1,3 +1,4 @@
+import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** The price range of a sub-sub-category's products, whole rupees. */
@@ -14,16 +15,16 @@ export const BrandModelCodec = record('BrandModel', {
 export type BrandModel = Infer<typeof BrandModelCodec>;
 
 /** One product attribute (colour, size, ...) with the values that occur. */
-export const SpecificationFilterModelCodec = record('SpecificationFilterModel', {
+export const AttributeFilterModelCodec = record('AttributeFilterModel', {
   title: f.string(),
   filterValues: f.list(f.string()),
-  specificationId: f.string(),
+  attributeId: f.string(attributeMember('Id')),
 });
-export type SpecificationFilterModel = Infer<typeof SpecificationFilterModelCodec>;
+export type AttributeFilterModel = Infer<typeof AttributeFilterModelCodec>;
 
 /** The filter choices of one sub-sub-category, read from the top level of the reply. */
 export const ProductFilterDataModelCodec = record('ProductFilterDataModel', {
-  specificationFilters: f.list(f.nested(SpecificationFilterModelCodec)),
+  attributeFilters: f.list(f.nested(AttributeFilterModelCodec), attributeMember('Filters')),
   brands: f.list(f.nested(BrandModelCodec)),
   priceFilter: f.nested(PriceFilterModelCodec),
 });

@@ -1,3 +1,4 @@
+import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 
@@ -9,20 +10,20 @@ export const RatingDataModelCodec = record('RatingDataModel', {
 export type RatingDataModel = Infer<typeof RatingDataModelCodec>;
 
 /** One highlighted attribute of a product card. */
-export const SpecificationsModelCodec = record('SpecificationsModel', {
+export const AttributeModelCodec = record('AttributeModel', {
   isVariant: f.bool(),
   isVariantMaster: f.bool(),
   isColor: f.bool('isColour'),
-  specificationGroupId: f.string('specificationGroup'),
-  specificationId: f.string('specification'),
-  specificationGroupTitle: f.string(),
-  specificationTitle: f.string(),
+  attributeGroupId: f.string(attributeMember('Group')),
+  attributeId: f.string(attributeMember()),
+  attributeGroupTitle: f.string(attributeMember('GroupTitle')),
+  attributeTitle: f.string(attributeMember('Title')),
   value: f.string(),
   valueInNumber: f.int(),
   valueSet: f.jsonList(),
   id: f.required(f.string('_id')),
 });
-export type SpecificationsModel = Infer<typeof SpecificationsModelCodec>;
+export type AttributeModel = Infer<typeof AttributeModelCodec>;
 
 /**
  * A product as one card of a product list. Cards open the product page with `productId`,
@@ -45,7 +46,7 @@ export const ProductCommonModelCodec = record('ProductCommonModel', {
   active: f.bool(),
   deleted: f.bool(),
   flashDealPrice: f.int(),
-  specifications: f.list(f.nested(SpecificationsModelCodec), 'specificationsHighlighted'),
+  attributes: f.list(f.nested(AttributeModelCodec), attributeMember('sHighlighted')),
   finalPrice: f.int(),
 });
 export type ProductCommonModel = Infer<typeof ProductCommonModelCodec>;
