@@ -8,7 +8,7 @@ import { credentialsFromEnv, installCredentialChecks } from './auth';
 import { ReplyError } from './body';
 import { type Clock, createClock } from './clock';
 import type { Credentials, RouteContext, RouteModule, SocketServer } from './context';
-import { API_PREFIX, DEV_PREFIX, pathOf } from './context';
+import { API_PREFIX, DEV_PREFIX, devReachable, pathOf } from './context';
 import { installFaults } from './faults';
 import { devRoutes } from './routes/dev';
 import { routeModules } from './routes/registry';
@@ -41,12 +41,6 @@ export interface TarloxServer {
   close(): Promise<void>;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1', 'localhost']);
-
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
-
 function urlOf(address: AddressInfo): string {
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return `http://${host}:${address.port}`;
@@ -67,14 +61,9 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
   };
 
   // Dev routes answer only in-process (inject) or while the server is bound to loopback.
-  const devReachable = (): boolean => {
-    const address = app.server.address();
-    if (address === null) return !app.server.listening;
-    return typeof address !== 'string' && isLoopbackHost(address.address);
-  };
   if (dev) {
     app.addHook('onRequest', async (request, reply) => {
-      if (pathOf(request.url).startsWith(DEV_PREFIX) && !devReachable()) {
+      if (pathOf(request.url).startsWith(DEV_PREFIX) && !devReachable(app.server)) {
         return reply.code(404).send({ status: false, message: 'Not found' });
       }
       return undefined;

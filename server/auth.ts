@@ -102,7 +102,8 @@ export function requestToken(request: FastifyRequest): string | undefined {
   return signedIn.get(request)?.token;
 }
 
-function sameText(a: string, b: string): boolean {
+/** Compares two texts in constant time (credentials, one-time codes). */
+export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);

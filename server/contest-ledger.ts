@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
 import type { RouteContext } from './context';
 import { coinHistorySlice } from './routes/coins';
-import { walletsSlice } from './routes/wallet';
+import { walletOf } from './routes/wallet';
+import { newObjectId } from './state';
 
 /**
  * What a contest does to a customer's accounts, written where the coin history and the wallet
@@ -10,14 +9,12 @@ import { walletsSlice } from './routes/wallet';
  * the wallet. The balances themselves live on the customer record and are changed by the caller.
  */
 
-const newId = (): string => randomBytes(12).toString('hex');
-
-function addCoinEntry(ctx: RouteContext, customerId: string, type: 'In' | 'Out', coins: number, name: string): void {
+function addCoinEntry(ctx: RouteContext, customerId: string, type: 'In' | 'Out', coins: number, name: string, at: number): void {
   const history = ctx.state.get(coinHistorySlice);
   const list = history.get(customerId) ?? [];
   const rowId = list.reduce((n, e) => Math.max(n, e.rowId), 0) + 1;
   list.push({
-    _id: newId(),
+    _id: newObjectId(),
     rowId,
     order: '',
     walletTransaction: '',
@@ -26,27 +23,27 @@ function addCoinEntry(ctx: RouteContext, customerId: string, type: 'In' | 'Out',
     type,
     transactionName: name,
     status: 'SUCCESS',
-    createdAt: ctx.clock.nowDate().toISOString(),
+    createdAt: new Date(at).toISOString(),
   });
   history.set(customerId, list);
 }
 
 export function recordContestEntry(ctx: RouteContext, customerId: string, coins: number): void {
-  addCoinEntry(ctx, customerId, 'Out', coins, 'By Contest Participating');
+  addCoinEntry(ctx, customerId, 'Out', coins, 'By Contest Participating', ctx.clock.now());
 }
 
-export function recordContestRefund(ctx: RouteContext, customerId: string, coins: number): void {
-  addCoinEntry(ctx, customerId, 'In', coins, 'By Contest Cancellation');
+/** The refund of an entry's coins, dated at the contest's cancellation `at`. */
+export function recordContestRefund(ctx: RouteContext, customerId: string, coins: number, at: number): void {
+  addCoinEntry(ctx, customerId, 'In', coins, 'By Contest Cancellation', at);
 }
 
 export function recordContestPrize(ctx: RouteContext, customerId: string, amount: number, at: number): void {
-  const wallets = ctx.state.get(walletsSlice);
-  const wallet = wallets.get(customerId) ?? { contestWonAmount: 0, withdrawableAmount: 0, transactions: [] };
+  const wallet = walletOf(ctx, customerId);
   const when = new Date(at).toISOString();
   wallet.contestWonAmount += amount;
   wallet.withdrawableAmount += amount;
   wallet.transactions.push({
-    _id: newId(),
+    _id: newObjectId(),
     amount,
     type: 'In',
     transactionName: 'Contest Winning Prize',
@@ -55,5 +52,4 @@ export function recordContestPrize(ctx: RouteContext, customerId: string, amount
     updatedAt: when,
     transactionId: '',
   });
-  wallets.set(customerId, wallet);
 }

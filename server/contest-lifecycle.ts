@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { RouteContext } from './context';
 import { recordContestPrize, recordContestRefund } from './contest-ledger';
 import { type Customer, customersSlice, findCustomerById } from './customers';
@@ -133,10 +131,6 @@ interface Fixtures {
 
 const contestFixtures: Fixtures = fixtures;
 
-export function newId(): string {
-  return randomBytes(12).toString('hex');
-}
-
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /** "HH:mm" of an instant on the server's local clock. */
@@ -158,7 +152,8 @@ export function nextDrawAt(drawTime: string, after: number): number {
   return at;
 }
 
-function tierAmount(contest: Contest, pricePercentage: number): number {
+/** What a prize tier of the contest pays, in currency. */
+export function tierAmount(contest: Contest, pricePercentage: number): number {
   return (contest.priceValue * pricePercentage) / 100;
 }
 
@@ -262,14 +257,8 @@ export function participantIds(contest: Contest): string[] {
   return [...new Set(contest.entries.map((e) => e.participantId))];
 }
 
-export interface Person {
-  _id: string;
-  name: string;
-  image: string;
-}
-
 /** A participant as the app shows one: a customer of this server or a fixture player. */
-export function personOf(ctx: RouteContext, world: ContestWorld, id: string): Person {
+export function personOf(ctx: RouteContext, world: ContestWorld, id: string): Player {
   const customer = findCustomerById(ctx.state.get(customersSlice), id);
   if (customer) return { _id: customer._id, name: customer.customerName, image: customer.image };
   const player = world.players.find((p) => p._id === id);
@@ -334,7 +323,7 @@ export function cancelContest(ctx: RouteContext, contest: Contest, at: number): 
     const customer = customerOf(ctx, e.participantId);
     if (!customer) continue;
     customer.coinBalance += e.coinsPaid;
-    recordContestRefund(ctx, customer._id, e.coinsPaid);
+    recordContestRefund(ctx, customer._id, e.coinsPaid, at);
   }
 }
 

@@ -2,23 +2,25 @@ import type { RouteContext } from './context';
 import {
   type Contest,
   type ContestWorld,
-  type Person,
+  type Player,
   firstTier,
   participantIds,
   personOf,
   phaseOf,
+  tierAmount,
 } from './contest-lifecycle';
 
 /** The contest records as the app reads them, member names and order included. */
 
-const iso = (ms: number): string => new Date(ms).toISOString();
+/** An instant as the API writes it. */
+export const iso = (ms: number): string => new Date(ms).toISOString();
 
 /** Participants shown as avatars on a card. */
 const CARD_AVATARS = 5;
 /** Participants listed on the details page. */
 const DETAIL_PARTICIPANTS = 50;
 
-function people(ctx: RouteContext, world: ContestWorld, contest: Contest, limit: number): Person[] {
+function people(ctx: RouteContext, world: ContestWorld, contest: Contest, limit: number): Player[] {
   return participantIds(contest)
     .slice(0, limit)
     .map((id) => personOf(ctx, world, id));
@@ -67,7 +69,7 @@ export function contestDetailsJson(ctx: RouteContext, world: ContestWorld, conte
       priceRank: t.priceRank,
       winnersCount: t.winnersCount,
       priceHolders: winnerNames(ctx, world, contest, t.id),
-      priceWonAmountInCurrency: (contest.priceValue * t.pricePercentage) / 100,
+      priceWonAmountInCurrency: tierAmount(contest, t.pricePercentage),
     })),
     guaranteedWinnersCount: contest.guaranteedWinnersCount,
   };
@@ -90,7 +92,7 @@ export function myContestJson(ctx: RouteContext, world: ContestWorld, contest: C
       priceRank: tier?.priceRank ?? 0,
       winnersCount: tier?.winnersCount ?? 0,
       priceHolders: tierWinners.map((w) => personOf(ctx, world, w.participantId).name),
-      priceWonAmountInCurrency: tier ? (contest.priceValue * tier.pricePercentage) / 100 : 0,
+      priceWonAmountInCurrency: tier ? tierAmount(contest, tier.pricePercentage) : 0,
       priceProduct: contest.priceProduct,
       _id: tier?.id ?? '',
       priceWonTicketNumbers: tierWinners.map((w) => w.ticketNumber),

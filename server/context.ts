@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { Server as HttpServer } from 'node:http';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DefaultEventsMap, Server } from 'socket.io';
 
 import type { Clock } from './clock';
@@ -51,4 +53,25 @@ export function pathOf(url: string): string {
 export function endpointOf(url: string): string | undefined {
   const path = pathOf(url);
   return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : undefined;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1', 'localhost']);
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Whether development tools may answer: in-process (inject, before the server listens) or while
+ * the server is bound to a loopback address.
+ */
+export function devReachable(server: HttpServer): boolean {
+  const address = server.address();
+  if (address === null) return !server.listening;
+  return typeof address !== 'string' && isLoopbackHost(address.address);
+}
+
+/** The address the client reached this server by ("http://127.0.0.1:8080"). */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
 }

@@ -67,6 +67,17 @@ test('"*" hits every endpoint, an exact path wins over it, and clearing ends bot
   expect((await t.post(two, {})).status).toBe(200);
 });
 
+test.each(['general/two', '/general/two', '/api/v1/customer/general/two'])(
+  'DELETE ?path=%s clears the fault of that endpoint only',
+  async (path) => {
+    await t.post('/__dev/fault', { path: 'general/one', status: 500 });
+    await t.post('/__dev/fault', { path: 'general/two', status: 503 });
+    await t.call('DELETE', `/__dev/fault?path=${encodeURIComponent(path)}`);
+    expect((await t.post(two, {})).status).toBe(200);
+    expect((await t.post(one, {})).status).toBe(500);
+  },
+);
+
 test.each<[Record<string, unknown>, string]>([
   [{}, 'path is required'],
   [{ path: 'general/one', status: 42 }, 'status: Number must be greater than or equal to 100'],

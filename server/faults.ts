@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from './context';
-import { endpointOf } from './context';
+import { API_PREFIX, endpointOf } from './context';
 import { defineSlice } from './state';
 
 /**
@@ -29,6 +29,11 @@ export interface Fault {
 export const faultsSlice = defineSlice('faults', () => new Map<string, Fault>());
 
 export const FAULT_MESSAGE = 'Injected fault';
+
+/** The key of a fault's path: "general/x", "/general/x" and "/api/v1/customer/general/x" name the same endpoint. */
+export function faultPath(text: string): string {
+  return text.startsWith(API_PREFIX) ? text.slice(API_PREFIX.length) : text.replace(/^\/+/, '');
+}
 
 function isJson(text: string): boolean {
   try {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
+import { devReachable } from './context';
 
 // tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log]
 const { values } = parseArgs({
@@ -34,7 +35,7 @@ server
   .then((url) => {
     const shown = url.replace('//0.0.0.0:', '//127.0.0.1:').replace('//[::]:', '//127.0.0.1:');
     console.log(`Tarlox is running at ${shown}`);
-    if (dev && !/\/\/(127\.|\[::1\]|localhost)/.test(url)) {
+    if (dev && !devReachable(server.app.server)) {
       console.log('Development routes are off: the server is not bound to loopback.');
     }
   })

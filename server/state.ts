@@ -1,4 +1,11 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Clock } from './clock';
+
+/** A server id in the fixtures' style: 24 hex digits. */
+export function newObjectId(): string {
+  return randomBytes(12).toString('hex');
+}
 
 /** What a slice's seed may read when it builds its initial value. */
 export interface SeedContext {

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { z } from 'zod';
 
 import { requireCustomer } from '../auth';
@@ -8,7 +6,7 @@ import type { RouteContext, RouteModule } from '../context';
 import { apiPath } from '../context';
 import addressFixtures from '../fixtures/addresses.json';
 import zones from '../fixtures/delivery-zones.json';
-import { defineSlice } from '../state';
+import { defineSlice, newObjectId } from '../state';
 
 /** A saved address as the server keeps and lists it (the app's key names). */
 export interface StoredAddress {
@@ -91,10 +89,6 @@ const deliverabilityBody = z.object({
   productId: z.string(),
 });
 
-function newId(): string {
-  return randomBytes(12).toString('hex');
-}
-
 /** Saved delivery addresses of the signed-in customer, and the deliverability check. */
 export const addressRoutes: RouteModule = (app, ctx) => {
   app.post(apiPath('profile/customer_address/insert'), async (request) => {
@@ -111,7 +105,7 @@ export const addressRoutes: RouteModule = (app, ctx) => {
     }
     const book = ctx.state.get(addressesSlice);
     const created: StoredAddress = {
-      _id: newId(),
+      _id: newObjectId(),
       rowId: book.nextRowId++,
       customer: customer._id,
       ...fields,

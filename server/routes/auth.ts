@@ -1,13 +1,13 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import { z } from 'zod';
 
-import { issueToken, optionalCustomer, requestToken, revokeToken } from '../auth';
+import { issueToken, optionalCustomer, requestToken, revokeToken, sameText } from '../auth';
 import { checkBody, refuse } from '../body';
 import type { RouteContext, RouteModule } from '../context';
 import { apiPath } from '../context';
 import { type Customer, customersSlice, findCustomerById, findCustomerByPhone, userJson } from '../customers';
-import { defineSlice } from '../state';
+import { defineSlice, newObjectId } from '../state';
 
 /** How long a one-time code stays valid, by the server's clock. */
 export const OTP_TTL_MS = 5 * 60 * 1000;
@@ -53,11 +53,6 @@ export const customerPushTokensSlice = defineSlice('customerPushTokens', () => n
 /** When each customer last logged in (ISO text). */
 export const lastLoginsSlice = defineSlice('lastLogins', () => new Map<string, string>());
 
-/** A server id in the fixtures' style: 24 hex digits. */
-export function newObjectId(): string {
-  return randomBytes(12).toString('hex');
-}
-
 const referralAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 function newReferralCode(customers: readonly Customer[]): string {
@@ -69,21 +64,10 @@ function newReferralCode(customers: readonly Customer[]): string {
   }
 }
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
 function findByReferralCode(customers: readonly Customer[], code: string): Customer | undefined {
   const wanted = code.trim().toUpperCase();
   if (wanted === '') return undefined;
   return customers.find((c) => c.referralCode !== '' && c.referralCode.toUpperCase() === wanted);
-}
-
-/** A guest is served like a customer with no login; `findGuest` tells other families its record. */
-export function findGuest(ctx: RouteContext, id: string): Customer | undefined {
-  return ctx.state.get(guestsSlice).byId.get(id);
 }
 
 function emptyCustomer(ctx: RouteContext, changes: Partial<Customer>): Customer {

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { z } from 'zod';
 
 import { requireCustomer } from '../auth';
@@ -8,7 +6,7 @@ import type { RouteContext, RouteModule } from '../context';
 import { apiPath } from '../context';
 import type { Customer } from '../customers';
 import cartFixtures from '../fixtures/carts.json';
-import { defineSlice } from '../state';
+import { defineSlice, newObjectId } from '../state';
 import { isServiceablePin } from './address';
 import { findProduct } from './product';
 
@@ -124,7 +122,7 @@ export const cartRoutes: RouteModule = (app, ctx) => {
       line = lines.find((l) => l.productId === product._id);
       if (line) line.quantity = cartItem.quantity;
       else {
-        line = { cartItemId: randomBytes(12).toString('hex'), productId: product._id, quantity: cartItem.quantity };
+        line = { cartItemId: newObjectId(), productId: product._id, quantity: cartItem.quantity };
         lines.push(line);
       }
     } else {

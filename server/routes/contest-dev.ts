@@ -12,15 +12,13 @@ import {
   phaseOf,
   settleContests,
 } from '../contest-lifecycle';
-import { contestWinnersJson } from '../contest-views';
+import { contestWinnersJson, iso } from '../contest-views';
 import type { RouteContext, RouteModule } from '../context';
 
 const contestIdBody = z.object({ contestId: z.string().min(1, 'contestId is required') });
 const digitsBody = z.object({
   digits: z.array(z.string().regex(/^\d{6}$/, 'digits must be six-digit texts')).min(1, 'digits is required'),
 });
-
-const iso = (ms: number): string => new Date(ms).toISOString();
 
 function summary(ctx: RouteContext, world: ContestWorld, c: Contest) {
   return {

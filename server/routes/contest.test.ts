@@ -101,6 +101,8 @@ describe('contest lifecycle on the server clock', () => {
       ['Out', 100, 'By Contest Participating'],
       ['In', 100, 'By Contest Cancellation'],
     ]);
+    // Settled a second late, the refund is still dated at the cancellation (the draw time).
+    expect(coins[1]?.createdAt).toBe(new Date(jackpotDue).toISOString());
   });
 
   test('the dev draw holds a draw now, pays winners into their wallets, and refuses a second draw', async () => {

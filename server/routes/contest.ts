@@ -7,13 +7,11 @@ import {
   type Contest,
   type ContestWorld,
   type Phase,
-  customerOf,
   drawDigits,
   findContest,
   forgetTicket,
   isTicketRegistered,
   isTicketTaken,
-  newId,
   participantIds,
   personOf,
   phaseOf,
@@ -31,6 +29,8 @@ import {
 } from '../contest-views';
 import type { RouteContext, RouteModule } from '../context';
 import { apiPath } from '../context';
+import type { Customer } from '../customers';
+import { newObjectId } from '../state';
 
 export const CONTEST_NOT_FOUND = 'Contest not found';
 export const CHOOSE_SIX_DIGITS = 'Choose a 6 digit ticket';
@@ -94,11 +94,11 @@ function requireLive(ctx: RouteContext, contest: Contest): void {
 }
 
 /** Why the customer may not enter the contest now, or undefined when they may. */
-function entryRefusal(ctx: RouteContext, contest: Contest, customerId: string): string | undefined {
+function entryRefusal(ctx: RouteContext, contest: Contest, customer: Customer): string | undefined {
   const phase = phaseOf(contest, ctx.clock.now());
   if (phase !== 'live') return PHASE_REFUSAL[phase];
   if (contest.entries.length >= contest.totalSlots) return CONTEST_FULL;
-  const coins = customerOf(ctx, customerId)?.coinBalance ?? 0;
+  const coins = customer.coinBalance;
   if (coins < contest.ticketCoinValue) return tooFewCoins(contest.ticketCoinValue, coins);
   return undefined;
 }
@@ -259,11 +259,11 @@ export function createContestRoutes(options: ContestRouteOptions = {}): RouteMod
 
     post('profile/contest/check_coin_availability', async (request) => {
       const { contestId } = checkBody(request, contestIdBody);
-      const customerId = customerIdOf(request);
+      const customer = requireCustomer(request);
       const world = settleContests(ctx);
       const contest = findContest(world, contestId);
       if (!contest) return { status: false, isJoinable: false, message: CONTEST_NOT_FOUND };
-      const refusal = entryRefusal(ctx, contest, customerId);
+      const refusal = entryRefusal(ctx, contest, customer);
       if (refusal !== undefined) return { status: false, isJoinable: false, message: refusal };
       return { status: true, isJoinable: true, message: 'You can join this contest' };
     });
@@ -272,7 +272,8 @@ export function createContestRoutes(options: ContestRouteOptions = {}): RouteMod
     // and the coins. Coins are taken only when the entry is made.
     post('profile/contest/join', async (request) => {
       const { contestId, ticketNumber } = checkBody(request, joinBody);
-      const customerId = customerIdOf(request);
+      const customer = requireCustomer(request);
+      const customerId = customer._id;
       let world = settleContests(ctx);
       const found = findContest(world, contestId);
       const worthWaiting =
@@ -286,7 +287,6 @@ export function createContestRoutes(options: ContestRouteOptions = {}): RouteMod
       }
       // From here on nothing awaits, so no other request changes the contest in between.
       const contest = contestOf(world, contestId);
-      const customer = requireCustomer(request);
       requireLive(ctx, contest);
       if (!SIX_DIGITS.test(ticketNumber)) refuse(CHOOSE_SIX_DIGITS);
       if (contest.entries.length >= contest.totalSlots) refuse(CONTEST_FULL);
@@ -296,7 +296,7 @@ export function createContestRoutes(options: ContestRouteOptions = {}): RouteMod
 
       customer.coinBalance -= contest.ticketCoinValue;
       contest.entries.push({
-        id: newId(),
+        id: newObjectId(),
         participantId: customerId,
         ticketNumber,
         joinedAt: ctx.clock.now(),

@@ -3,9 +3,8 @@ import { z } from 'zod';
 import { issueToken } from '../auth';
 import { checkBody, refuse } from '../body';
 import type { RouteModule } from '../context';
-import { API_PREFIX } from '../context';
 import { customersSlice, findCustomerById, findCustomerByPhone, userJson } from '../customers';
-import { type Fault, faultsSlice } from '../faults';
+import { type Fault, faultPath, faultsSlice } from '../faults';
 import { customerRoom } from '../socket';
 
 const loginBody = z.object({
@@ -71,9 +70,7 @@ export const devRoutes: RouteModule = (app, ctx) => {
 
   app.post('/__dev/fault', async (request) => {
     const b = checkBody(request, faultBody);
-    // "general/x", "/general/x" and "/api/v1/customer/general/x" name the same endpoint.
-    const path = b.path.startsWith(API_PREFIX) ? b.path.slice(API_PREFIX.length) : b.path.replace(/^\/+/, '');
-    const fault: Fault = { ...b, path, delayMs: b.delayMs ?? 0, drop: b.drop ?? false };
+    const fault: Fault = { ...b, path: faultPath(b.path), delayMs: b.delayMs ?? 0, drop: b.drop ?? false };
     ctx.state.get(faultsSlice).set(fault.path, fault);
     return { status: true, message: 'Fault set', fault };
   });
@@ -83,7 +80,7 @@ export const devRoutes: RouteModule = (app, ctx) => {
     const faults = ctx.state.get(faultsSlice);
     const path = request.query.path;
     if (path === undefined) faults.clear();
-    else faults.delete(path);
+    else faults.delete(faultPath(path));
     return { status: true, message: 'Faults cleared' };
   });
 

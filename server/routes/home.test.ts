@@ -1,5 +1,5 @@
 import { type TestServer, startTestServer } from '../test-server';
-import { homeRoutes } from './home';
+import { PLACEHOLDER_CACHE_SIZE, homeRoutes, placeholderImage } from './home';
 import { ifscLookupRoutes } from './ifsc-lookup';
 import { productRoutes } from './product';
 
@@ -22,4 +22,14 @@ test('the home reply names this server\'s image path, which serves pictures', as
 test('an unknown IFSC code is a 404, as at the public service', async () => {
   expect((await srv.call('GET', '/lookup/ifsc/SBIN0000691')).json).toMatchObject({ BRANCH: 'NEW DELHI MAIN BRANCH' });
   expect((await srv.call('GET', '/lookup/ifsc/ABCD0123456')).status).toBe(404);
+});
+
+test('placeholder pictures are cached by colour and only so many, whatever the paths asked', () => {
+  const first = placeholderImage('products/first.jpg');
+  expect(placeholderImage('products/first.jpg')).toBe(first);
+  for (let i = 0; i < PLACEHOLDER_CACHE_SIZE; i += 1) placeholderImage(`any/${i}.png`);
+  const again = placeholderImage('products/first.jpg');
+  // Made afresh after it left the cache, with the same colour.
+  expect(again).not.toBe(first);
+  expect(again).toEqual(first);
 });

@@ -1,13 +1,12 @@
 import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { requireCustomer } from '../auth';
 import { checkBody } from '../body';
 import type { RouteModule } from '../context';
-import { apiPath } from '../context';
+import { apiPath, requestOrigin } from '../context';
 import home from '../fixtures/home.json';
 import { defineSlice } from '../state';
 import {
@@ -88,11 +87,6 @@ function similarTo(ids: readonly string[]): CatalogueProduct[] {
   return out.slice(0, 8);
 }
 
-/** The address the app reaches this server by, for the image base address of the home reply. */
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
-}
-
 const recentSearchBody = z.object({ productIds: z.array(z.string()) });
 const allProductsBody = z.object({
   category: z.string(),
@@ -103,16 +97,29 @@ const allProductsBody = z.object({
 });
 
 const imagePath = /\.(png|jpe?g|webp)$/i;
+/** Placeholder pictures by colour, the most recently used last; at most PLACEHOLDER_CACHE_SIZE. */
 const placeholderImages = new Map<string, Buffer>();
+export const PLACEHOLDER_CACHE_SIZE = 256;
+
+/** The pastel colour of an image path's placeholder. */
+function placeholderColour(path: string): [number, number, number] {
+  const [r = 0, g = 0, b = 0] = createHash('sha1').update(path).digest();
+  return [128 + (r >> 1), 128 + (g >> 1), 128 + (b >> 1)];
+}
 
 /** A small one-colour PNG, its colour taken from the image's path, so each picture looks apart. */
-function placeholderImage(path: string): Buffer {
-  const cached = placeholderImages.get(path);
-  if (cached) return cached;
-  const [r = 0, g = 0, b = 0] = createHash('sha1').update(path).digest();
+export function placeholderImage(path: string): Buffer {
+  const colour = placeholderColour(path);
+  const key = colour.join(',');
+  const cached = placeholderImages.get(key);
+  if (cached) {
+    placeholderImages.delete(key);
+    placeholderImages.set(key, cached);
+    return cached;
+  }
   const size = 64;
   const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x += 1) row.set([128 + (r >> 1), 128 + (g >> 1), 128 + (b >> 1)], 1 + x * 3);
+  for (let x = 0; x < size; x += 1) row.set(colour, 1 + x * 3);
   const pixels = Buffer.concat(Array.from({ length: size }, () => row));
   const chunk = (type: string, data: Buffer) => {
     const head = Buffer.alloc(8);
@@ -132,7 +139,12 @@ function placeholderImage(path: string): Buffer {
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  placeholderImages.set(path, png);
+  // Any path makes a picture, so the cache is kept small: the least recently used goes first.
+  if (placeholderImages.size >= PLACEHOLDER_CACHE_SIZE) {
+    const oldest = placeholderImages.keys().next().value;
+    if (oldest !== undefined) placeholderImages.delete(oldest);
+  }
+  placeholderImages.set(key, png);
   return png;
 }
 
@@ -151,7 +163,7 @@ export const homeRoutes: RouteModule = (app, ctx) => {
       return {
         status: true,
         message: 'Home data',
-        image_base_url: `${originOf(request)}/images`,
+        image_base_url: `${requestOrigin(request)}/images`,
         banners: home.banners,
         categories: catalogueCategories.map(({ _id, title, image }) => ({ _id, title, image })),
         contests: [],

@@ -4,7 +4,6 @@ import { requireCustomer } from '../auth';
 import { checkBody, refuse } from '../body';
 import type { RouteContext, RouteModule } from '../context';
 import { apiPath } from '../context';
-import { customersSlice, findCustomerById } from '../customers';
 import fixtures from '../fixtures/notifications.json';
 import { defineSlice } from '../state';
 
@@ -87,8 +86,7 @@ export const notificationRoutes: RouteModule = (app, ctx) => {
       }
     }
     // The customer record's count follows the unread notifications.
-    const record = findCustomerById(ctx.state.get(customersSlice), customer._id);
-    if (record) record.notificationCount = mine.filter((n) => !n.read).length;
+    customer.notificationCount = mine.filter((n) => !n.read).length;
     return { status: true, message: 'Notifications marked as read' };
   });
 };

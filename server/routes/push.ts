@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { checkBody, refuse } from '../body';
 import type { RouteModule } from '../context';
+import { devReachable } from '../context';
 import { customerPushTokensSlice } from './auth';
 
 /** The push channel's namespace: apart from the app's own socket connection. */
@@ -35,10 +36,6 @@ const pushBody = z.object({
 
 const dataKeys = ['title', 'body', 'imageUrl', 'click_action', 'customId'] as const;
 
-function isLoopback(address: string): boolean {
-  return address === '::1' || address === '::ffff:127.0.0.1' || /^127\.\d+\.\d+\.\d+$/.test(address);
-}
-
 /**
  * The development stand-in for the push service. Devices connect to the "/__push" namespace,
  * ask for a push token ("token", acknowledged with `{ token }`), join topics ("subscribe",
@@ -51,13 +48,9 @@ export const pushRoutes: RouteModule = (app, ctx) => {
   const issued = new Set<string>();
   const nsp = ctx.io.of(PUSH_NAMESPACE);
 
-  nsp.use((socket, next) => {
-    const bound = app.server.address();
-    if (bound !== null && (typeof bound === 'string' || !isLoopback(bound.address))) {
-      next(new Error('Not found'));
-      return;
-    }
-    next();
+  // Like the dev routes, answered only while the server is bound to loopback.
+  nsp.use((_socket, next) => {
+    next(devReachable(app.server) ? undefined : new Error('Not found'));
   });
 
   nsp.on('connection', (socket) => {

@@ -50,6 +50,19 @@ describe('profile/upload_image_temp', () => {
     expect([served.status, served.contentType, served.text]).toEqual([200, 'image/jpeg', 'JPEG']);
   });
 
+  test.each<[string, string, string | null]>([
+    ['a raster image', 'image/jpeg', null],
+    ['an SVG image, only as a download', 'image/svg+xml', 'attachment'],
+  ])('serves %s back with its type, unsniffed and without running anything', async (_name, type, disposition) => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    const answer = await upload(body(field('toDirectory', 'profile'), file('image', 'p.svg', type, svg)), auth);
+    const res = await fetch(`${t.url}/uploads/temp/${String(answer.json?.file_name)}`);
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([200, type, svg]);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-security-policy')).toBe("default-src 'none'");
+    expect(res.headers.get('content-disposition')).toBe(disposition);
+  });
+
   test.each([
     ['no toDirectory', body(file('image', 'p.jpg', 'image/jpeg', 'x')), 'toDirectory is required'],
     ['no image part', body(field('toDirectory', 'feedback'), field('image', 'text')), 'image is required'],

@@ -1,12 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
 
 import { requireCustomer } from '../auth';
 import { ReplyError, refuse } from '../body';
 import type { RouteContext, RouteModule } from '../context';
-import { apiPath } from '../context';
-import { defineSlice } from '../state';
+import { apiPath, requestOrigin } from '../context';
+import { defineSlice, newObjectId } from '../state';
 
 /** One part of a multipart/form-data body. */
 export interface MultipartPart {
@@ -143,9 +141,9 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
     const declared = image.contentType ?? '';
     if (!/^image\//i.test(declared)) refuse('Only images can be uploaded');
 
-    const fileName = `${randomBytes(12).toString('hex')}.${extensionOf(image.filename ?? '')}`;
+    const fileName = `${newObjectId()}.${extensionOf(image.filename ?? '')}`;
     const upload: TempUpload = {
-      fileId: randomBytes(12).toString('hex'),
+      fileId: newObjectId(),
       fileName,
       customerId: customer._id,
       toDirectory,
@@ -161,13 +159,20 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
       message: 'Image uploaded successfully',
       file_id: upload.fileId,
       file_name: fileName,
-      image_base_url: `${request.protocol}://${request.host}${UPLOAD_PREFIX.slice(0, -1)}`,
+      image_base_url: `${requestOrigin(request)}${UPLOAD_PREFIX.slice(0, -1)}`,
     };
   });
 
   app.get<{ Params: { name: string } }>(`${UPLOAD_PREFIX}:name`, async (request, reply) => {
     const upload = ctx.state.get(tempUploadsSlice).get(request.params.name);
     if (!upload) return reply.code(404).send({ status: false, message: 'Not found' });
-    return reply.type(upload.contentType).send(upload.data);
+    // Served from the app's own origin with the type the client declared: never sniffed, never
+    // run as a page, and an SVG (which can carry script) only as a download.
+    reply
+      .type(upload.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'");
+    if (/^image\/svg\+xml\b/i.test(upload.contentType)) reply.header('content-disposition', 'attachment');
+    return reply.send(upload.data);
   });
 };

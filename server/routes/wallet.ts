@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { requireCustomer } from '../auth';
 import { checkBody } from '../body';
-import type { RouteModule } from '../context';
+import type { RouteContext, RouteModule } from '../context';
 import { apiPath } from '../context';
 import type { Customer } from '../customers';
 import fixtures from '../fixtures/wallet.json';
@@ -19,7 +19,7 @@ export interface WalletTransaction {
   transactionId: string;
 }
 
-interface Wallet {
+export interface Wallet {
   contestWonAmount: number;
   withdrawableAmount: number;
   transactions: WalletTransaction[];
@@ -32,7 +32,16 @@ export const walletsSlice = defineSlice('wallets', () => {
   return new Map(Object.entries(seeded).map(([id, w]) => [id, { ...w, transactions: w.transactions.map((t) => ({ ...t })) }]));
 });
 
-const emptyWallet: Wallet = { contestWonAmount: 0, withdrawableAmount: 0, transactions: [] };
+/** The customer's wallet (created empty on first use). */
+export function walletOf(ctx: RouteContext, customerId: string): Wallet {
+  const wallets = ctx.state.get(walletsSlice);
+  let wallet = wallets.get(customerId);
+  if (!wallet) {
+    wallet = { contestWonAmount: 0, withdrawableAmount: 0, transactions: [] };
+    wallets.set(customerId, wallet);
+  }
+  return wallet;
+}
 
 /** Only settled transactions move money; a pending one is listed but not counted. */
 export function walletTotals(transactions: readonly WalletTransaction[]): { credit: number; debit: number } {
@@ -77,7 +86,7 @@ export const walletRoutes: RouteModule = (app, ctx) => {
   app.post(apiPath('profile/wallet/my_wallet'), async (request) => {
     const customer = requireCustomer(request);
     const { sortBy, history } = checkBody(request, myWalletBody);
-    const wallet = ctx.state.get(walletsSlice).get(customer._id) ?? emptyWallet;
+    const wallet = walletOf(ctx, customer._id);
     return walletJson(customer, wallet, history, sortBy);
   });
 };
