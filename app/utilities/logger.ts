@@ -29,3 +29,8 @@ export function log(line: string | (() => string), name?: string): void {
   if (!sink) return;
   sink(typeof line === 'function' ? line() : line, name);
 }
+
+/** The text of a thrown value for a log line. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
+import { errorMessage, type Status } from '@/app/constants/status/status';
 import { log } from '@/app/utilities/logger';
 
 /**
@@ -204,4 +205,10 @@ export function closeToast(toast: ShownToast): void {
 /** Removes every toast and stops their timers. For tests. */
 export function clearAllToasts(): void {
   for (const kind of [...slots.keys()]) remove(kind);
+}
+
+/** Shows a failed status's text as a failure toast; a failure without text shows nothing. */
+export function showFailureToast(status: Status): void {
+  const message = errorMessage(status);
+  if (message !== '') void TheToastManager.showToast(message);
 }

@@ -8,3 +8,8 @@ export const BOTTOM_NAV_ROUTE = '/bottomNav';
 export function openShellAlone(): void {
   navigatorKey.pushNamedAndRemoveAll(BOTTOM_NAV_ROUTE, { navigatedSelectedIndex: 0 });
 }
+
+/** Leaving the customer's session from inside the app: the login page becomes the only page. */
+export function openLoginFromApp(): void {
+  navigatorKey.pushNamedAndRemoveAll(REGISTRATION_ROUTE, true);
+}
