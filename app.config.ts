@@ -21,6 +21,8 @@ const config: ExpoConfig = {
     ifscOrigin: env.TARLOX_IFSC_ORIGIN ?? '',
     webSiteOrigin: env.TARLOX_WEBSITE_ORIGIN ?? '',
     storeListingUrl: env.TARLOX_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=com.tarlox.app',
+    iosStoreListingUrl: env.TARLOX_IOS_STORE_LISTING_URL ?? 'https://apps.apple.com/in/app/tarlox/id0000000000',
+    shareImageUrl: env.TARLOX_SHARE_IMAGE_URL ?? '',
   },
 };
 

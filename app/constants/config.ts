@@ -13,6 +13,8 @@ interface Extra {
   ifscOrigin?: string;
   webSiteOrigin?: string;
   storeListingUrl?: string;
+  iosStoreListingUrl?: string;
+  shareImageUrl?: string;
   [key: string]: unknown;
 }
 
@@ -22,7 +24,7 @@ function extra(): Extra {
 
 function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8081';
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080';
 }
 
 /** Overrides for tests: a value set here wins over the build settings. */
@@ -40,6 +42,10 @@ export interface Settings {
   webSiteOrigin: string;
   /** The app's store listing (forced update, referral invitation). */
   storeListingUrl: string;
+  /** The iOS store listing named in the referral invitation. */
+  iosStoreListingUrl: string;
+  /** The picture attached to chat shares of the invitation; empty means the API origin's app icon. */
+  shareImageUrl: string;
 }
 
 export function setting(key: keyof Settings): string {
@@ -62,6 +68,10 @@ export function setting(key: keyof Settings): string {
       return (typeof e.ifscOrigin === 'string' && e.ifscOrigin ? e.ifscOrigin : `${setting('apiOrigin')}/lookup/ifsc`).replace(/\/+$/, '');
     case 'storeListingUrl':
       return typeof e.storeListingUrl === 'string' ? e.storeListingUrl : '';
+    case 'iosStoreListingUrl':
+      return typeof e.iosStoreListingUrl === 'string' ? e.iosStoreListingUrl : '';
+    case 'shareImageUrl':
+      return typeof e.shareImageUrl === 'string' && e.shareImageUrl ? e.shareImageUrl : `${setting('apiOrigin')}/images/Launcher_icon.jpg`;
     case 'webSiteOrigin':
       return (typeof e.webSiteOrigin === 'string' && e.webSiteOrigin ? e.webSiteOrigin : `${setting('apiOrigin')}/site`).replace(/\/+$/, '');
   }
