@@ -46,14 +46,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.pushToken().catch(() => '');
   }
 
-  private async _sendOtpEvent(e: Of<'sendOtp'>): Promise<void> {
-    this.patch({ sendOtpStatus: Status.loading });
-    try {
-      const userId = await this.authRepository.sendOtp(e.phoneNumber);
-      this.patch({ sendOtpStatus: Status.success, userId });
-    } catch (error) {
-      this.patch({ sendOtpStatus: failureOf(error) });
-    }
+  private _sendOtpEvent(e: Of<'sendOtp'>): Promise<void> {
+    return this.request('sendOtpStatus', () => this.authRepository.sendOtp(e.phoneNumber), (userId) => ({ userId }));
   }
 
   private async _verifyOtpEvent(e: Of<'verifyOtp'>): Promise<void> {
@@ -71,14 +65,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async _checkAuthEvent(): Promise<void> {
-    this.patch({ checkAuthStatus: Status.loading });
-    try {
-      const user = await this.authRepository.checkAuth();
-      this.patch({ checkAuthStatus: Status.success, user });
-    } catch (error) {
-      this.patch({ checkAuthStatus: failureOf(error) });
-    }
+  private _checkAuthEvent(): Promise<void> {
+    return this.request('checkAuthStatus', () => this.authRepository.checkAuth(), (user) => ({ user }));
   }
 
   private async _signOutEvent(): Promise<void> {
@@ -108,28 +96,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async _checkNewUser(e: Of<'checkNewUser'>): Promise<void> {
-    this.patch({ checkNewUserStatus: Status.loading });
-    try {
-      const user = await this.authRepository.checkNewUser(e.phoneNumber);
-      this.patch({ checkNewUserStatus: Status.success, user });
-    } catch (error) {
-      this.patch({ checkNewUserStatus: failureOf(error) });
-    }
+  private _checkNewUser(e: Of<'checkNewUser'>): Promise<void> {
+    return this.request('checkNewUserStatus', () => this.authRepository.checkNewUser(e.phoneNumber), (user) => ({ user }));
   }
 
   private _clearUser(): void {
     this.patch({ user: emptyUserModel, checkAuthStatus: Status.initial });
   }
 
-  private async _checkValidReferralCodeEvent(e: Of<'checkValidreferralCode'>): Promise<void> {
-    this.patch({ checkValidReferralCodeStatus: Status.loading });
-    try {
-      const checkValidReferralCodeResponse = await this.authRepository.checkValidReferralCode(e.referralCode);
-      this.patch({ checkValidReferralCodeStatus: Status.success, checkValidReferralCodeResponse });
-    } catch (error) {
-      this.patch({ checkValidReferralCodeStatus: failureOf(error) });
-    }
+  private _checkValidReferralCodeEvent(e: Of<'checkValidreferralCode'>): Promise<void> {
+    return this.request(
+      'checkValidReferralCodeStatus',
+      () => this.authRepository.checkValidReferralCode(e.referralCode),
+      (checkValidReferralCodeResponse) => ({ checkValidReferralCodeResponse }),
+    );
   }
 
   private _clearReferralEvent(): void {

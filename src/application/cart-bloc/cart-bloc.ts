@@ -1,5 +1,5 @@
 import { Status, failureOf } from '@/app/constants/status/status';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import { Bloc } from '@/src/application/core/bloc';
 import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
 import type { AddToCartRepository } from '@/src/domain/repositories/i-add-to-cart-repository';
@@ -8,10 +8,6 @@ import type { RemoveCartItemRepository } from '@/src/domain/repositories/i-remov
 
 import { CartEvent } from './cart-event';
 import { type CartState, initialCartState } from './cart-state';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The customer's cart. The cart lives on the server; every change is followed by a fresh list
@@ -44,7 +40,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         const cartItems = await this.cartItemRepository.getCartItems(event.destinationPin);
         this.patch({ getCartItemStatus: Status.success, cartItems });
       } catch (error) {
-        log(() => describe(error), 'getcartItems');
+        log(() => describeError(error), 'getcartItems');
         // The last good cart stays on show.
         this.patch({ getCartItemStatus: failureOf(error) });
       }

@@ -1,4 +1,3 @@
-import { Status, failureOf } from '@/app/constants/status/status';
 import { Bloc } from '@/src/application/core/bloc';
 import { CoinHistoryDataModelCodec } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
@@ -15,50 +14,37 @@ export class CoinBloc extends Bloc<CoinEvent, CoinState> {
   constructor(private readonly repository: CoinRepository) {
     super(initialCoinState);
 
-    this.on('getMyCoinsData', async () => {
-      this.patch({ getMyCoinsDataStatus: Status.loading });
-      try {
-        const myCoinsData = await this.repository.getMyCoinsData();
-        this.patch({ getMyCoinsDataStatus: Status.success, myCoinsData });
-      } catch (error) {
-        this.patch({ getMyCoinsDataStatus: failureOf(error) });
-      }
-    });
+    this.on('getMyCoinsData', () =>
+      this.request(
+        'getMyCoinsDataStatus',
+        () => this.repository.getMyCoinsData(),
+        (myCoinsData) => ({ myCoinsData }),
+      ),
+    );
 
-    this.on('getCoinLeaderboardData', async () => {
-      this.patch({ getCoinLeaderboardStatus: Status.loading });
-      try {
-        const coinLeaderboardData = await this.repository.getCoinLeaderboardData();
-        this.patch({ getCoinLeaderboardStatus: Status.success, coinLeaderboardData });
-      } catch (error) {
-        this.patch({ getCoinLeaderboardStatus: failureOf(error) });
-      }
-    });
+    this.on('getCoinLeaderboardData', () =>
+      this.request(
+        'getCoinLeaderboardStatus',
+        () => this.repository.getCoinLeaderboardData(),
+        (coinLeaderboardData) => ({ coinLeaderboardData }),
+      ),
+    );
 
-    this.on('getCoinHistoryData', async (event) => {
-      this.patch({ getCoinHistoryStatus: Status.loading });
-      try {
-        const coinHistoryData = await this.repository.getCoinHistoryData(
-          event.limit,
-          event.skip,
-          event.sort,
-          event.historyType,
-        );
-        this.patch({ getCoinHistoryStatus: Status.success, coinHistoryData });
-      } catch (error) {
-        this.patch({ getCoinHistoryStatus: failureOf(error) });
-      }
-    });
+    this.on('getCoinHistoryData', (event) =>
+      this.request(
+        'getCoinHistoryStatus',
+        () => this.repository.getCoinHistoryData(event.limit, event.skip, event.sort, event.historyType),
+        (coinHistoryData) => ({ coinHistoryData }),
+      ),
+    );
 
-    this.on('getReferralCoinsReportData', async () => {
-      this.patch({ getReferralCoinsReportDataStatus: Status.loading });
-      try {
-        const referralCoinsReportData = await this.repository.getReferralCoinsReport();
-        this.patch({ getReferralCoinsReportDataStatus: Status.success, referralCoinsReportData });
-      } catch (error) {
-        this.patch({ getReferralCoinsReportDataStatus: failureOf(error) });
-      }
-    });
+    this.on('getReferralCoinsReportData', () =>
+      this.request(
+        'getReferralCoinsReportDataStatus',
+        () => this.repository.getReferralCoinsReport(),
+        (referralCoinsReportData) => ({ referralCoinsReportData }),
+      ),
+    );
 
     this.on('clearCoinHistory', () => {
       this.patch({ coinHistoryData: CoinHistoryDataModelCodec.empty });

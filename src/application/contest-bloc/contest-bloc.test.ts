@@ -338,6 +338,29 @@ describe('edge cases', () => {
     expect(s.getRandomQuestionStatus).toEqual(Status.success);
   });
 
+  test('a second join while one runs is ignored; a join after it ends is sent', async () => {
+    const join = jest.spyOn(ContestRepositoryImplementation.prototype, 'joinContest');
+    try {
+      const coins = srv.coinBalance(AARAV);
+      await srv.dev('/__dev/contest/digits', { digits: ['003141'] });
+      await run(ContestEvent.getRandomDigits(MEGA, false));
+      await until(settled('getRandomDigitsStatus'));
+
+      bloc.add(ContestEvent.joinContest(MEGA, '003141'));
+      bloc.add(ContestEvent.joinContest(MEGA, '003141'));
+      const s = await until(settled('joinContestStatus'));
+      expect(join).toHaveBeenCalledTimes(1);
+      expect(isJoinDone(s.joinContestData)).toBe(true);
+      expect(srv.coinBalance(AARAV)).toBe(coins - 25);
+
+      await run(ContestEvent.joinContest(MEGA, '003141'));
+      expect(join).toHaveBeenCalledTimes(2);
+      await until(settled('joinContestStatus'));
+    } finally {
+      join.mockRestore();
+    }
+  });
+
   test('a failed answer check keeps the last outcome', async () => {
     bloc.add(ContestEvent.checkAnswer('unknown', 'nope'));
     const s = await until(settled('checkAnswerStatus'));

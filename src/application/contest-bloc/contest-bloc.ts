@@ -1,4 +1,4 @@
-import { Status, failureOf } from '@/app/constants/status/status';
+import { Status, isLoading } from '@/app/constants/status/status';
 import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details-new-model/contest-details-new-model';
 import { ContestListDataModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { ContestQuestionModelCodec } from '@/src/domain/models/contest-question-model/contest-question-model';
@@ -7,10 +7,6 @@ import { Bloc } from '@/src/application/core/bloc';
 
 import type { ContestEvent } from './contest-event';
 import { type ContestState, initialContestState } from './contest-state';
-
-type StatusField = {
-  [K in keyof ContestState]: ContestState[K] extends Status ? K : never;
-}[keyof ContestState];
 
 type Of<T extends ContestEvent['type']> = Extract<ContestEvent, { type: T }>;
 
@@ -44,25 +40,6 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     this.on('clearContest', () => this._clearContestEvent());
     this.on('clearContestDetails', () => this._clearContestDetailsEvent());
     this.on('getAllLottedContest', () => this.__getAllLottedContestEvent());
-  }
-
-  /**
-   * The shape of every request: loading, then success with the result's fields, or failure with
-   * the error's text and the previous result kept. Nothing escapes the handler.
-   */
-  private async request<T>(
-    status: StatusField,
-    run: () => Promise<T>,
-    result: (value: T) => Partial<ContestState>,
-    alsoWhenLoading: Partial<ContestState> = {},
-  ): Promise<void> {
-    try {
-      this.patch({ ...alsoWhenLoading, [status]: Status.loading });
-      const value = await run();
-      this.patch({ ...result(value), [status]: Status.success });
-    } catch (error) {
-      this.patch({ [status]: failureOf(error) });
-    }
   }
 
   private _getContestListEvent(): Promise<void> {
@@ -117,7 +94,9 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _joinContestEvent(e: Of<'joinContest'>): Promise<void> {
+  private async _joinContestEvent(e: Of<'joinContest'>): Promise<void> {
+    // A second tap while a join runs sends nothing new.
+    if (isLoading(this.state.joinContestStatus)) return;
     return this.request(
       'joinContestStatus',
       () => this.contestRepository.joinContest(e.contestId, e.ticketNumber),
@@ -196,7 +175,6 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     return this.request(
       'visitContestStatus',
       () => this.contestRepository.visitMyContest(e.contestId),
-      () => ({}),
     );
   }
 

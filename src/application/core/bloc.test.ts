@@ -1,4 +1,4 @@
-import { Status } from '@/app/constants/status/status';
+import { Status, statusText } from '@/app/constants/status/status';
 
 import { Bloc } from './bloc';
 
@@ -51,6 +51,22 @@ class TestBloc extends Bloc<Ev, St> {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+interface ReqSt {
+  status: Status;
+  data: string;
+  other: Status;
+}
+
+class RequestBloc extends Bloc<{ type: 'fetch' }, ReqSt> {
+  reply: () => Promise<string> = () => Promise.resolve('');
+  constructor() {
+    super({ status: Status.initial, data: 'old', other: Status.success });
+    this.on('fetch', () =>
+      this.request('status', () => this.reply(), (data) => ({ data }), { other: Status.initial }),
+    );
+  }
+}
 
 describe('Bloc', () => {
   test('two overlapping handlers keep each other\u2019s fields', async () => {
@@ -125,5 +141,19 @@ describe('Bloc', () => {
     bloc.add({ type: 'loadA' });
     await flush();
     expect(bloc.state.log).toBe(log);
+  });
+
+  test.each([
+    ['a reply', () => Promise.resolve('new'), 'Status.success()', 'new'],
+    ['a rejection', () => Promise.reject(new Error('No network')), 'Status.failure(errorMessage: No network)', 'old'],
+    ['a throw before any promise', () => { throw new Error('bad'); }, 'Status.failure(errorMessage: bad)', 'old'],
+  ])('a request with %s publishes loading, then its outcome', async (_name, reply, outcome, data) => {
+    const bloc = new RequestBloc();
+    bloc.reply = reply;
+    const seen: string[] = [];
+    bloc.subscribe((_p, n) => seen.push(`${statusText(n.status)} ${n.data} ${n.other.kind}`));
+    bloc.add({ type: 'fetch' });
+    await flush();
+    expect(seen).toEqual([`Status.loading() old initial`, `${outcome} ${data} initial`]);
   });
 });

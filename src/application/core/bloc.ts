@@ -1,6 +1,8 @@
 import { dequal } from 'dequal';
 
-import { log } from '@/app/utilities/logger';
+import { Status, failureOf } from '@/app/constants/status/status';
+import { isDevBuild } from '@/app/utilities/dev-build';
+import { describeError, log } from '@/app/utilities/logger';
 
 export interface BlocEvent {
   readonly type: string;
@@ -8,9 +10,12 @@ export interface BlocEvent {
 
 export type Listener<S> = (previous: S, next: S) => void;
 
-type Handler<E extends BlocEvent, S extends object> = (event: E, bloc: Bloc<E, S>) => void | Promise<void>;
+type Handler<E extends BlocEvent> = (event: E) => void | Promise<void>;
 
-const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
+/** The state's fields that hold a `Status`. */
+export type StatusField<S extends object> = {
+  [K in keyof S]: S[K] extends Status ? K : never;
+}[keyof S];
 
 /**
  * Base of every state holder. Handlers of different events (and of the same event) overlap:
@@ -19,7 +24,7 @@ const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
  */
 export abstract class Bloc<E extends BlocEvent, S extends object> {
   private current: S;
-  private readonly handlers = new Map<string, Handler<E, S>>();
+  private readonly handlers = new Map<string, Handler<E>>();
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
 
@@ -34,7 +39,7 @@ export abstract class Bloc<E extends BlocEvent, S extends object> {
   /** Registers the one handler of an event case. */
   protected on<T extends E['type']>(type: T, handler: (event: Extract<E, { type: T }>) => void | Promise<void>): void {
     if (this.handlers.has(type)) throw new Error(`${this.constructor.name}: a handler for ${type} is already registered`);
-    this.handlers.set(type, handler as unknown as Handler<E, S>);
+    this.handlers.set(type, handler as unknown as Handler<E>);
   }
 
   /** Queues the event; its handler starts on a microtask, never inside the caller. */
@@ -43,14 +48,14 @@ export abstract class Bloc<E extends BlocEvent, S extends object> {
     const handler = this.handlers.get(event.type);
     if (!handler) {
       const text = `${this.constructor.name}: no handler for event ${event.type}`;
-      if (isDev) throw new Error(text);
+      if (isDevBuild) throw new Error(text);
       log(text, 'bloc');
       return;
     }
     queueMicrotask(() => {
       let result: void | Promise<void>;
       try {
-        result = handler(event, this);
+        result = handler(event);
       } catch (error) {
         this.onHandlerError(event, error);
         return;
@@ -71,7 +76,7 @@ export abstract class Bloc<E extends BlocEvent, S extends object> {
       try {
         listener(previous, next);
       } catch (error) {
-        log(() => `${this.constructor.name}: a listener threw: ${describe(error)}`, 'bloc');
+        log(() => `${this.constructor.name}: a listener threw: ${describeError(error)}`, 'bloc');
       }
     }
   }
@@ -79,6 +84,26 @@ export abstract class Bloc<E extends BlocEvent, S extends object> {
   /** Emits the current state with `changes` applied; unchanged fields keep their references. */
   protected patch(changes: Partial<S>): void {
     this.emit({ ...this.current, ...changes });
+  }
+
+  /**
+   * The shape of a plain request: `status` turns loading (together with `alsoWhenLoading`), then
+   * success with the fields `onSuccess` makes of the reply, or the failure of the error with the
+   * previous data kept. Nothing escapes.
+   */
+  protected async request<T>(
+    status: StatusField<S>,
+    run: () => Promise<T>,
+    onSuccess: (value: T) => Partial<S> = () => ({}),
+    alsoWhenLoading: Partial<S> = {},
+  ): Promise<void> {
+    this.patch({ ...alsoWhenLoading, [status]: Status.loading });
+    try {
+      const value = await run();
+      this.patch({ ...onSuccess(value), [status]: Status.success });
+    } catch (error) {
+      this.patch({ [status]: failureOf(error) } as Partial<S>);
+    }
   }
 
   /** Subscribes to every published state; returns the unsubscribe function. */
@@ -96,10 +121,6 @@ export abstract class Bloc<E extends BlocEvent, S extends object> {
   }
 
   private onHandlerError(event: E, error: unknown): void {
-    log(() => `${this.constructor.name}: handler of ${event.type} failed: ${describe(error)}`, 'bloc');
+    log(() => `${this.constructor.name}: handler of ${event.type} failed: ${describeError(error)}`, 'bloc');
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

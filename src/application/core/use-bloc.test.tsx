@@ -81,4 +81,30 @@ describe('state holders in views', () => {
     expect(registry.get(NameBloc)).toBe(registry.get(NameBloc));
     expect(NameBloc.made).toBe(1);
   });
+
+  test('a changed selector is applied at once, and re-renders do not resubscribe', async () => {
+    const registry = new BlocRegistry([blocEntry(NameBloc, () => new NameBloc())]);
+    const bloc = registry.get(NameBloc);
+    const subscribe = jest.spyOn(bloc, 'subscribe');
+    function Pick({ field }: { field: 'name' | 'status' }) {
+      const value = useBlocSelector(useBloc(NameBloc), (s) => (field === 'name' ? s.name : String(s.status)));
+      return <Text testID="value">{value}</Text>;
+    }
+    const view = (field: 'name' | 'status') => (
+      <BlocScope registry={registry}>
+        <Pick field={field} />
+      </BlocScope>
+    );
+    const { rerender } = render(view('status'));
+    await act(async () => {
+      bloc.add({ type: 'rename', name: 'Asha' });
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('value')).toHaveTextContent('Status.initial()');
+    rerender(view('name'));
+    expect(screen.getByTestId('value')).toHaveTextContent('Asha');
+    rerender(view('status'));
+    expect(screen.getByTestId('value')).toHaveTextContent('Status.initial()');
+    expect(subscribe).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,9 +1,17 @@
-import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { dequal } from 'dequal';
 
 import type { AnyBloc, BlocRegistry, BlocType } from './bloc-registry';
-import { Status, statusEquals } from '@/app/constants/status/status';
 
 const RegistryContext = createContext<BlocRegistry | null>(null);
 
@@ -25,22 +33,26 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
 
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
-/** Re-renders when the selected value changes (by value equality). */
+/**
+ * Re-renders when the selected value changes (by value equality). A value-equal result keeps
+ * the previous reference; a new `select` is applied at once, to the current state.
+ */
 export function useBlocSelector<B extends AnyBloc, T>(bloc: B, select: (state: StateOf<B>) => T): T {
-  const cache = useRef<{ state: unknown; value: T } | null>(null);
+  const cache = useRef<{ state: unknown; select: unknown; value: T } | null>(null);
   const getSnapshot = (): T => {
     const state = bloc.state as StateOf<B>;
     const c = cache.current;
-    if (c && c.state === state) return c.value;
+    if (c && c.state === state && c.select === select) return c.value;
     const value = select(state);
     if (c && dequal(c.value, value)) {
-      cache.current = { state, value: c.value };
+      cache.current = { state, select, value: c.value };
       return c.value;
     }
-    cache.current = { state, value };
+    cache.current = { state, select, value };
     return value;
   };
-  return useSyncExternalStore((onChange) => bloc.subscribe(() => onChange()), getSnapshot, getSnapshot);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
 const useIsoLayoutEffect = typeof window === 'undefined' ? useEffect : useLayoutEffect;
@@ -69,10 +81,5 @@ export function useBlocListener<B extends AnyBloc, T>(
 }
 
 function defaultEquals<T>(a: T, b: T): boolean {
-  if (isStatus(a) && isStatus(b)) return statusEquals(a, b);
   return a === b || dequal(a, b);
-}
-
-function isStatus(v: unknown): v is Status {
-  return typeof v === 'object' && v !== null && 'kind' in v && typeof (v as { kind: unknown }).kind === 'string';
 }

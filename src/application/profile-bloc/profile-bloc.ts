@@ -19,14 +19,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on('clearProfile', () => this.emit(initialProfileState));
   }
 
-  private async _editProfileEvent(e: Of<'editProfile'>): Promise<void> {
-    this.patch({ editProfileStatus: Status.loading });
-    try {
-      const editProfileMessage = await this.profileRepository.editProfile(e.userEditProfileRequestDataModel);
-      this.patch({ editProfileStatus: Status.success, editProfileMessage });
-    } catch (error) {
-      this.patch({ editProfileStatus: failureOf(error) });
-    }
+  private _editProfileEvent(e: Of<'editProfile'>): Promise<void> {
+    return this.request(
+      'editProfileStatus',
+      () => this.profileRepository.editProfile(e.userEditProfileRequestDataModel),
+      (editProfileMessage) => ({ editProfileMessage }),
+    );
   }
 
   private async _getProfileDataEvent(): Promise<void> {
@@ -44,22 +42,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private async _deleteUserEvent(): Promise<void> {
     // A second tap while the deletion runs sends nothing new.
     if (isLoading(this.state.deleteUserStatus)) return;
-    this.patch({ deleteUserStatus: Status.loading });
-    try {
-      await this.profileRepository.deleteUserProfile();
-      this.patch({ deleteUserStatus: Status.success });
-    } catch (error) {
-      this.patch({ deleteUserStatus: failureOf(error) });
-    }
+    return this.request('deleteUserStatus', () => this.profileRepository.deleteUserProfile());
   }
 
-  private async _checkUserProfileCompletionEvent(): Promise<void> {
-    this.patch({ checkProfileCompletionStatus: Status.loading });
-    try {
-      const isProfileCompleted = await this.profileRepository.checkUserProfileCompletion();
-      this.patch({ checkProfileCompletionStatus: Status.success, isProfileCompleted });
-    } catch (error) {
-      this.patch({ checkProfileCompletionStatus: failureOf(error) });
-    }
+  private _checkUserProfileCompletionEvent(): Promise<void> {
+    return this.request(
+      'checkProfileCompletionStatus',
+      () => this.profileRepository.checkUserProfileCompletion(),
+      (isProfileCompleted) => ({ isProfileCompleted }),
+    );
   }
 }

@@ -17,15 +17,13 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   constructor(private readonly repository: WalletRepository) {
     super(initialWalletState);
 
-    this.on('getWalletData', async (event) => {
-      this.patch({ getWalletDataStatus: Status.loading });
-      try {
-        const walletModel = await this.repository.getWalletData(event.history);
-        this.patch({ getWalletDataStatus: Status.success, walletModel });
-      } catch (error) {
-        this.patch({ getWalletDataStatus: failureOf(error) });
-      }
-    });
+    this.on('getWalletData', (event) =>
+      this.request(
+        'getWalletDataStatus',
+        () => this.repository.getWalletData(event.history),
+        (walletModel) => ({ walletModel }),
+      ),
+    );
 
     this.on('getBankDetails', async (event) => {
       // A client of its own for each look-up.
