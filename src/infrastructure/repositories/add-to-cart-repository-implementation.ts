@@ -1,5 +1,6 @@
 import { Api, endpoint } from '@/app/services/api-services/api';
 import { UnknownErrorException, errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
 import { log } from '@/app/utilities/logger';
 import {
   CartItemCodec,
@@ -10,12 +11,6 @@ import type { AddToCartRepository } from '@/src/domain/repositories/i-add-to-car
 
 const CartRow = record('CartRow', { id: f.required(f.string('_id')) });
 const InsertCartReply = record('InsertCartReply', { row: f.required(f.nested(CartRow, 'row')) });
-
-function refusal(data: unknown): string | undefined {
-  if (data === null || typeof data !== 'object') return undefined;
-  const { status, message } = data as { status?: unknown; message?: unknown };
-  return status === false && typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 /** Adds a product to the cart, or sets a line's quantity, through the same insert call. */
 export class AddToCartRepositoryImplementation implements AddToCartRepository {
@@ -29,8 +24,7 @@ export class AddToCartRepositoryImplementation implements AddToCartRepository {
         cartItem: CartItemCodec.toJson(request.cartItem),
       });
       // A refused insert carries no row; its message is the customer's text.
-      const refused = refusal(reply.data);
-      if (refused !== undefined) throw new UnknownErrorException(reply.config, refused);
+      failIfRefused(reply, undefined, UnknownErrorException);
       const cartId = InsertCartReply.fromJson(reply.data).row.id;
       log(cartId, 'cart ID from repository Implementation');
       return cartId;

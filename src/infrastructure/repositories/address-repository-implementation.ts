@@ -7,7 +7,7 @@ import {
   CheckProductDeliverabilityDataModelCodec,
 } from '@/src/domain/models/check-product-deliverability-data-model/check-product-deliverability-data-model';
 import { f, record } from '@/src/domain/models/core/field-kit';
-import { type PostalList, PostalModelCodec, postalListOf } from '@/src/domain/models/postal-model/postal-model';
+import { type PostalList, PostalListCodec } from '@/src/domain/models/postal-model/postal-model';
 import {
   type UserAddAddressRequestDataModel,
   UserAddAddressRequestDataModelCodec,
@@ -72,7 +72,7 @@ export class AddressrepositoryImplementation implements AddressRepository {
   async getPostal(postalCode: string): Promise<PostalList> {
     try {
       const offices = await this.pincodeLookup.lookUp(postalCode);
-      return postalListOf(offices.map((office) => PostalModelCodec.fromJson(office)));
+      return PostalListCodec.fromJson({ PostOffice: offices });
     } catch (error) {
       log(() => errorText(error), 'getPostal');
       throw error;

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { type Api, endpoint } from '@/app/services/api-services/api';
-import { BadRequestException, errorText, isUnauthorized } from '@/app/services/api-services/exceptions/api-exceptions';
+import { errorText, isUnauthorized } from '@/app/services/api-services/exceptions/api-exceptions';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { log } from '@/app/utilities/logger';
 import {
@@ -21,21 +21,11 @@ const UserReply = record('UserReply', { user: f.required(f.nested(UserModelCodec
 const NewUserReply = record('NewUserReply', { user: f.nested(UserModelCodec) });
 const LogoutReply = record('LogoutReply', { status: f.required(f.bool()) });
 
-/** A reply whose `status` is false is the server's refusal, with its message. */
-function refuseIfFalse(reply: AxiosResponse): void {
-  const body: unknown = reply.data;
-  if (body !== null && typeof body === 'object' && (body as { status?: unknown }).status === false) {
-    const message = (body as { message?: unknown }).message;
-    throw new BadRequestException(reply.config, typeof message === 'string' ? message : undefined);
-  }
-}
-
 export class AuthRepositoryImplementation implements AuthRepository {
   constructor(private readonly api: Api) {}
 
   async sendOtp(phoneNumber: string): Promise<string> {
     const reply = await this.api.generalClient.post(endpoint('general/check_phone_number'), { phoneNumber });
-    refuseIfFalse(reply);
     return SendOtpReply.fromJson(reply.data).userId;
   }
 
@@ -46,9 +36,8 @@ export class AuthRepositoryImplementation implements AuthRepository {
       userId,
       referredBy,
     });
-    refuseIfFalse(reply);
-    // The whole reply is read before anything is kept: a reply without a customer or without a
-    // token logs nobody in.
+    // The general client has already failed a refused code. The whole reply is read before
+    // anything is kept: a reply without a customer or without a token logs nobody in.
     const { accessToken, user } = VerifyOtpReply.fromJson(reply.data);
     if (accessToken === '') throw new RecordReadError('VerifyOtpReply: member "accessToken" is empty');
     await LocalStorage.setString(StorageKeys.accessToken, accessToken);

@@ -207,9 +207,9 @@ describe('reading replies', () => {
     await expect(repo.getAllLottedContestList()).rejects.toBeInstanceOf(RecordReadError);
   });
 
-  test('a question member that is missing fails with a type error', async () => {
+  test('a question member that is missing fails the read', async () => {
     reply = { status: true };
-    await expect(repo.getContestQuestion()).rejects.toThrow('member "question" should be object, but is missing');
+    await expect(repo.getContestQuestion()).rejects.toThrow('QuestionReply: member "question" is required');
   });
 
   test('failures are logged by every operation but the quiet ones', async () => {

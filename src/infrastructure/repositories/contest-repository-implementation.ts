@@ -1,5 +1,6 @@
 import { Api, endpoint } from '@/app/services/api-services/api';
 import { UnknownErrorException, errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
 import { log } from '@/app/utilities/logger';
 import {
   type CoinsAvailabilityModel,
@@ -25,7 +26,7 @@ import {
   type ContestWinnersListModel,
   ContestWinnersListModelCodec,
 } from '@/src/domain/models/contest-winners-list-model/contest-winners-list-model';
-import { RecordReadError } from '@/src/domain/models/core/field-kit';
+import { f, record } from '@/src/domain/models/core/field-kit';
 import { type JoinContestModel, JoinContestModelCodec } from '@/src/domain/models/join-contest-model/join-contest-model';
 import { type LottedListModel, LottedListModelCodec } from '@/src/domain/models/lotted-list-model/lotted-list-model';
 import {
@@ -48,47 +49,14 @@ export class NumberFormatError extends Error {
 
 type Reply = Record<string, unknown>;
 
-function jsonType(value: unknown): string {
-  if (value === undefined) return 'missing';
-  if (value === null) return 'null';
-  return Array.isArray(value) ? 'array' : typeof value;
-}
-
-function wrongMember(reply: string, key: string, expected: string, value: unknown): RecordReadError {
-  return new RecordReadError(`${reply}: member "${key}" should be ${expected}, but is ${jsonType(value)}`);
-}
-
-function booleanMember(data: Reply, key: string, reply: string): boolean {
-  const value = data[key];
-  if (typeof value !== 'boolean') throw wrongMember(reply, key, 'boolean', value);
-  return value;
-}
-
-function textMember(data: Reply, key: string, reply: string): string {
-  const value = data[key];
-  if (typeof value !== 'string') throw wrongMember(reply, key, 'string', value);
-  return value;
-}
-
-function objectMember(data: Reply, key: string, reply: string): Reply {
-  const value = data[key];
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw wrongMember(reply, key, 'object', value);
-  return value as Reply;
-}
-
+const QuestionReply = record('QuestionReply', { question: f.required(f.nested(ContestQuestionModelCodec)) });
+const CheckAnswerReply = record('CheckAnswerReply', { isCorrect: f.required(f.bool()) });
+const PickDigitsReply = record('PickDigitsReply', { message: f.required(f.string()) });
+const EnableNotificationReply = record('EnableNotificationReply', { message: f.required(f.string()) });
 /** The drawn contests of a reply's `contest` list, in the reply's order, read-only. */
-function lottedList(data: Reply): readonly LottedListModel[] {
-  const value = data.contest;
-  if (!Array.isArray(value)) throw wrongMember('LottedContestsReply', 'contest', 'array', value);
-  return Object.freeze(
-    value.map((item: unknown, i) => {
-      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-        throw wrongMember('LottedContestsReply', `contest.${i}`, 'object', item);
-      }
-      return LottedListModelCodec.fromJson(item);
-    }),
-  );
-}
+const LottedContestsReply = record('LottedContestsReply', {
+  contest: f.required(f.list(f.nested(LottedListModelCodec))),
+});
 
 /** The server's digits in their text form, read as a decimal whole number. */
 function parseDigits(value: unknown): number {
@@ -136,14 +104,14 @@ export class ContestRepositoryImplementation implements ContestRepository {
   getContestQuestion(): Promise<ContestQuestionModel> {
     return this.run(async () => {
       const data = await this.signedIn('profile/questionnaire/random_row');
-      return ContestQuestionModelCodec.fromJson(objectMember(data, 'question', 'QuestionReply'));
+      return QuestionReply.fromJson(data).question;
     });
   }
 
   checkAnswer(questionId: string, selectedAnswerId: string): Promise<boolean> {
     return this.run(async () => {
       const data = await this.signedIn('profile/questionnaire/check_answer', { questionId, selectedAnswerId });
-      return booleanMember(data, 'isCorrect', 'CheckAnswerReply');
+      return CheckAnswerReply.fromJson(data).isCorrect;
     });
   }
 
@@ -157,7 +125,7 @@ export class ContestRepositoryImplementation implements ContestRepository {
   pickRandomDigits(contestId: string, digits: string, isAnswerCorrect: boolean): Promise<string> {
     return this.run(async () => {
       const data = await this.signedIn('profile/contest/pick_custom_digits', { contestId, isAnswerCorrect, digits });
-      return textMember(data, 'message', 'PickDigitsReply');
+      return PickDigitsReply.fromJson(data).message;
     });
   }
 
@@ -181,7 +149,9 @@ export class ContestRepositoryImplementation implements ContestRepository {
 
   getContestLottedList(): Promise<readonly LottedListModel[]> {
     return this.run(async () =>
-      lottedList(await this.general('general/contest/lotted_contests', { id: '', skip: 0, limit: 100, searchKey: '' })),
+      LottedContestsReply.fromJson(
+        await this.general('general/contest/lotted_contests', { id: '', skip: 0, limit: 100, searchKey: '' }),
+      ).contest,
     );
   }
 
@@ -199,9 +169,8 @@ export class ContestRepositoryImplementation implements ContestRepository {
   enableNotifications(contestId: string): Promise<string> {
     return this.run(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/contest/enable_notification'), { contestId });
-      const data = reply.data as Reply;
-      const message = textMember(data, 'message', 'EnableNotificationReply');
-      if (data.status === false) throw new UnknownErrorException(reply.config, message);
+      const { message } = EnableNotificationReply.fromJson(reply.data);
+      failIfRefused(reply, undefined, UnknownErrorException);
       return message;
     });
   }
@@ -224,6 +193,9 @@ export class ContestRepositoryImplementation implements ContestRepository {
   }
 
   getAllLottedContestList(): Promise<readonly LottedListModel[]> {
-    return this.run(async () => lottedList(await this.general('general/contest/lotted_contests')), false);
+    return this.run(
+      async () => LottedContestsReply.fromJson(await this.general('general/contest/lotted_contests')).contest,
+      false,
+    );
   }
 }

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
 import { type Api, endpoint } from '@/app/services/api-services/api';
-import { BadRequestException, errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
 import { log } from '@/app/utilities/logger';
 import {
   type NotificationListModel,
@@ -10,18 +9,6 @@ import {
 import type { NotificationsRepository } from '@/src/domain/repositories/i-notifications-repository';
 
 const logName = 'NotificationRepository';
-
-/**
- * The profile client hands a `status: false` reply on as a reply. Nothing in the read reply
- * carries the verdict, so a refused read is a failure with the server's message.
- */
-function refuseIfFalse(reply: AxiosResponse): void {
-  const body: unknown = reply.data;
-  if (body !== null && typeof body === 'object' && (body as { status?: unknown }).status === false) {
-    const message = (body as { message?: unknown }).message;
-    throw new BadRequestException(reply.config, typeof message === 'string' && message !== '' ? message : undefined);
-  }
-}
 
 export class NotificationRepositoryImplementation implements NotificationsRepository {
   constructor(private readonly api: Api) {}
@@ -41,7 +28,9 @@ export class NotificationRepositoryImplementation implements NotificationsReposi
       const reply = await this.api.profileClient.post(endpoint('profile/notification/read'), {
         notificationIds: [...ids],
       });
-      refuseIfFalse(reply);
+      // The profile client hands a `status: false` reply on as a reply. Nothing in the read
+      // reply carries the verdict, so a refused read is a failure with the server's message.
+      failIfRefused(reply);
     } catch (error) {
       log(() => errorText(error), logName);
       throw error;

@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { type Api, endpoint } from '@/app/services/api-services/api';
-import { BadRequestException } from '@/app/services/api-services/exceptions/api-exceptions';
+import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { f, record } from '@/src/domain/models/core/field-kit';
 import {
@@ -23,14 +21,6 @@ const somethingWentWrong = 'Something went wrong!';
  * The profile client leaves `status` to the caller. An edit or a deletion that the server
  * refused is a failure carrying the server's message, never a success.
  */
-function refuseIfFalse(reply: AxiosResponse): void {
-  const body: unknown = reply.data;
-  if (body !== null && typeof body === 'object' && (body as { status?: unknown }).status === false) {
-    const message = (body as { message?: unknown }).message;
-    throw new BadRequestException(reply.config, typeof message === 'string' && message !== '' ? message : somethingWentWrong);
-  }
-}
-
 export class ProfileRepositoryImplementation implements ProfileRepository {
   constructor(private readonly api: Api) {}
 
@@ -44,13 +34,13 @@ export class ProfileRepositoryImplementation implements ProfileRepository {
       endpoint('profile/profile/insert'),
       UserEditProfileRequestDataModelCodec.toJson(request),
     );
-    refuseIfFalse(reply);
+    failIfRefused(reply, somethingWentWrong);
     return EditProfileReply.fromJson(reply.data).message;
   }
 
   async deleteUserProfile(): Promise<void> {
     const reply = await this.api.profileClient.post(endpoint('profile/profile/delete'));
-    refuseIfFalse(reply);
+    failIfRefused(reply, somethingWentWrong);
     // The account is gone: so is its login on this device, before anyone is told so.
     const removed = await LocalStorage.remove(StorageKeys.accessToken);
     if (!removed) throw new Error(somethingWentWrong);

@@ -12,7 +12,7 @@ import type { ReviewRepository } from '@/src/domain/repositories/i-review-reposi
 const uploadContentType = 'image/jpeg';
 
 /** The part of a path after its last "/", or the whole path when it has none. */
-export function lastPathSegment(path: string): string {
+function lastPathSegment(path: string): string {
   const slash = path.lastIndexOf('/');
   return slash === -1 ? path : path.slice(slash + 1);
 }
@@ -27,7 +27,7 @@ export function uploadFileName(file: LocalImageFile): string {
 }
 
 /** The multipart form of one temporary upload. */
-export function uploadForm(file: LocalImageFile): FormData {
+function uploadForm(file: LocalImageFile): FormData {
   const form = new FormData();
   form.append('toDirectory', 'feedback');
   const name = uploadFileName(file);

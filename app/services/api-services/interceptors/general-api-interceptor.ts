@@ -1,8 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { BadRequestException } from '../exceptions/api-exceptions';
 import { ApiLogger } from '../utils/api-logger';
-import { requireJsonReply, withoutBodyNoContentType } from './shared-steps';
+import { failIfRefused, requireJsonReply, withoutBodyNoContentType } from './shared-steps';
 
 /** Steps of the general client: a reply whose `status` is false is a failure. */
 export class GeneralApiInterceptor {
@@ -10,14 +9,11 @@ export class GeneralApiInterceptor {
 
   onResponse = (reply: AxiosResponse): AxiosResponse => {
     requireJsonReply(reply);
-    const body = reply.data;
-    if (body.status === false) {
+    try {
+      failIfRefused(reply, 'Something went wrong');
+    } catch (refusal) {
       ApiLogger.logFailureFromResponse(reply);
-      const message = body.message;
-      throw new BadRequestException(
-        reply.config,
-        typeof message === 'string' && message !== '' ? message : 'Something went wrong',
-      );
+      throw refusal;
     }
     ApiLogger.logSuccessResponse(reply);
     return reply;

@@ -1,5 +1,4 @@
 import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
-import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** One prize tier: ranks `priceRank` to `priceRank + winnersCount - 1`. */
@@ -13,31 +12,25 @@ export const WinningPricesCodec = record('WinningPrices', {
 export type WinningPrices = Infer<typeof WinningPricesCodec>;
 
 /** One contest in full. Field order differs from the list's contest record on purpose. */
-export const ContestDetailsCodec = withNestedText(
-  record('ContestDetails', {
-    id: f.string('id'),
-    title: f.string(),
-    startTime: f.string(),
-    endTime: f.string(),
-    ticketCoinValue: f.int(),
-    priceValue: f.int(),
-    totalSlots: f.int(),
-    occupiedSlotCount: f.int(),
-    totalParticipatesCount: f.int(),
-    participates: f.list(f.nested(ParticipantsModelCodec)),
-    winningPrices: f.list(f.nested(WinningPricesCodec)),
-    guaranteedWinnersCount: f.int(),
-  }),
-  { participates: ParticipantsModelCodec, winningPrices: WinningPricesCodec },
-);
+export const ContestDetailsCodec = record('ContestDetails', {
+  id: f.string('id'),
+  title: f.string(),
+  startTime: f.string(),
+  endTime: f.string(),
+  ticketCoinValue: f.int(),
+  priceValue: f.int(),
+  totalSlots: f.int(),
+  occupiedSlotCount: f.int(),
+  totalParticipatesCount: f.int(),
+  participates: f.list(f.nested(ParticipantsModelCodec)),
+  winningPrices: f.list(f.nested(WinningPricesCodec)),
+  guaranteedWinnersCount: f.int(),
+});
 export type ContestDetails = Infer<typeof ContestDetailsCodec>;
 
 /** The reply of one contest's details; its draw time defaults to "00:00". */
-export const ContestDetailsNewModelCodec = withNestedText(
-  record('ContestDetailsNewModel', {
-    contest: f.nested(ContestDetailsCodec),
-    contestDrawTime: f.string('contestDrawTime', '00:00'),
-  }),
-  { contest: ContestDetailsCodec },
-);
+export const ContestDetailsNewModelCodec = record('ContestDetailsNewModel', {
+  contest: f.nested(ContestDetailsCodec),
+  contestDrawTime: f.string('contestDrawTime', '00:00'),
+});
 export type ContestDetailsNewModel = Infer<typeof ContestDetailsNewModelCodec>;

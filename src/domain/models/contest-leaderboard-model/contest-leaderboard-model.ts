@@ -1,4 +1,3 @@
-import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** One customer on the leaderboard; the place is the position in the list, from 1. */
@@ -12,10 +11,7 @@ export const ContestLeaderboardDataModelCodec = record('ContestLeaderboardDataMo
 export type ContestLeaderboardDataModel = Infer<typeof ContestLeaderboardDataModelCodec>;
 
 /** The reply of the contest leaderboard. */
-export const ContestLeaderboardModelCodec = withNestedText(
-  record('ContestLeaderboardModel', {
-    users: f.list(f.nested(ContestLeaderboardDataModelCodec)),
-  }),
-  { users: ContestLeaderboardDataModelCodec },
-);
+export const ContestLeaderboardModelCodec = record('ContestLeaderboardModel', {
+  users: f.list(f.nested(ContestLeaderboardDataModelCodec)),
+});
 export type ContestLeaderboardModel = Infer<typeof ContestLeaderboardModelCodec>;

@@ -1,7 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
-import { withNestedText } from './contest-record-kit';
-
 /** One participant of a contest, shown as an avatar; also inside the details and my-contest records. */
 export const ParticipantsModelCodec = record('ParticipantsModel', {
   id: f.string('_id'),
@@ -12,36 +10,30 @@ export const ParticipantsModelCodec = record('ParticipantsModel', {
 export type ParticipantsModel = Infer<typeof ParticipantsModelCodec>;
 
 /** One live or upcoming contest. Its id comes under `id`, not `_id`. */
-export const ContestModelCodec = withNestedText(
-  record('ContestModel', {
-    id: f.string('id'),
-    title: f.string(),
-    startTime: f.string(),
-    endTime: f.string(),
-    ticketCoinValue: f.int(),
-    priceValue: f.int(),
-    occupiedSlotCount: f.int(),
-    totalParticipatesCount: f.int(),
-    totalSlots: f.int(),
-    participates: f.list(f.nested(ParticipantsModelCodec)),
-    participatesCount: f.int(),
-    /** Gradient colours, each text beginning with RRGGBB. */
-    cardColor: f.list(f.string()),
-    isNotify: f.bool(),
-    guaranteedWinnersCount: f.int(),
-  }),
-  { participates: ParticipantsModelCodec },
-);
+export const ContestModelCodec = record('ContestModel', {
+  id: f.string('id'),
+  title: f.string(),
+  startTime: f.string(),
+  endTime: f.string(),
+  ticketCoinValue: f.int(),
+  priceValue: f.int(),
+  occupiedSlotCount: f.int(),
+  totalParticipatesCount: f.int(),
+  totalSlots: f.int(),
+  participates: f.list(f.nested(ParticipantsModelCodec)),
+  participatesCount: f.int(),
+  /** Gradient colours, each text beginning with RRGGBB. */
+  cardColor: f.list(f.string()),
+  isNotify: f.bool(),
+  guaranteedWinnersCount: f.int(),
+});
 export type ContestModel = Infer<typeof ContestModelCodec>;
 
 /** The reply of the live and of the upcoming contest lists. */
-export const ContestListDataModelCodec = withNestedText(
-  record('ContestListDataModel', {
-    status: f.bool(),
-    contestList: f.list(f.nested(ContestModelCodec), 'contests'),
-    /** The daily draw time, "HH:mm" of the local clock. */
-    drawStartTime: f.string(),
-  }),
-  { contestList: ContestModelCodec },
-);
+export const ContestListDataModelCodec = record('ContestListDataModel', {
+  status: f.bool(),
+  contestList: f.list(f.nested(ContestModelCodec), 'contests'),
+  /** The daily draw time, "HH:mm" of the local clock. */
+  drawStartTime: f.string(),
+});
 export type ContestListDataModel = Infer<typeof ContestListDataModelCodec>;

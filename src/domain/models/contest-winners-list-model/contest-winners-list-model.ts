@@ -1,4 +1,3 @@
-import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** One winner of a contest; `priceRank` 0 means the entry has no rank. */
@@ -13,10 +12,7 @@ export const ContestWinnersListDataModelCodec = record('ContestWinnersListDataMo
 export type ContestWinnersListDataModel = Infer<typeof ContestWinnersListDataModelCodec>;
 
 /** The reply of one contest's winners. */
-export const ContestWinnersListModelCodec = withNestedText(
-  record('ContestWinnersListModel', {
-    winners: f.list(f.nested(ContestWinnersListDataModelCodec)),
-  }),
-  { winners: ContestWinnersListDataModelCodec },
-);
+export const ContestWinnersListModelCodec = record('ContestWinnersListModel', {
+  winners: f.list(f.nested(ContestWinnersListDataModelCodec)),
+});
 export type ContestWinnersListModel = Infer<typeof ContestWinnersListModelCodec>;

@@ -61,4 +61,17 @@ describe('record reading', () => {
   test('text form names the record and its fields', () => {
     expect(Item.text(Item.fromJson({ name: 'pen', quantity: 2 }))).toBe('Item(name: pen, qty: 2)');
   });
+
+  test('text form writes nested records, alone, in lists and required, by their own text form', () => {
+    const Box = record('Box', {
+      first: f.required(f.nested(Item)),
+      items: f.list(f.nested(Item)),
+      rows: f.list(f.list(f.nested(Item))),
+      tags: f.list(f.string()),
+    });
+    const box = Box.fromJson({ first: { name: 'a' }, items: [{ name: 'b', quantity: 1 }], rows: [[], [{ name: 'c' }]], tags: ['x'] });
+    expect(Box.text(box)).toBe(
+      'Box(first: Item(name: a, qty: 0), items: [Item(name: b, qty: 1)], rows: [[], [Item(name: c, qty: 0)]], tags: [x])',
+    );
+  });
 });

@@ -19,10 +19,18 @@ export interface Field<T> {
   readonly schema: z.ZodType<T, z.ZodTypeDef, any>;
   readonly empty: T;
   readonly write: (value: T) => unknown;
+  /** The value in its record's text form; the value as it is when absent. */
+  readonly text?: (value: T) => string;
 }
 
-function field<T>(schema: z.ZodType<T, z.ZodTypeDef, any>, empty: T, write: (v: T) => unknown, key?: string): Field<T> {
-  return { key, schema, empty, write };
+function field<T>(
+  schema: z.ZodType<T, z.ZodTypeDef, any>,
+  empty: T,
+  write: (v: T) => unknown,
+  key?: string,
+  text?: (v: T) => string,
+): Field<T> {
+  return text ? { key, schema, empty, write, text } : { key, schema, empty, write };
 }
 
 const id = <T>(v: T): unknown => v;
@@ -85,6 +93,7 @@ export const f = {
   },
   /** A list; a missing or null list is empty, but a null element is of another type and fails. */
   list<T>(item: Field<T>, key?: string): Field<readonly T[]> {
+    const itemText = item.text;
     const element = z
       .any()
       .superRefine((v, ctx) => {
@@ -99,24 +108,17 @@ export const f = {
       Object.freeze([]) as readonly T[],
       (v) => v.map((x) => item.write(x)),
       key,
+      itemText && ((v) => `[${v.map((x) => itemText(x)).join(', ')}]`),
     );
   },
-  /** A nested record; missing or null gives the empty record. */
+  /** A nested record; missing or null gives the empty record. Text forms write it by its own. */
   nested<T extends object>(codec: RecordCodec<T>, key?: string): Field<T> {
     return field(
       codec.schema.nullish().transform((v) => (v ?? codec.empty) as T),
       codec.empty,
       (v) => codec.toJson(v),
       key,
-    );
-  },
-  /** A nested record that may be absent: missing or null gives null. */
-  optional<T extends object>(codec: RecordCodec<T>, key?: string): Field<T | null> {
-    return field(
-      codec.schema.nullish().transform((v) => (v ?? null) as T | null),
-      null,
-      (v) => (v === null ? null : codec.toJson(v)),
-      key,
+      (v) => codec.text(v),
     );
   },
   /** A member that must be present (and not null). */
@@ -156,6 +158,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   const entries = Object.entries(fields);
   const shape: Record<string, z.ZodTypeAny> = {};
   for (const [prop, fl] of entries) shape[fl.key ?? prop] = fl.schema as z.ZodTypeAny;
+  const byProp = new Map<string, Field<any>>(entries);
   const emptyValue = Object.freeze(Object.fromEntries(entries.map(([prop, fl]) => [prop, fl.empty]))) as T;
 
   const schema = z.object(shape).transform((raw) => {
@@ -181,8 +184,14 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
       for (const [prop, fl] of entries) out[fl.key ?? prop] = fl.write((value as Record<string, unknown>)[prop]);
       return out;
     },
+    /** Nested records, alone or in lists, are written by their own text form. */
     text(value: T): string {
-      return textForm(name, value as Record<string, unknown>);
+      const shown: Record<string, unknown> = {};
+      for (const [prop, v] of Object.entries(value as Record<string, unknown>)) {
+        const written = byProp.get(prop)?.text;
+        shown[prop] = written ? written(v) : v;
+      }
+      return textForm(name, shown);
     },
     copy(value: T, changes: Partial<T>): T {
       return Object.freeze({ ...value, ...changes }) as T;

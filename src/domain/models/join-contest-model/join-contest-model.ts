@@ -1,4 +1,3 @@
-import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** The ticket entered, as the server recorded it. */
@@ -9,14 +8,11 @@ export const JoinContestDataCodec = record('JoinContestData', {
 export type JoinContestData = Infer<typeof JoinContestDataCodec>;
 
 /** The join reply; the ticket travels under `row`. */
-export const JoinContestModelCodec = withNestedText(
-  record('JoinContestModel', {
-    status: f.bool(),
-    message: f.string(),
-    joinContestData: f.nested(JoinContestDataCodec, 'row'),
-  }),
-  { joinContestData: JoinContestDataCodec },
-);
+export const JoinContestModelCodec = record('JoinContestModel', {
+  status: f.bool(),
+  message: f.string(),
+  joinContestData: f.nested(JoinContestDataCodec, 'row'),
+});
 export type JoinContestModel = Infer<typeof JoinContestModelCodec>;
 
 /** A join counts as done when the reply names both the ticket and the contest. */

@@ -1,5 +1,4 @@
 import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
-import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** An entered contest's first prize and, after the draw, its winning tickets. */
@@ -25,39 +24,33 @@ export const PriceWonDataCodec = record('PriceWonData', {
 export type PriceWonData = Infer<typeof PriceWonDataCodec>;
 
 /** One contest the customer entered, with the customer's tickets and the draw state. */
-export const MyContestDataModelCodec = withNestedText(
-  record('MyContestDataModel', {
-    id: f.string('_id'),
-    title: f.string(),
-    guaranteedWinners: f.int(),
-    prices: f.nested(MyContestPricesModelCodec),
-    ticketValueInCoins: f.int(),
-    totalPriceValueInCurrency: f.double(),
-    totalSlotCount: f.int(),
-    occupiedSlotCount: f.int(),
-    startTime: f.string(),
-    endTime: f.string(),
-    isLotted: f.bool(),
-    isCancelled: f.bool(),
-    cardColor: f.list(f.string()),
-    totalParticipates: f.int(),
-    myTicketNumber: f.list(f.string()),
-    isVisited: f.bool(),
-    participates: f.list(f.nested(ParticipantsModelCodec)),
-    priceWonData: f.nested(PriceWonDataCodec),
-    isPriceWon: f.bool(),
-  }),
-  { prices: MyContestPricesModelCodec, participates: ParticipantsModelCodec, priceWonData: PriceWonDataCodec },
-);
+export const MyContestDataModelCodec = record('MyContestDataModel', {
+  id: f.string('_id'),
+  title: f.string(),
+  guaranteedWinners: f.int(),
+  prices: f.nested(MyContestPricesModelCodec),
+  ticketValueInCoins: f.int(),
+  totalPriceValueInCurrency: f.double(),
+  totalSlotCount: f.int(),
+  occupiedSlotCount: f.int(),
+  startTime: f.string(),
+  endTime: f.string(),
+  isLotted: f.bool(),
+  isCancelled: f.bool(),
+  cardColor: f.list(f.string()),
+  totalParticipates: f.int(),
+  myTicketNumber: f.list(f.string()),
+  isVisited: f.bool(),
+  participates: f.list(f.nested(ParticipantsModelCodec)),
+  priceWonData: f.nested(PriceWonDataCodec),
+  isPriceWon: f.bool(),
+});
 export type MyContestDataModel = Infer<typeof MyContestDataModelCodec>;
 
 /** The reply of the customer's contests. */
-export const MyContestListModelCodec = withNestedText(
-  record('MyContestListModel', {
-    myContests: f.list(f.nested(MyContestDataModelCodec)),
-    /** The daily draw time, "HH:mm"; empty means no draw countdown. */
-    drawStartTime: f.string(),
-  }),
-  { myContests: MyContestDataModelCodec },
-);
+export const MyContestListModelCodec = record('MyContestListModel', {
+  myContests: f.list(f.nested(MyContestDataModelCodec)),
+  /** The daily draw time, "HH:mm"; empty means no draw countdown. */
+  drawStartTime: f.string(),
+});
 export type MyContestListModel = Infer<typeof MyContestListModelCodec>;

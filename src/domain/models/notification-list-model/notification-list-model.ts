@@ -11,9 +11,6 @@ export const NotificationListModelCodec = record('NotificationListModel', {
 
 export type NotificationListModel = Infer<typeof NotificationListModelCodec>;
 
-/** `NotificationListModel.fromJson`, `.toJson`, `.empty`, ... */
-export const NotificationListModel = NotificationListModelCodec;
-
 /** No notifications, both counts 0. */
 export const emptyNotificationListModel: NotificationListModel = NotificationListModelCodec.empty;
 

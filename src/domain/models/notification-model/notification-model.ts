@@ -10,9 +10,6 @@ export const NotificationInfoModelCodec = record('NotificationInfoModel', {
 
 export type NotificationInfoModel = Infer<typeof NotificationInfoModelCodec>;
 
-/** `NotificationInfoModel.fromJson`, `.toJson`, `.empty`, ... */
-export const NotificationInfoModel = NotificationInfoModelCodec;
-
 /** One notification of the customer's list. A notification without an id cannot be read. */
 export const NotificationModelCodec = record('NotificationModel', {
   info: f.nested(NotificationInfoModelCodec, 'notificationInfo'),
@@ -33,6 +30,3 @@ export const NotificationModelCodec = record('NotificationModel', {
 });
 
 export type NotificationModel = Infer<typeof NotificationModelCodec>;
-
-/** `NotificationModel.fromJson`, `.toJson`, `.empty`, ... */
-export const NotificationModel = NotificationModelCodec;

@@ -1,4 +1,6 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+// The server sends the order's totals and choices back in the shape the caller sent them.
+import { OtherDataCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 
 /** The delivery address of the summary reply. */
 export const ShippingDetailsDataCodec = record('ShippingDetailsData', {
@@ -12,16 +14,6 @@ export const ShippingDetailsDataCodec = record('ShippingDetailsData', {
   deliveryTime: f.string('deliveryTime'),
 });
 export type ShippingDetailsData = Infer<typeof ShippingDetailsDataCodec>;
-
-/** The order's totals and choices as the server sends them back. */
-export const OtherDataCodec = record('OtherData', {
-  totalEarnableCoins: f.int('totalEarnableCoins'),
-  eligibleWalletMoney: f.int('eligibleWalletMoney'),
-  isWalletUsed: f.bool('isWalletUsed'),
-  paymentMethod: f.string('paymentMethod'),
-  totalCodFee: f.int('totalCodFee'),
-});
-export type OtherData = Infer<typeof OtherDataCodec>;
 
 /** One priced line of the summary reply. */
 export const OrderItemsDetailsListCodec = record('OrderItemsDetailsList', {

@@ -33,7 +33,7 @@ export const OrderItemsCodec = record('OrderItems', {
 });
 export type OrderItems = Infer<typeof OrderItemsCodec>;
 
-/** The order's totals and choices as the caller sends them. */
+/** The order's totals and choices as the caller sends them (and the summary reply returns them). */
 export const OtherDataCodec = record('OtherData', {
   totalEarnableCoins: f.int('totalEarnableCoins'),
   eligibleWalletMoney: f.int('eligibleWalletMoney'),

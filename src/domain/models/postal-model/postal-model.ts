@@ -16,7 +16,3 @@ export const PostalListCodec = record('PostalList', {
   postalList: f.list(f.nested(PostalModelCodec), 'PostOffice'),
 });
 export type PostalList = Infer<typeof PostalListCodec>;
-
-export function postalListOf(offices: readonly PostalModel[]): PostalList {
-  return PostalListCodec.copy(PostalListCodec.empty, { postalList: Object.freeze([...offices]) });
-}

@@ -1,4 +1,3 @@
-import { withNestedText } from '@/src/domain/models/contest-list-data-model/contest-record-kit';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** One of the latest winners across contests. */
@@ -12,10 +11,7 @@ export const RecentWinnersDataModelCodec = record('RecentWinnersDataModel', {
 export type RecentWinnersDataModel = Infer<typeof RecentWinnersDataModelCodec>;
 
 /** The reply of the latest winners. */
-export const RecentWinnersModelCodec = withNestedText(
-  record('RecentWinnersModel', {
-    winners: f.list(f.nested(RecentWinnersDataModelCodec)),
-  }),
-  { winners: RecentWinnersDataModelCodec },
-);
+export const RecentWinnersModelCodec = record('RecentWinnersModel', {
+  winners: f.list(f.nested(RecentWinnersDataModelCodec)),
+});
 export type RecentWinnersModel = Infer<typeof RecentWinnersModelCodec>;

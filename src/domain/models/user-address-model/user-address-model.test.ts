@@ -1,6 +1,6 @@
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 import { CheckProductDeliverabilityDataModelCodec } from '@/src/domain/models/check-product-deliverability-data-model/check-product-deliverability-data-model';
-import { PostalListCodec, PostalModelCodec, postalListOf } from '@/src/domain/models/postal-model/postal-model';
+import { PostalListCodec, PostalModelCodec } from '@/src/domain/models/postal-model/postal-model';
 import { UserAddAddressRequestDataModelCodec } from '@/src/domain/models/user-add-address-request-data-model/user-add-address-request-data-model';
 
 import { UserAddressCodec, UserAddressModelCodec } from './user-address-model';
@@ -44,7 +44,7 @@ describe('address records write', () => {
   });
 
   test('a post-office list writes PostOffice with the service keys', () => {
-    const list = postalListOf([PostalModelCodec.fromJson({ Name: 'GPO', Block: 'Mumbai', State: 'Maharashtra' })]);
+    const list = PostalListCodec.fromJson({ PostOffice: [{ Name: 'GPO', Block: 'Mumbai', State: 'Maharashtra' }] });
     expect(PostalListCodec.toJson(list)).toEqual({
       PostOffice: [{ Name: 'GPO', Circle: '', District: '', Block: 'Mumbai', State: 'Maharashtra' }],
     });

@@ -27,8 +27,3 @@ export const WalletDataModelCodec = record('WalletDataModel', {
   minimumWithdrawableAmount: f.int('minimumWithdrawableAmount', 50),
 });
 export type WalletDataModel = Infer<typeof WalletDataModelCodec>;
-
-/** The wallet record with its transactions replaced (used when they are re-sorted). */
-export function withTransactions(wallet: WalletDataModel, transactions: readonly TransactionDataModel[]): WalletDataModel {
-  return WalletDataModelCodec.copy(wallet, { transactions: Object.freeze([...transactions]) });
-}
