@@ -1,13 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { RouteRow } from '@/app/router/app-router';
-import { readEntry, readInstance, readMap, readValue } from '@/app/router/route-args';
+import { readEntry, readMap } from '@/app/router/route-args';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
-import { OTPRegistration } from '@/src/presentation/views/otp-registration/OTPRegistration';
-import { RegistrationView } from '@/src/presentation/views/registration-view/RegistrationView';
-import { isTextEditingController } from '@/src/presentation/views/registration-view/text-controller';
 
 /** A page that needs a customer: it opens the in-place login for a guest. */
 function OpenerPage() {
@@ -27,20 +24,19 @@ function ShellPage({ navigatedSelectedIndex }: { navigatedSelectedIndex: number 
   return <Text testID="bottom-nav">{`shell tab ${navigatedSelectedIndex}`}</Text>;
 }
 
-/** The login rows as the app's route table has them, with stand-ins for the other pages. */
+/** A row of the app's own route table, as it is. */
+function appRow(name: string): RouteRow {
+  const { routeTable: appRoutes } = jest.requireActual<typeof import('@/app/router/route-table')>('@/app/router/route-table');
+  const row = appRoutes().find((r) => r.name === name);
+  if (!row) throw new Error(`The app's route table has no ${name}`);
+  return row;
+}
+
+/** The login rows of the app's route table, with stand-ins for the other pages. */
 export const routeTable = (): RouteRow[] => [
   { name: '/', build: () => ({ screen: OpenerPage, props: {} }) },
-  { name: '/registration', build: (arg) => ({ screen: RegistrationView, props: { isFromApp: readValue<boolean>('/registration', arg, 'bool') } }) },
-  {
-    name: '/otpVerification',
-    build: (arg) => {
-      const n = '/otpVerification';
-      const m = readMap(n, arg);
-      const phoneNumberText = readEntry<string>(n, m, 'phoneNumberText', 'string');
-      readInstance(n, m, 'phoneNumberController', isTextEditingController);
-      return { screen: OTPRegistration, props: { phoneNumberText } };
-    },
-  },
+  appRow('/registration'),
+  appRow('/otpVerification'),
   {
     name: '/bottomNav',
     build: (arg) => {

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
@@ -12,7 +11,7 @@ import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
-import type { TextEditingController } from './text-editing-controller';
+import { type TextEditingController, useControllerText } from './text-editing-controller';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'name' | 'email';
 
@@ -68,11 +67,7 @@ export function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const r = useResponsive();
   const registry = useBlocRegistry();
-  const text = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
 
   // The holders are looked up at the edit, so a plain field never creates them.
   const onChangeText = (next: string) => {

@@ -1,3 +1,5 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
 /**
  * Holds the text of a field outside the view, so a form (or several views) can read and set it.
  * Setting the text notifies the field; the field's own edits go through `text` too.
@@ -31,4 +33,15 @@ export class TextEditingController {
       this.listeners.delete(listener);
     };
   }
+}
+
+export function isTextEditingController(value: unknown): value is TextEditingController {
+  return value instanceof TextEditingController;
+}
+
+/** The controller's text; the view redraws when it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const read = () => controller.text;
+  return useSyncExternalStore(subscribe, read, read);
 }

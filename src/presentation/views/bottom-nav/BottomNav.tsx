@@ -16,12 +16,11 @@ import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
 import { showAppExitDialogue } from '@/src/presentation/core/dialogs/show-dialogs';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
+import { BOTTOM_NAV_ROUTE } from '@/src/presentation/views/registration-view/login-routes';
 
 import { PageStorage, PageStorageBucket } from './page-storage';
 import { buildNavigationPage } from './tab-pages';
 import { BottomTabBar } from './widgets/BottomTabBar';
-
-export const BOTTOM_NAV_ROUTE = '/bottomNav';
 
 /**
  * The main page after login or guest entry: one tab page and the five-tab bar. The shown tab is

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { log } from '@/app/utilities/logger';
-
+import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
 
@@ -30,13 +30,13 @@ export function categoryIdOf(args: Args): string | undefined {
 /** The page of tab `index` for the navigation state's arguments. */
 export function buildNavigationPage(index: number, args: Args): ReactElement {
   switch (index) {
-    case 1:
+    case TabIndex.contest:
       return <TabPlaceholderPage name="Contest" testID="tab-page-contest" args={{ selectedTab: selectedTabOf(args) }} />;
-    case 2: {
+    case TabIndex.categories: {
       const categoryId = categoryIdOf(args);
       return <TabPlaceholderPage name="Categories" testID="tab-page-categories" args={categoryId === undefined ? {} : { categoryId }} />;
     }
-    case 3:
+    case TabIndex.cart:
       return (
         <TabPlaceholderPage
           name="Cart"
@@ -50,7 +50,7 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
           }}
         />
       );
-    case 4:
+    case TabIndex.profile:
       return <ProfileScreen />;
     default:
       return <HomeScreen />;

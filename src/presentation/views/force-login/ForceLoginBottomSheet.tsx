@@ -13,8 +13,8 @@ import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
-import { Validators } from '@/src/presentation/core/validators/validators';
 import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+import { acceptPhoneNumber } from '@/src/presentation/views/registration-view/phone-number-check';
 
 import { showForceLoginOtpBottomSheet } from './ForceLoginOtpBottomSheet';
 import { FORCE_LOGIN_SHEET } from './force-login-routes';
@@ -47,10 +47,7 @@ export function ForceLoginBottomSheet() {
 
   const onContinue = () => {
     const number = controller.text;
-    if (!Validators.phoneValidate(number)) {
-      void TheToastManager.showToast(number !== '' ? 'Invalid Phone Number' : 'Phone number cannot be empty');
-      return;
-    }
+    if (!acceptPhoneNumber(number)) return;
     requestedFor.current = number;
     auth.add(AuthEvent.sendOtp(number));
   };

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage, isLoading } from '@/app/constants/status/status';
+import { isLoading } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -13,8 +13,8 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
-import { OTP_LENGTH } from '@/src/presentation/views/otp-registration/otp-code';
+import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
+import { verifyCode } from '@/src/presentation/views/otp-registration/verify-code';
 import { OTPFields } from '@/src/presentation/views/otp-registration/widgets/OTPFields';
 import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
 import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
@@ -42,15 +42,9 @@ export function ForceLoginOtpBottomSheet({ phoneNumber }: { phoneNumber: string 
       navigatorKey.popUntil((name) => name !== FORCE_LOGIN_OTP_SHEET && name !== FORCE_LOGIN_SHEET);
       registry.get(AddressBloc).add(AddressEvent.getAddressList(100, 0, ''));
     } else if (status.kind === 'failure') {
-      const message = errorMessage(status);
-      if (message !== '') void TheToastManager.showToast(message);
+      showFailureToast(status);
     }
   });
-
-  const verify = (code: string) => {
-    // Taps while a verification runs send nothing new.
-    if (code.length === OTP_LENGTH && !isLoading(auth.state.verifyOtpStatus)) auth.add(AuthEvent.verifyOtp(code));
-  };
 
   const padding = r.dp(SHEET_PADDING);
   return (
@@ -78,7 +72,7 @@ export function ForceLoginOtpBottomSheet({ phoneNumber }: { phoneNumber: string 
         onChanged={(code) => {
           enteredCode.current = code;
         }}
-        onCompleted={verify}
+        onCompleted={(code) => verifyCode(auth, code)}
       />
       <View style={{ marginTop: r.dp(20), marginBottom: r.dp(16) }}>
         <ForceLoginConsentText />
@@ -88,7 +82,7 @@ export function ForceLoginOtpBottomSheet({ phoneNumber }: { phoneNumber: string 
         width={r.width - 2 * padding}
         label={verifying ? '' : 'Verify'}
         child={<ActivityIndicator testID="force-login-verify-progress" size="small" color="#FFFFFF" />}
-        onTap={() => verify(enteredCode.current)}
+        onTap={() => verifyCode(auth, enteredCode.current)}
       />
     </View>
   );

@@ -18,12 +18,9 @@ import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWid
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 import noItemsFound from '@/assets/images/no_items_found_image.png';
 
-import { notificationRowTarget, shownNotificationCount } from './notification-row-tap';
+import { firstVisibleCount, isPagedList, notificationRowTarget, shownNotificationCount } from './notification-row-tap';
 import { readNotificationsList } from './read-notifications-list';
 import { SingleNotificationWidget } from './widgets/SingleNotificationWidget';
-
-/** Rows shown before the end of the list is reached. */
-export const firstVisibleCount = 10;
 
 /** When the read report of the rows seen since the opening goes out. */
 export const readReportDelayMs = 5100;
@@ -61,8 +58,8 @@ export function NotificationScreen({ title }: { title: string }) {
   }, [bloc]);
 
   const total = list.notifications.length;
-  const shown = shownNotificationCount(list.notificationsCount, total, visibleCount);
-  const paged = list.notificationsCount > firstVisibleCount;
+  const paged = isPagedList(list.notificationsCount);
+  const shown = shownNotificationCount(paged, total, visibleCount);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -21,8 +21,15 @@ export function notificationRowTarget(n: NotificationModel): NotificationRowTarg
   return { kind: 'none' };
 }
 
+/** Rows shown before the end of the list is reached. */
+export const firstVisibleCount = 10;
+
+/** A customer with more than the first rows' worth of notifications sees the list grow row by row. */
+export function isPagedList(notificationsCount: number): boolean {
+  return notificationsCount > firstVisibleCount;
+}
+
 /** How many rows the list shows for the visible count. */
-export function shownNotificationCount(notificationsCount: number, listLength: number, visibleCount: number): number {
-  if (notificationsCount <= 10) return listLength;
-  return Math.min(visibleCount, listLength);
+export function shownNotificationCount(paged: boolean, listLength: number, visibleCount: number): number {
+  return paged ? Math.min(visibleCount, listLength) : listLength;
 }

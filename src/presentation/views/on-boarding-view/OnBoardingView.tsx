@@ -7,15 +7,15 @@ import { navigatorKey } from '@/app/router/navigator-key';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
+import { REGISTRATION_ROUTE } from '@/src/presentation/views/registration-view/login-routes';
 
 import { GradientIndicator } from './widgets/GradientIndicator';
-import { OnBoarding1, OnBoarding2, OnBoarding3, loadImage } from './widgets/OnBoardingPages';
+import { OnBoarding1, OnBoarding2, OnBoarding3 } from './widgets/OnBoardingPages';
 import { OnboardingButton } from './widgets/OnboardingButton';
-import slideArrow from '@/assets/images/arowIconSlide.png';
 import frame from '@/assets/images/onBoardingFrameDesign.png';
 import whiteLogo from '@/assets/images/whiteAppLogo.png';
-
 
 /** Time between automatic page changes, and the length of each slide. */
 export const AUTO_ADVANCE_MS = 5000;
@@ -89,7 +89,7 @@ export function OnBoardingView() {
   );
 
   useEffect(() => {
-    loadImage([whiteLogo, frame, slideArrow]);
+    precacheImages([whiteLogo, frame]);
   }, []);
 
   useEffect(() => {
@@ -117,7 +117,7 @@ export function OnBoardingView() {
 
   const getStarted = () => {
     void LocalStorage.setBool(StorageKeys.isOnboardingOpened, true);
-    navigatorKey.pushNamedAndRemoveAll('/registration', false);
+    navigatorKey.pushNamedAndRemoveAll(REGISTRATION_ROUTE, false);
   };
 
   return (
@@ -164,7 +164,7 @@ export function OnBoardingView() {
         />
       </View>
       <View pointerEvents="box-none" style={styles.buttonArea}>
-        <OnboardingButton label="GET STARTED" isLoading={false} onTap={getStarted} margin={{ marginBottom: 24 }} />
+        <OnboardingButton onTap={getStarted} margin={{ marginBottom: 24 }} />
       </View>
     </View>
   );

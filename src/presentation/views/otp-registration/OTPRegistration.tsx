@@ -9,16 +9,17 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
-import { loadImage } from '@/src/presentation/views/registration-view/load-image';
+import { TheToastManager, showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 import { LoginImages } from '@/src/presentation/views/registration-view/login-images';
 import { REGISTRATION_ROUTE, openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
 import { LoginButton } from '@/src/presentation/views/registration-view/widgets/LoginButton';
 import { PrivacyPolicyText } from '@/src/presentation/views/registration-view/widgets/PrivacyPolicyText';
 
 import { OTP_LENGTH } from './otp-code';
+import { verifyCode } from './verify-code';
 import { OTPFields } from './widgets/OTPFields';
 import { OtpExpiryCountDown } from './widgets/OtpExpiryCountDown';
 
@@ -35,14 +36,11 @@ export function OTPRegistration({ phoneNumberText }: { phoneNumberText: string }
   const enteredCode = useRef('');
 
   useEffect(() => {
-    loadImage();
+    precacheImages([LoginImages.loginBackgroundImage]);
   }, []);
 
   useStatusListener(auth, (s) => s.sendOtpStatus, (status) => {
-    if (status.kind === 'failure') {
-      const message = errorMessage(status);
-      if (message !== '') void TheToastManager.showToast(message);
-    }
+    if (status.kind === 'failure') showFailureToast(status);
   });
 
   useStatusListener(auth, (s) => s.verifyOtpStatus, (status) => {
@@ -50,20 +48,14 @@ export function OTPRegistration({ phoneNumberText }: { phoneNumberText: string }
       openShellAlone();
       return;
     }
-    const message = errorMessage(status);
-    if (message !== '') void TheToastManager.showToast(message);
+    showFailureToast(status);
   });
-
-  const onCompleted = (code: string) => {
-    if (code.length === OTP_LENGTH) auth.add(AuthEvent.verifyOtp(code));
-  };
 
   const onVerify = () => {
     const code = enteredCode.current;
-    const { sendOtpStatus, verifyOtpStatus } = auth.state;
     if (code.length === OTP_LENGTH) {
       // A tap while a verification runs sends nothing new and shows nothing.
-      if (!isLoading(verifyOtpStatus)) auth.add(AuthEvent.verifyOtp(code));
+      verifyCode(auth, code);
       return;
     }
     if (code === '') {
@@ -71,7 +63,7 @@ export function OTPRegistration({ phoneNumberText }: { phoneNumberText: string }
       return;
     }
     // An incomplete code: the failed code request's text, else "Invalid OTP". The number stays.
-    const failure = errorMessage(sendOtpStatus);
+    const failure = errorMessage(auth.state.sendOtpStatus);
     void TheToastManager.showToast(failure !== '' ? failure : 'Invalid OTP');
   };
 
@@ -111,7 +103,7 @@ export function OTPRegistration({ phoneNumberText }: { phoneNumberText: string }
             onChanged={(code) => {
               enteredCode.current = code;
             }}
-            onCompleted={onCompleted}
+            onCompleted={(code) => verifyCode(auth, code)}
           />
           <View style={[styles.right, { marginTop: r.dp(14) }]}>
             <OtpExpiryCountDown onResend={() => auth.add(AuthEvent.sendOtp(phoneNumberText))} />

@@ -2,29 +2,28 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { errorMessage, isLoading, statusEquals } from '@/app/constants/status/status';
-import type { Status } from '@/app/constants/status/status';
-import { navigatorKey } from '@/app/router/navigator-key';
+import { isLoading } from '@/app/constants/status/status';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
-import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
+import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-event';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { NetworkEvent } from '@/src/application/network-bloc/network-event';
 import { isConnectedState } from '@/src/application/network-bloc/network-state';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { TextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
+import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
-import { Validators } from '@/src/presentation/core/validators/validators';
+import { TheToastManager, showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 
 import { heavyImpact } from './haptics';
-import { loadImage } from './load-image';
 import { LoginImages } from './login-images';
-import { OTP_VERIFICATION_ROUTE, openShellAlone } from './login-routes';
-import { TextEditingController, isNewUser, phoneNumberController, useControllerText, useNotifierValue } from './text-controller';
+import { openOtpVerification, openShellAlone } from './login-routes';
+import { acceptPhoneNumber } from './phone-number-check';
+import { isNewUser, phoneNumberController, useNotifierValue } from './text-controller';
 import { CustomTextField } from './widgets/CustomTextField';
 import { LoginButton } from './widgets/LoginButton';
 import { PrivacyPolicyText } from './widgets/PrivacyPolicyText';
@@ -34,24 +33,6 @@ import { SkipButton } from './widgets/SkipButton';
 export const PHONE_NUMBER_LENGTH = 10;
 
 const doNothing = () => undefined;
-
-function showFailure(status: Status): void {
-  const message = errorMessage(status);
-  if (message !== '') void TheToastManager.showToast(message);
-}
-
-/** Keeps the page in step with the keyboard: every show or hide redraws it. */
-function useKeyboardVisibility(): void {
-  const [, setVisible] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-}
 
 /**
  * The first page of the login: the mobile number, for a new number an optional referral code,
@@ -65,13 +46,11 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
   const networkBloc = useBloc(NetworkBloc);
   const network = useBlocSelector(networkBloc, (s) => s);
   const [referralController] = useState(() => new TextEditingController());
-  const [referralLength, setReferralLength] = useState(0);
   const phone = useControllerText(phoneNumberController);
   const newUser = useNotifierValue(isNewUser);
   const checkNewUserStatus = useBlocSelector(auth, (s) => s.checkNewUserStatus);
   const sendingOtp = useBlocSelector(auth, (s) => isLoading(s.sendOtpStatus));
   const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
-  useKeyboardVisibility();
 
   const referralShown = newUser && phone.length === PHONE_NUMBER_LENGTH && checkNewUserStatus.kind === 'success';
   const logoShown = !(newUser && !isLoading(checkNewUserStatus));
@@ -80,11 +59,10 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
   useEffect(() => {
     navigation.add(NavigationEvent.resetNavigation());
     isNewUser.value = false;
-    referralController.clear();
     if (isFromApp) phoneNumberController.clear();
     auth.add(AuthEvent.clearCheckPhone());
     networkBloc.add(NetworkEvent.observe());
-    loadImage();
+    precacheImages([LoginImages.loginBackgroundImage]);
     // Runs once per page: the argument is read when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -106,30 +84,25 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
     [auth],
   );
 
-  useBlocListener(auth, (s) => s.checkNewUserStatus, (_previous, _next, state) => {
+  useStatusListener(auth, (s) => s.checkNewUserStatus, (_status, state) => {
     isNewUser.value = state.user.id === '';
   });
 
   useStatusListener(auth, (s) => s.sendOtpStatus, (status) => {
     if (status.kind === 'success') {
-      navigatorKey.pushNamedAndRemoveAll(OTP_VERIFICATION_ROUTE, { phoneNumberText: phoneNumberController.text, phoneNumberController });
+      openOtpVerification();
     } else if (status.kind === 'failure') {
       heavyImpact();
-      showFailure(status);
+      showFailureToast(status);
     }
   });
 
   // A failed referral check is told once, when it fails.
-  useBlocListener(
-    auth,
-    (s) => s.checkValidReferralCodeStatus,
-    (_previous, next) => {
-      if (next.kind !== 'failure') return;
-      heavyImpact();
-      showFailure(next);
-    },
-    statusEquals,
-  );
+  useStatusListener(auth, (s) => s.checkValidReferralCodeStatus, (status) => {
+    if (status.kind !== 'failure') return;
+    heavyImpact();
+    showFailureToast(status);
+  });
 
   useStatusListener(auth, (s) => s.temporaryLoginStatus, (status) => {
     if (status.kind === 'success') {
@@ -137,12 +110,11 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
       openShellAlone();
     } else if (status.kind === 'failure') {
       heavyImpact();
-      showFailure(status);
+      showFailureToast(status);
     }
   });
 
   const onReferralChanged = (s: string) => {
-    setReferralLength(s.length);
     const code = s.toUpperCase();
     referralController.text = code;
     auth.add(AuthEvent.clearReferral());
@@ -152,15 +124,11 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
   const onContinue = () => {
     auth.add(AuthEvent.clearCheckPhone());
     const number = phoneNumberController.text;
-    if (!Validators.phoneValidate(number)) {
-      void TheToastManager.showToast(number !== '' ? 'Invalid Phone Number' : 'Phone number cannot be empty');
-      return;
-    }
+    if (!acceptPhoneNumber(number)) return;
     if (referralController.text !== '') {
       if (!referralShown) {
         // A code typed for another number is not shown any more and does not go with this one.
         referralController.clear();
-        setReferralLength(0);
         auth.add(AuthEvent.clearReferral());
       } else if (auth.state.checkValidReferralCodeStatus.kind !== 'success') {
         if (auth.state.checkValidReferralCodeStatus.kind === 'failure') void TheToastManager.showToast('Please enter a valid referral code');
@@ -199,7 +167,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
             ENTER YOUR PHONE NUMBER
           </Text>
           <CustomTextField controller={phoneNumberController} onChanged={doNothing} testID="registration-phone-field" />
-          {referralShown && <ReferralBlock controller={referralController} typedLength={referralLength} onChanged={onReferralChanged} />}
+          {referralShown && <ReferralBlock controller={referralController} onChanged={onReferralChanged} />}
         </View>
         <View pointerEvents="box-none" style={[styles.right, { marginTop: r.dp(32) }]}>
           <LoginButton testID="registration-continue" title="CONTINUE" isLoading={sendingOtp} width={r.dp(155)} onTap={onContinue} />

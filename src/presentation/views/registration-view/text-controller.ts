@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { TextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 
-export { TextEditingController };
+// Still imported from here by the referral page and the route table.
+export { TextEditingController, isTextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 
 /** One observable value: setting a different value tells every listener. */
 export class ValueNotifier<T> {
@@ -32,26 +33,11 @@ export class ValueNotifier<T> {
   }
 }
 
-/** The controller's text; the view redraws when it changes. */
-export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-    () => controller.text,
-  );
-}
-
 /** The notifier's value; the view redraws when it changes. */
 export function useNotifierValue<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.value,
-    () => notifier.value,
-  );
-}
-
-export function isTextEditingController(value: unknown): value is TextEditingController {
-  return value instanceof TextEditingController;
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const read = () => notifier.value;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { errorMessage, statusText } from '@/app/constants/status/status';
-import type { Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { ForceUpdateService } from '@/app/services/force-update/force-update-service';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
@@ -12,18 +11,19 @@ import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
-import { useBloc, useBlocListener } from '@/src/application/core/use-bloc';
+import { useBloc } from '@/src/application/core/use-bloc';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { NetworkEvent } from '@/src/application/network-bloc/network-event';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
+import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
+import { BOTTOM_NAV_ROUTE, REGISTRATION_ROUTE } from '@/src/presentation/views/registration-view/login-routes';
 import { showUpdateAvailableDialog } from '@/src/presentation/views/update-available/UpdateAvailableWidget';
 
-import { describeError, precacheImage } from './precache-image';
 import { AnimatedGradientProgressIndicator } from './widgets/AnimatedGradientProgressIndicator';
 import { ShimmerText } from './widgets/ShimmerText';
 import appLogo from '@/assets/images/AppLogo.png';
 import background from '@/assets/images/SplashScreenBG.png';
-
 
 /** How long the splash shows before it moves on, on every way out. */
 export const SPLASH_DELAY_MS = 2000;
@@ -58,7 +58,7 @@ export function SplashView() {
     later(() => {
       if (LocalStorage.getBool(StorageKeys.isOnboardingOpened) === true) {
         log('inside reg');
-        navigatorKey.pushNamedAndRemoveAll('/registration', false);
+        navigatorKey.pushNamedAndRemoveAll(REGISTRATION_ROUTE, false);
       } else {
         navigatorKey.pushNamedAndRemoveAll('/onboarding');
       }
@@ -66,23 +66,19 @@ export function SplashView() {
   }, [later]);
 
   const navigateToHome = useCallback(() => {
-    later(() => navigatorKey.pushNamedAndRemoveAll('/bottomNav', { navigatedSelectedIndex: 0, contestScreenTabIndex: 0 }));
+    later(() => navigatorKey.pushNamedAndRemoveAll(BOTTOM_NAV_ROUTE, { navigatedSelectedIndex: 0, contestScreenTabIndex: 0 }));
   }, [later]);
 
-  useBlocListener(
-    authBloc,
-    (s) => s.checkAuthStatus,
-    (_previous: Status, next: Status) => {
-      log(() => statusText(next));
-      if (left.current) return;
-      if (next.kind === 'success') {
-        navigateToHome();
-      } else if (next.kind === 'failure') {
-        log(() => `Status.failure(errorMessage: ${errorMessage(next)})`);
-        navigateToOnboarding();
-      }
-    },
-  );
+  useStatusListener(authBloc, (s) => s.checkAuthStatus, (next) => {
+    log(() => statusText(next));
+    if (left.current) return;
+    if (next.kind === 'success') {
+      navigateToHome();
+    } else if (next.kind === 'failure') {
+      log(() => `Status.failure(errorMessage: ${errorMessage(next)})`);
+      navigateToOnboarding();
+    }
+  });
 
   useEffect(() => {
     left.current = false;
@@ -103,10 +99,7 @@ export function SplashView() {
     };
     void checkForceUpdateAndNavigate();
 
-    precacheImage(background).then(
-      () => log('Image loaded and cached successfully!'),
-      (error: unknown) => log(() => `Failed to load and cache the image: ${describeError(error)}`),
-    );
+    precacheImages([background]);
 
     return () => {
       left.current = true;

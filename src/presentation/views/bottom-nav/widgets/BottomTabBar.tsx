@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useResponsive } from '@/app/utilities/responsive';
+import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import cartFilled from '@/assets/images/cartFilled.png';
 import cartOutlined from '@/assets/images/cartOutlined.png';
@@ -56,8 +57,6 @@ export const tabItems: readonly TabItem[] = [
   },
 ];
 
-export const CART_TAB = 3;
-
 function CartBadge({ count }: { count: number }) {
   const r = useResponsive();
   const size = r.dp(16);
@@ -100,7 +99,7 @@ export function BottomTabBar({ selectedIndex, cartCount, onTap }: { selectedInde
           >
             <View>
               <Image source={selected ? item.selectedIcon : item.icon} resizeMode="contain" style={{ height: iconSize, width: iconSize }} />
-              {index === CART_TAB && cartCount > 0 && <CartBadge count={cartCount} />}
+              {index === TabIndex.cart && cartCount > 0 && <CartBadge count={cartCount} />}
             </View>
             <View style={styles.gap} />
             <Text style={[appFont(500), { fontSize: r.sp(12), color: selected ? '#001727' : '#72859B' }]}>{item.label}</Text>

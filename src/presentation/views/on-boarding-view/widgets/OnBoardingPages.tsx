@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { describeError, precacheImage } from '@/src/presentation/views/splash-view/precache-image';
+import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import onboardingOne from '@/assets/images/onboardingOne.png';
 import onboardingOneImage from '@/assets/images/onboardingOneImage.png';
 import onboardingThree from '@/assets/images/onboardingThree.png';
@@ -25,16 +24,10 @@ interface PageLook {
   readonly pictureTop: number;
 }
 
-/** Loads a page's two pictures ahead; a failure is logged and the page is still shown. */
-export function loadImage(sources: readonly number[]): void {
-  for (const source of sources) {
-    precacheImage(source).catch((error: unknown) => log(() => `Failed to load and cache the image: ${describeError(error)}`));
-  }
-}
-
 function OnBoardingPage({ look }: { look: PageLook }) {
   const r = useResponsive();
-  useEffect(() => loadImage([look.background, look.picture]), [look]);
+  // The page's two pictures are loaded ahead; one that fails is logged and the page still shows.
+  useEffect(() => precacheImages([look.background, look.picture]), [look]);
   const tablet = r.type === 'tablet';
   return (
     <View testID={look.testID} style={{ width: r.width, height: r.height }}>

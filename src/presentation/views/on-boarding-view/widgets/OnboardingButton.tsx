@@ -6,14 +6,11 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 
 export interface OnboardingButtonProps {
-  /** Kept for callers; the button always reads "GET STARTED". */
-  readonly label?: string;
-  readonly isLoading?: boolean;
   readonly onTap: () => void;
   readonly margin?: ViewStyle;
 }
 
-/** The onboarding's way on: a pill flush with the right edge, rounded on its left side. */
+/** The onboarding's way on, "GET STARTED": a pill flush with the right edge, rounded on its left side. */
 export function OnboardingButton({ onTap, margin }: OnboardingButtonProps) {
   const r = useResponsive();
   const radius = r.dp(32);

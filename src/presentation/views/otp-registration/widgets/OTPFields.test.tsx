@@ -8,6 +8,7 @@ import { setSmsAutofillForTesting } from '@/app/services/sms-autofill/sms-autofi
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
+import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
 import { emptyUserModel } from '@/src/domain/models/user-model/user-model';
 
 import { OTP_COMPLETION_DELAY_MS } from './OTPFields';
@@ -48,12 +49,13 @@ type AuthRepository = ConstructorParameters<typeof AuthBloc>[0];
 let sms: MemorySmsAutofill;
 let verified: string[];
 
-async function mount() {
+/** The boxes on a page of their own; `answer` is how the server answers a verification. */
+async function mount(answer: () => Promise<typeof emptyUserModel> = async () => emptyUserModel) {
   verified = [];
   const repo = {
-    verifyOtp: async (_token: string, otp: string) => {
+    verifyOtp: (_token: string, otp: string) => {
       verified.push(otp);
-      return emptyUserModel;
+      return answer();
     },
   } as unknown as AuthRepository;
   const registry = new BlocRegistry([blocEntry(AuthBloc, () => new AuthBloc(repo, async () => ''))]);
@@ -63,6 +65,7 @@ async function mount() {
     </BlocScope>,
   );
   await act(async () => {});
+  return registry.get(AuthBloc);
 }
 
 const tick = (ms: number) =>
@@ -159,10 +162,26 @@ test('an allowed SMS with a six-digit run fills the first five and verifies them
     sms.allow('Your Tarlox code is 482139. Do not share it.');
   });
   expect(value()).toBe('48213');
-  expect(mockHeard.changed).toContain('48213');
+  expect(mockHeard.changed).toEqual(['48213']);
   await tick(1000);
   expect(verified).toEqual(['48213']);
   expect(mockHeard.completed).toEqual([]);
+});
+
+test('an SMS that arrives while a verification runs fills the boxes and sends nothing new', async () => {
+  const auth = await mount(() => new Promise<never>(() => undefined));
+  await act(async () => {
+    auth.add(AuthEvent.verifyOtp('11111'));
+  });
+  expect(auth.state.verifyOtpStatus.kind).toBe('loading');
+  const add = jest.spyOn(auth, 'add');
+  await act(async () => {
+    sms.allow('48213 is your Tarlox verification code.');
+  });
+  await tick(1000);
+  expect(value()).toBe('48213');
+  expect(add).not.toHaveBeenCalled();
+  expect(verified).toEqual(['11111']);
 });
 
 test.each([

@@ -5,13 +5,13 @@ import * as Clipboard from 'expo-clipboard';
 import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
-import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
 import { useBloc } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { TextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { TextEditingController, useControllerText } from '@/src/presentation/views/registration-view/text-controller';
 
 import { OTP_LENGTH, extractOtpCode, otpDigits } from '../otp-code';
+import { verifyCode } from '../verify-code';
 import { showPasteCodeDialog } from './PasteCodeDialog';
 
 /** The completed code is handed on this long after the fifth digit. */
@@ -86,10 +86,9 @@ export function OTPFields({ onChanged, fieldColor, onCompleted, phoneNumber }: O
         onMessage: (sms) => {
           const code = extractOtpCode(sms);
           if (code === undefined) return;
-          latest.current.onChanged(code);
           // Written without the completion call: the code is verified once, here.
           write(code, false);
-          auth.add(AuthEvent.verifyOtp(code));
+          verifyCode(auth, code);
         },
         // A refusal, an error or the time-out leaves the customer to type the code.
         onError: () => undefined,

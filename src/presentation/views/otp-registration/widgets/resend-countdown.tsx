@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { splitCountdown, twoDigits } from '@/app/utilities/dates';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 
@@ -9,8 +10,8 @@ export const RESEND_AFTER_SECONDS = 60;
 
 /** Whole minutes and seconds, each with two digits: 60 gives "01:00". */
 export function formatDuration(seconds: number): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  const { minutes, seconds: rest } = splitCountdown(seconds * 1000);
+  return `${twoDigits(minutes)}:${twoDigits(rest)}`;
 }
 
 interface CountdownState {
@@ -28,7 +29,6 @@ const fresh: CountdownState = { remaining: RESEND_AFTER_SECONDS, ended: false };
 export function ResendCountdown({ onResend, color, testID }: { onResend: () => void; color: string; testID: string }) {
   const r = useResponsive();
   const [state, setState] = useState<CountdownState>(fresh);
-  const [run, setRun] = useState(0);
 
   useEffect(() => {
     if (state.ended) return undefined;
@@ -36,13 +36,12 @@ export function ResendCountdown({ onResend, color, testID }: { onResend: () => v
       setState((s) => (s.ended ? s : s.remaining < 1 ? { remaining: s.remaining, ended: true } : { remaining: s.remaining - 1, ended: false }));
     }, 1000);
     return () => clearInterval(timer);
-  }, [run, state.ended]);
+  }, [state.ended]);
 
   const onTap = () => {
     if (!state.ended) return;
     onResend();
     setState(fresh);
-    setRun((n) => n + 1);
   };
 
   return (

@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { type TextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { LoginImages } from '../login-images';
-import { type TextEditingController, useControllerText } from '../text-controller';
 
 export interface CustomTextFieldProps {
   readonly controller: TextEditingController;

@@ -5,23 +5,21 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { type TextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { LoginImages } from '../login-images';
-import { type TextEditingController, useControllerText } from '../text-controller';
 
 /** Referral codes have seven characters. */
 export const REFERRAL_CODE_LENGTH = 7;
 
 export interface ReferralBlockProps {
   readonly controller: TextEditingController;
-  /** The length of the code as last typed. */
-  readonly typedLength: number;
   readonly onChanged: (text: string) => void;
 }
 
 /** The optional referral code of a new number, with the check's mark once seven are typed. */
-export function ReferralBlock({ controller, typedLength, onChanged }: ReferralBlockProps) {
+export function ReferralBlock({ controller, onChanged }: ReferralBlockProps) {
   const r = useResponsive();
   const auth = useBloc(AuthBloc);
   const status = useBlocSelector(auth, (s) => s.checkValidReferralCodeStatus);
@@ -29,7 +27,7 @@ export function ReferralBlock({ controller, typedLength, onChanged }: ReferralBl
   const text = useControllerText(controller);
 
   let mark = null;
-  if (typedLength === REFERRAL_CODE_LENGTH) {
+  if (text.length === REFERRAL_CODE_LENGTH) {
     const size = r.dp(22);
     if (status.kind === 'success' || replyOk) {
       mark = <Image testID="referral-mark-success" source={LoginImages.referralSuccessIcon} style={{ width: size, height: size }} />;

@@ -11,8 +11,8 @@ const fillColors = ['#00A6FF', '#D9DF1D', '#21B645', '#D40588', '#3E4D9F'] as co
  * The bar's filled part for a progress from 0 to 1: from the left edge to progress x width, full
  * height, with the five colours stretched over the filled part only.
  */
-export function GradientProgressPainter({ progress, width, height }: { progress: number | Animated.Value; width: number; height: number }) {
-  const filled = typeof progress === 'number' ? Math.max(0, Math.min(1, progress)) * width : Animated.multiply(progress, width);
+export function GradientProgressPainter({ progress, width, height }: { progress: Animated.Value; width: number; height: number }) {
+  const filled = Animated.multiply(progress, width);
   return (
     <Animated.View testID="progress-fill" style={[styles.fill, { width: filled, height, borderRadius: 4 }]}>
       <LinearGradient colors={fillColors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
