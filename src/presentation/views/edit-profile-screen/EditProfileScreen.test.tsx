@@ -11,7 +11,7 @@ import { UserProfileDataModelCodec } from '@/src/domain/models/user-profile-data
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
 
-import { colorHexList, cssColor, generateAvatarColor } from './avatar-color';
+import { colorHexList, generateAvatarColor } from './avatar-color';
 import { EditProfileScreen, kProfileEdited } from './EditProfileScreen';
 import { kInvalidEmail, kNameEmpty } from './edit-profile-form';
 import type { ImagePickerPort } from './widgets/ImagePickerSheet';
@@ -71,6 +71,7 @@ interface Setup {
 }
 
 async function open({ row = {}, profileFails = false, uploadFails = false, holdUpload = false, picker }: Setup = {}) {
+  let uploads = 0;
   registry = profileRegistry({
     user: { id: 'c1', isAuthUser: true },
     answers: {
@@ -82,9 +83,10 @@ async function open({ row = {}, profileFails = false, uploadFails = false, holdU
       checkUserProfileCompletion: () => true,
       checkAuth: () => ({}),
       uploadImage: async () => {
+        const n = ++uploads;
         if (holdUpload) await new Promise<void>((resolve) => (releaseUpload = resolve));
         if (uploadFails) throw new Error('Upload failed, try again');
-        return TempUploadImageModelCodec.fromJson({ status: true, file_name: 'tmp_1.jpg', file_id: 'f1' });
+        return TempUploadImageModelCodec.fromJson({ status: true, file_name: `tmp_${n}.jpg`, file_id: `f${n}` });
       },
     },
   });
@@ -183,7 +185,7 @@ test.each([
   expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
   if (row.customerName === 'aarav') {
     expect(screen.getByText('A')).toBeTruthy();
-    expect(screen.getByTestId('edit-profile-initial')).toHaveStyle({ backgroundColor: cssColor(generateAvatarColor('A')) });
+    expect(screen.getByTestId('edit-profile-initial')).toHaveStyle({ backgroundColor: generateAvatarColor('A') });
   }
 });
 
@@ -231,6 +233,31 @@ test('a save during the upload waits for it, then sends the uploaded name', asyn
 
   await act(async () => releaseUpload?.());
   expect(requestSent()?.image).toBe('tmp_1.jpg');
+});
+
+test('a pick while the picture uploads is ignored, so a save waits for that one upload only', async () => {
+  await open({ picker: pickerAnswering(photo), holdUpload: true });
+  await pickFromLibrary();
+  fireEvent.press(screen.getByTestId('edit-profile-camera'));
+  await act(async () => undefined);
+  expect(screen.queryByTestId('image-picker-sheet')).toBeNull();
+  expect(sent('uploadImage')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('edit-profile-save'));
+  await act(async () => releaseUpload?.());
+  expect(requestSent()?.image).toBe('tmp_1.jpg');
+});
+
+test('once an upload is answered a new pick uploads again, and a save sends the newer name', async () => {
+  await open({ picker: pickerAnswering(photo), holdUpload: true });
+  await pickFromLibrary();
+  await act(async () => releaseUpload?.());
+  await pickFromLibrary();
+  expect(sent('uploadImage')).toHaveLength(2);
+
+  fireEvent.press(screen.getByTestId('edit-profile-save'));
+  await act(async () => releaseUpload?.());
+  expect(requestSent()?.image).toBe('tmp_2.jpg');
 });
 
 test('a save after a failed upload says why and shows the stored picture again, without saving', async () => {

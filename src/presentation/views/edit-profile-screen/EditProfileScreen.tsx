@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage, isLoading } from '@/app/constants/status/status';
+import { isLoading } from '@/app/constants/status/status';
 import type { Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { log } from '@/app/utilities/logger';
@@ -23,12 +23,11 @@ import { ImageBuildingFunction } from '@/src/presentation/core/image-building-fu
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { showFailureToast, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
 import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
 
-import { cssColor, generateAvatarColor } from './avatar-color';
-import type { ArgbColor } from './avatar-color';
+import { generateAvatarColor } from './avatar-color';
 import { editProfileProblem } from './edit-profile-form';
 import { showShortToast } from './short-toast';
 import { GenderType, genderForIndex, genderIndexOf } from './widgets/GenderType';
@@ -39,17 +38,20 @@ import { UserProfileEditorSkeleton } from './widgets/UserProfileEditorSkeleton';
 export const EDIT_PROFILE_ROUTE = '/EditProfileScreen';
 export const kProfileEdited = 'Profile Edited Successfully🎉';
 
-/** The upload of the picture picked on this screen. */
+/**
+ * The upload of the picture picked on this screen. One runs at a time: the upload status cannot
+ * tell two overlapping uploads' answers apart, so a pick while one runs is ignored.
+ */
 interface PictureUpload {
-  /** Uploads started here and not answered yet. */
-  running: number;
+  /** An upload started here has not been answered yet. */
+  running: boolean;
   /** The server's name of the last picture uploaded from here, "" before one succeeded. */
   fileName: string;
   /** The failure of the last upload from here, when it failed. */
   failure: Status | null;
 }
 
-function Avatar({ picked, row, color }: { picked: LocalImageFile | null; row: UserProfileModel; color: ArgbColor }) {
+function Avatar({ picked, row, color }: { picked: LocalImageFile | null; row: UserProfileModel; color: string }) {
   const r = useResponsive();
   const size = r.dp(110);
   const name = row.customerName;
@@ -68,7 +70,7 @@ function Avatar({ picked, row, color }: { picked: LocalImageFile | null; row: Us
     );
   }
   return (
-    <View testID="edit-profile-initial" style={[styles.initialBox, { width: size, height: size, backgroundColor: cssColor(color) }]}>
+    <View testID="edit-profile-initial" style={[styles.initialBox, { width: size, height: size, backgroundColor: color }]}>
       <Text style={[styles.initial, appFont(600), { fontSize: r.sp(44) }]}>{name.charAt(0).toUpperCase()}</Text>
     </View>
   );
@@ -102,18 +104,17 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
   const [picked, setPicked] = useState<LocalImageFile | null>(null);
   // Each time the form is built anew (a load that succeeded), the selector starts again.
   const [formGeneration, setFormGeneration] = useState(0);
-  const [chosenGender, setChosenGender] = useState<{ generation: number; gender: string } | null>(null);
+  const [chosenGender, setChosenGender] = useState<string | null>(null);
   const [waitingForUpload, setWaitingForUpload] = useState(false);
   const filled = useRef(false);
-  const upload = useRef<PictureUpload>({ running: 0, fileName: '', failure: null });
-  const lastRequest = useRef<UserEditProfileRequestDataModel | null>(null);
+  const upload = useRef<PictureUpload>({ running: false, fileName: '', failure: null });
   const saveAfterUpload = useRef(false);
 
   // Worked out once per shown name, by the page itself: redraws and a rebuilt form keep it.
   const shownName = row.customerName;
   const avatarColor = useMemo(() => generateAvatarColor(shownName), [shownName]);
 
-  const genderToSend = chosenGender && chosenGender.generation === formGeneration ? chosenGender.gender : genderForIndex(genderIndexOf(row.gender));
+  const genderToSend = chosenGender ?? genderForIndex(genderIndexOf(row.gender));
 
   const fill = (p: UserProfileModel) => {
     if (filled.current) return;
@@ -126,6 +127,7 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
   useStatusListener(profile, (s) => s.getProfileDataStatus, (status, state) => {
     if (status.kind !== 'success') return;
     setFormGeneration((g) => g + 1);
+    setChosenGender(null);
     fill(state.userProfileData.row);
   });
 
@@ -142,10 +144,9 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
     const failure = upload.current.failure;
     if (failure) {
       // The picture shown never reached the server: show what is stored, and say why.
-      upload.current = { running: 0, fileName: '', failure: null };
+      upload.current = { running: false, fileName: '', failure: null };
       setPicked(null);
-      const message = errorMessage(failure);
-      if (message !== '') void TheToastManager.showToast(message);
+      showFailureToast(failure);
       profile.add(ProfileEvent.checkUserProfileCompletion());
       return;
     }
@@ -157,7 +158,6 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
       emailAddress: fields.email.text,
       gender: genderToSend,
     };
-    lastRequest.current = request;
     log(() => `save: ${JSON.stringify({ ...request, phoneNumber: undefined })}`, 'edit profile');
     const problem = editProfileProblem(request);
     if (problem) void TheToastManager.showToast(problem);
@@ -168,7 +168,7 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
   saveRef.current = save;
 
   const onSave = () => {
-    if (upload.current.running > 0) {
+    if (upload.current.running) {
       saveAfterUpload.current = true;
       setWaitingForUpload(true);
       return;
@@ -177,13 +177,12 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
   };
 
   useStatusListener(review, (s) => s.tempImageUploadStatus, (status, state) => {
-    if (upload.current.running === 0 || (status.kind !== 'success' && status.kind !== 'failure')) return;
-    const running = upload.current.running - 1;
+    if (!upload.current.running || (status.kind !== 'success' && status.kind !== 'failure')) return;
     upload.current =
       status.kind === 'success'
-        ? { running, fileName: state.tempUploadImageModel.fileName, failure: null }
-        : { running, fileName: upload.current.fileName, failure: status };
-    if (running === 0 && saveAfterUpload.current) {
+        ? { running: false, fileName: state.tempUploadImageModel.fileName, failure: null }
+        : { running: false, fileName: upload.current.fileName, failure: status };
+    if (saveAfterUpload.current) {
       setWaitingForUpload(false);
       saveRef.current();
     }
@@ -199,10 +198,11 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
   });
 
   const pick = async () => {
+    if (upload.current.running) return;
     const file = await showImagePicker(review, picker);
     log(() => `picked: ${file ? file.uri : 'nothing'}`, 'edit profile');
     if (!file) return;
-    upload.current = { ...upload.current, running: upload.current.running + 1, failure: null };
+    upload.current = { ...upload.current, running: true, failure: null };
     setPicked(file);
   };
 
@@ -247,7 +247,7 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
             <GenderType
               key={formGeneration}
               initialIndex={genderIndexOf(row.gender)}
-              onChanged={(i) => setChosenGender({ generation: formGeneration, gender: genderForIndex(i) })}
+              onChanged={(i) => setChosenGender(genderForIndex(i))}
             />
             <Label text="Mobile Number" />
             <CustomTextFormField testID="edit-profile-mobile" controller={fields.mobile} keyboardType="phone" maxLength={10} maxLines={1} readOnly prefix={<FieldIcon source={ProfileImages.phoneIcon} />} />

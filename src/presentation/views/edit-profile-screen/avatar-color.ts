@@ -8,30 +8,16 @@ export const colorHexList: readonly string[] = Object.freeze([
   '#2196F3', '#69F0AE', '#64FFDA', '#18FFFF', '#546E7A', '#7C4DFF', '#B2FF59', '#FFAB40',
 ]);
 
-/** A fully opaque 32-bit colour (0xAARRGGBB). */
-export type ArgbColor = number;
-
-export const black: ArgbColor = 0xff000000;
-
-/** Reads the text after its first character ("#") as a hexadecimal number, fully opaque. */
-export function hexToColor(text: string): ArgbColor {
-  const v = Number.parseInt(text.slice(1), 16);
-  return 0xff000000 + (Number.isNaN(v) ? 0 : v);
-}
+export const black = '#000000';
 
 /**
- * The avatar colour of `name`: black for the empty name, the letter's colour for A to Z (either
- * case), and one of the 26 colours at random for anything else.
+ * The avatar colour of `name` as "#RRGGBB": black for the empty name, the letter's colour for A
+ * to Z (either case), and one of the 26 colours at random for anything else.
  */
-export function generateAvatarColor(name: string, random: () => number = Math.random): ArgbColor {
+export function generateAvatarColor(name: string, random: () => number = Math.random): string {
   if (name === '') return black;
   const c = name.charAt(0).toUpperCase().charCodeAt(0);
-  if (c > 64 && c - 65 < 26) return hexToColor(colorHexList[c - 65] ?? '#000000');
+  if (c > 64 && c - 65 < 26) return colorHexList[c - 65] ?? black;
   const i = Math.min(colorHexList.length - 1, Math.floor(random() * colorHexList.length));
-  return hexToColor(colorHexList[i] ?? '#000000');
-}
-
-/** The colour as a style value: "#RRGGBB". */
-export function cssColor(color: ArgbColor): string {
-  return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+  return colorHexList[i] ?? black;
 }

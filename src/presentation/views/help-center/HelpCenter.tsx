@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -12,12 +11,18 @@ import { showDeleteAccountDialog } from '@/src/presentation/views/sign-out/Delet
 const kPageColor = '#F1F4F7';
 const kDivider = '#CFD7E2';
 
-/** Where each topic row leads. */
-const rowActions: readonly (() => void)[] = [
-  () => navigatorKey.pushNamed('/myOrdersScreen'),
-  () => navigatorKey.pushNamed('/CancellationPolicy'),
-  () => navigatorKey.pushNamed('/ContactUs'),
-  () => showDeleteAccountDialog(),
+interface TopicRow {
+  readonly title: string;
+  readonly subtitle: string;
+  /** Where the row leads. */
+  readonly open: () => void;
+}
+
+const kTopicRows: readonly TopicRow[] = [
+  { title: 'I want to manage my order', subtitle: 'View, Cancel or return an  order', open: () => navigatorKey.pushNamed('/myOrdersScreen') },
+  { title: 'I want help with returns & refunds', subtitle: 'Manage and track returns', open: () => navigatorKey.pushNamed('/CancellationPolicy') },
+  { title: 'I want help with other issue', subtitle: 'Offers, payment and all other issue', open: () => navigatorKey.pushNamed('/ContactUs') },
+  { title: 'Delete Account', subtitle: 'Delete your Tarlox Account Permanently', open: () => showDeleteAccountDialog() },
 ];
 
 function Arrow() {
@@ -28,14 +33,6 @@ function Arrow() {
 /** Sends the customer to the right place for a problem. */
 export function HelpCenter() {
   const r = useResponsive();
-  // Fixed for the page's life.
-  const [titles] = useState(() => ['I want to manage my order', 'I want help with returns & refunds', 'I want help with other issue', 'Delete Account']);
-  const [subtitles] = useState(() => [
-    'View, Cancel or return an  order',
-    'Manage and track returns',
-    'Offers, payment and all other issue',
-    'Delete your Tarlox Account Permanently',
-  ]);
 
   return (
     <View style={styles.page} testID="help-center">
@@ -49,23 +46,23 @@ export function HelpCenter() {
           </View>
         </View>
         <Text style={[styles.heading, appFont(600), { fontSize: r.sp(14), marginTop: r.dp(24), marginBottom: r.dp(8) }]}>What issue are you facing?</Text>
-        {titles.map((title, i) => (
+        {kTopicRows.map((row, i) => (
           <Pressable
-            key={title}
+            key={row.title}
             testID={`help-row-${i}`}
             accessibilityRole="button"
-            onPress={() => rowActions[i]?.()}
+            onPress={row.open}
             android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
             style={({ pressed }) => [
               styles.row,
               { paddingVertical: r.dp(12) },
-              i < titles.length - 1 && styles.divided,
+              i < kTopicRows.length - 1 && styles.divided,
               pressed && styles.pressed,
             ]}
           >
             <View style={styles.rowText}>
-              <Text style={[styles.rowTitle, appFont(500), { fontSize: r.sp(14) }]}>{title}</Text>
-              <Text style={[styles.rowSubtitle, appFont(500), { fontSize: r.sp(12), marginTop: r.dp(2) }]}>{subtitles[i]}</Text>
+              <Text style={[styles.rowTitle, appFont(500), { fontSize: r.sp(14) }]}>{row.title}</Text>
+              <Text style={[styles.rowSubtitle, appFont(500), { fontSize: r.sp(12), marginTop: r.dp(2) }]}>{row.subtitle}</Text>
             </View>
             <Arrow />
           </Pressable>

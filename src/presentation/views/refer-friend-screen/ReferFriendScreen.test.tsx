@@ -2,17 +2,24 @@ import { Share } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { ReferralCoinsReportDataModelCodec } from '@/src/domain/models/coin-model/referral-coins-report-data-model';
 import { profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
 
 import { emailAddress, invitationText, messengerShareLink, whatsappShareLink } from './refer-launchers';
 import type { LinkOpener } from './refer-launchers';
-import { referralLinks } from './referral-links';
 import { kCodeCopied, ReferFriendScreen } from './ReferFriendScreen';
 import { kSnackBarMs } from './widgets/ReferSnackBar';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// The invitation's links are build settings; these carry characters a share link must encode.
+const links = {
+  androidStoreUrl: 'https://play.example.org/details?id=com.tarlox.app&hl=en',
+  iosStoreUrl: 'https://apps.example.org/in/app/tarlox/id1?mt=8',
+  shareImageUrl: 'https://cdn.example.org/Launcher_icon.jpg?v=2&s=1',
+};
 
 let registry: BlocRegistry;
 let opened: string[];
@@ -27,12 +34,14 @@ const opener: LinkOpener = {
 };
 
 beforeEach(() => {
+  overrideSettings({ storeListingUrl: links.androidStoreUrl, iosStoreListingUrl: links.iosStoreUrl, shareImageUrl: links.shareImageUrl });
   opened = [];
   canOpen = true;
   answerReport = async () => ReferralCoinsReportDataModelCodec.fromJson({ status: true, totalEarnedCoinsByReferral: 300, earnableCoinsByReferral: 100, earnableCoinsReferredBy: 50 });
   (Clipboard.setStringAsync as jest.Mock).mockClear();
 });
 afterEach(() => {
+  clearSettingOverrides();
   jest.useRealTimers();
   jest.restoreAllMocks();
   registry?.closeAll();
@@ -88,9 +97,9 @@ test('copy puts exactly the code on the clipboard and shows the notice until it 
 });
 
 test.each([
-  ['refer-share-whatsapp', () => whatsappShareLink(invitationText('AARAV25', referralLinks()), referralLinks())],
-  ['refer-share-messenger', () => messengerShareLink(invitationText('AARAV25', referralLinks()), referralLinks())],
-  ['refer-share-mail', () => emailAddress('AARAV25', referralLinks())],
+  ['refer-share-whatsapp', () => whatsappShareLink(invitationText('AARAV25', links), links)],
+  ['refer-share-messenger', () => messengerShareLink(invitationText('AARAV25', links), links)],
+  ['refer-share-mail', () => emailAddress('AARAV25', links)],
 ])('%s opens its share link', async (testID, link) => {
   await open();
   await act(async () => {
@@ -115,8 +124,8 @@ test('the share icon hands the invitation to the system share sheet, without a s
   await act(async () => {
     fireEvent.press(screen.getByTestId('refer-share-system'));
   });
-  expect(share.mock.calls).toEqual([[{ message: invitationText('', referralLinks()) }]]);
-  expect(invitationText('', referralLinks())).toContain('*');
+  expect(share.mock.calls).toEqual([[{ message: invitationText('', links) }]]);
+  expect(invitationText('', links)).toContain('*');
 });
 
 test('a question opens and closes its answer', async () => {

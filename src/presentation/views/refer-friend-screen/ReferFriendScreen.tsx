@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, Share, StyleSheet, Text,
 import type { ImageSourcePropType } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
@@ -28,7 +28,7 @@ export const kCodeCopied = 'Referral code copied';
 
 /** A share that cannot open its target ends quietly: the page shows nothing. */
 function quietly(run: () => Promise<unknown>, name: string): void {
-  run().catch((error: unknown) => log(() => (error instanceof Error ? error.message : String(error)), name));
+  run().catch((error: unknown) => log(() => describeError(error), name));
 }
 
 /**

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { errorMessage, isLoading } from '@/app/constants/status/status';
+import { isLoading } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -11,7 +11,7 @@ import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 import { Validators } from '@/src/presentation/core/validators/validators';
 import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
 import { heavyImpact } from '@/src/presentation/views/registration-view/haptics';
@@ -23,11 +23,6 @@ import { PrivacyPolicyText } from '@/src/presentation/views/registration-view/wi
 import { SkipButton } from '@/src/presentation/views/registration-view/widgets/SkipButton';
 
 import { GradientSlider } from './widgets/GradientSlider';
-import type { GradientSliderHandle } from './widgets/GradientSlider';
-
-function showFailure(message: string): void {
-  if (message !== '') void TheToastManager.showToast(message);
-}
 
 /**
  * The referral code page of the login flow: the slider asks for the SMS code for the number of
@@ -40,7 +35,6 @@ export function ReferralView() {
   const code = useControllerText(referral);
   const sending = useBlocSelector(auth, (s) => isLoading(s.sendOtpStatus));
   const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
-  const slider = useRef<GradientSliderHandle>(null);
 
   useEffect(() => {
     loadImage();
@@ -50,7 +44,7 @@ export function ReferralView() {
     if (status.kind === 'success') {
       navigatorKey.pushNamedAndRemoveAll(OTP_VERIFICATION_ROUTE, { phoneNumberText: phoneNumberController.text, phoneNumberController });
     } else if (status.kind === 'failure') {
-      showFailure(errorMessage(status));
+      showFailureToast(status);
     }
   });
 
@@ -60,7 +54,7 @@ export function ReferralView() {
       openShellAlone();
     } else if (status.kind === 'failure') {
       heavyImpact();
-      showFailure(errorMessage(status));
+      showFailureToast(status);
     }
   });
 
@@ -94,7 +88,6 @@ export function ReferralView() {
         <View style={[styles.right, { marginTop: r.dp(32) }]}>
           <View style={{ width: r.dp(230) }}>
             <GradientSlider
-              ref={slider}
               testID="referral-slider"
               onSubmit={onSubmit}
               isLoading={sending}

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage, isLoading } from '@/app/constants/status/status';
-import { navigatorKey } from '@/app/router/navigator-key';
+import { isLoading } from '@/app/constants/status/status';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
@@ -9,18 +8,18 @@ import { useBloc, useBlocRegistry, useBlocSelector } from '@/src/application/cor
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
 import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
 
-import { clearCustomerData } from './clear-customer-data';
+import { endSession } from './clear-customer-data';
 
 export const SIGN_OUT_SHEET = 'SignOutBottomSheet';
-export const REGISTRATION_ROUTE = '/registration';
 
 /**
  * Asks whether to sign out. On success the customer's data leaves every state holder and the
  * login page becomes the only page; a failure shows its text and leaves everything as it was.
+ * While the sign-out runs the sheet stays open, so its answer is always handled here.
  */
 export function SignOutBottomSheet() {
   const r = useResponsive();
@@ -29,18 +28,12 @@ export function SignOutBottomSheet() {
   const loading = useBlocSelector(auth, (s) => isLoading(s.SignOutStatus));
 
   useStatusListener(auth, (s) => s.SignOutStatus, (status) => {
-    if (status.kind === 'success') {
-      closeSheet(SIGN_OUT_SHEET);
-      clearCustomerData(registry);
-      navigatorKey.pushNamedAndRemoveAll(REGISTRATION_ROUTE, true);
-    } else if (status.kind === 'failure') {
-      const message = errorMessage(status);
-      if (message !== '') void TheToastManager.showToast(message);
-    }
+    if (status.kind === 'success') endSession(registry, SIGN_OUT_SHEET);
+    else if (status.kind === 'failure') showFailureToast(status);
   });
 
   return (
-    <View style={[styles.panel, { padding: r.dp(24), borderTopLeftRadius: r.dp(24), borderTopRightRadius: r.dp(24) }]}>
+    <View style={{ padding: r.dp(24) }}>
       <Text style={[styles.title, appFont(600), { fontSize: r.sp(20) }]}>Sign Out</Text>
       <Text style={[styles.question, appFont(500), { fontSize: r.sp(14), marginTop: r.dp(8) }]}>
         Are you sure you would like to sign out  of your  account ?
@@ -49,7 +42,9 @@ export function SignOutBottomSheet() {
         <Pressable
           testID="sign-out-cancel"
           accessibilityRole="button"
-          onPress={() => closeSheet(SIGN_OUT_SHEET)}
+          onPress={() => {
+            if (!isLoading(auth.state.SignOutStatus)) closeSheet(SIGN_OUT_SHEET);
+          }}
           style={[styles.button, styles.cancel, { height: r.dp(48), borderRadius: r.dp(8) }]}
         >
           <Text style={[styles.cancelText, appFont(600), { fontSize: r.sp(16) }]}>Cancel</Text>
@@ -73,13 +68,12 @@ export function SignOutBottomSheet() {
   );
 }
 
-/** Opens the sign-out sheet over the current page. */
-export function showSignOutBottomSheet(): void {
-  showSheetRoute(SIGN_OUT_SHEET, SignOutBottomSheet, {}, { panel: false, draggable: true });
+/** Opens the sign-out sheet over the current page; it cannot be closed while the sign-out runs. */
+export function showSignOutBottomSheet(auth: AuthBloc): void {
+  showSheetRoute(SIGN_OUT_SHEET, SignOutBottomSheet, {}, { draggable: true, canDismiss: () => !isLoading(auth.state.SignOutStatus) });
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
   title: { color: KitColors.dark },
   question: { color: KitColors.slate },
   row: { flexDirection: 'row' },

@@ -28,9 +28,11 @@ import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
 import { ReviewEvent } from '@/src/application/review-bloc/review-event';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
+import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
+import { openLoginFromApp } from '@/src/presentation/views/registration-view/login-routes';
 
 /** One holder's resets: the events that put what it keeps of a customer back to the start. */
-export interface CustomerDataReset {
+interface CustomerDataReset {
   readonly holder: BlocType<AnyBloc>;
   readonly events: () => readonly BlocEvent[];
 }
@@ -39,7 +41,7 @@ export interface CustomerDataReset {
  * Every holder that keeps something of the signed-in customer, in the order the resets are sent:
  * first those the sign-out sheet has always sent, then the rest.
  */
-export const customerDataResets: readonly CustomerDataReset[] = [
+const customerDataResets: readonly CustomerDataReset[] = [
   { holder: NavigationBloc, events: () => [NavigationEvent.resetNavigation()] },
   { holder: AddressBloc, events: () => [AddressEvent.clearAddress()] },
   { holder: CoinBloc, events: () => [CoinEvent.clearMyCoins(), CoinEvent.clearCoinHistory(), CoinEvent.clearReferralCoinsReport()] },
@@ -63,10 +65,21 @@ export const customerDataResets: readonly CustomerDataReset[] = [
  * Sends the resets to every holder of the registry that exists. A holder that was never created
  * holds nothing yet, so none is created here.
  */
-export function clearCustomerData(registry: BlocRegistry, resets: readonly CustomerDataReset[] = customerDataResets): void {
-  for (const reset of resets) {
-    const bloc = registry.has(reset.holder) ? registry.peek(reset.holder) : undefined;
+function clearCustomerData(registry: BlocRegistry): void {
+  for (const reset of customerDataResets) {
+    const bloc = registry.peek(reset.holder);
     if (!bloc) continue;
     for (const event of reset.events()) bloc.add(event);
   }
+}
+
+/**
+ * The end of the customer's session once the server has ended it (sign-out or deletion): the
+ * sheet or dialog `routeName` closes, the customer's data leaves every holder, and the login
+ * page becomes the only page.
+ */
+export function endSession(registry: BlocRegistry, routeName: string): void {
+  closeSheet(routeName);
+  clearCustomerData(registry);
+  openLoginFromApp();
 }

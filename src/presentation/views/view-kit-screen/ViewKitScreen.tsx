@@ -297,7 +297,7 @@ function FieldSection() {
   );
 }
 
-/** Development builds only: every piece of the view kit in its states. */
+/** Development builds only: every widget of the view kit in its states. */
 export function ViewKitScreen() {
   // The app font may not be loaded by start-up yet; the kit page asks for it itself.
   useAppFonts();

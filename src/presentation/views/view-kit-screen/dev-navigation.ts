@@ -1,17 +1,16 @@
 import { navigatorKey } from '@/app/router/navigator-key';
+import { isDevBuild } from '@/app/utilities/dev-build';
 
 declare global {
   var __tarloxNavigate: ((name: string, arg?: unknown) => void) | undefined;
 }
-
-const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
 
 /**
  * Development builds only: lets a browser flow open a route by name, since the app never reads
  * its address bar. Release builds install nothing.
  */
 export function installDevNavigation(): void {
-  if (!isDev) return;
+  if (!isDevBuild) return;
   globalThis.__tarloxNavigate = (name, arg) => navigatorKey.pushNamed(name, arg);
 }
 

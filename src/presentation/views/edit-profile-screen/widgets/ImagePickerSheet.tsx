@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import * as ImagePicker from 'expo-image-picker';
 
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
 import { ReviewEvent } from '@/src/application/review-bloc/review-event';
@@ -84,7 +84,7 @@ export function ImagePickerSheet({ review, picker, onDone }: ImagePickerSheetPro
       const asset = result.canceled ? undefined : result.assets[0];
       if (asset) file = localImageFileOf(asset);
     } catch (error) {
-      log(() => `image pick failed: ${error instanceof Error ? error.message : String(error)}`, 'image picker');
+      log(() => `image pick failed: ${describeError(error)}`, 'image picker');
     }
     if (file) {
       log(() => `picked ${file.uri}`, 'image picker');

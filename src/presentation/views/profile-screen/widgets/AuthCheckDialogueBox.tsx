@@ -6,6 +6,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { DialogButton } from '@/src/presentation/core/dialogs/DialogButton';
 import { showDialogRoute } from '@/src/presentation/core/dialogs/show-dialogs';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { openLoginFromApp } from '@/src/presentation/views/registration-view/login-routes';
 
 export const AUTH_CHECK_DIALOG = 'AuthCheckDialogueBox';
 
@@ -20,7 +21,7 @@ export function AuthCheckDialogueBox() {
       <View style={[styles.row, { marginTop: r.dp(20), gap: r.dp(12) }]}>
         <DialogButton testID="auth-check-cancel" label="Cancel" color={KitColors.lightGrey} textColor={KitColors.dark} onPress={() => navigatorKey.pop()} />
         {/* The login page replaces every page, this dialog included: back there leaves the app. */}
-        <DialogButton testID="auth-check-login" label="Login" color={KitColors.dark} textColor="#FFFFFF" onPress={() => navigatorKey.pushNamedAndRemoveAll('/registration', true)} />
+        <DialogButton testID="auth-check-login" label="Login" color={KitColors.dark} textColor="#FFFFFF" onPress={openLoginFromApp} />
       </View>
     </View>
   );

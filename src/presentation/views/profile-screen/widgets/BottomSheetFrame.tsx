@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 
@@ -17,12 +18,36 @@ export interface BottomSheetFrameProps {
   readonly keyboardAware?: boolean;
   /** Draws the sheet's own white panel; false when the content brings its own. */
   readonly panel?: boolean;
+  /**
+   * Asked when a tap outside, a drag or a back action would close the sheet: false keeps it open,
+   * for example while the request it started runs. Always true when not given.
+   */
+  readonly canDismiss?: () => boolean;
   readonly testID?: string;
 }
 
-/** Closes the sheet named `routeName` if it is the page on top; a second call does nothing. */
+/** Closes the sheet or dialog named `routeName` if it is the page on top; a second call does nothing. */
 export function closeSheet(routeName: string): void {
   if (navigatorKey.isCurrent(routeName)) navigatorKey.pop();
+}
+
+// What back does to the page on top: the system back action, a back gesture, a pop.
+const kBackActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * Refuses back on the route this is drawn in while `canLeave()` is false. Pops count as back, so
+ * a tap outside a dialog or sheet is refused too; a replaced or reset stack is not.
+ */
+export function useRefuseBack(canLeave: () => boolean): void {
+  const navigation = useContext(NavigationContext);
+  const ask = useRef(canLeave);
+  ask.current = canLeave;
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (kBackActions.has(e.data.action.type) && !ask.current()) e.preventDefault();
+    });
+  }, [navigation]);
 }
 
 function useKeyboardHeight(enabled: boolean): number {
@@ -43,16 +68,23 @@ function useKeyboardHeight(enabled: boolean): number {
  * A modal bottom sheet on the page stack: a dim backdrop that closes it on a tap, and the
  * content at the bottom, as tall as it needs.
  */
-export function BottomSheetFrame({ routeName, children, draggable = false, keyboardAware = false, panel = true, testID }: BottomSheetFrameProps) {
+export function BottomSheetFrame({ routeName, children, draggable = false, keyboardAware = false, panel = true, canDismiss, testID }: BottomSheetFrameProps) {
   const keyboard = useKeyboardHeight(keyboardAware);
   const [offset, setOffset] = useState(0);
+  const dismissible = () => canDismiss?.() ?? true;
+  const dismissibleNow = useRef(dismissible);
+  dismissibleNow.current = dismissible;
+  useRefuseBack(dismissible);
+  const dismiss = () => {
+    if (dismissible()) closeSheet(routeName);
+  };
   const responder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => draggable && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_e, g) => draggable && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) && dismissibleNow.current(),
       onPanResponderMove: (_e, g) => setOffset(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         setOffset(0);
-        if (g.dy > kDragCloseDistance) closeSheet(routeName);
+        if (g.dy > kDragCloseDistance && dismissibleNow.current()) closeSheet(routeName);
       },
       onPanResponderTerminate: () => setOffset(0),
     }),
@@ -60,7 +92,7 @@ export function BottomSheetFrame({ routeName, children, draggable = false, keybo
 
   return (
     <View style={styles.fill}>
-      <Pressable testID="sheet-barrier" accessibilityLabel="Dismiss" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => closeSheet(routeName)} />
+      <Pressable testID="sheet-barrier" accessibilityLabel="Dismiss" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} />
       <View pointerEvents="box-none" style={[styles.fill, styles.bottom]}>
         <View
           testID={testID}

@@ -6,6 +6,7 @@ import { formatRupees } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AddressEvent } from '@/src/application/address-bloc/address-event';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
@@ -64,6 +65,7 @@ function MenuCard({ rows, testID }: { rows: readonly Row[]; testID: string }) {
 /** The account menu. A guest sees card 1 without the account rows, no card 2, and "Sign In". */
 export function ProfileItemList({ isAuthUser }: { isAuthUser: boolean }) {
   const r = useResponsive();
+  const auth = useBloc(AuthBloc);
   const contest = useBloc(ContestBloc);
   const address = useBloc(AddressBloc);
   const home = useBloc(HomeBloc);
@@ -128,7 +130,7 @@ export function ProfileItemList({ isAuthUser }: { isAuthUser: boolean }) {
       <MenuCard rows={card3} testID="menu-card-3" />
       <View style={[styles.signRow, { marginTop: r.dp(16) }]}>
         {isAuthUser ? (
-          <Pressable testID="menu-sign-out" accessibilityRole="button" onPress={showSignOutBottomSheet} style={{ padding: r.dp(12) }}>
+          <Pressable testID="menu-sign-out" accessibilityRole="button" onPress={() => showSignOutBottomSheet(auth)} style={{ padding: r.dp(12) }}>
             <Text style={[styles.signOut, appFont(600), { fontSize: r.sp(16) }]}>Sign Out</Text>
           </Pressable>
         ) : (

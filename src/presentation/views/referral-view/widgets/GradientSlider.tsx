@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -9,11 +9,6 @@ const kTrackHeight = 70;
 const kThumbMargin = 8;
 const kThumbPadding = 16;
 const kSlideBackMs = 300;
-
-export interface GradientSliderHandle {
-  /** Slides the thumb back to its start. */
-  reset(): void;
-}
 
 export interface GradientSliderProps {
   readonly onSubmit: () => void;
@@ -27,10 +22,7 @@ export interface GradientSliderProps {
 }
 
 /** A white track with a round gradient thumb: dragging it past 95 % of the way and letting go runs the action. */
-export const GradientSlider = forwardRef<GradientSliderHandle, GradientSliderProps>(function GradientSlider(
-  { onSubmit, isLoading, borderRadius, thumbSize, thumbIcon, thumbIconHeight, textStyle, testID },
-  ref,
-) {
+export function GradientSlider({ onSubmit, isLoading, borderRadius, thumbSize, thumbIcon, thumbIconHeight, textStyle, testID }: GradientSliderProps) {
   const [position, setPosition] = useState(0);
   const [maxPosition, setMaxPosition] = useState(0);
   const [trackWidth, setTrackWidth] = useState<number | undefined>(undefined);
@@ -63,11 +55,6 @@ export const GradientSlider = forwardRef<GradientSliderHandle, GradientSliderPro
     anim.setValue(0);
     Animated.timing(anim, { toValue: 1, duration: kSlideBackMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   };
-  const slideBackRef = useRef(slideBack);
-  slideBackRef.current = slideBack;
-
-  useImperativeHandle(ref, () => ({ reset: () => slideBackRef.current() }), []);
-
   // Where the thumb was when the current drag began.
   const dragStart = useRef(0);
 
@@ -75,7 +62,7 @@ export const GradientSlider = forwardRef<GradientSliderHandle, GradientSliderPro
     const { position: p, maxPosition: m } = live.current;
     live.current.releasePosition = p;
     if (releaseSubmits(p, m)) submit.current();
-    slideBackRef.current();
+    slideBack();
   };
   const releaseRef = useRef(release);
   releaseRef.current = release;
@@ -125,7 +112,7 @@ export const GradientSlider = forwardRef<GradientSliderHandle, GradientSliderPro
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   track: { height: kTrackHeight, backgroundColor: '#FFFFFF', justifyContent: 'center' },

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 
 /** Opens an address in the browser (or the app that handles it); a failure is only logged. */
 export function openInBrowser(url: string): void {
   Linking.openURL(url).catch((error: unknown) => {
-    log(() => `Could not open ${url}: ${error instanceof Error ? error.message : String(error)}`, 'web page');
+    log(() => `Could not open ${url}: ${describeError(error)}`, 'web page');
   });
 }
