@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'com.tarlox.app' },
+  android: { package: 'com.app.tarlox' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store'],
   extra: {
@@ -20,7 +20,7 @@ const config: ExpoConfig = {
     pincodeOrigin: env.TARLOX_PINCODE_ORIGIN ?? '',
     ifscOrigin: env.TARLOX_IFSC_ORIGIN ?? '',
     webSiteOrigin: env.TARLOX_WEBSITE_ORIGIN ?? '',
-    storeListingUrl: env.TARLOX_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=com.tarlox.app',
+    storeListingUrl: env.TARLOX_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=com.app.tarlox',
     iosStoreListingUrl: env.TARLOX_IOS_STORE_LISTING_URL ?? 'https://apps.apple.com/in/app/tarlox/id0000000000',
     shareImageUrl: env.TARLOX_SHARE_IMAGE_URL ?? '',
   },

@@ -7,12 +7,8 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { MyApp } from '@/app/my-app';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import { loadAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Start-up, in order: register everything, start notifications, ask for the push token
@@ -26,20 +22,19 @@ export async function main(): Promise<void> {
   try {
     await NotificationHandler.initialize();
   } catch (error) {
-    log(() => `notification start failed: ${describe(error)}`, 'main');
+    log(() => `notification start failed: ${describeError(error)}`, 'main');
   }
-  new NotificationHandler().getFirebaseToken().catch((error: unknown) => {
-    log(() => `push token request failed: ${describe(error)}`, 'main');
-  });
+  // Not awaited; it never rejects: a token it cannot get is logged there and given as "".
+  void new NotificationHandler().getFirebaseToken();
   try {
     await LocalStorage.init();
   } catch (error) {
-    log(() => `storage start failed: ${describe(error)}`, 'main');
+    log(() => `storage start failed: ${describeError(error)}`, 'main');
   }
   try {
     await loadAppFonts();
   } catch (error) {
-    log(() => `font load failed: ${describe(error)}`, 'main');
+    log(() => `font load failed: ${describeError(error)}`, 'main');
   }
 }
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { rootOverlays } from '@/app/overlays';
 import { kBlocProviders } from '@/app/providers/bloc-providers';
 import { AppNavigator } from '@/app/router/app-navigator';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import { ResponsiveProvider } from '@/app/utilities/responsive';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
@@ -15,7 +15,7 @@ import '@/src/presentation/views/view-kit-screen/dev-navigation';
 
 function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {
-    log(() => `portrait lock unavailable: ${error instanceof Error ? error.message : String(error)}`, 'MyApp');
+    log(() => `portrait lock unavailable: ${describeError(error)}`, 'MyApp');
   });
 }
 

@@ -47,3 +47,81 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** A development route's JSON reply; fails on any status but 2xx. */
+export async function devGet(path: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${baseUrl}${path}`);
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+/** The one-time code the server holds for the number, with the status it answered. */
+export async function serverOtp(phone: string): Promise<{ status: number; otp?: string }> {
+  const res = await fetch(`${baseUrl}/__dev/otp?phone=${encodeURIComponent(phone)}`);
+  const body = (await res.json()) as { otp?: string };
+  return { status: res.status, otp: body.otp };
+}
+
+/** The one-time code the server sent to the number; fails when there is none. */
+export async function otpFor(phone: string): Promise<string> {
+  const { status, otp } = await serverOtp(phone);
+  if (!otp) throw new Error(`no code waits for ${phone} (the server answered ${status})`);
+  return otp;
+}
+
+/** Scrolls the first element with the test id into view and clicks it. */
+export async function tap(page: Page, testId: string): Promise<void> {
+  const target = byTestId(page, testId).first();
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+/** Splash, onboarding and the login page. */
+export async function toLoginPage(page: Page): Promise<void> {
+  await page.goto(baseUrl);
+  await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
+  await byTestId(page, 'onboarding-get-started').click();
+  await byTestId(page, 'registration-view').waitFor({ timeout: 10000 });
+}
+
+/** Types the code the server sent to the number into the code page. */
+export async function typeServerCode(page: Page, phone: string): Promise<void> {
+  const otp = await otpFor(phone);
+  // The boxes' own tap target focuses the hidden code input.
+  await byTestId(page, 'otp-fields').last().click();
+  await page.keyboard.type(otp);
+}
+
+/** First run: splash, onboarding, the login page, the code by SMS (read from the server), the shell. */
+export async function logIn(page: Page, phone: string): Promise<void> {
+  await toLoginPage(page);
+  await byTestId(page, 'registration-phone-field').fill(phone);
+  await page.getByText('CONTINUE', { exact: true }).click();
+  await byTestId(page, 'otp-registration-view').waitFor({ timeout: 10000 });
+  await typeServerCode(page, phone);
+  await byTestId(page, 'otp-verify').click();
+  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
+}
+
+type NavigateHook = (name: string, arg?: unknown) => void;
+
+/**
+ * Whether the page offers the route hook of development builds (the app never reads its
+ * address). Waits up to `timeout` ms, Playwright's default when not given.
+ */
+export async function hasNavigateHook(page: Page, timeout?: number): Promise<boolean> {
+  return page
+    .waitForFunction(() => typeof (globalThis as { __tarloxNavigate?: unknown }).__tarloxNavigate === 'function', undefined, { timeout })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** Opens a named route through the development builds' hook; fails when the page has none. */
+export async function navigateTo(page: Page, name: string, arg?: unknown): Promise<void> {
+  if (!(await hasNavigateHook(page))) throw new Error('the page has no route hook: export the web app with --dev');
+  await page.evaluate(
+    ([route, value]) => (globalThis as unknown as { __tarloxNavigate: NavigateHook }).__tarloxNavigate(route, value),
+    [name, arg] as const,
+  );
+}

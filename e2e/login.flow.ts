@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, devPost, launch, phonePage, resetServer, screenshot, serverOtp } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -19,12 +19,6 @@ const NEW_WRONG = '6123456789';
 const CUSTOMER = '9876543210';
 /** The server keeps a code this long. */
 const OTP_TTL_MS = 5 * 60 * 1000;
-
-async function serverOtp(phone: string): Promise<{ status: number; otp?: string }> {
-  const res = await fetch(`${baseUrl}/__dev/otp?phone=${phone}`);
-  const body = (await res.json()) as { otp?: string };
-  return { status: res.status, otp: body.otp };
-}
 
 /** A browser that has seen onboarding already: the splash goes straight to the login page. */
 async function returningBrowser(): Promise<{ context: BrowserContext; page: Page }> {

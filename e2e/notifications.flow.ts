@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -16,13 +16,6 @@ after(async () => {
 const PHONE = '9876543210';
 const CUSTOMER_ID = '6650a1f2c3d4e5f601000001';
 
-async function devGet(path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${baseUrl}${path}`);
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
-  return JSON.parse(text) as Record<string, unknown>;
-}
-
 /** The customer's list as the server holds it, through a session of the customer's own. */
 async function serverList(): Promise<{ unreadNotifications: number; notifications: { _id: string; read: boolean }[] }> {
   const login = (await devPost('/__dev/login', { customerId: CUSTOMER_ID })) as { accessToken: string };
@@ -31,22 +24,6 @@ async function serverList(): Promise<{ unreadNotifications: number; notification
     headers: { Authorization: `Bearer ${login.accessToken}` },
   });
   return ((await res.json()) as { row: { unreadNotifications: number; notifications: { _id: string; read: boolean }[] } }).row;
-}
-
-/** First run: splash, onboarding, the login page, the code by SMS (read from the server), the shell. */
-async function logIn(page: Page): Promise<void> {
-  await page.goto(baseUrl);
-  await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
-  await byTestId(page, 'onboarding-get-started').click();
-  await page.getByText('ENTER YOUR PHONE NUMBER').first().waitFor({ timeout: 10000 });
-  await page.locator('input').first().fill(PHONE);
-  await page.getByText('CONTINUE', { exact: true }).click();
-  await page.getByText('VERIFY', { exact: true }).waitFor({ timeout: 10000 });
-  const { otp } = (await devGet(`/__dev/otp?phone=${PHONE}`)) as { otp: string };
-  await page.locator('input').first().click();
-  await page.keyboard.type(otp);
-  await page.getByText('VERIFY', { exact: true }).click();
-  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
 }
 
 async function push(data: Record<string, string>): Promise<void> {
@@ -68,7 +45,7 @@ const rows = (page: Page) => page.locator('[data-testid^="notification-row-"]');
 test('a pushed message opens what its click action names; the bell counts unread rows and the screen marks them read', async () => {
   await resetServer();
   const { context, page } = await phonePage(browser);
-  await logIn(page);
+  await logIn(page, PHONE);
 
   // The home page loaded the list: the bell shows the three unread notifications.
   await byTestId(page, 'tab-page-home').waitFor();

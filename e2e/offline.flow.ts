@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, launch, navigateTo, phonePage, resetServer, screenshot } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -16,11 +16,7 @@ after(async () => {
 async function openShell(page: Page): Promise<void> {
   await page.goto(baseUrl);
   await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
-  // The app never reads its address: development builds take a route name from the page.
-  await page.waitForFunction(() => typeof (globalThis as { __tarloxNavigate?: unknown }).__tarloxNavigate === 'function');
-  await page.evaluate(() =>
-    (globalThis as unknown as { __tarloxNavigate: (name: string, arg?: unknown) => void }).__tarloxNavigate('/bottomNav', { navigatedSelectedIndex: 0 }),
-  );
+  await navigateTo(page, '/bottomNav', { navigatedSelectedIndex: 0 });
   await byTestId(page, 'bottom-nav').waitFor({ timeout: 10000 });
 }
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot, tap, toLoginPage, typeServerCode } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -16,17 +16,6 @@ after(async () => {
 const AARAV = { id: '6650a1f2c3d4e5f601000001', phone: '9876543210', name: 'Aarav Sharma', code: 'AARAV25' };
 /** The customer without a name, whose account the deletion flow removes. */
 const NEW_CUSTOMER = { id: '6650a1f2c3d4e5f601000003', phone: '9988776655' };
-
-async function devGet(path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${baseUrl}${path}`);
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${text}`);
-  return JSON.parse(text) as Record<string, unknown>;
-}
-
-async function otpFor(phone: string): Promise<string> {
-  return (await devGet(`/__dev/otp?phone=${phone}`)).otp as string;
-}
 
 /** The customer as the server holds it, through a session of its own. */
 async function serverProfile(customerId: string): Promise<Record<string, unknown>> {
@@ -64,38 +53,6 @@ async function recordingPage(): Promise<{ context: BrowserContext; page: Page }>
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-async function tap(page: Page, testId: string): Promise<void> {
-  const target = byTestId(page, testId).first();
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-}
-
-/** Splash, onboarding and the login page. */
-async function toLoginPage(page: Page): Promise<void> {
-  await page.goto(baseUrl);
-  await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
-  await byTestId(page, 'onboarding-get-started').click();
-  await byTestId(page, 'registration-view').waitFor({ timeout: 10000 });
-}
-
-async function typeCode(page: Page, phone: string): Promise<void> {
-  const otp = await otpFor(phone);
-  // The boxes' own tap target focuses the hidden code input.
-  await byTestId(page, 'otp-fields').last().click();
-  await page.keyboard.type(otp);
-}
-
-/** The login page, the code by SMS (read from the server), the shell. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  await toLoginPage(page);
-  await byTestId(page, 'registration-phone-field').fill(phone);
-  await page.getByText('CONTINUE', { exact: true }).click();
-  await byTestId(page, 'otp-registration-view').waitFor({ timeout: 10000 });
-  await typeCode(page, phone);
-  await byTestId(page, 'otp-verify').click();
-  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
-}
-
 async function openProfileTab(page: Page): Promise<void> {
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'profile-screen').waitFor({ timeout: 10000 });
@@ -126,7 +83,7 @@ test('a guest sees the guest profile; "Sign In" logs in in place and the tab sho
   await screenshot(page, 'profile-guest-sign-in-sheet');
   await byTestId(page, 'force-login-continue').click();
   await byTestId(page, 'force-login-otp-sheet').waitFor({ timeout: 10000 });
-  await typeCode(page, AARAV.phone);
+  await typeServerCode(page, AARAV.phone);
   await byTestId(page, 'force-login-verify').click();
   await byTestId(page, 'force-login-sheet').waitFor({ state: 'detached', timeout: 10000 });
 

@@ -3,7 +3,7 @@ import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, hasNavigateHook, launch, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -21,23 +21,13 @@ async function openKit(t: TestContext, page: Page): Promise<boolean> {
   await byTestId(page, 'splash-view').waitFor({ timeout: 20000 });
   // Let the splash finish first: its way out replaces the stack, and the kit page with it.
   await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
-  // The app never reads its address: development builds take a route name from the page.
-  const hook = await page
-    .waitForFunction(() => typeof (globalThis as { __tarloxNavigate?: unknown }).__tarloxNavigate === 'function', undefined, { timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!hook) {
+  if (!(await hasNavigateHook(page, 5000))) {
     t.skip(RELEASE_BUILD);
     return false;
   }
-  await page.evaluate(() => (globalThis as unknown as { __tarloxNavigate: (name: string) => void }).__tarloxNavigate('/__kit'));
+  await navigateTo(page, '/__kit');
   await byTestId(page, 'view-kit').waitFor({ timeout: 10000 });
   return true;
-}
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await byTestId(page, testId).scrollIntoViewIfNeeded();
-  await byTestId(page, testId).click();
 }
 
 test('the view kit shows every toast kind, alone and together', async (t) => {

@@ -1,21 +1,20 @@
 // Browser flows: builds the web app, starts the development server on a free loopback port,
 // then runs every flow in e2e/ one after another (they share the server's state).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, mkdirSync } from 'node:fs';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--clear', '--output-dir', 'dist'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: process.env,
-});
-if (build.status !== 0) {
+import { exportWeb, webOutputDir } from './export-web.mjs';
+
+const built = exportWeb({ quiet: true });
+if (built !== 0) {
   console.error('web build failed');
-  process.exit(build.status ?? 1);
+  process.exit(built);
 }
 
 mkdirSync('e2e/screenshots', { recursive: true });
 
 // Its own process group, so stopping it also stops what tsx started.
-const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', 'dist'], {
+const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', webOutputDir], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, NODE_ENV: 'development' },
   detached: true,

@@ -25,13 +25,4 @@ export class ServiceLocator<Registry extends object> {
     }
     return reg.instance as Registry[K];
   }
-
-  isRegistered(key: keyof Registry): boolean {
-    return this.registrations.has(key);
-  }
-
-  /** Forgets every registration and instance. For tests. */
-  reset(): void {
-    this.registrations.clear();
-  }
 }

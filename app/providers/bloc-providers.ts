@@ -7,7 +7,6 @@ import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { CombinationBloc } from '@/src/application/combination-bloc/combination-bloc';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import type { BlocEntry } from '@/src/application/core/bloc-registry';
 import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
 import { GlobalSearchBloc } from '@/src/application/global-search-bloc/global-search-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
@@ -27,35 +26,26 @@ import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
  * The root list of state holders, outermost first. Each entry creates its holder through the
  * service locator at its first lookup; the same instance serves the whole run.
  */
-export function blocProviderEntries(locator = serviceLocator): BlocEntry[] {
-  return [
-    blocEntry(AuthBloc, () => locator.get('AuthBloc')),
-    blocEntry(HomeBloc, () => locator.get('HomeBloc')),
-    blocEntry(CategoryBloc, () => locator.get('CategoryBloc')),
-    blocEntry(NavigationBloc, () => new NavigationBloc()),
-    blocEntry(ProductBloc, () => locator.get('ProductBloc')),
-    blocEntry(ProductFilterBloc, () => locator.get('ProductFilterBloc')),
-    blocEntry(CartBloc, () => locator.get('CartBloc')),
-    blocEntry(OrderBloc, () => locator.get('OrderBloc')),
-    blocEntry(AddressBloc, () => locator.get('AddressBloc')),
-    blocEntry(MyOrdersBloc, () => locator.get('MyOrdersBloc')),
-    blocEntry(ReviewBloc, () => locator.get('ReviewBloc')),
-    blocEntry(GlobalSearchBloc, () => locator.get('GlobalSearchBloc')),
-    blocEntry(ProfileBloc, () => locator.get('ProfileBloc')),
-    blocEntry(FeedbackBloc, () => locator.get('FeedbackBloc')),
-    blocEntry(CombinationBloc, () => locator.get('CombinationBloc')),
-    blocEntry(NotificationsBloc, () => locator.get('NotificationsBloc')),
-    blocEntry(CoinBloc, () => locator.get('CoinBloc')),
-    blocEntry(ContestBloc, () => locator.get('ContestBloc')),
-    blocEntry(WalletBloc, () => locator.get('WalletBloc')),
-    blocEntry(NetworkBloc, () => locator.get('NetworkBloc')),
-    blocEntry(ScratchBloc, () => locator.get('ScratchBloc')),
-  ];
-}
-
-/** A fresh registry over the same entries (tests build their own). */
-export function createBlocProviders(locator = serviceLocator): BlocRegistry {
-  return new BlocRegistry(blocProviderEntries(locator));
-}
-
-export const kBlocProviders: BlocRegistry = createBlocProviders();
+export const kBlocProviders: BlocRegistry = new BlocRegistry([
+  blocEntry(AuthBloc, () => serviceLocator.get('AuthBloc')),
+  blocEntry(HomeBloc, () => serviceLocator.get('HomeBloc')),
+  blocEntry(CategoryBloc, () => serviceLocator.get('CategoryBloc')),
+  blocEntry(NavigationBloc, () => serviceLocator.get('NavigationBloc')),
+  blocEntry(ProductBloc, () => serviceLocator.get('ProductBloc')),
+  blocEntry(ProductFilterBloc, () => serviceLocator.get('ProductFilterBloc')),
+  blocEntry(CartBloc, () => serviceLocator.get('CartBloc')),
+  blocEntry(OrderBloc, () => serviceLocator.get('OrderBloc')),
+  blocEntry(AddressBloc, () => serviceLocator.get('AddressBloc')),
+  blocEntry(MyOrdersBloc, () => serviceLocator.get('MyOrdersBloc')),
+  blocEntry(ReviewBloc, () => serviceLocator.get('ReviewBloc')),
+  blocEntry(GlobalSearchBloc, () => serviceLocator.get('GlobalSearchBloc')),
+  blocEntry(ProfileBloc, () => serviceLocator.get('ProfileBloc')),
+  blocEntry(FeedbackBloc, () => serviceLocator.get('FeedbackBloc')),
+  blocEntry(CombinationBloc, () => serviceLocator.get('CombinationBloc')),
+  blocEntry(NotificationsBloc, () => serviceLocator.get('NotificationsBloc')),
+  blocEntry(CoinBloc, () => serviceLocator.get('CoinBloc')),
+  blocEntry(ContestBloc, () => serviceLocator.get('ContestBloc')),
+  blocEntry(WalletBloc, () => serviceLocator.get('WalletBloc')),
+  blocEntry(NetworkBloc, () => serviceLocator.get('NetworkBloc')),
+  blocEntry(ScratchBloc, () => serviceLocator.get('ScratchBloc')),
+]);

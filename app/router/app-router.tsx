@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { isDevBuild } from '@/app/utilities/dev-build';
+
 import { setRouteFactory } from './navigator-key';
 import { NoRouteScreen } from './no-route-screen';
 import { PendingRouteScreen } from './pending-route-screen';
@@ -27,11 +29,9 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
-
 /** Marks a row whose screen is not built yet: a development page in dev builds, else the fallback. */
 export function pendingScreen(name: string, arg: unknown): Omit<BuiltRoute, 'name' | 'presentation'> {
-  if (isDev) return { screen: PendingRouteScreen, props: { routeName: name, argument: arg } };
+  if (isDevBuild) return { screen: PendingRouteScreen, props: { routeName: name, argument: arg } };
   return { screen: NoRouteScreen, props: { routeName: name } };
 }
 

@@ -1,3 +1,5 @@
+import { isDevBuild } from './dev-build';
+
 /**
  * The developer log: plain lines with an optional log name. Lines reach the console only in
  * development builds; tests can capture them through `setLogSink`.
@@ -10,7 +12,7 @@ const consoleSink: LogSink = (line, name) => {
 };
 
 function defaultSink(): LogSink | null {
-  if (typeof __DEV__ !== 'undefined' && !__DEV__) return null;
+  if (!isDevBuild) return null;
   if (process.env.NODE_ENV === 'test') return null;
   return consoleSink;
 }

@@ -1,3 +1,5 @@
+import { describeError } from '@/app/utilities/logger';
+
 /**
  * The progress of one server operation. Values are frozen plain objects, so value equality
  * (dequal) compares variant and message.
@@ -73,6 +75,5 @@ export function matchStatus<T>(
 
 /** The failure status for a caught error: its text form is the message for the user. */
 export function failureOf(error: unknown): Status {
-  if (error instanceof Error) return Status.failure(error.message);
-  return Status.failure(String(error));
+  return Status.failure(describeError(error));
 }

@@ -29,6 +29,7 @@ import {
   isUnauthorized,
 } from './exceptions/api-exceptions';
 import { ErrorApiInterceptor } from './interceptors/error-api-interceptor';
+import { ApiLogger } from './utils/api-logger';
 
 const mockNav = { current: 'bottomNav', pushes: [] as string[] };
 
@@ -369,5 +370,26 @@ describe('request log', () => {
     expect(lines).toContain('[FAIL] Api Request Data -> {id: 3}');
     expect(lines).toContain('[SUCCESS] Api Request Data -> null');
     for (const line of lines) for (const s of secrets) expect(line).not.toContain(s);
+  });
+
+  test('with the log off, no reply or request is read to build a line', () => {
+    setLogSink(null);
+    let reads = 0;
+    const counted = {
+      get customer() {
+        reads += 1;
+        return { name: 'Asha' };
+      },
+    };
+    const config = { url: 'general/x', data: JSON.stringify({ otp: '1' }), headers: AxiosHeaders.from({}) };
+    const reply = { data: counted, status: 200, statusText: 'OK', headers: {}, config } as never;
+    ApiLogger.logSuccessResponse(reply);
+    ApiLogger.logFailureFromResponse(reply);
+    ApiLogger.logFailureResponse(new AxiosError('boom', 'ERR_BAD_RESPONSE', config as never, undefined, reply));
+    expect(reads).toBe(0);
+    setLogSink((line) => lines.push(line));
+    ApiLogger.logSuccessResponse(reply);
+    expect(reads).toBe(1);
+    expect(lines).toContain('[SUCCESS] Api Response -> {customer: {name: Asha}}');
   });
 });

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { setting } from '@/app/constants/config';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import type { RemoteConfigService } from '@/app/services/remote-config/remote-config-service';
 
 /**
@@ -14,10 +14,6 @@ export function storeListingUrl(): string {
 }
 
 const logName = 'ForceUpdateService';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Opens a URL outside the app; replaceable in tests. */
 export interface UrlOpener {
@@ -43,7 +39,7 @@ export class ForceUpdateService {
       await this.remoteConfig.initialize();
       answer = this.remoteConfig.getBool();
     } catch (error) {
-      log(() => `Error fetching remote config: ${describe(error)}`, logName);
+      log(() => `Error fetching remote config: ${describeError(error)}`, logName);
       answer = false;
     }
     this.answer = answer;
@@ -57,7 +53,7 @@ export class ForceUpdateService {
       can = await this.opener.canOpenURL(this.storeUrl);
       if (can) await this.opener.openURL(this.storeUrl);
     } catch (error) {
-      log(() => `Could not launch ${this.storeUrl}: ${describe(error)}`, logName);
+      log(() => `Could not launch ${this.storeUrl}: ${describeError(error)}`, logName);
       return;
     }
     if (!can) log(`Could not launch ${this.storeUrl}`, logName);

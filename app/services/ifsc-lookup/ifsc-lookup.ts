@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 
 import { setting } from '@/app/constants/config';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import { type BankDetailsModel, BankDetailsModelCodec } from '@/src/domain/models/bank-details-model/bank-details-model';
 
 const ifscPattern = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -47,7 +47,7 @@ export class IfscLookup {
       data = reply.data;
     } catch (error) {
       const status = isAxiosError(error) ? error.response?.status : undefined;
-      log(() => `IFSC look-up of ${ifsc} failed: ${status ?? (error instanceof Error ? error.message : String(error))}`, 'ifsc lookup');
+      log(() => `IFSC look-up of ${ifsc} failed: ${status ?? describeError(error)}`, 'ifsc lookup');
       throw new IfscLookupException(status === 404 ? UNKNOWN_IFSC_MESSAGE : IFSC_LOOKUP_FAILED_MESSAGE);
     }
     return BankDetailsModelCodec.fromJson(data);

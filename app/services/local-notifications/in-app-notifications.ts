@@ -1,4 +1,4 @@
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 
 import type {
   ActionListener,
@@ -10,10 +10,6 @@ import type {
 } from './types';
 
 const logName = 'LocalNotifications';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Local notifications kept by the app itself: the notifications stand in an in-app tray that
@@ -90,7 +86,7 @@ export class InAppNotifications implements LocalNotifications, NotificationTray 
         payload: entry.payload,
       });
     } catch (error) {
-      log(() => `the tap listener failed: ${describe(error)}`, logName);
+      log(() => `the tap listener failed: ${describeError(error)}`, logName);
     }
   }
 

@@ -121,3 +121,47 @@ describe('values', () => {
     expect(device.get(StorageKeys.selectedAddress)).toBe('2');
   });
 });
+
+describe('change events', () => {
+  test('every write and removal is told by key once the copy holds it; a stopped listener hears nothing', async () => {
+    await open();
+    const heard: [string, string | undefined][] = [];
+    const stop = LocalStorage.subscribe((key) => heard.push([key, LocalStorage.getString(key)]));
+    const writes = [
+      LocalStorage.setString(StorageKeys.accessToken, 'tok-1'),
+      LocalStorage.setBool(StorageKeys.isOnboardingOpened, true),
+      LocalStorage.remove(StorageKeys.accessToken),
+    ];
+    expect(heard).toEqual([
+      [StorageKeys.accessToken, 'tok-1'],
+      [StorageKeys.isOnboardingOpened, undefined],
+      [StorageKeys.accessToken, undefined],
+    ]);
+    stop();
+    writes.push(LocalStorage.setString(StorageKeys.accessToken, 'tok-2'));
+    expect(heard).toHaveLength(3);
+    await expect(Promise.all(writes)).resolves.toEqual([true, true, true, true]);
+  });
+
+  test('a listener that throws is logged and neither the write nor the other listeners are stopped', async () => {
+    const { secure } = await open();
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    const heard: string[] = [];
+    const stops = [
+      LocalStorage.subscribe(() => {
+        throw new Error('listener broke');
+      }),
+      LocalStorage.subscribe((key) => heard.push(key)),
+    ];
+    try {
+      await expect(LocalStorage.setString(StorageKeys.accessToken, 'tok-3')).resolves.toBe(true);
+      expect(secure.value).toBe('tok-3');
+      expect(heard).toEqual([StorageKeys.accessToken]);
+      expect(lines).toContain('a change listener of accessToken failed: listener broke');
+    } finally {
+      for (const stop of stops) stop();
+      setLogSink(previous);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 
 import type { PlainStore } from './plain-store/types';
 import type { SecureTokenStore } from './secure-token/types';
@@ -29,13 +29,13 @@ function platformBackends(): Backends {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     plain = (require('./plain-store') as typeof import('./plain-store')).asyncPlainStore;
   } catch (e) {
-    log(`device store unavailable: ${e instanceof Error ? e.message : String(e)}`, logName);
+    log(`device store unavailable: ${describeError(e)}`, logName);
   }
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     secure = (require('./secure-token') as typeof import('./secure-token')).secureTokenStore;
   } catch (e) {
-    log(`secure store unavailable: ${e instanceof Error ? e.message : String(e)}`, logName);
+    log(`secure store unavailable: ${describeError(e)}`, logName);
   }
   return { plain, secure };
 }
@@ -55,6 +55,9 @@ function readStored(text: string): StoredValue | undefined {
   return undefined;
 }
 
+/** Told the key of every write or removal, once the in-memory copy holds the change. */
+export type StorageListener = (key: string) => void;
+
 /**
  * The app's key-value store. Reads are synchronous from an in-memory copy loaded by `init()`;
  * writes change the copy at once and then reach the device, each key's writes in call order.
@@ -64,6 +67,29 @@ export class LocalStorage {
   private static values = new Map<string, StoredValue>();
   private static backends: Backends | undefined;
   private static pending = new Map<string, Promise<boolean>>();
+  private static readonly listeners = new Set<StorageListener>();
+
+  /**
+   * Calls `listener` after each write or removal, synchronously, with the key. Returns the call
+   * that stops it. A listener that throws is logged; the write goes on.
+   */
+  static subscribe(listener: StorageListener): () => void {
+    const entry: StorageListener = (key) => listener(key);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  private static changed(key: string): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(key);
+      } catch (e) {
+        log(() => `a change listener of ${key} failed: ${describeError(e)}`, logName);
+      }
+    }
+  }
 
   private static stores(): Backends {
     this.backends ??= platformBackends();
@@ -142,20 +168,24 @@ export class LocalStorage {
 
   static remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    return this.enqueue(key, ({ plain, secure }) => {
+    const written = this.enqueue(key, ({ plain, secure }) => {
       if (key === StorageKeys.accessToken) return secure ? secure.remove() : Promise.resolve(false);
       return plain ? plain.remove(key) : Promise.resolve(false);
     });
+    this.changed(key);
+    return written;
   }
 
   private static write(key: string, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
-    return this.enqueue(key, ({ plain, secure }) => {
+    const written = this.enqueue(key, ({ plain, secure }) => {
       if (key === StorageKeys.accessToken) {
         return secure && typeof value === 'string' ? secure.save(value) : Promise.resolve(false);
       }
       return plain ? plain.set(key, JSON.stringify(value)) : Promise.resolve(false);
     });
+    this.changed(key);
+    return written;
   }
 
   /** Runs one key's device writes in call order, so the device ends with the last value. */

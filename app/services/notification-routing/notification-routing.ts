@@ -1,7 +1,7 @@
 import { navigatorKey } from '@/app/router/navigator-key';
 import type { NotificationPayload } from '@/app/services/local-notifications/types';
 import { setNotificationTapHandler } from '@/app/services/notification/notification-tap';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 
 const logName = 'NotificationHandler';
 
@@ -65,7 +65,7 @@ export function routeNotificationTap(payload: NotificationPayload | null | undef
   try {
     navigatorKey.pushNamed(target.route, target.argument);
   } catch (error) {
-    log(() => `could not open ${target.route}: ${error instanceof Error ? error.message : String(error)}`, logName);
+    log(() => `could not open ${target.route}: ${describeError(error)}`, logName);
   }
 }
 

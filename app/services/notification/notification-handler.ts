@@ -6,7 +6,7 @@ import type {
   ReceivedAction,
 } from '@/app/services/local-notifications/types';
 import type { NotificationPermissionRequest, PushMessaging, RemoteMessage } from '@/app/services/push-messaging/types';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import { valueText } from '@/app/utilities/text-form';
 
 import { onNotificationTap } from './notification-tap';
@@ -53,10 +53,6 @@ export interface NotificationServices {
   notifications: LocalNotifications;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // Loaded on first use, so importing the handler opens no connection.
 function platformServices(): NotificationServices {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -79,7 +75,7 @@ function started(step: string, work: () => Promise<unknown>): void {
   } catch (error) {
     promise = Promise.reject(error);
   }
-  promise.catch((error: unknown) => log(() => `${step} failed: ${describe(error)}`, logName));
+  promise.catch((error: unknown) => log(() => `${step} failed: ${describeError(error)}`, logName));
 }
 
 /**
@@ -123,7 +119,7 @@ export class NotificationHandler {
     try {
       await messaging.initializeApp(cloudAppName);
     } catch (error) {
-      log(() => `push messaging start failed: ${describe(error)}`, logName);
+      log(() => `push messaging start failed: ${describeError(error)}`, logName);
     }
     started('local notification start', () =>
       notifications.initialize(defaultNotificationIcon, [notificationChannel], [notificationChannelGroup], { debug: false }),
@@ -144,7 +140,7 @@ export class NotificationHandler {
       if (!token) throw new Error('No push token available');
       return token;
     } catch (error) {
-      log(() => describe(error), 'Firebase Token Error');
+      log(() => describeError(error), 'Firebase Token Error');
       return '';
     }
   }

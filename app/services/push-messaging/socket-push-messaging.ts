@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 
 import { readRemoteMessage } from './message';
 import type {
@@ -42,10 +42,6 @@ export interface SocketPushMessagingOptions {
   ackTimeoutMs?: number;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -75,13 +71,13 @@ export function createSocketPushMessaging(options: SocketPushMessagingOptions): 
         try {
           listener(message);
         } catch (error) {
-          log(() => `a message listener failed: ${describe(error)}`, logName);
+          log(() => `a message listener failed: ${describeError(error)}`, logName);
         }
       }
       return;
     }
     backgroundHandler?.(message).catch((error: unknown) => {
-      log(() => `the background handler failed: ${describe(error)}`, logName);
+      log(() => `the background handler failed: ${describeError(error)}`, logName);
     });
   }
 

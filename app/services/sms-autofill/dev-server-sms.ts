@@ -8,6 +8,9 @@ import type { SmsAutofillService, SmsConsentError } from './types';
 /** How long the platform keeps one listening period open. */
 export const SMS_LISTEN_TIMEOUT_MS = 5 * 60 * 1000;
 
+/** The consent prompt's title, on every platform. */
+export const CONSENT_TITLE = 'Allow Tarlox to read the message below and enter the code?';
+
 /** What the person is shown in place of the platform's consent prompt. */
 export interface ConsentPrompt {
   /** Resolves true when the person allows the app to read `message`. */

@@ -1,5 +1,4 @@
 // Type of the platform module: Android resolves index.native.ts, the web build index.web.ts.
 import type { SmsAutofillService } from './types';
 
-export declare const CONSENT_TITLE: string;
 export declare const platformSmsAutofill: SmsAutofillService;

@@ -1,14 +1,11 @@
 import { Alert } from 'react-native';
 
 import { setting } from '@/app/constants/config';
+import { isDevBuild } from '@/app/utilities/dev-build';
 
-import { createDevServerSmsAutofill, createSilentSmsAutofill } from './dev-server-sms';
+import { CONSENT_TITLE, createDevServerSmsAutofill, createSilentSmsAutofill } from './dev-server-sms';
 import type { ConsentPrompt } from './dev-server-sms';
 import type { SmsAutofillService } from './types';
-
-const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
-
-export const CONSENT_TITLE = 'Allow Tarlox to read the message below and enter the code?';
 
 /** The system's own alert stands in for its consent prompt. */
 function showAlertPrompt(message: string): ConsentPrompt {
@@ -28,6 +25,6 @@ function showAlertPrompt(message: string): ConsentPrompt {
  * This build has no SMS consent module: development builds offer the code the development
  * server sent, release builds listen without ever receiving a message.
  */
-export const platformSmsAutofill: SmsAutofillService = isDev
+export const platformSmsAutofill: SmsAutofillService = isDevBuild
   ? createDevServerSmsAutofill({ origin: () => setting('apiOrigin'), showPrompt: showAlertPrompt })
   : createSilentSmsAutofill();

@@ -1,12 +1,9 @@
 import { setting } from '@/app/constants/config';
+import { isDevBuild } from '@/app/utilities/dev-build';
 
-import { createDevServerSmsAutofill, createSilentSmsAutofill } from './dev-server-sms';
+import { CONSENT_TITLE, createDevServerSmsAutofill, createSilentSmsAutofill } from './dev-server-sms';
 import type { ConsentPrompt } from './dev-server-sms';
 import type { SmsAutofillService } from './types';
-
-const isDev = typeof __DEV__ === 'undefined' ? true : __DEV__;
-
-export const CONSENT_TITLE = 'Allow Tarlox to read the message below and enter the code?';
 
 function button(label: string, testId: string, primary: boolean): HTMLButtonElement {
   const b = document.createElement('button');
@@ -77,6 +74,6 @@ function showDomPrompt(message: string): ConsentPrompt {
  * The browser has no SMS inbox: development builds offer the code the development server sent,
  * release builds listen without ever receiving a message.
  */
-export const platformSmsAutofill: SmsAutofillService = isDev
+export const platformSmsAutofill: SmsAutofillService = isDevBuild
   ? createDevServerSmsAutofill({ origin: () => setting('apiOrigin'), showPrompt: showDomPrompt })
   : createSilentSmsAutofill();

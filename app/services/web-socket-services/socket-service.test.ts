@@ -63,9 +63,11 @@ afterEach(async () => {
   await t.server.close();
 });
 
-/** A service on the stored token, checked only when asked unless a period is given. */
+const askOnly = () => () => undefined;
+
+/** A service on the stored token, checked only when asked unless told to follow the store. */
 function service(options: ConstructorParameters<typeof SocketService>[0] = {}): SocketService {
-  const s = new SocketService({ tokenCheckMs: 0, ...options });
+  const s = new SocketService({ followToken: askOnly, ...options });
   services.push(s);
   return s;
 }
@@ -172,13 +174,30 @@ test('after a login and a sign-out the socket reconnects with the new token, kee
   expect(sent).toEqual([]);
 });
 
-test('the service notices a changed token by itself within its check period', async () => {
-  const s = service({ tokenCheckMs: 20 });
+test('the service follows the stored token by itself, at the write, with no timer', async () => {
+  const s = new SocketService();
+  services.push(s);
   await waitFor(() => s.socket.connected);
   const token = await t.login();
-  await LocalStorage.setString(StorageKeys.accessToken, token);
-  await waitFor(() => handshakes.length === 2);
+  const written = LocalStorage.setString(StorageKeys.accessToken, token);
+  // Already reconnecting before the device write settles: nothing waits for a check period.
+  expect(count('Login changed; reconnecting')).toBe(1);
+  expect(s.socket.io.opts.extraHeaders).toEqual({ token: `Bearer ${token}` });
+  expect(s.refreshToken()).toBe(false);
+  await written;
+  await waitFor(() => handshakes.length === 2 && s.socket.connected);
   expect(handshakes[1]).toMatchObject({ token: `Bearer ${token}` });
+
+  void LocalStorage.setString(StorageKeys.selectedAddress, 'a-1');
+  expect(lines.filter((l) => l.includes('reconnecting'))).toHaveLength(1);
+  void LocalStorage.remove(StorageKeys.accessToken);
+  expect(count('Login ended; reconnecting without a token')).toBe(1);
+  await waitFor(() => handshakes.length === 3);
+  expect(handshakes[2]).toMatchObject({ token: undefined, customerId: undefined });
+
+  s.close();
+  void LocalStorage.setString(StorageKeys.accessToken, token);
+  expect(lines.filter((l) => l.includes('reconnecting'))).toHaveLength(2);
 });
 
 test('a login after a refused token connects again', async () => {

@@ -2,14 +2,11 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 
 import { setting } from '@/app/constants/config';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 
 import { type HandshakeCredentials, handshakeCredentials } from './handshake-credentials';
 
 const logName = 'Socket';
-
-/** How often the stored access token is compared with the one the socket presents. */
-export const tokenCheckIntervalMs = 1000;
 
 type Connect = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
@@ -20,7 +17,12 @@ export interface SocketServiceOptions {
   readonly accessToken?: () => string | undefined;
   /** How the token is presented; the platform's way by default (header, or `auth` on web). */
   readonly credentials?: (accessToken: string | undefined) => HandshakeCredentials;
-  /** Milliseconds between token checks; 0 checks only when `refreshToken()` is called. */
+  /**
+   * Calls `changed` whenever the stored token may have changed and returns the call that stops
+   * it; the store's own change events by default. A no-op leaves it to `refreshToken()`.
+   */
+  readonly followToken?: (changed: () => void) => () => void;
+  /** No longer read: the service follows the store's changes, not a timer. */
   readonly tokenCheckMs?: number;
   readonly connect?: Connect;
 }
@@ -29,7 +31,7 @@ interface Resolved {
   readonly origin: () => string;
   readonly accessToken: () => string | undefined;
   readonly credentials: (accessToken: string | undefined) => HandshakeCredentials;
-  readonly tokenCheckMs: number;
+  readonly followToken: (changed: () => void) => () => void;
   readonly connect: Connect;
 }
 
@@ -38,9 +40,15 @@ function resolve(options: SocketServiceOptions): Resolved {
     origin: options.origin ?? (() => setting('apiOrigin')),
     accessToken: options.accessToken ?? (() => LocalStorage.getString(StorageKeys.accessToken)),
     credentials: options.credentials ?? handshakeCredentials,
-    tokenCheckMs: options.tokenCheckMs ?? tokenCheckIntervalMs,
+    followToken: options.followToken ?? followStoredToken,
     connect: options.connect ?? ((url, o) => io(url, o)),
   };
+}
+
+function followStoredToken(changed: () => void): () => void {
+  return LocalStorage.subscribe((key) => {
+    if (key === StorageKeys.accessToken) changed();
+  });
 }
 
 function storedToken(read: () => string | undefined): string | undefined {
@@ -48,20 +56,15 @@ function storedToken(read: () => string | undefined): string | undefined {
   return token === undefined || token === '' ? undefined : token;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The app's one Socket.IO connection to the API server, over which the server pushes the live
  * scratch-game events. Users subscribe to named events on `socket`; nothing is sent on it.
  *
- * The connection presents the customer's access token and follows the stored one: the key-value
- * store has no change events, so the service compares the stored token with the presented one
- * every `tokenCheckIntervalMs` (a synchronous read of the in-memory copy) and, when it differs
- * (a login, a sign-out, a removed login), reconnects the same socket with the new token. Code
- * that has just stored or removed the token may call `refreshToken()` to reconnect at once. The
- * socket object stays the same, so subscriptions survive the reconnection.
+ * The connection presents the customer's access token and follows the stored one: each time the
+ * key-value store writes or removes the token, the service compares it with the presented one
+ * and, when it differs (a login, a sign-out, a removed login), reconnects the same socket with
+ * the new token. `refreshToken()` makes the same comparison on demand. The socket object stays
+ * the same, so subscriptions survive the reconnection.
  */
 export class SocketService {
   private static shared: SocketService | undefined;
@@ -75,15 +78,13 @@ export class SocketService {
   readonly socket: Socket;
   private readonly options: Resolved;
   private presented: string | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private unfollow: (() => void) | undefined;
 
   constructor(options: SocketServiceOptions = {}) {
     this.options = resolve(options);
     this.presented = storedToken(this.options.accessToken);
     this.socket = SocketService.initializeSocketService(options, this.presented);
-    if (this.options.tokenCheckMs > 0) {
-      this.timer = setInterval(() => this.refreshToken(), this.options.tokenCheckMs);
-    }
+    this.unfollow = this.options.followToken(() => this.refreshToken());
   }
 
   /**
@@ -102,7 +103,7 @@ export class SocketService {
       extraHeaders: { ...credentials.extraHeaders },
       auth: { ...credentials.auth },
     });
-    socket.on('connect_error', (error: unknown) => log(() => `Socket connect_error: ${describe(error)}`, logName));
+    socket.on('connect_error', (error: unknown) => log(() => `Socket connect_error: ${describeError(error)}`, logName));
     socket.on('connect', () => log('Connected to socket server', logName));
     socket.on('disconnect', () => log('Disconnected from socket server', logName));
     // No effect while the attempt auto-connect started is under way.
@@ -129,8 +130,8 @@ export class SocketService {
 
   /** Stops following the token and closes the connection. For tests. */
   close(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.unfollow?.();
+    this.unfollow = undefined;
     this.socket.disconnect();
   }
 

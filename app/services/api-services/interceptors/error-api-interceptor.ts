@@ -1,6 +1,7 @@
 import { AxiosHeaders, isAxiosError, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { describeError } from '@/app/utilities/logger';
 
 import {
   ApiException,
@@ -96,11 +97,6 @@ function fromBadStatus(error: AxiosError): ApiException {
   }
 }
 
-function describe(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
-}
-
 /** The one error step of both clients: every failure ends as one typed exception. */
 export class ErrorApiInterceptor {
   /** The exception a failure ends as. */
@@ -111,7 +107,7 @@ export class ErrorApiInterceptor {
     if (!isAxiosError(failure)) {
       // A step's own failure, such as a general reply whose `status` is false.
       const request = failure instanceof ApiException ? failure.request : undefined;
-      return new UnknownErrorException(request, describe(failure));
+      return new UnknownErrorException(request, describeError(failure));
     }
     const request = failure.config;
     const code = failure.code ?? '';
@@ -121,7 +117,7 @@ export class ErrorApiInterceptor {
     if (certificateCodes.has(code)) return new BadCertificateException(request, failure.message);
     if (code === 'ERR_CANCELED') return new RequestCancelledException(request);
     if (connectionCodes.has(code)) return new NoInternetConnectionException(request);
-    return new UnknownErrorException(request, describe(failure));
+    return new UnknownErrorException(request, describeError(failure));
   }
 
   onError = (failure: unknown): Promise<never> => {

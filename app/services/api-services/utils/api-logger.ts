@@ -4,14 +4,11 @@ import { log } from '@/app/utilities/logger';
 import { valueText } from '@/app/utilities/text-form';
 
 import { ApiException } from '../exceptions/api-exceptions';
+import { isFormData } from '../interceptors/shared-steps';
 import { redact, redactUrl } from './redact';
 
 const banner = '======================= API LOG =========================';
 const maxTextLength = 2000;
-
-function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
-}
 
 /** A body in its text form, secrets left out. Headers never appear in it. */
 export function bodyText(body: unknown): string {
@@ -55,7 +52,8 @@ function requestData(config: InternalAxiosRequestConfig | undefined): string {
   return bodyText(data);
 }
 
-function write(lines: string[]): void {
+/** Each line's text is built only when the log is on: redacting a large reply is not free. */
+function write(lines: ReadonlyArray<string | (() => string)>): void {
   for (const line of lines) log(line);
 }
 
@@ -70,9 +68,9 @@ export const ApiLogger = {
   logSuccessResponse(reply: AxiosResponse): void {
     write([
       banner,
-      `[SUCCESS] Api Response -> ${bodyText(reply.data)}`,
-      `[SUCCESS] Api Request Path -> ${requestPath(reply.config)}`,
-      `[SUCCESS] Api Request Data -> ${requestData(reply.config)}`,
+      () => `[SUCCESS] Api Response -> ${bodyText(reply.data)}`,
+      () => `[SUCCESS] Api Request Path -> ${requestPath(reply.config)}`,
+      () => `[SUCCESS] Api Request Data -> ${requestData(reply.config)}`,
     ]);
   },
 
@@ -80,9 +78,9 @@ export const ApiLogger = {
     write([
       banner,
       `[FAIL] Api Error -> ${reply.statusText || 'null'}`,
-      `[FAIL] Api Response -> ${bodyText(reply.data)}`,
-      `[FAIL] Api Request Path -> ${requestPath(reply.config)}`,
-      `[FAIL] Api Request Data -> ${requestData(reply.config)}`,
+      () => `[FAIL] Api Response -> ${bodyText(reply.data)}`,
+      () => `[FAIL] Api Request Path -> ${requestPath(reply.config)}`,
+      () => `[FAIL] Api Request Data -> ${requestData(reply.config)}`,
     ]);
   },
 
@@ -95,9 +93,15 @@ export const ApiLogger = {
     } else if (error instanceof ApiException) {
       config = error.request;
     }
-    const lines = [banner, `[FAIL] Api Error -> ${describe(error)}`];
-    if (reply) lines.push(`[FAIL] Api Response -> ${bodyText(reply.data)}`);
-    lines.push(`[FAIL] Api Request Path -> ${requestPath(config)}`, `[FAIL] Api Request Data -> ${requestData(config)}`);
+    const lines: Array<string | (() => string)> = [banner, () => `[FAIL] Api Error -> ${describe(error)}`];
+    if (reply) {
+      const data: unknown = reply.data;
+      lines.push(() => `[FAIL] Api Response -> ${bodyText(data)}`);
+    }
+    lines.push(
+      () => `[FAIL] Api Request Path -> ${requestPath(config)}`,
+      () => `[FAIL] Api Request Data -> ${requestData(config)}`,
+    );
     write(lines);
   },
 };

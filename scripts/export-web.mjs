@@ -1,0 +1,16 @@
+// The web build both `npm start` and the browser flows serve: a development export into dist/.
+import { spawnSync } from 'node:child_process';
+
+export const webOutputDir = 'dist';
+
+/**
+ * Exports the web app into `webOutputDir`; returns the exit status (0 on success).
+ * `quiet` keeps the bundler's progress off the terminal, errors still shown.
+ */
+export function exportWeb({ quiet = false } = {}) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--clear', '--output-dir', webOutputDir], {
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: process.env,
+  });
+  return build.status ?? 1;
+}
