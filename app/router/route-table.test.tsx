@@ -10,7 +10,7 @@ import { NoRouteScreen } from './no-route-screen';
 import { PendingRouteScreen } from './pending-route-screen';
 import { RouteArgumentError } from './route-args';
 import { routeTable } from './route-table';
-import { TextEditingController } from '@/src/presentation/views/registration-view/text-controller';
+import { TextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 
 /** What reaches the screen, also while a row's screen is still the development page. */
 function reached(built: BuiltRoute): unknown {

@@ -14,7 +14,7 @@ import { HelpCenter } from '@/src/presentation/views/help-center/HelpCenter';
 import { ReferralView } from '@/src/presentation/views/referral-view/ReferralView';
 import { CancellationPolicy } from '@/src/presentation/views/policies/CancellationPolicy';
 import { RefundPolicy } from '@/src/presentation/views/policies/RefundPolicy';
-import { isTextEditingController } from '@/src/presentation/views/registration-view/text-controller';
+import { isTextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { NotificationScreen } from '@/src/presentation/views/notification-screen/NotificationScreen';
 import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoardingView';

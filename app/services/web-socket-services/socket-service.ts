@@ -22,8 +22,6 @@ export interface SocketServiceOptions {
    * it; the store's own change events by default. A no-op leaves it to `refreshToken()`.
    */
   readonly followToken?: (changed: () => void) => () => void;
-  /** No longer read: the service follows the store's changes, not a timer. */
-  readonly tokenCheckMs?: number;
   readonly connect?: Connect;
 }
 

@@ -43,7 +43,7 @@ function until(test: () => boolean, timeoutMs = 4000): Promise<void> {
 test('creating the holder with its socket service opens the connection and follows both game events', async () => {
   let connections = 0;
   server.io.on('connection', () => connections++);
-  socketService = new SocketService({ origin: () => url, accessToken: () => undefined, tokenCheckMs: 0 });
+  socketService = new SocketService({ origin: () => url, accessToken: () => undefined, followToken: () => () => undefined });
   const bloc = new ScratchBloc(new ScratchRepositoryImplementation(new Api()), socketService);
   await until(() => socketService.socket.connected);
   expect(connections).toBe(1);

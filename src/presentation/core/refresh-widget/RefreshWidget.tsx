@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { RefreshControlProps, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 
 /**
  * A pull-to-refresh control that runs `onRefresh` and settles when its promise completes. A
@@ -25,7 +25,7 @@ export function useRefreshControl(onRefresh: () => Promise<unknown>): ReactEleme
     setRefreshing(true);
     Promise.resolve()
       .then(() => latest.current())
-      .catch((error: unknown) => log(() => `refresh failed: ${error instanceof Error ? error.message : String(error)}`, 'RefreshWidget'))
+      .catch((error: unknown) => log(() => `refresh failed: ${describeError(error)}`, 'RefreshWidget'))
       .finally(() => {
         if (live.current) setRefreshing(false);
       });

@@ -4,7 +4,7 @@ import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import { errorMessage, type Status } from '@/app/constants/status/status';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 
 /**
  * The three toast kinds. Each manager shows at most one toast of its kind: a new one replaces
@@ -74,7 +74,8 @@ export function subscribeToasts(listener: () => void): () => void {
   };
 }
 
-function heavyTap(): void {
+/** A heavy haptic pulse; devices and browsers without haptics stay silent. */
+export function heavyTap(): void {
   try {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
   } catch {
@@ -134,7 +135,7 @@ function notifySuccessFade(): void {
   try {
     contestBloc().add(ContestEvent.updateStatus());
   } catch (error) {
-    log(() => `success toast: contest status not reset: ${error instanceof Error ? error.message : String(error)}`, 'toast');
+    log(() => `success toast: contest status not reset: ${describeError(error)}`, 'toast');
   }
 }
 

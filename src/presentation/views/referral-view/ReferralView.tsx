@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { StatusBar } from 'expo-status-bar';
 
 import { isLoading } from '@/app/constants/status/status';
-import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
@@ -11,14 +10,14 @@ import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
+import { heavyTap, showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 import { Validators } from '@/src/presentation/core/validators/validators';
 import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
-import { heavyImpact } from '@/src/presentation/views/registration-view/haptics';
-import { loadImage } from '@/src/presentation/views/registration-view/load-image';
+import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { LoginImages } from '@/src/presentation/views/registration-view/login-images';
-import { OTP_VERIFICATION_ROUTE, openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
-import { TextEditingController, phoneNumberController, useControllerText } from '@/src/presentation/views/registration-view/text-controller';
+import { openOtpVerification, openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
+import { TextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
+import { phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 import { PrivacyPolicyText } from '@/src/presentation/views/registration-view/widgets/PrivacyPolicyText';
 import { SkipButton } from '@/src/presentation/views/registration-view/widgets/SkipButton';
 
@@ -37,12 +36,12 @@ export function ReferralView() {
   const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
 
   useEffect(() => {
-    loadImage();
+    precacheImages([LoginImages.loginBackgroundImage]);
   }, []);
 
   useStatusListener(auth, (s) => s.sendOtpStatus, (status) => {
     if (status.kind === 'success') {
-      navigatorKey.pushNamedAndRemoveAll(OTP_VERIFICATION_ROUTE, { phoneNumberText: phoneNumberController.text, phoneNumberController });
+      openOtpVerification();
     } else if (status.kind === 'failure') {
       showFailureToast(status);
     }
@@ -53,7 +52,7 @@ export function ReferralView() {
       // Unlike the login page, the number typed there stays.
       openShellAlone();
     } else if (status.kind === 'failure') {
-      heavyImpact();
+      heavyTap();
       showFailureToast(status);
     }
   });

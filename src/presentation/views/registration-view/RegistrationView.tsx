@@ -17,9 +17,8 @@ import { TextEditingController, useControllerText } from '@/src/presentation/cor
 import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { TheToastManager, showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
+import { heavyTap, showFailureToast, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 
-import { heavyImpact } from './haptics';
 import { LoginImages } from './login-images';
 import { openOtpVerification, openShellAlone } from './login-routes';
 import { acceptPhoneNumber } from './phone-number-check';
@@ -92,7 +91,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
     if (status.kind === 'success') {
       openOtpVerification();
     } else if (status.kind === 'failure') {
-      heavyImpact();
+      heavyTap();
       showFailureToast(status);
     }
   });
@@ -100,7 +99,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
   // A failed referral check is told once, when it fails.
   useStatusListener(auth, (s) => s.checkValidReferralCodeStatus, (status) => {
     if (status.kind !== 'failure') return;
-    heavyImpact();
+    heavyTap();
     showFailureToast(status);
   });
 
@@ -109,7 +108,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
       phoneNumberController.clear();
       openShellAlone();
     } else if (status.kind === 'failure') {
-      heavyImpact();
+      heavyTap();
       showFailureToast(status);
     }
   });

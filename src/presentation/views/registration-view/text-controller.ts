@@ -2,8 +2,6 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { TextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 
-// Still imported from here by the referral page and the route table.
-export { TextEditingController, isTextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 
 /** One observable value: setting a different value tells every listener. */
 export class ValueNotifier<T> {
