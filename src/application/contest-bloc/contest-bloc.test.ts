@@ -17,6 +17,7 @@ import customerFixtures from '@/server/fixtures/customers.json';
 import { ContestBloc } from './contest-bloc';
 import { ContestEvent } from './contest-event';
 import type { ContestState } from './contest-state';
+import { until as untilState } from '@/tests/helpers/session';
 
 jest.mock('@/app/router/navigator-key', () => ({
   navigatorKey: { mounted: false, isCurrent: () => false, pushNamed: () => undefined },
@@ -41,21 +42,7 @@ async function signIn(customerId: string): Promise<void> {
 }
 
 /** Resolves with the first state (current or published later) that satisfies `done`. */
-function until(done: (s: ContestState) => boolean, ms = 5000): Promise<ContestState> {
-  if (done(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('the state never got there'));
-    }, ms);
-    const stop = bloc.subscribe((_p, next) => {
-      if (!done(next)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(next);
-    });
-  });
-}
+const until = (done: (s: ContestState) => boolean, ms?: number): Promise<ContestState> => untilState(bloc, done, ms);
 
 const settled = (...fields: (keyof ContestState)[]) => (s: ContestState) =>
   fields.every((f) => {
