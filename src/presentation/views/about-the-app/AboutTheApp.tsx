@@ -6,7 +6,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { openInBrowser } from '@/src/presentation/views/web-pages/embedded-web-view/open-outside';
 import { siteHostName, siteRootUrl } from '@/src/presentation/views/web-pages/site-address';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
 
 import { kAppLogoSvg } from './app-logo-svg';
 import { loadAppVersion } from './app-version';

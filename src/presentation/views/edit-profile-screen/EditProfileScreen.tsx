@@ -24,8 +24,8 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showFailureToast, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
 
 import { generateAvatarColor } from './avatar-color';
 import { editProfileProblem } from './edit-profile-form';

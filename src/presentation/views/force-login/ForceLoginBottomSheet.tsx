@@ -13,7 +13,7 @@ import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
-import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 import { acceptPhoneNumber } from '@/src/presentation/views/registration-view/phone-number-check';
 
 import { showForceLoginOtpBottomSheet } from './ForceLoginOtpBottomSheet';

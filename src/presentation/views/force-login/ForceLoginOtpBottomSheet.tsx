@@ -16,8 +16,8 @@ import { useStatusListener } from '@/src/presentation/core/status-listener/statu
 import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 import { verifyCode } from '@/src/presentation/views/otp-registration/verify-code';
 import { OTPFields } from '@/src/presentation/views/otp-registration/widgets/OTPFields';
-import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
-import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
+import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 
 import { FORCE_LOGIN_OTP_SHEET, FORCE_LOGIN_SHEET } from './force-login-routes';
 import { ForceLoginConsentText } from './widgets/ForceLoginConsentText';

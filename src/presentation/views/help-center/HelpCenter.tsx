@@ -4,8 +4,8 @@ import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
 import { showDeleteAccountDialog } from '@/src/presentation/views/sign-out/DeleteAccountDialog';
 
 const kPageColor = '#F1F4F7';

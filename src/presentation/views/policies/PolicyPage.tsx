@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
 
 /** A policy built into the app: the logo and one justified paragraph under a titled app bar. */
 export function PolicyPage({ title, text, scrolls, testID }: { title: string; text: string; scrolls: boolean; testID: string }) {

@@ -19,7 +19,7 @@ import { ImageBuildingFunction } from '@/src/presentation/core/image-building-fu
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 
-import { ProfileImages } from './profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 import { showAuthCheckDialogueBox } from './widgets/AuthCheckDialogueBox';
 import { CoinsBalanceContainer } from './widgets/CoinsBalanceContainer';
 import { ProfileItemList } from './widgets/ProfileItemList';

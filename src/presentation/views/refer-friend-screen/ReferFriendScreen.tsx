@@ -12,7 +12,7 @@ import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 import { kMetaIconSvg } from './meta-icon-svg';
 import { copyCode, invitationText, launchEmail, launchMetaMessage, launchWhatsappMessage } from './refer-launchers';

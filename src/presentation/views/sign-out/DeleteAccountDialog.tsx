@@ -11,7 +11,8 @@ import { showDialogRoute } from '@/src/presentation/core/dialogs/show-dialogs';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
-import { closeSheet, useRefuseBack } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
+import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
+import { useRefuseBack } from '@/src/presentation/core/bottom-sheet/refuse-back';
 
 import { endSession } from './clear-customer-data';
 

@@ -9,8 +9,8 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
-import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
-import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
+import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 
 import { endSession } from './clear-customer-data';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
 
 import { EmbeddedWebView } from './embedded-web-view';
 import { sitePageUrl } from './site-address';

@@ -5,7 +5,7 @@ import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 const options = [
   { label: 'Male', icon: ProfileImages.maleIcon, iconWhite: ProfileImages.maleIconWhite },

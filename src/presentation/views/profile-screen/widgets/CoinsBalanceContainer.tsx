@@ -6,7 +6,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-import { ProfileImages } from '../profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 /** The coin tile of the profile tab: the balance, and a way into the coin account for everyone. */
 export function CoinsBalanceContainer({ coinBalance }: { coinBalance: number }) {

@@ -22,7 +22,7 @@ import { showSignOutBottomSheet } from '@/src/presentation/views/sign-out/SignOu
 
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
 import { openManageAddress } from '../open-manage-address';
-import { ProfileImages } from '../profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 export const kNoOffersText = 'No Offers & Deals Available at the Moment';
 

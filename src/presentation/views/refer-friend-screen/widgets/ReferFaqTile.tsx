@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 /** One question; a tap shows or hides its answer. */
 export function ReferFaqTile({ question, answer, testID }: { question: string; answer: string; testID: string }) {

@@ -6,7 +6,7 @@ import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 export const kReferHeaderHeight = 191;
 

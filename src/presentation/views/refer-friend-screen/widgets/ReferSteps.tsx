@@ -6,7 +6,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 const kStepGradient = { colors: ['#7A3FF2', '#FF8A00'] };
 

@@ -1,9 +1,9 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 
-import { navigatorKey } from '@/app/router/navigator-key';
+import { closeSheet } from './close-sheet';
+import { useRefuseBack } from './refuse-back';
 
 /** How far a downward drag must go before the sheet closes. */
 const kDragCloseDistance = 80;
@@ -24,30 +24,6 @@ export interface BottomSheetFrameProps {
    */
   readonly canDismiss?: () => boolean;
   readonly testID?: string;
-}
-
-/** Closes the sheet or dialog named `routeName` if it is the page on top; a second call does nothing. */
-export function closeSheet(routeName: string): void {
-  if (navigatorKey.isCurrent(routeName)) navigatorKey.pop();
-}
-
-// What back does to the page on top: the system back action, a back gesture, a pop.
-const kBackActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-/**
- * Refuses back on the route this is drawn in while `canLeave()` is false. Pops count as back, so
- * a tap outside a dialog or sheet is refused too; a replaced or reset stack is not.
- */
-export function useRefuseBack(canLeave: () => boolean): void {
-  const navigation = useContext(NavigationContext);
-  const ask = useRef(canLeave);
-  ask.current = canLeave;
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('beforeRemove', (e) => {
-      if (kBackActions.has(e.data.action.type) && !ask.current()) e.preventDefault();
-    });
-  }, [navigation]);
 }
 
 function useKeyboardHeight(enabled: boolean): number {
