@@ -14,6 +14,7 @@ import { REGISTRATION_ROUTE } from '@/src/presentation/views/registration-view/l
 import { GradientIndicator } from './widgets/GradientIndicator';
 import { OnBoarding1, OnBoarding2, OnBoarding3 } from './widgets/OnBoardingPages';
 import { OnboardingButton } from './widgets/OnboardingButton';
+import arowIconSlide from '@/assets/images/arowIconSlide.png';
 import frame from '@/assets/images/onBoardingFrameDesign.png';
 import whiteLogo from '@/assets/images/whiteAppLogo.png';
 
@@ -89,7 +90,7 @@ export function OnBoardingView() {
   );
 
   useEffect(() => {
-    precacheImages([whiteLogo, frame]);
+    precacheImages([whiteLogo, frame, arowIconSlide]);
   }, []);
 
   useEffect(() => {
