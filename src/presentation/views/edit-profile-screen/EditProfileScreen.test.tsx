@@ -4,6 +4,7 @@ import { StyleSheet, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ImagePickerResult } from 'expo-image-picker';
 
+import { setImageBaseUrl } from '@/app/constants/image-base-url';
 import { navigatorKey } from '@/app/router/navigator-key';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { TempUploadImageModelCodec } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
@@ -203,6 +204,18 @@ test('the colour of a name without a letter is drawn once: redraws and a reloade
   await act(async () => undefined);
   expect(sent('getProfileData')).toHaveLength(2);
   expect(colour()).toBe(colorHexList[2]);
+});
+
+test('opened before the image base address is known, the picture loads once it arrives', async () => {
+  try {
+    await open({ row: { image: 'profile/c1.jpg' } });
+    expect(screen.getByTestId('edit-profile-picture-loading')).toBeTruthy();
+    expect(screen.queryByTestId('edit-profile-picture')).toBeNull();
+    act(() => setImageBaseUrl('https://cdn.test'));
+    expect(screen.getByTestId('edit-profile-picture').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.test/profile/c1.jpg' })]);
+  } finally {
+    act(() => setImageBaseUrl(''));
+  }
 });
 
 test('a picked picture shows at once and is saved under the name its upload got', async () => {
