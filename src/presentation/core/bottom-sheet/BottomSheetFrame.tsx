@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+
 import { closeSheet } from './close-sheet';
 import { useRefuseBack } from './refuse-back';
 
@@ -85,6 +87,6 @@ export function BottomSheetFrame({ routeName, children, draggable = false, keybo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  barrier: { backgroundColor: withOpacity(KitColors.black, 0.54) },
+  panel: { backgroundColor: KitColors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
 });

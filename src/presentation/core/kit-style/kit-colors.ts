@@ -10,6 +10,7 @@ export const KitColors = {
   linkBlue: '#2196F3',
   brandRed: '#ED1A58',
   dangerRed: '#E53935',
+  deleteRed: '#E22A2A',
   alertRed: '#FF5252',
   purple: '#7A3FF2',
   deepPurple: '#6A2BD9',
@@ -31,6 +32,7 @@ export const KitColors = {
 
   // Greys, from light to dark.
   pageGrey: '#F4F4F4',
+  frostGrey: '#F2F6FA',
   tileGrey: '#F4F5F6',
   paleGrey: '#F1F4F7',
   mistGrey: '#EEF1F4',

@@ -78,7 +78,7 @@ export function ForceLoginBottomSheet() {
         testID="force-login-continue"
         width={r.width - 2 * padding}
         label={sending ? '' : 'Continue'}
-        child={<ActivityIndicator testID="force-login-continue-progress" size="small" color="#FFFFFF" />}
+        child={<ActivityIndicator testID="force-login-continue-progress" size="small" color={KitColors.white} />}
         onTap={onContinue}
       />
     </View>
@@ -91,7 +91,7 @@ export function showForceLoginBottomSheet(): void {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: KitColors.white },
   title: { color: KitColors.dark },
   subtitle: { color: KitColors.slate },
   label: { color: KitColors.dark },

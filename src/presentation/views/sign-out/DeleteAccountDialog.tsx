@@ -51,13 +51,13 @@ export function DeleteAccountDialog() {
         <DialogButton
           testID="delete-account-cancel"
           label="Cancel"
-          color="#F1F4F7"
+          color={KitColors.paleGrey}
           textColor={KitColors.dark}
           onPress={() => {
             if (!running()) closeSheet(DELETE_ACCOUNT_DIALOG);
           }}
         />
-        <DialogButton testID="delete-account-confirm" label="Delete" color="#E53935" textColor="#FFFFFF" onPress={() => profile.add(ProfileEvent.deleteUser())} />
+        <DialogButton testID="delete-account-confirm" label="Delete" color={KitColors.dangerRed} textColor={KitColors.white} onPress={() => profile.add(ProfileEvent.deleteUser())} />
       </View>
     </View>
   );

@@ -37,7 +37,7 @@ export function CoinsBalanceContainer({ coinBalance }: { coinBalance: number }) 
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFF4E5' },
+  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: KitColors.cream },
   left: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { color: KitColors.dark },

@@ -47,11 +47,11 @@ export function WalletAmountContainer({ isAuthUser }: { isAuthUser: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: KitColors.white },
   left: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { color: KitColors.dark },
   caption: { color: KitColors.slate },
   pill: { overflow: 'hidden' },
-  pillText: { color: '#FFFFFF' },
+  pillText: { color: KitColors.white },
 });

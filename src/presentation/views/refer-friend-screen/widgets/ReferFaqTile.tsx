@@ -26,7 +26,7 @@ export function ReferFaqTile({ question, answer, testID }: { question: string; a
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderColor: '#E3E8EE', backgroundColor: '#FFFFFF' },
+  tile: { borderWidth: 1, borderColor: KitColors.lineGrey, backgroundColor: KitColors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   question: { color: KitColors.dark, flex: 1, marginRight: 8 },
   answer: { color: KitColors.slate, textAlign: 'justify' },
