@@ -1,0 +1,21 @@
+/** Colours of the coin pages and tiles. */
+export const CoinColors = {
+  creditStart: '#7FBA02',
+  creditEnd: '#00A407',
+  debit: '#B30038',
+  transparent: 'rgba(0, 0, 0, 0)',
+  barGrey: '#F2F3F5',
+  boxGrey: '#F1F2F4',
+  rule: '#E3E5E8',
+  badgeGreen: '#00A407',
+  tilePaleOrange: '#FFF4E5',
+  chipPale: '#F5F5DE',
+  summaryStart: '#FFF7E6',
+  summaryEnd: '#EAF6FF',
+  shape: '#E6E9ED',
+  panelGrey: '#F6F7F9',
+  white: '#FFFFFF',
+  dark: '#001727',
+  slate: '#596B80',
+  menuShadow: 'rgba(0, 23, 39, 0.18)',
+} as const;
