@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { CoinHistoryDataModelCodec } from '@/src/domain/models/coin-model/coin-history-data-model';
@@ -85,7 +85,9 @@ test('rows: the date, the description and the signed amount, green for a credit 
   expect(amount(1).props.accessibilityLabel).toBe('-40 coins (Order Cancelled)');
   expect(screen.getByTestId('coin-history-row-2-description')).toHaveTextContent('----');
   expect(amount(2).props.accessibilityLabel).toBe('');
-  expect(screen.UNSAFE_getAllByType(GradientText).map((g) => g.props.gradient)).toEqual([kDebitGradient, kCreditGradient, kCreditGradient]);
+  const gradients = (i: number) => within(amount(i)).UNSAFE_queryAllByType(GradientText).map((g) => g.props.gradient);
+  expect(new Set(gradients(0))).toEqual(new Set([kDebitGradient]));
+  expect(new Set(gradients(1))).toEqual(new Set([kCreditGradient]));
 });
 
 test.each([

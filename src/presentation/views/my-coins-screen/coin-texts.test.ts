@@ -1,5 +1,6 @@
 import { coinHistoryRowTexts, formatDateTime, historyAmountGradient, kCreditGradient, kDebitGradient, kNoGradient } from '@/src/presentation/views/coin-history-screen/coin-history-texts';
 
+import { wrapWords } from './widgets/AmountLine';
 import { myCoinsRowTexts, placeBadgeText, showsRule, sortChoiceRequest, typeChoiceRequest } from './coin-texts';
 
 test.each([
@@ -114,4 +115,13 @@ describe('the history menus', () => {
   ])('the sort %p under %p', (sort, type, sent) => {
     expect(fields(sortChoiceRequest(sort, type))).toEqual(sent);
   });
+});
+
+test.each([
+  ['+30 coins (Contest Cancellation Refund)', 22, ['+30 coins (Contest', 'Cancellation Refund)']],
+  ['-5 coins (Scratch & win )', 40, ['-5 coins (Scratch & win )']],
+  ['', 22, []],
+  ['Supercalifragilistic word', 8, ['Supercalifragilistic', 'word']],
+])('%p in lines of %p', (text, perLine, lines) => {
+  expect(wrapWords(text, perLine)).toEqual(lines);
 });

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { CoinHistory } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { AmountLine } from '@/src/presentation/views/my-coins-screen/widgets/AmountLine';
 import { CoinDateBox } from '@/src/presentation/views/my-coins-screen/widgets/CoinDateBox';
 
 import { coinHistoryRowTexts, historyAmountGradient } from '../coin-history-texts';
@@ -23,7 +23,14 @@ export const CoinHistoryListRow = memo(function CoinHistoryListRow({ entry, rule
           {texts.description}
         </Text>
         <View style={{ marginTop: r.dp(2) }}>
-          <GradientText testID={`${testID}-amount`} text={texts.amountLine} gradient={historyAmountGradient(entry.type)} style={[appFont(600), { fontSize: r.sp(18) }]} />
+          <AmountLine
+            testID={`${testID}-amount`}
+            text={texts.amountLine}
+            gradient={historyAmountGradient(entry.type)}
+            fontSize={r.sp(18)}
+            width={r.width * 0.66}
+            style={appFont(600)}
+          />
         </View>
       </View>
     </View>

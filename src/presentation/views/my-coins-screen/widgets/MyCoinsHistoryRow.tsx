@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { CoinHistory } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
 
 import { myCoinsRowTexts } from '../coin-texts';
 import { SkeletonText } from '../placeholders/Skeleton';
+import { AmountLine } from './AmountLine';
 import { CoinDateBox } from './CoinDateBox';
 
 /** One recent movement: the date box, the description and the coloured amount line. */
@@ -35,7 +35,14 @@ export const MyCoinsHistoryRow = memo(function MyCoinsHistoryRow({
           </SkeletonText>
           {!loading && (
             <View style={{ marginTop: r.dp(2) }}>
-              <GradientText testID={`${testID}-amount`} text={texts.amountLine} gradient={texts.gradient} style={[appFont(600), { fontSize: r.sp(16) }]} />
+              <AmountLine
+                testID={`${testID}-amount`}
+                text={texts.amountLine}
+                gradient={texts.gradient}
+                fontSize={r.sp(16)}
+                width={r.width - r.dp(32) - r.dp(r.type === 'tablet' ? 101 : 71) - r.dp(12)}
+                style={appFont(600)}
+              />
             </View>
           )}
         </View>
