@@ -6,7 +6,7 @@ import type { LinearGradientSpec } from '@/src/presentation/core/gradient-text/G
 
 // A generous average glyph width of the app font, as a fraction of the font size, so a line
 // that is broken is sure to fit.
-const kGlyphWidth = 0.62;
+const kGlyphWidth = 0.55;
 
 /** Words in lines of at most `perLine` characters; a longer word keeps a line of its own. */
 export function wrapWords(text: string, perLine: number): string[] {
