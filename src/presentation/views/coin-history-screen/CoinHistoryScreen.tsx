@@ -12,7 +12,7 @@ import { CoinEvent } from '@/src/application/coin-bloc/coin-event';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import type { CoinHistory, CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { CoinImages } from '@/src/presentation/views/my-coins-screen/coin-images';
 import { kInitialSortLabel, kInitialTypeLabel, showsRule, sortChoiceRequest, typeChoiceRequest } from '@/src/presentation/views/my-coins-screen/coin-texts';
 import { HistoryMenus } from '@/src/presentation/views/my-coins-screen/widgets/HistoryMenus';
@@ -102,11 +102,11 @@ export function CoinHistoryScreen(_props: CoinHistoryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CoinColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: CoinColors.barGrey },
-  title: { color: CoinColors.dark },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.tileGrey },
+  title: { color: KitColors.dark },
   body: { flex: 1 },
   list: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: CoinColors.slate },
+  emptyText: { color: KitColors.slate },
 });

@@ -1,11 +1,11 @@
 import { MONTH_SHORT_NAMES, parseIsoDateTime, wallClockAt } from '@/app/utilities/dates';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import type { LinearGradientSpec } from '@/src/presentation/core/gradient-text/GradientText';
 
 /** Credits are drawn green to darker green, debits in dark red. */
-export const kCreditGradient: LinearGradientSpec = { colors: [CoinColors.creditStart, CoinColors.creditEnd] };
-export const kDebitGradient: LinearGradientSpec = { colors: [CoinColors.debit, CoinColors.debit] };
-export const kNoGradient: LinearGradientSpec = { colors: [CoinColors.transparent, CoinColors.transparent] };
+export const kCreditGradient: LinearGradientSpec = { colors: [KitColors.creditGreenLight, KitColors.creditGreen] };
+export const kDebitGradient: LinearGradientSpec = { colors: [KitColors.debitRed, KitColors.debitRed] };
+export const kNoGradient: LinearGradientSpec = { colors: [KitColors.transparent, KitColors.transparent] };
 
 /**
  * A coin movement's date as "MMM d", a line break and "yyyy" (Aug 31 over 2023). The day is the

@@ -5,7 +5,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { CoinImages } from '@/src/presentation/views/my-coins-screen/coin-images';
 
 import { openMyCoinsScreen } from './coin-chip-action';
@@ -35,6 +35,6 @@ export function CoinChip({ testID = 'coin-chip' }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: CoinColors.chipPale },
-  balance: { color: CoinColors.dark },
+  chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: KitColors.chipCream },
+  balance: { color: KitColors.dark },
 });

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { CoinImages } from '@/src/presentation/views/my-coins-screen/coin-images';
 
@@ -38,7 +37,7 @@ export function CoinsBalanceContainer({ coinBalance }: { coinBalance: number }) 
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: CoinColors.tilePaleOrange },
+  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: KitColors.cream },
   left: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { color: KitColors.dark },

@@ -11,7 +11,7 @@ import type { CoinState } from '@/src/application/coin-bloc/coin-state';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { CoinHistoryDataModelCodec } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { SliverAppBarDelegate, SliverAppBarHeader } from '@/src/presentation/core/sliver-app-bar-delegate/SliverAppBarDelegate';
 
@@ -94,10 +94,10 @@ export function MyCoinsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CoinColors.barGrey },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: CoinColors.barGrey },
-  title: { color: CoinColors.dark },
+  page: { flex: 1, backgroundColor: KitColors.tileGrey },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.tileGrey },
+  title: { color: KitColors.dark },
   // Taller than the window by a little, so the page always scrolls and can be pulled.
   content: { flexGrow: 1, minHeight: '101%' },
-  body: { flexGrow: 1, backgroundColor: CoinColors.white },
+  body: { flexGrow: 1, backgroundColor: KitColors.white },
 });

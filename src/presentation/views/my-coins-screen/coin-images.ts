@@ -10,7 +10,7 @@ import viewAll from './assets/images/viewAll.png';
 import avatar from '@/assets/images/avatar.png';
 import contestDetailsarrow from '@/assets/images/contestDetailsarrow.png';
 import dummyImage from '@/assets/images/dummy_image.png';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 export const CoinImages = {
   arrowSquareDown,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { CoinHistory } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { AmountLine } from '@/src/presentation/views/my-coins-screen/widgets/AmountLine';
 import { CoinDateBox } from '@/src/presentation/views/my-coins-screen/widgets/CoinDateBox';
 
@@ -39,6 +39,6 @@ export const CoinHistoryListRow = memo(function CoinHistoryListRow({ entry, rule
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: CoinColors.rule },
-  description: { color: CoinColors.dark },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: KitColors.lineGrey },
+  description: { color: KitColors.dark },
 });

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, TextProps, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 // One light band for every placeholder on screen: a single loop runs while any is shown.
 const sweep = new Animated.Value(0);
@@ -60,7 +60,7 @@ export function Skeleton({ loading, children, style, testID }: { loading: boolea
                 ]}
               >
                 <LinearGradient
-                  colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.65)', 'rgba(255,255,255,0)']}
+                  colors={[withOpacity(KitColors.white, 0), withOpacity(KitColors.white, 0.65), withOpacity(KitColors.white, 0)]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={StyleSheet.absoluteFill}
@@ -95,6 +95,6 @@ export function SkeletonBox({ style, children }: { style?: StyleProp<ViewStyle>;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  shape: { backgroundColor: CoinColors.shape, borderRadius: 4 },
-  textShape: { color: CoinColors.transparent, backgroundColor: CoinColors.shape, borderRadius: 4, overflow: 'hidden' },
+  shape: { backgroundColor: KitColors.shapeGrey, borderRadius: 4 },
+  textShape: { color: KitColors.transparent, backgroundColor: KitColors.shapeGrey, borderRadius: 4, overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 interface Anchor {
   readonly x: number;
@@ -89,12 +89,12 @@ export function ChoiceMenu({
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    backgroundColor: CoinColors.white,
-    shadowColor: CoinColors.dark,
+    backgroundColor: KitColors.white,
+    shadowColor: KitColors.dark,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  choice: { color: CoinColors.dark },
+  choice: { color: KitColors.dark },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CoinImages } from '../coin-images';
 import { placeBadgeText } from '../coin-texts';
@@ -49,10 +49,10 @@ export function CoinAndRankContainer({
 }
 
 const styles = StyleSheet.create({
-  band: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: CoinColors.white },
+  band: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: KitColors.white },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  balance: { color: CoinColors.dark },
-  word: { color: CoinColors.slate },
-  badge: { borderWidth: 1, borderColor: CoinColors.badgeGreen },
-  badgeText: { color: CoinColors.badgeGreen },
+  balance: { color: KitColors.dark },
+  word: { color: KitColors.slate },
+  badge: { borderWidth: 1, borderColor: KitColors.creditGreen },
+  badgeText: { color: KitColors.creditGreen },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { formatDateTime } from '@/src/presentation/views/coin-history-screen/coin-history-texts';
 
 import { CoinImages } from '../coin-images';
@@ -24,6 +24,6 @@ export function CoinDateBox({ date, testID }: { date: string; testID?: string })
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: CoinColors.boxGrey },
-  date: { color: CoinColors.dark, textAlign: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.paleGrey },
+  date: { color: KitColors.dark, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import type { CoinLeaderboardDataModel } from '@/src/domain/models/coin-model/coin-leaderboard-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CoinImages } from '../coin-images';
 import { SkeletonBox, SkeletonImage, SkeletonText } from '../placeholders/Skeleton';
@@ -59,8 +59,8 @@ export function CoinLeaderBoardList({ rows }: { rows: readonly CoinLeaderboardDa
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { overflow: 'hidden', backgroundColor: CoinColors.boxGrey },
-  title: { flex: 1, color: CoinColors.dark },
+  avatar: { overflow: 'hidden', backgroundColor: KitColors.paleGrey },
+  title: { flex: 1, color: KitColors.dark },
   coins: { flexDirection: 'row', alignItems: 'center' },
-  value: { color: CoinColors.dark },
+  value: { color: KitColors.dark },
 });

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CoinImages } from '../coin-images';
 import { Skeleton, SkeletonImage, SkeletonText } from '../placeholders/Skeleton';
@@ -24,7 +24,7 @@ export function CoinsSummaryContainer({ earned, spent, loading }: { earned: numb
   return (
     <Skeleton loading={loading} testID="coins-summary">
       <LinearGradient
-        colors={[CoinColors.summaryStart, CoinColors.summaryEnd]}
+        colors={[KitColors.cream, KitColors.frostGrey]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[styles.band, { height: r.dp(64), paddingHorizontal: r.dp(16), justifyContent: tablet ? 'center' : 'space-between' }]}
@@ -40,6 +40,6 @@ export function CoinsSummaryContainer({ earned, spent, loading }: { earned: numb
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center' },
   total: { alignItems: 'center' },
-  label: { color: CoinColors.slate },
-  value: { color: CoinColors.dark },
+  label: { color: KitColors.slate },
+  value: { color: KitColors.dark },
 });

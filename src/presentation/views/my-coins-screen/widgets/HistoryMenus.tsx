@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CoinImages } from '../coin-images';
 import { kSortChoices, kTypeChoices } from '../coin-texts';
@@ -51,6 +51,6 @@ export function HistoryMenus({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  sortBox: { backgroundColor: CoinColors.boxGrey },
-  label: { color: CoinColors.dark },
+  sortBox: { backgroundColor: KitColors.paleGrey },
+  label: { color: KitColors.dark },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { CoinLeaderboardDataModel } from '@/src/domain/models/coin-model/coin-leaderboard-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { Skeleton, SkeletonText } from '../placeholders/Skeleton';
 import { CoinLeaderBoardList } from './CoinLeaderBoardList';
@@ -20,5 +20,5 @@ export function LeaderBoardListViewCoinsScreen({ rows, loading }: { rows: readon
 }
 
 const styles = StyleSheet.create({
-  heading: { color: CoinColors.dark, alignSelf: 'flex-start' },
+  heading: { color: KitColors.dark, alignSelf: 'flex-start' },
 });

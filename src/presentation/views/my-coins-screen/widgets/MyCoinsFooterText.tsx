@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { Skeleton, SkeletonText } from '../placeholders/Skeleton';
 
@@ -40,9 +40,9 @@ export function MyCoinsFooterText({ loading }: { loading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: CoinColors.panelGrey },
-  heading: { color: CoinColors.dark },
-  body: { color: CoinColors.slate },
-  lead: { color: CoinColors.creditEnd },
-  hidden: { color: CoinColors.transparent },
+  panel: { backgroundColor: KitColors.pageGrey },
+  heading: { color: KitColors.dark },
+  body: { color: KitColors.slate },
+  lead: { color: KitColors.creditGreen },
+  hidden: { color: KitColors.transparent },
 });

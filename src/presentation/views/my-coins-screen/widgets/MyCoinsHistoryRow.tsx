@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { CoinHistory } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { CoinColors } from '@/src/presentation/core/kit-style/coin-colors';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { myCoinsRowTexts } from '../coin-texts';
 import { SkeletonText } from '../placeholders/Skeleton';
@@ -54,6 +54,6 @@ export const MyCoinsHistoryRow = memo(function MyCoinsHistoryRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  description: { color: CoinColors.dark },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: CoinColors.rule },
+  description: { color: KitColors.dark },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: KitColors.lineGrey },
 });
