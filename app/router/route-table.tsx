@@ -20,6 +20,7 @@ import { NotificationScreen } from '@/src/presentation/views/notification-screen
 import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoardingView';
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitScreen';
+import { ContestKitScreen } from '@/src/presentation/views/view-kit-screen/ContestKitScreen';
 
 import { pendingScreen } from './app-router';
 import type { RouteRow } from './app-router';
@@ -171,7 +172,7 @@ function buildRows(): RouteRow[] {
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
     // Development builds only: the view kit in all its states. Release builds do not know the name.
-    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen)] : []),
+    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen), row('/__contestKit', none, ContestKitScreen)] : []),
   ];
 }
 
