@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getImageBaseUrl, setImageBaseUrl } from '@/app/constants/image-base-url';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -12,7 +13,7 @@ import { appFont, useAppFonts } from '@/src/presentation/core/app-fonts/app-font
 import { oneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 import { AllContestPlaceholder, ContestListPlaceholder, MyContestPlaceholder } from '@/src/presentation/views/contest-screen/placeholders/ContestPlaceholders';
-import { ContestCardList } from '@/src/presentation/views/contest-screen/widgets/contest-card-list/ContestCardList';
+import { ContestCardList, contestCardListHeight } from '@/src/presentation/views/contest-screen/widgets/contest-card-list/ContestCardList';
 import { ContestCustomCard } from '@/src/presentation/views/contest-screen/widgets/contest-custom-card/ContestCustomCard';
 import { UpcomingContest } from '@/src/presentation/views/contest-screen/widgets/upcoming-contest/UpcomingContest';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
@@ -64,6 +65,8 @@ export function ContestKitScreen() {
   const [placeholder, setPlaceholder] = useState<Placeholder>('list');
 
   const load = () => {
+    // Pictures come from the development server when no home reply has named their base yet.
+    if (getImageBaseUrl() === '' && typeof location !== 'undefined') setImageBaseUrl(`${location.origin}/images`);
     contestBloc.add(ContestEvent.clearContest());
     contestBloc.add(ContestEvent.getContestList());
     contestBloc.add(ContestEvent.getUpcomingContestData(authBloc.state.user.id));
@@ -73,7 +76,7 @@ export function ContestKitScreen() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
 
-  const liveHeight = ((r.width * 0.9 - r.dp(16)) * 209) / 280 + r.dp(24);
+  const liveHeight = contestCardListHeight(r);
   const upcomingHeight = ((r.width * 0.85 - r.dp(12)) * 209) / 280 + r.dp(16) + r.dp(36);
 
   return (
@@ -93,17 +96,17 @@ export function ContestKitScreen() {
             <KitButton testID="contest-kit-reload" label="Reload contests" onPress={load} />
           </View>
         </View>
-        <Section title="Live Contests" testID="contest-kit-live">
+        <Section title="Live contests" testID="contest-kit-live">
           <View style={{ height: liveHeight }}>
             <ContestCardList />
           </View>
         </Section>
-        <Section title="Upcoming" testID="contest-kit-upcoming">
+        <Section title="Upcoming block, with the view-all icon" testID="contest-kit-upcoming">
           <View style={{ height: upcomingHeight }}>
             <UpcomingContest showViewAll />
           </View>
         </Section>
-        <Section title="My Contests" testID="contest-kit-mine">
+        <Section title="My contests" testID="contest-kit-mine">
           {user.isAuthUser ? (
             <View style={[styles.pad, { height: r.height * 0.8 }]}>
               <ContestCustomCard />

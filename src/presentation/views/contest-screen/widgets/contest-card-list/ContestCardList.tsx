@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { isLoading } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
-import { useResponsive } from '@/app/utilities/responsive';
+import { type Responsive, useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
@@ -44,6 +44,16 @@ export function grabOutcome(isAuthUser: boolean, slotsLeft: number, ended: boole
 export function membersText(count: number, withBlank: boolean): string {
   const noun = count === 1 ? 'Member Participated' : 'Members Participated';
   return `${count}${withBlank ? ' ' : ''}${noun}`;
+}
+
+/** The height of a live card of the given width: the card outline's proportions, tall enough for the slots ring above the button row. */
+export function liveCardHeight(r: Responsive, cardWidth: number): number {
+  return Math.max((cardWidth * 209) / 280, r.dp(212) + r.dp(34) + r.h(3));
+}
+
+/** The height an embedding view gives the pager: one card and its margins. */
+export function contestCardListHeight(r: Responsive, width: number = r.width): number {
+  return liveCardHeight(r, width * (r.type === 'tablet' ? 0.5 : 0.9) - r.dp(16)) + r.dp(24);
 }
 
 /**
@@ -97,7 +107,7 @@ function LiveContestCard({ contest, drawStartTime, width, isLast, index }: LiveC
   const testID = `live-card-${index}`;
 
   const cardWidth = width - r.dp(16) - (isLast ? r.dp(16) : 0);
-  const cardHeight = (cardWidth * 209) / 280;
+  const cardHeight = liveCardHeight(r, cardWidth);
 
   const onGrab = () => {
     switch (grabOutcome(authBloc.state.user.isAuthUser, slotsLeft, ended)) {
@@ -172,7 +182,7 @@ function LiveContestCard({ contest, drawStartTime, width, isLast, index }: LiveC
           fill={slotFill(contest.occupiedSlotCount, contest.totalSlots, 0)}
           value={slotsLeft > 0 ? formatSlots(String(slotsLeft)) : '0'}
           label="Slots left"
-          style={[styles.ring, { left: Math.min(r.dp(164), cardWidth - r.dp(100)), top: Math.min(r.dp(120), cardHeight - r.dp(100)) }]}
+          style={[styles.ring, { left: Math.min(r.dp(164), cardWidth - r.dp(100)), top: r.dp(120) }]}
         />
       </ClippedBackground>
     </View>
