@@ -20,7 +20,7 @@ let pushed: jest.SpyInstance;
 let built: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-03-05T10:00:00+05:30') });
+  jest.useFakeTimers({ now: new Date('2024-03-05T10:00:00+05:30'), doNotFake: ['queueMicrotask'] });
   pushed = jest.spyOn(navigatorKey, 'pushNamed').mockImplementation(() => undefined);
   built = jest.spyOn(navigatorKey, 'pushBuilt').mockImplementation(() => undefined);
 });

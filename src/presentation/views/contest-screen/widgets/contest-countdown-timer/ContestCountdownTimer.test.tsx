@@ -16,7 +16,7 @@ import type { ContestCountdownTimerProps } from './ContestCountdownTimer';
 let registry: BlocRegistry;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2024-03-05T10:00:00+05:30') });
+  jest.useFakeTimers({ now: new Date('2024-03-05T10:00:00+05:30'), doNotFake: ['queueMicrotask'] });
   registry = contestRegistry({
     answers: { getContestListData: () => contestList([]), getUpcomingContestData: () => contestList([]), getMyContestListData: () => ({}), getContestDetails: () => ContestDetailsNewModelCodec.empty },
     seed: { contestDetails: ContestDetailsNewModelCodec.fromJson({ contest: { id: 'held-contest' } }) },
