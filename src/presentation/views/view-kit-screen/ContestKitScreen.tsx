@@ -12,6 +12,7 @@ import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont, useAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 import { oneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { AllContestPlaceholder, ContestListPlaceholder, MyContestPlaceholder } from '@/src/presentation/views/contest-screen/placeholders/ContestPlaceholders';
 import { ContestCardList, contestCardListHeight } from '@/src/presentation/views/contest-screen/widgets/contest-card-list/ContestCardList';
 import { ContestCustomCard } from '@/src/presentation/views/contest-screen/widgets/contest-custom-card/ContestCustomCard';
@@ -133,20 +134,20 @@ export function ContestKitScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DCDDDB' },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.outlineGrey },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 24, height: 24 },
-  appBarTitle: { fontSize: 18, color: '#001727', marginLeft: 8 },
+  appBarTitle: { fontSize: 18, color: KitColors.dark, marginLeft: 8 },
   content: { paddingVertical: 16, paddingBottom: 48, gap: 20 },
   pad: { paddingHorizontal: 16 },
   section: { gap: 8 },
-  sectionTitle: { fontSize: 16, color: '#001727', paddingHorizontal: 16 },
+  sectionTitle: { fontSize: 16, color: KitColors.dark, paddingHorizontal: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  kitButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: '#EEF1F4' },
-  kitButtonOn: { backgroundColor: '#001727' },
-  kitButtonText: { fontSize: 13, color: '#001727' },
-  kitButtonTextOn: { color: '#FFFFFF' },
-  note: { fontSize: 13, color: '#596B80' },
-  framed: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#EEF1F4', overflow: 'hidden' },
+  kitButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: KitColors.mistGrey },
+  kitButtonOn: { backgroundColor: KitColors.dark },
+  kitButtonText: { fontSize: 13, color: KitColors.dark },
+  kitButtonTextOn: { color: KitColors.white },
+  note: { fontSize: 13, color: KitColors.slate },
+  framed: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: KitColors.mistGrey, overflow: 'hidden' },
 });

@@ -3,11 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import { ClippedBackground } from '@/src/presentation/core/background-clipper/ClippedBackground';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import meetOurWinners from '@/assets/images/meetOurWinners.png';
 
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
-const BADGE_BASE = '#D4D3D3';
+const BASE = KitColors.skeletonGrey;
+const HIGHLIGHT = KitColors.skeletonHighlight;
+const BADGE_BASE = KitColors.skeletonBadge;
 
 /** One card shape: the tabbed card outline in grey with the sweep, and its badge bar. */
 function CardShape({ width, height, testID }: { width: number; height: number; testID?: string }) {
@@ -32,7 +33,7 @@ export function ContestListPlaceholder() {
   const cardHeight = (cardWidth * 209) / 280;
   const count = Math.max(2, Math.ceil(r.width / cardWidth) + 1);
   return (
-    <View testID="contest-list-placeholder" pointerEvents="none" style={[styles.row, { paddingVertical: r.dp(12), backgroundColor: '#FFFFFF' }]}>
+    <View testID="contest-list-placeholder" pointerEvents="none" style={[styles.row, { paddingVertical: r.dp(12), backgroundColor: KitColors.white }]}>
       {Array.from({ length: count }, (_v, i) => (
         <View key={i} style={{ marginLeft: r.dp(16) }}>
           <CardShape width={cardWidth} height={cardHeight} />
@@ -101,7 +102,7 @@ export function MyContestPlaceholder() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', overflow: 'hidden' },
-  page: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { backgroundColor: KitColors.white, overflow: 'hidden' },
   resultsHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
-  result: { flexDirection: 'row', borderWidth: 1, borderColor: '#EEEEEE' },
+  result: { flexDirection: 'row', borderWidth: 1, borderColor: KitColors.placeholderGrey },
 });

@@ -16,6 +16,7 @@ import { ClippedBackground } from '@/src/presentation/core/background-clipper/Cl
 import { CardPager } from '@/src/presentation/core/card-pager/CardPager';
 import { SweepText } from '@/src/presentation/core/sweep-driver/SweepViews';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
 import noicePattern from '@/assets/images/noicePattern.png';
 import singleCoin from '@/assets/images/singleCoin.png';
@@ -147,7 +148,7 @@ function LiveContestCard({ contest, drawStartTime, width, isLast, index }: LiveC
           )}
         </View>
         <View style={[styles.column, { left: r.dp(12), top: r.dp(49), bottom: 0, right: r.dp(12) }]}>
-          <SweepText testID={`${testID}-title`} text={contest.title} baseColor="#FFFFFF" bandColor="#BDBDBD" numberOfLines={1} style={[appFont(600), { fontSize: r.sp(16) }]} />
+          <SweepText testID={`${testID}-title`} text={contest.title} baseColor={KitColors.white} bandColor={KitColors.errorGrey} numberOfLines={1} style={[appFont(600), { fontSize: r.sp(16) }]} />
           <View style={[styles.row, { marginTop: r.dp(8), minHeight: r.dp(28) }]}>
             {contest.participatesCount !== 0 && (
               <View style={{ marginRight: r.dp(8) }}>
@@ -169,7 +170,7 @@ function LiveContestCard({ contest, drawStartTime, width, isLast, index }: LiveC
               testID={`${testID}-grab`}
               label="Grab your slot"
               gradient={open ? kCardLabelGradient : kGreyLabelGradient}
-              backgroundColor={homeLoading ? '#EEEEEE' : '#FFFFFF'}
+              backgroundColor={homeLoading ? KitColors.placeholderGrey : KitColors.white}
               onPress={onGrab}
             />
             <Text style={[styles.white, appFont(600), { fontSize: r.sp(11), marginLeft: r.dp(12) }]}>WITH</Text>
@@ -191,12 +192,12 @@ function LiveContestCard({ contest, drawStartTime, width, isLast, index }: LiveC
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chip: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF7C2', overflow: 'hidden' },
-  chipText: { color: '#3D3A06' },
-  dot: { backgroundColor: '#3D3A06' },
+  chip: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.chipYellow, overflow: 'hidden' },
+  chipText: { color: KitColors.olive },
+  dot: { backgroundColor: KitColors.olive },
   column: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF' },
-  faded: { color: 'rgba(255,255,255,0.8)' },
+  white: { color: KitColors.white },
+  faded: { color: withOpacity(KitColors.white, 0.8) },
   ring: { position: 'absolute' },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { ParticipantsModel } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import defaultAvatar from '@/assets/images/default_avatar.jpg';
 import dummyImage from '@/assets/images/dummy_image.png';
 
@@ -82,6 +83,6 @@ export function StackedImageContainer({ colorList, participantList, imageList, t
 }
 
 const styles = StyleSheet.create({
-  avatar: { position: 'absolute', top: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#DFE4EA' },
+  avatar: { position: 'absolute', top: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.shapeGrey },
   fill: { width: '100%', height: '100%' },
 });

@@ -6,9 +6,10 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import type { LinearGradientSpec } from '@/src/presentation/core/gradient-text/GradientText';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
-export const kGreyLabelGradient: LinearGradientSpec = { colors: ['#BDBDBD', '#BDBDBD'] };
-export const kCardLabelGradient: LinearGradientSpec = { colors: ['#FF0063', '#00A6FF'] };
+export const kGreyLabelGradient: LinearGradientSpec = { colors: [KitColors.errorGrey, KitColors.errorGrey] };
+export const kCardLabelGradient: LinearGradientSpec = { colors: [KitColors.pink, KitColors.blue] };
 
 /** How much of the slots ring is filled: occupied over total, within 0 and 1. */
 export function slotFill(occupied: number, total: number, whenNoSlots: number): number {
@@ -36,8 +37,8 @@ export function SlotsRing({ fill, value, label, style, testID = 'slots-ring' }: 
   return (
     <View testID={testID} style={[{ width: size, height: size }, style]}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle cx={size / 2} cy={size / 2} r={size / 2 - 1} fill="rgba(0,0,0,0.4)" stroke="#9E9E9E" strokeWidth={1} />
-        <Circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="rgba(0,0,0,0.2)" strokeWidth={stroke} />
+        <Circle cx={size / 2} cy={size / 2} r={size / 2 - 1} fill={withOpacity(KitColors.black, 0.4)} stroke={KitColors.midGrey} strokeWidth={1} />
+        <Circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={withOpacity(KitColors.black, 0.2)} strokeWidth={stroke} />
         {fill > 0 && (
           <Circle
             testID={`${testID}-fill`}
@@ -45,7 +46,7 @@ export function SlotsRing({ fill, value, label, style, testID = 'slots-ring' }: 
             cy={size / 2}
             r={radius}
             fill="none"
-            stroke="#FFFFFF"
+            stroke={KitColors.white}
             strokeWidth={stroke}
             strokeLinecap="round"
             strokeDasharray={`${length * fill} ${length}`}
@@ -75,7 +76,7 @@ export interface CardButtonProps {
 }
 
 /** The white action box of a contest card with its label in a gradient. */
-export function CardButton({ label, gradient, onPress, busy = false, backgroundColor = '#FFFFFF', width, radius, testID }: CardButtonProps) {
+export function CardButton({ label, gradient, onPress, busy = false, backgroundColor = KitColors.white, width, radius, testID }: CardButtonProps) {
   const r = useResponsive();
   return (
     <Pressable
@@ -86,7 +87,7 @@ export function CardButton({ label, gradient, onPress, busy = false, backgroundC
       style={[styles.button, { height: r.dp(34), width, borderRadius: radius ?? r.dp(8), backgroundColor, paddingHorizontal: width === undefined ? r.dp(14) : 0 }]}
     >
       {busy ? (
-        <ActivityIndicator testID={testID ? `${testID}-progress` : undefined} size={r.dp(16)} color="#9E9E9E" />
+        <ActivityIndicator testID={testID ? `${testID}-progress` : undefined} size={r.dp(16)} color={KitColors.midGrey} />
       ) : (
         <GradientText text={label} gradient={gradient} style={[appFont(600), { fontSize: r.sp(13) }]} />
       )}
@@ -96,7 +97,7 @@ export function CardButton({ label, gradient, onPress, busy = false, backgroundC
 
 const styles = StyleSheet.create({
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  value: { color: '#FFFFFF' },
-  label: { color: '#FFFFFF' },
+  value: { color: KitColors.white },
+  label: { color: KitColors.white },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,11 @@
 import { nowMs } from '@/app/utilities/clock';
 import { parseIsoDateTime } from '@/app/utilities/dates';
+import { colorText } from '@/src/presentation/core/kit-style/kit-colors';
 
 /** The fallback card colours; only the first list is used. */
 export const colorCombinations: readonly (readonly string[])[] = Object.freeze([
-  Object.freeze(['#0088D0', '#00A6FF', '#00A6FF']),
-  Object.freeze(['#5E6371', '#848FA9', '#5E6371']),
+  Object.freeze([0xff0088d0, 0xff00a6ff, 0xff00a6ff].map(colorText)),
+  Object.freeze([0xff5e6371, 0xff848fa9, 0xff5e6371].map(colorText)),
 ]);
 
 const HEX6 = /^[0-9a-fA-F]{6}/;
@@ -22,7 +23,7 @@ export function convertHexColorListToColorList(hexColors: readonly string[]): re
 /** Two stops at least, for a gradient: a single colour is used at both ends. */
 export function gradientColors(colors: readonly string[]): readonly string[] {
   if (colors.length >= 2) return colors;
-  const only = colors[0] ?? colorCombinations[0]?.[0] ?? '#0088D0';
+  const only = colors[0] ?? colorCombinations[0]?.[0] ?? colorText(0xff0088d0);
   return [only, only];
 }
 

@@ -20,6 +20,7 @@ import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scr
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { SweepText } from '@/src/presentation/core/sweep-driver/SweepViews';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CardButton, SlotsRing, kCardLabelGradient, slotFill } from '../contest-card-list/card-parts';
 import { convertHexColorListToColorList, gradientColors, isTimeSlotEnded } from '../contest-card-list/contest-card-values';
@@ -148,7 +149,7 @@ function DrawnCard({ contest, index, width, shared, winnersStatus }: CardProps &
         <Text testID={`${testID}-date`} numberOfLines={1} style={[styles.chipText, appFont(500), { fontSize: r.sp(10) }]}>{`Draw Date  •  ${date}`}</Text>
       </View>
       <View style={[styles.column, { left: r.dp(12), right: r.dp(12), top: r.dp(50), bottom: r.dp(12) }]}>
-        <SweepText testID={`${testID}-title`} text={contest.title} baseColor="#FFFFFF" bandColor="#BDBDBD" numberOfLines={1} style={[appFont(600), { fontSize: r.sp(16) }]} />
+        <SweepText testID={`${testID}-title`} text={contest.title} baseColor={KitColors.white} bandColor={KitColors.errorGrey} numberOfLines={1} style={[appFont(600), { fontSize: r.sp(16) }]} />
         <View style={[styles.row, { marginTop: r.dp(12) }]}>
           <StackedImageContainer testID={`${testID}-avatars`} colorList={colors} participantList={contest.participates} imageList={[]} />
           <Text style={[styles.white, appFont(500), { fontSize: r.sp(11), marginLeft: r.dp(4) }]}>{`${contest.guaranteedWinners} Winners in this contest`}</Text>
@@ -200,7 +201,7 @@ function OpenCard({ contest, index, width, drawStartTime, shared }: CardProps & 
     <View testID={testID} style={{ width: cardWidth, height: r.dp(260) }}>
       <ClippedBackground gradient={{ colors: [...gradientColors(colors)], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } }} style={StyleSheet.absoluteFill}>
         <View style={[styles.column, { left: r.dp(12), right: r.dp(12), top: r.dp(55), bottom: r.dp(12) }]}>
-          <SweepText testID={`${testID}-title`} text={contest.title} baseColor="#FFFFFF" bandColor="#BDBDBD" numberOfLines={1} style={[appFont(600), { fontSize: r.sp(16), maxWidth: r.dp(200) }]} />
+          <SweepText testID={`${testID}-title`} text={contest.title} baseColor={KitColors.white} bandColor={KitColors.errorGrey} numberOfLines={1} style={[appFont(600), { fontSize: r.sp(16), maxWidth: r.dp(200) }]} />
           <View style={[styles.row, { marginTop: r.dp(12) }]}>
             <StackedImageContainer testID={`${testID}-avatars`} colorList={colors} participantList={contest.participates} imageList={[]} />
             <Text testID={`${testID}-members`} style={[styles.white, appFont(500), { fontSize: r.sp(11) }]}>
@@ -249,9 +250,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { position: 'absolute' },
   bottomRow: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF7C2' },
-  chipText: { color: '#3D3A06' },
-  white: { color: '#FFFFFF' },
-  faded: { color: 'rgba(255,255,255,0.8)' },
+  chip: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.chipYellow },
+  chipText: { color: KitColors.olive },
+  white: { color: KitColors.white },
+  faded: { color: withOpacity(KitColors.white, 0.8) },
   abs: { position: 'absolute' },
 });

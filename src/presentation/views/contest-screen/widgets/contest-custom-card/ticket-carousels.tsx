@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { AutoPlayCarousel } from './AutoPlayCarousel';
 
@@ -65,10 +66,10 @@ export function ContestWonSlider({ ticketNumbers, testID = 'won-slider' }: { rea
 }
 
 const styles = StyleSheet.create({
-  ticket: { color: '#FFFFFF', letterSpacing: 1.55 },
-  box: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  ticket: { color: KitColors.white, letterSpacing: 1.55 },
+  box: { backgroundColor: withOpacity(KitColors.white, 0.3) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tiles: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  tile: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  tileText: { color: '#FFFFFF' },
+  tile: { backgroundColor: KitColors.black, alignItems: 'center', justifyContent: 'center' },
+  tileText: { color: KitColors.white },
 });

@@ -19,6 +19,7 @@ import { CardPager } from '@/src/presentation/core/card-pager/CardPager';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { SweepText } from '@/src/presentation/core/sweep-driver/SweepViews';
 import { ThePositiveToastManager, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
 import noicePattern from '@/assets/images/noicePattern.png';
 import singleCoin from '@/assets/images/singleCoin.png';
@@ -156,7 +157,7 @@ function UpcomingCard({ contest, index, width, isLast, notify, notifyStatus }: U
           />
         </View>
         <View style={[styles.column, { left: r.dp(12), top: r.dp(48), right: r.dp(108) }]}>
-          <SweepText testID={`${testID}-title`} text={contest.title} baseColor="#FFFFFF" bandColor="#BDBDBD" numberOfLines={1} style={[appFont(600), { fontSize: r.sp(15) }]} />
+          <SweepText testID={`${testID}-title`} text={contest.title} baseColor={KitColors.white} bandColor={KitColors.errorGrey} numberOfLines={1} style={[appFont(600), { fontSize: r.sp(15) }]} />
           <Text style={[styles.white, appFont(400), { fontSize: r.sp(11), marginTop: r.dp(6) }]}>Prize up to</Text>
           <Text testID={`${testID}-prize`} style={[styles.white, appFont(700), { fontSize: r.sp(24) }]} numberOfLines={1}>{`₹${formatPrice(String(contest.priceValue))}`}</Text>
           <Text style={[styles.faded, appFont(400), { fontSize: r.sp(10) }]}>{`*Guaranteed price\nfor ${contest.guaranteedWinnersCount} winners`}</Text>
@@ -174,10 +175,10 @@ function UpcomingCard({ contest, index, width, isLast, notify, notifyStatus }: U
             accessibilityLabel="Notify Me"
             accessibilityState={{ disabled: contest.isNotify, busy }}
             onPress={onNotify}
-            style={[styles.notify, { height: r.dp(30), minWidth: r.dp(86), borderRadius: r.dp(15), backgroundColor: contest.isNotify ? '#9E9E9E' : '#FFFFFF' }]}
+            style={[styles.notify, { height: r.dp(30), minWidth: r.dp(86), borderRadius: r.dp(15), backgroundColor: contest.isNotify ? KitColors.midGrey : KitColors.white }]}
           >
             {busy ? (
-              <ActivityIndicator testID={`${testID}-notify-progress`} size={r.dp(16)} color="#596B80" />
+              <ActivityIndicator testID={`${testID}-notify-progress`} size={r.dp(16)} color={KitColors.slate} />
             ) : (
               <Text style={[styles.notifyText, appFont(600), { fontSize: r.sp(12) }]}>Notify Me</Text>
             )}
@@ -194,15 +195,15 @@ function UpcomingCard({ contest, index, width, isLast, notify, notifyStatus }: U
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headingText: { color: '#001727' },
-  badge: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: '#D9F26B' },
-  badgeText: { color: '#3B4A05' },
-  dot: { backgroundColor: '#3B4A05' },
+  headingText: { color: KitColors.dark },
+  badge: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.brightLime },
+  badgeText: { color: KitColors.olive },
+  dot: { backgroundColor: KitColors.olive },
   column: { position: 'absolute' },
-  white: { color: '#FFFFFF' },
-  faded: { color: 'rgba(255,255,255,0.8)' },
-  circle: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)', borderColor: '#8FA0B4', paddingHorizontal: 6 },
+  white: { color: KitColors.white },
+  faded: { color: withOpacity(KitColors.white, 0.8) },
+  circle: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(KitColors.black, 0.35), borderColor: KitColors.hintGrey, paddingHorizontal: 6 },
   bottomRow: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   notify: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  notifyText: { color: '#596B80' },
+  notifyText: { color: KitColors.slate },
 });
