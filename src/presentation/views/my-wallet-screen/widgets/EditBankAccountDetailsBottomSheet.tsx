@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/constants/status/status';
-
 import { useResponsive } from '@/app/utilities/responsive';
 import { useBloc } from '@/src/application/core/use-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { errorMessage } from '@/app/constants/status/status';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorMessage } from '@/app/constants/status/status';
 import { useResponsive } from '@/app/utilities/responsive';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
