@@ -2,6 +2,7 @@ import axios from 'axios';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
+import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { Api } from '@/app/services/api-services/api';
@@ -24,6 +25,8 @@ import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/to
 import { isNewUser, phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 import { type TarloxServer, buildServer } from '@/server/app';
 import { TEST_CREDENTIALS } from '@/server/test-server';
+
+import { loginRouteTable } from './login-route-table';
 
 export const PUSH_TOKEN = 'login-test-device';
 
@@ -74,6 +77,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
 
   phoneNumberController.clear();
   isNewUser.value = false;
+  AppRouter.install(loginRouteTable);
   const view = render(
     <BlocScope registry={registry}>
       <AppNavigator initialRoute="/" />

@@ -1,17 +1,15 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
 
 import { DialogRouteNames, showAppConfirmationDialogueBox, showAppExitDialogue, showConfirmationDialog } from './show-dialogs';
 
 // A one-page app: the page below the dialogs.
-jest.mock('@/app/router/route-table', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Home = () => <Text>Home page</Text>;
-  return { routeTable: () => [{ name: '/', build: () => ({ screen: Home, props: {} }) }] };
-});
+const Home = () => <Text>Home page</Text>;
+beforeAll(() => AppRouter.install(() => [{ name: '/', build: () => ({ screen: Home, props: {} }) }]));
 
 async function mountApp() {
   render(<AppNavigator />);
