@@ -11,7 +11,7 @@ import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memor
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { MemoryConnectivity } from '@/app/services/network/memory';
 import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-autofill/memory';
-import { setSmsAutofillForTesting } from '@/app/services/sms-autofill/sms-autofill';
+import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
@@ -60,7 +60,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
   LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
   const sms = memorySmsAutofill();
-  setSmsAutofillForTesting(sms);
+  smsAutofill.setForTesting(sms);
 
   const link = new MemoryConnectivity();
   const api = new Api();
@@ -108,7 +108,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
         view.unmount();
       } finally {
         clearAllToasts();
-        setSmsAutofillForTesting(null);
+        smsAutofill.setForTesting(null);
         LocalStorage.setBackendsForTesting(null);
         clearSettingOverrides();
         await server.close();

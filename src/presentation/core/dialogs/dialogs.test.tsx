@@ -1,9 +1,11 @@
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { exitAppService } from '@/app/services/exit-app/exit-app';
+import { platformExitApp as webExitApp } from '@/app/services/exit-app/index.web';
 
 import { DialogRouteNames, showAppConfirmationDialogueBox, showAppExitDialogue, showConfirmationDialog } from './show-dialogs';
 
@@ -116,9 +118,13 @@ describe('AppExitDialogue', () => {
   test('"Yes" in the browser, where a tab cannot close itself, just closes the dialog', async () => {
     await mountApp();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    jest.replaceProperty(Platform, 'OS', 'web');
-    await show(() => showAppExitDialogue());
-    await press('dialog-yes');
+    exitAppService.setForTesting(webExitApp);
+    try {
+      await show(() => showAppExitDialogue());
+      await press('dialog-yes');
+    } finally {
+      exitAppService.setForTesting(null);
+    }
     expect(exit).not.toHaveBeenCalled();
     expect(navigatorKey.stack()).toEqual(['/']);
   });

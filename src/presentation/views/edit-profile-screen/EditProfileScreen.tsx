@@ -29,7 +29,7 @@ import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/Ti
 
 import { generateAvatarColor } from './avatar-color';
 import { editProfileProblem } from './edit-profile-form';
-import { showShortToast } from './short-toast';
+import { showShortToast } from '@/app/services/short-toast/short-toast';
 import { GenderType, genderForIndex, genderIndexOf } from './widgets/GenderType';
 import { showImagePicker } from './widgets/ImagePickerSheet';
 import type { ImagePickerPort } from './widgets/ImagePickerSheet';

@@ -15,7 +15,7 @@ import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/Bott
 import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
 
 import { localImageFileOf } from '../picked-image';
-import { showShortToast } from '../short-toast';
+import { showShortToast } from '@/app/services/short-toast/short-toast';
 
 export const IMAGE_PICKER_SHEET = 'ImagePickerSheet';
 export const kNoImageSelected = 'No Image Selected';

@@ -7,7 +7,7 @@ import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-autofill/memory';
-import { setSmsAutofillForTesting } from '@/app/services/sms-autofill/sms-autofill';
+import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
@@ -78,10 +78,10 @@ beforeEach(() => {
   mockHeard.changed = [];
   mockHeard.completed = [];
   sms = memorySmsAutofill();
-  setSmsAutofillForTesting(sms);
+  smsAutofill.setForTesting(sms);
 });
 afterEach(() => {
-  setSmsAutofillForTesting(null);
+  smsAutofill.setForTesting(null);
   jest.useRealTimers();
 });
 
