@@ -7,7 +7,9 @@ import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 import { AppRouter } from './app-router';
 import { loadedScreen } from './lazy-screen';
 import { NoRouteScreen } from './no-route-screen';
+import { navigatorKey } from './navigator-key';
 import { RouteArgumentError } from './route-args';
+import { RouteNames } from './route-names';
 import { routeTable } from './route-table';
 import { PendingRouteScreen } from './route-types';
 import type { BuiltRoute } from './route-types';
@@ -42,6 +44,18 @@ test('the table holds every route once, in match order (development-only rows as
     '/ContactUs', '/MeetOurWinners', '/DealsListScreen', '/ContestWinnersList', '/CoinHistoryScreen',
     '/ContestResultScreen', '/ScratchAndWinScreen', '/HowToPlayScratchAndWin', '/ScratchProductDetailsScreen',
   ]);
+});
+
+test('the route-name module names exactly the rows of the table', () => {
+  expect(routeTable().map((r) => r.name).sort()).toEqual(Object.values(RouteNames).sort());
+});
+
+test('a misspelt route name does not compile', () => {
+  const typo = () => {
+    // @ts-expect-error: names differ in case, so this is no route name.
+    navigatorKey.pushNamed('/bottomnav', {});
+  };
+  expect(typeof typo).toBe('function');
 });
 
 test.each([

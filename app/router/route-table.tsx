@@ -5,6 +5,7 @@ import { isTextEditingController } from '@/src/presentation/core/custom-text-for
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 
 import { lazyScreen } from './lazy-screen';
+import type { RouteName } from './route-names';
 import { pendingScreen } from './route-types';
 import type { RouteRow } from './route-types';
 import { readEntry, readInstance, readMap, readValue } from './route-args';
@@ -35,7 +36,7 @@ type Props = Record<string, unknown>;
  * One row: `read` checks the argument (throwing on a caller's mistake) and returns what reaches
  * the screen. A row without a screen yet opens the development page with those values.
  */
-function row<P extends Props>(name: string, read: (arg: unknown) => P, screen?: ComponentType<P>): RouteRow {
+function row<P extends Props>(name: RouteName, read: (arg: unknown) => P, screen?: ComponentType<P>): RouteRow {
   return {
     name,
     build: (arg) => {

@@ -5,6 +5,7 @@ import { clearSettingOverrides, overrideSettings } from '@/app/constants/config'
 import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
+import type { RouteName } from '@/app/router/route-names';
 import { Api } from '@/app/services/api-services/api';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
@@ -118,7 +119,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
 }
 
 /** Replaces the stack with one route, as the app's own navigation does. */
-export async function openAlone(name: string, arg?: unknown): Promise<void> {
+export async function openAlone(name: RouteName, arg?: unknown): Promise<void> {
   await act(async () => {
     navigatorKey.pushNamedAndRemoveAll(name, arg);
   });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { isLoading } from '@/app/constants/status/status';
 import type { Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -35,7 +36,6 @@ import { showImagePicker } from './widgets/ImagePickerSheet';
 import type { ImagePickerPort } from './widgets/ImagePickerSheet';
 import { UserProfileEditorSkeleton } from './widgets/UserProfileEditorSkeleton';
 
-export const EDIT_PROFILE_ROUTE = '/EditProfileScreen';
 export const kProfileEdited = 'Profile Edited Successfully🎉';
 
 /**
@@ -194,7 +194,7 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
     showShortToast(kProfileEdited);
     auth.add(AuthEvent.checkAuth());
     profile.add(ProfileEvent.checkUserProfileCompletion());
-    if (navigatorKey.isCurrent(EDIT_PROFILE_ROUTE)) navigatorKey.pop();
+    if (navigatorKey.isCurrent(RouteNames.editProfileScreen)) navigatorKey.pop();
   });
 
   const pick = async () => {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
@@ -15,7 +16,7 @@ export function CoinsBalanceContainer({ coinBalance }: { coinBalance: number }) 
     <Pressable
       testID="coins-balance-tile"
       accessibilityRole="button"
-      onPress={() => navigatorKey.pushNamed('/myCoinsScreen')}
+      onPress={() => navigatorKey.pushNamed(RouteNames.myCoinsScreen)}
       style={[styles.tile, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(14) }]}
     >
       <View style={styles.left}>
