@@ -68,18 +68,6 @@ export const boundaries = [
   },
 ];
 
-/**
- * Known crossings still to be moved, each with its reason. Keep this empty; an entry is a debt
- * that the next change to that file pays.
- */
-export const pendingCrossings = [
-  {
-    from: 'app/services/ifsc-lookup/ifsc-lookup.ts',
-    to: 'src/domain/models/bank-details-model/bank-details-model.ts',
-    why: 'the IFSC look-up still reads its reply into the domain record itself',
-  },
-];
-
 const HOLDER = /^src\/application\/([^/]+-bloc)\//;
 
 const sourceRoots = ['app', 'src', 'server'];
@@ -184,11 +172,10 @@ export function buildGraph(root, files) {
 const matches = (file, prefixes) => [prefixes].flat().some((p) => (p.endsWith('/') ? file.startsWith(p) : file === p));
 
 /** Every edge that crosses a boundary: `{ file, line, spec, to, message }`. */
-export function boundaryViolations(graph, pending = pendingCrossings) {
+export function boundaryViolations(graph) {
   const out = [];
   for (const [file, edges] of graph) {
     for (const edge of edges) {
-      if (pending.some((p) => p.from === file && p.to === edge.to)) continue;
       for (const rule of boundaries) {
         if (!matches(file, rule.from) || !matches(edge.to, rule.to)) continue;
         if (rule.except && matches(edge.to, rule.except)) continue;
