@@ -60,22 +60,33 @@ function reuseArray(a: readonly unknown[], b: readonly unknown[]): unknown {
 const hasOwn = Object.prototype.hasOwnProperty;
 
 function reuseObject(a: Record<string, unknown>, b: Record<string, unknown>): unknown {
-  const keys = Object.keys(b);
-  let same = keys.length === Object.keys(a).length;
+  let same = true;
+  let count = 0;
   let out: Record<string, unknown> | null = null;
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i]!;
+  for (const k in b) {
+    if (!hasOwn.call(b, k)) continue;
+    count++;
     const value = b[k];
     const present = hasOwn.call(a, k);
     const part = present ? reuse(a[k], value) : value;
     if (same && (!present || !Object.is(part, a[k]))) same = false;
-    if (!out && !Object.is(part, value)) {
-      out = Object.getPrototypeOf(b) === null ? (Object.create(null) as Record<string, unknown>) : {};
-      for (let j = 0; j < i; j++) out[keys[j]!] = b[keys[j]!];
-    }
+    if (!out && !Object.is(part, value)) out = copyBefore(b, k);
     if (out) out[k] = part;
   }
-  if (same) return a;
+  if (same) {
+    for (const k in a) if (hasOwn.call(a, k)) count--;
+    if (count === 0) return a;
+  }
   if (!out || !rebuildable(b)) return b;
   return Object.isFrozen(b) ? Object.freeze(out) : out;
+}
+
+/** A new object holding `b`'s members that come before `stop`. */
+function copyBefore(b: Record<string, unknown>, stop: string): Record<string, unknown> {
+  const out = Object.getPrototypeOf(b) === null ? (Object.create(null) as Record<string, unknown>) : {};
+  for (const k in b) {
+    if (k === stop) break;
+    if (hasOwn.call(b, k)) out[k] = b[k];
+  }
+  return out;
 }
