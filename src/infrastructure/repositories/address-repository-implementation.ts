@@ -61,7 +61,7 @@ export class AddressrepositoryImplementation implements AddressRepository {
 
   async getPostal(postalCode: string): Promise<PostalList> {
     return logFailure(async () => {
-      const offices = await this.pincodeLookup.lookUp(postalCode);
+      const offices = await this.pincodeLookup.lookup(postalCode);
       return PostalListCodec.fromJson({ PostOffice: offices });
     }, 'getPostal');
   }
