@@ -3,8 +3,9 @@
  *   - reading replies into records against `JSON.parse` of the same text;
  *   - the state-holder base against a bare holder;
  *   - the release web export's first paint against the bare Expo app's, when that export exists
- *     (BARE_DIST, or ../shared/perf/bare-expo/dist); the release export is built into a temporary
- *     folder unless RELEASE_DIST names one. FIRST_PAINT_RUNS sets the runs (5).
+ *     (BARE_DIST, or bare-expo/dist in the shared perf folder beside the project, PERF_DIR); the
+ *     release export is built into a temporary folder unless RELEASE_DIST names one.
+ *     FIRST_PAINT_RUNS sets the runs (5); --no-first-paint leaves this part out.
  *
  *   npm run bench
  */
@@ -252,10 +253,15 @@ async function holderFigures(): Promise<void> {
 
 function firstPaintFigures(): void {
   console.log('\nFirst paint: release web export against the bare Expo app');
-  const tool = path.resolve(root, '../shared/perf/first-paint.mjs');
-  const bare = process.env.BARE_DIST ?? path.resolve(root, '../shared/perf/bare-expo/dist');
+  // The shared perf folder sits beside the project (or beside its worktree folder); PERF_DIR names it.
+  const perf =
+    process.env.PERF_DIR ??
+    [path.resolve(root, '../shared/perf'), path.resolve(root, '../../shared/perf')].find((p) => fs.existsSync(path.join(p, 'first-paint.mjs'))) ??
+    path.resolve(root, '../shared/perf');
+  const tool = path.join(perf, 'first-paint.mjs');
+  const bare = process.env.BARE_DIST ?? path.join(perf, 'bare-expo/dist');
   if (!fs.existsSync(tool) || !fs.existsSync(path.join(bare, 'index.html'))) {
-    console.log(`skipped: no bare export at ${bare} (build it as ../shared/perf/README.md says, or set BARE_DIST)`);
+    console.log(`skipped: no bare export at ${bare} (build it as the perf folder's README says, or set BARE_DIST)`);
     return;
   }
   let release = process.env.RELEASE_DIST;
