@@ -29,6 +29,13 @@ export const KitColors = {
   ink: '#3A4A5A',
   white: '#FFFFFF',
   black: '#000000',
+  transparent: 'rgba(0, 0, 0, 0)',
+
+  // Coin credits and debits, and the coin chip.
+  creditGreenLight: '#7FBA02',
+  creditGreen: '#00A407',
+  debitRed: '#B30038',
+  chipCream: '#F5F5DE',
 
   // Greys, from light to dark.
   pageGrey: '#F4F4F4',
