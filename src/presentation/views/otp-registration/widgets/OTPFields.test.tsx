@@ -12,7 +12,7 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
-import { emptyUserModel } from '@/src/domain/models/user-model/user-model';
+import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 
 import { OTPFields, OTP_COMPLETION_DELAY_MS } from './OTPFields';
 import { PASTE_CODE_DIALOG } from './PasteCodeDialog';
@@ -49,7 +49,7 @@ let sms: MemorySmsAutofill;
 let verified: string[];
 
 /** The boxes on a page of their own; `answer` is how the server answers a verification. */
-async function mount(answer: () => Promise<typeof emptyUserModel> = async () => emptyUserModel) {
+async function mount(answer: () => Promise<typeof UserModelCodec.empty> = async () => UserModelCodec.empty) {
   verified = [];
   const repo = {
     verifyOtp: (_token: string, otp: string) => {
