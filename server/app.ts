@@ -4,16 +4,16 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { credentialsFromEnv, installCredentialChecks } from './auth';
-import { ReplyError } from './body';
-import { type Clock, createClock } from './clock';
-import type { Credentials, RouteContext, RouteModule, SocketServer } from './context';
-import { API_PREFIX, DEV_PREFIX, devReachable, pathOf } from './context';
-import { installFaults } from './faults';
-import { devRoutes } from './routes/dev';
-import { routeModules } from './routes/registry';
-import { createSocketServer, installSocketAuth } from './socket';
-import { ServerState } from './state';
+import { credentialsFromEnv, installCredentialChecks } from './shop/auth';
+import { ReplyError } from './core/body';
+import { type Clock, createClock } from './core/clock';
+import type { Credentials, RouteContext, RouteModule, SocketServer } from './core/context';
+import { API_PREFIX, DEV_PREFIX, devReachable, pathOf } from './core/context';
+import { installFaults } from './core/faults';
+import { devRoutes } from './dev/dev-routes';
+import { routeModules } from './shop/routes/registry';
+import { createSocketServer, installSocketAuth } from './core/socket';
+import { ServerState } from './core/state';
 
 export interface ServerOptions {
   /** Development mode: registers the `/__dev/` routes. Off by default. */

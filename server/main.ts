@@ -3,7 +3,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
-import { devReachable } from './context';
+import { devReachable } from './core/context';
 
 // tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log]
 const { values } = parseArgs({

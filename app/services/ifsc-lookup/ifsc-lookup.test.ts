@@ -1,6 +1,6 @@
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 import branches from '@/server/fixtures/ifsc-branches.json';
-import { ifscLookupRoutes } from '@/server/routes/ifsc-lookup';
+import { ifscLookupRoutes } from '@/server/shop/routes/ifsc-lookup';
 import { type ShopSession, startShopSession } from '@/tests/helpers/shop-session';
 
 import {

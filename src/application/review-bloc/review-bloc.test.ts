@@ -6,7 +6,7 @@ import {
   uploadFileName,
 } from '@/src/infrastructure/repositories/review-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
-import { tempUploadsSlice, uploadRoutes } from '@/server/routes/upload';
+import { tempUploadsSlice, uploadRoutes } from '@/server/shop/routes/upload';
 import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
 
 import { ReviewBloc } from './review-bloc';

@@ -1,0 +1,147 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ReplyError } from '../core/body';
+import type { Credentials, RouteContext } from '../core/context';
+import { endpointOf } from '../core/context';
+import { type Customer, customersSlice, findCustomerById } from './customers';
+import { defineSlice } from '../core/state';
+
+/** How long an issued access token stays valid, by the server's clock. */
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+
+export const INVALID_CREDENTIALS = 'Invalid credentials';
+export const LOGIN_REQUIRED = 'Please log in to continue';
+export const UNKNOWN_SESSION = 'Invalid session, please log in again';
+export const EXPIRED_SESSION = 'Session expired, please log in again';
+
+interface Session {
+  customerId: string;
+  expiresAt: number;
+}
+
+/** Issued access tokens by token text. Emptied by a reset. */
+export const sessionsSlice = defineSlice('sessions', () => new Map<string, Session>());
+
+export function credentialsFromEnv(env: NodeJS.ProcessEnv = process.env): Credentials {
+  return {
+    general: env.TARLOX_GENERAL_TOKEN || 'dev-general-credential',
+    profile: env.TARLOX_PROFILE_TOKEN || 'dev-profile-credential',
+  };
+}
+
+/** Issues a new random, opaque access token for the customer. */
+export function issueToken(ctx: RouteContext, customerId: string): string {
+  const token = randomBytes(32).toString('base64url');
+  ctx.state.get(sessionsSlice).set(token, { customerId, expiresAt: ctx.clock.now() + SESSION_TTL_MS });
+  return token;
+}
+
+/** Ends one session (sign-out). Returns whether the token was known. */
+export function revokeToken(ctx: RouteContext, token: string): boolean {
+  return ctx.state.get(sessionsSlice).delete(token);
+}
+
+/** Ends every session of the customer (account deletion). */
+export function revokeCustomerSessions(ctx: RouteContext, customerId: string): void {
+  const sessions = ctx.state.get(sessionsSlice);
+  for (const [token, s] of sessions) if (s.customerId === customerId) sessions.delete(token);
+}
+
+export type TokenCheck =
+  | { ok: true; customer: Customer }
+  | { ok: false; message: typeof UNKNOWN_SESSION | typeof EXPIRED_SESSION };
+
+/** Looks a token up: the customer it belongs to, or why it is refused. */
+export function checkToken(ctx: RouteContext, token: string): TokenCheck {
+  const sessions = ctx.state.get(sessionsSlice);
+  const session = sessions.get(token);
+  if (!session) return { ok: false, message: UNKNOWN_SESSION };
+  if (ctx.clock.now() >= session.expiresAt) {
+    sessions.delete(token);
+    return { ok: false, message: EXPIRED_SESSION };
+  }
+  const customer = findCustomerById(ctx.state.get(customersSlice), session.customerId);
+  // A customer removed since (account deletion) has no session left.
+  if (!customer) return { ok: false, message: UNKNOWN_SESSION };
+  return { ok: true, customer };
+}
+
+/** The token of a "Bearer <token>" text, or the text itself when it has no such prefix. */
+export function bearerToken(value: string): string {
+  const m = /^Bearer(?:\s+(.*))?$/i.exec(value.trim());
+  return (m ? (m[1] ?? '') : value).trim();
+}
+
+interface Signed {
+  token: string;
+  customer: Customer;
+}
+
+const signedIn = new WeakMap<FastifyRequest, Signed>();
+
+/**
+ * The signed-in customer of a request. Every `profile/...` request has one (the credential check
+ * refuses it otherwise); on `general/...` there is one when the request carried a valid bearer
+ * token. Throws a 401 refusal when there is none.
+ */
+export function requireCustomer(request: FastifyRequest): Customer {
+  const s = signedIn.get(request);
+  if (!s) throw new ReplyError(LOGIN_REQUIRED, 401);
+  return s.customer;
+}
+
+/** The signed-in customer of a request, if any (for `general/...` endpoints that serve guests too). */
+export function optionalCustomer(request: FastifyRequest): Customer | undefined {
+  return signedIn.get(request)?.customer;
+}
+
+/** The access token the request was signed in with, if any (sign-out revokes it). */
+export function requestToken(request: FastifyRequest): string | undefined {
+  return signedIn.get(request)?.token;
+}
+
+/** Compares two texts in constant time (credentials, one-time codes). */
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const v = request.headers[name];
+  return Array.isArray(v) ? v.join(', ') : v;
+}
+
+/**
+ * The credential rules of the REST API, for every URL below `/api/v1/customer/`:
+ * - a `Tokenvalid` header, when sent, must be the general value or "Bearer " + the profile value
+ *   (either is accepted on either family, since a few general endpoints go through the profile
+ *   client); any other value is a 401;
+ * - `general/...` serves calls without credentials; a bearer token, when valid, signs the request
+ *   in, and an invalid one is ignored there;
+ * - `profile/...` needs "Authorization: Bearer <token>" with a token this server issued and that
+ *   has not expired; otherwise a 401 with a message.
+ */
+export function installCredentialChecks(app: FastifyInstance, ctx: RouteContext): void {
+  const accepted = [ctx.credentials.general, `Bearer ${ctx.credentials.profile}`];
+  app.addHook('onRequest', async (request) => {
+    const endpoint = endpointOf(request.url);
+    if (endpoint === undefined) return;
+
+    const tokenvalid = header(request, 'tokenvalid');
+    if (tokenvalid !== undefined && !accepted.some((v) => sameText(v, tokenvalid))) {
+      throw new ReplyError(INVALID_CREDENTIALS, 401);
+    }
+
+    const authorization = header(request, 'authorization');
+    const token = authorization === undefined ? '' : bearerToken(authorization);
+    const check = token === '' ? undefined : checkToken(ctx, token);
+    if (check?.ok) signedIn.set(request, { token, customer: check.customer });
+
+    if (!endpoint.startsWith('profile/')) return;
+    if (check === undefined) throw new ReplyError(LOGIN_REQUIRED, 401);
+    if (!check.ok) throw new ReplyError(check.message, 401);
+  });
+}
