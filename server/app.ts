@@ -11,7 +11,7 @@ import type { Credentials, RouteContext, RouteModule, SocketServer } from './cor
 import { API_PREFIX, DEV_PREFIX, devReachable, pathOf } from './core/context';
 import { installFaults } from './core/faults';
 import { devRoutes } from './dev/dev-routes';
-import { routeModules } from './shop/routes/registry';
+import { routeModules } from './registry';
 import { createSocketServer, installSocketAuth } from './core/socket';
 import { ServerState } from './core/state';
 

@@ -6,6 +6,8 @@ import type { RouteModule } from '../core/context';
 import { customersSlice, findCustomerById, findCustomerByPhone, userJson } from '../shop/customers';
 import { type Fault, faultPath, faultsSlice } from '../core/faults';
 import { customerRoom } from '../core/socket';
+import { pendingOtpFor } from '../shop/routes/auth';
+import { remoteConfigSlice } from '../shop/routes/remote-config';
 
 const loginBody = z.object({
   customerId: z.string().optional(),
@@ -34,6 +36,13 @@ const clockBody = z.object({
     .string()
     .refine((v) => !Number.isNaN(Date.parse(v)), 'nowIso must be an ISO date-time')
     .optional(),
+});
+
+const remoteConfigBody = z.object({
+  // Text as it is, numbers and truth values as their text; null removes the key.
+  force_update_app: z.union([z.string(), z.number(), z.boolean(), z.null()], {
+    errorMap: () => ({ message: 'must be a text, a number, a truth value or null' }),
+  }),
 });
 
 /**
@@ -100,5 +109,27 @@ export const devRoutes: RouteModule = (app, ctx) => {
     if (nowIso !== undefined) ctx.clock.set(Date.parse(nowIso));
     if (advanceMs !== undefined) ctx.clock.advance(advanceMs);
     return clockReply('Clock set');
+  });
+
+  // The code last sent to a number, for tests and the browser flows.
+  app.get<{ Querystring: { phone?: string } }>('/__dev/otp', async (request) => {
+    const pending = pendingOtpFor(ctx, request.query.phone ?? '');
+    if (!pending) refuse('No OTP requested for this number', 404);
+    return {
+      status: true,
+      message: 'OTP',
+      otp: pending.code,
+      userId: pending.id,
+      expiresAt: new Date(pending.expiresAt).toISOString(),
+      attemptsLeft: pending.attemptsLeft,
+    };
+  });
+
+  app.post('/__dev/remote-config', async (request) => {
+    const { force_update_app: value } = checkBody(request, remoteConfigBody);
+    const values = ctx.state.get(remoteConfigSlice);
+    if (value === null) values.delete('force_update_app');
+    else values.set('force_update_app', String(value));
+    return { status: true, message: 'Remote config set', values: Object.fromEntries(values) };
   });
 };

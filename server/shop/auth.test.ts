@@ -2,7 +2,7 @@ import { EXPIRED_SESSION, INVALID_CREDENTIALS, LOGIN_REQUIRED, SESSION_TTL_MS, U
 import type { RouteModule } from '../core/context';
 import { apiPath } from '../core/context';
 import fixtures from '../fixtures/customers.json';
-import { routeModules } from './routes/registry';
+import { routeModules } from '../registry';
 import { GENERAL_HEADER, PROFILE_TOKENVALID, type TestServer, startTestServer } from '../test-server';
 
 // A general endpoint that tells who the server took the caller for.

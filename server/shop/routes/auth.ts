@@ -29,7 +29,7 @@ export function isValidPhone(phone: string): boolean {
   return phonePattern.test(phone);
 }
 
-interface OtpRequest {
+export interface OtpRequest {
   /** The id the app sends back with the code (`userId`). */
   id: string;
   phone: string;
@@ -40,6 +40,12 @@ interface OtpRequest {
 
 /** Pending code requests by request id; at most one per number. */
 export const otpRequestsSlice = defineSlice('otpRequests', () => new Map<string, OtpRequest>());
+
+/** The pending code request of a number, if any. */
+export function pendingOtpFor(ctx: RouteContext, phone: string): OtpRequest | undefined {
+  for (const r of ctx.state.get(otpRequestsSlice).values()) if (r.phone === phone) return r;
+  return undefined;
+}
 
 /** Guests by id, and the guest id of each device push token that entered as a guest. */
 export const guestsSlice = defineSlice('guests', () => ({
@@ -111,11 +117,7 @@ const referralBody = z.object({ referralCode: z.string() });
 export const authRoutes: RouteModule = (app, ctx) => {
   const otpRequests = () => ctx.state.get(otpRequestsSlice);
   const customers = () => ctx.state.get(customersSlice);
-
-  const pendingFor = (phone: string): OtpRequest | undefined => {
-    for (const r of otpRequests().values()) if (r.phone === phone) return r;
-    return undefined;
-  };
+  const pendingFor = (phone: string) => pendingOtpFor(ctx, phone);
 
   // Sends a new code to the number (here: keeps it for GET /__dev/otp). A new request for the
   // same number replaces the earlier code and keeps its request id.
@@ -223,21 +225,4 @@ export const authRoutes: RouteModule = (app, ctx) => {
       return { status: true, message: 'Logged out successfully' };
     },
   });
-
-  if (ctx.dev) {
-    // The code last sent to a number, for tests and the browser flows.
-    app.get<{ Querystring: { phone?: string } }>('/__dev/otp', async (request) => {
-      const phone = request.query.phone ?? '';
-      const pending = pendingFor(phone);
-      if (!pending) refuse('No OTP requested for this number', 404);
-      return {
-        status: true,
-        message: 'OTP',
-        otp: pending.code,
-        userId: pending.id,
-        expiresAt: new Date(pending.expiresAt).toISOString(),
-        attemptsLeft: pending.attemptsLeft,
-      };
-    });
-  }
 };

@@ -1,5 +1,6 @@
 import { type TestServer, startTestServer } from '../../test-server';
-import { PLACEHOLDER_CACHE_SIZE, homeRoutes, placeholderImage } from './home';
+import { PLACEHOLDER_CACHE_SIZE, placeholderImage } from '../../core/placeholder-image';
+import { homeRoutes } from './home';
 import { ifscLookupRoutes } from './ifsc-lookup';
 import { productRoutes } from './product';
 

@@ -1,6 +1,3 @@
-import { z } from 'zod';
-
-import { checkBody } from '../../core/body';
 import type { RouteModule } from '../../core/context';
 import { defineSlice } from '../../core/state';
 
@@ -13,28 +10,11 @@ export const REMOTE_CONFIG_PATH = '/__config/remote';
  */
 export const remoteConfigSlice = defineSlice('remoteConfig', () => new Map<string, string>());
 
-const setBody = z.object({
-  // Text as it is, numbers and truth values as their text; null removes the key.
-  force_update_app: z.union([z.string(), z.number(), z.boolean(), z.null()], {
-    errorMap: () => ({ message: 'must be a text, a number, a truth value or null' }),
-  }),
-});
-
-/** The remote configuration the app fetches, and its development control. */
+/** The remote configuration the app fetches; `POST /__dev/remote-config` sets it. */
 export const remoteConfigRoutes: RouteModule = (app, ctx) => {
   app.get(REMOTE_CONFIG_PATH, async () => ({
     status: true,
     message: 'Remote config',
     values: Object.fromEntries(ctx.state.get(remoteConfigSlice)),
   }));
-
-  if (!ctx.dev) return;
-
-  app.post('/__dev/remote-config', async (request) => {
-    const { force_update_app: value } = checkBody(request, setBody);
-    const values = ctx.state.get(remoteConfigSlice);
-    if (value === null) values.delete('force_update_app');
-    else values.set('force_update_app', String(value));
-    return { status: true, message: 'Remote config set', values: Object.fromEntries(values) };
-  });
 };

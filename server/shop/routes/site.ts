@@ -6,23 +6,42 @@ import type { RouteModule } from '../../core/context';
 /** Where the maker's web site is served; the app's `webSiteOrigin` defaults to it. */
 export const SITE_PREFIX = '/site';
 
-/** The site's pages by their address below the prefix, and the file that holds each. */
-export const sitePages: Readonly<Record<string, string>> = {
-  '': 'index.html',
-  'contact.php': 'contact.html',
-  'privacy_policy.php': 'privacy-policy.html',
-  'terms_&_conditions.php': 'terms-and-conditions.html',
+interface SitePage {
+  /** The page's heading and title, as HTML text. */
+  title: string;
+  /** The file that holds the page's own content; page.html frames it. */
+  file: string;
+}
+
+/** The site's pages by their address below the prefix. */
+export const sitePages: Readonly<Record<string, SitePage>> = {
+  '': { title: 'Tarlox', file: 'index.html' },
+  'contact.php': { title: 'Contact Us', file: 'contact.html' },
+  'privacy_policy.php': { title: 'Privacy Policy', file: 'privacy-policy.html' },
+  'terms_&_conditions.php': { title: 'Terms &amp; Conditions', file: 'terms-and-conditions.html' },
 };
 
 const siteDir = path.join(__dirname, '..', 'site');
 
+const read = (file: string) => readFileSync(path.join(siteDir, file), 'utf8');
+
+/** One page in the site's shared frame: its title, and its content indented into <main>. */
+function renderPage({ title, file }: SitePage): string {
+  const content = read(file)
+    .trimEnd()
+    .split('\n')
+    .map((line) => (line === '' ? line : `      ${line}`))
+    .join('\n');
+  return read('page.html').replaceAll('{{title}}', title).replace('{{content}}', () => content);
+}
+
 /** The maker's web site: a few static pages the app shows in its web view. */
 export const siteRoutes: RouteModule = (app) => {
-  // Read once: the pages do not change while the server runs.
-  const html = new Map(Object.entries(sitePages).map(([page, file]) => [page, readFileSync(path.join(siteDir, file), 'utf8')]));
+  // Built once: the pages do not change while the server runs.
+  const html = new Map(Object.entries(sitePages).map(([page, spec]) => [page, renderPage(spec)]));
 
   // One style sheet for every page.
-  const css = readFileSync(path.join(siteDir, 'site.css'), 'utf8');
+  const css = read('site.css');
   app.get(`${SITE_PREFIX}/site.css`, async (_request, reply) => reply.type('text/css; charset=utf-8').send(css));
 
   app.get(SITE_PREFIX, async (_request, reply) => reply.redirect(`${SITE_PREFIX}/`));

@@ -2,10 +2,10 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { z } from 'zod';
 
-import { checkBody, refuse } from '../../core/body';
-import type { RouteModule } from '../../core/context';
-import { devReachable } from '../../core/context';
-import { customerPushTokensSlice } from './auth';
+import { checkBody, refuse } from '../core/body';
+import type { RouteModule } from '../core/context';
+import { devReachable } from '../core/context';
+import { customerPushTokensSlice } from '../shop/routes/auth';
 
 /** The push channel's namespace: apart from the app's own socket connection. */
 export const PUSH_NAMESPACE = '/__push';

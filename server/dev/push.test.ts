@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { GENERAL_HEADER, type TestServer, startTestServer } from '../../test-server';
-import { authRoutes } from './auth';
+import { GENERAL_HEADER, type TestServer, startTestServer } from '../test-server';
+import { authRoutes } from '../shop/routes/auth';
 import { PUSH_NAMESPACE, pushRoutes } from './push';
 
 let t: TestServer;
