@@ -7,8 +7,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { credentialsFromEnv, installCredentialChecks } from './shop/auth';
 import { ReplyError } from './core/body';
 import { type Clock, createClock } from './core/clock';
-import type { Credentials, RouteContext, RouteModule, SocketServer } from './core/context';
-import { API_PREFIX, DEV_PREFIX, devReachable, pathOf } from './core/context';
+import type { Credentials, RouteContext, RouteModule, ServerLimits, SocketServer } from './core/context';
+import { API_PREFIX, DEV_PREFIX, STANDARD_LIMITS, devReachable, pathOf } from './core/context';
 import { installFaults } from './core/faults';
 import { devRoutes } from './dev/dev-routes';
 import { routeModules } from './registry';
@@ -26,7 +26,9 @@ export interface ServerOptions {
   logger?: boolean;
   /** The `Tokenvalid` values; from TARLOX_GENERAL_TOKEN / TARLOX_PROFILE_TOKEN by default. */
   credentials?: Credentials;
-  /** The endpoint families; routes/registry.ts by default. */
+  /** Abuse limits; `STANDARD_LIMITS` by default, any value given replaces its default. */
+  limits?: Partial<ServerLimits>;
+  /** The endpoint families; registry.ts by default. */
   routes?: readonly RouteModule[];
 }
 
@@ -58,6 +60,7 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
     io,
     dev,
     credentials: options.credentials ?? credentialsFromEnv(),
+    limits: { ...STANDARD_LIMITS, ...options.limits },
   };
 
   // Dev routes answer only in-process (inject) or while the server is bound to loopback.

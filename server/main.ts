@@ -3,15 +3,18 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
-import { devReachable } from './core/context';
+import { RELAXED_LIMITS, STANDARD_LIMITS, devReachable } from './core/context';
 
-// tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log]
+// tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log] [--relaxed-limits]
+// --relaxed-limits: the one-time-code and look-up limits of the browser flows, which log in
+// often and in parallel from one address.
 const { values } = parseArgs({
   options: {
     port: { type: 'string' },
     host: { type: 'string' },
     static: { type: 'string' },
     log: { type: 'boolean' },
+    'relaxed-limits': { type: 'boolean' },
   },
 });
 
@@ -28,7 +31,8 @@ if (staticDir !== undefined && !existsSync(path.join(staticDir, 'index.html'))) 
 }
 const dev = process.env.NODE_ENV !== 'production';
 
-const server = buildServer({ dev, staticDir, logger: values.log ?? false });
+const limits = values['relaxed-limits'] === true ? RELAXED_LIMITS : STANDARD_LIMITS;
+const server = buildServer({ dev, staticDir, logger: values.log ?? false, limits });
 
 server
   .listen(port, host)

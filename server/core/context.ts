@@ -22,6 +22,53 @@ export interface Credentials {
   profile: string;
 }
 
+/**
+ * The abuse limits of one server instance. `npm start` runs with `STANDARD_LIMITS`; the browser
+ * flows, which log in often and in parallel from one address, with `RELAXED_LIMITS`; tests set
+ * the values they exercise.
+ */
+export interface ServerLimits {
+  /** Wrong one-time-code entries per number, across new codes, before the number is locked. */
+  otpWrongEntries: number;
+  /** How long a locked number can neither ask for nor enter a code. */
+  otpLockMs: number;
+  /** The least time between two codes for one number. */
+  otpResendCooldownMs: number;
+  /** Codes per number in any hour. */
+  otpSendsPerHour: number;
+  /** New-number and referral-code checks per client address and minute. */
+  lookupsPerMinute: number;
+  /** Temporary uploads one customer may hold at once. */
+  uploadsPerCustomer: number;
+  /** Bytes all temporary uploads may hold together. */
+  uploadTotalBytes: number;
+  /** How long a temporary upload is kept (one the customer's profile shows stays). */
+  uploadTtlMs: number;
+}
+
+const MINUTE = 60_000;
+
+export const STANDARD_LIMITS: Readonly<ServerLimits> = {
+  otpWrongEntries: 5,
+  otpLockMs: 15 * MINUTE,
+  otpResendCooldownMs: 30_000,
+  otpSendsPerHour: 5,
+  lookupsPerMinute: 30,
+  uploadsPerCustomer: 20,
+  uploadTotalBytes: 100 * 1024 * 1024,
+  uploadTtlMs: 60 * MINUTE,
+};
+
+export const RELAXED_LIMITS: Readonly<ServerLimits> = {
+  ...STANDARD_LIMITS,
+  otpWrongEntries: 50,
+  otpLockMs: MINUTE,
+  otpResendCooldownMs: 0,
+  otpSendsPerHour: 1000,
+  lookupsPerMinute: 100_000,
+  uploadsPerCustomer: 200,
+};
+
 /** Handed to every route module. */
 export interface RouteContext {
   readonly state: ServerState;
@@ -30,6 +77,7 @@ export interface RouteContext {
   /** Development mode: dev-only routes (`/__dev/...`) may be registered. */
   readonly dev: boolean;
   readonly credentials: Credentials;
+  readonly limits: Readonly<ServerLimits>;
 }
 
 /** One endpoint family: registers its routes on the root instance. */

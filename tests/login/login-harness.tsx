@@ -23,6 +23,7 @@ import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { isNewUser, phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 import { type TarloxServer, buildServer } from '@/server/app';
+import { RELAXED_LIMITS } from '@/server/core/context';
 import { TEST_CREDENTIALS } from '@/server/test-server';
 
 export const PUSH_TOKEN = 'login-test-device';
@@ -45,7 +46,7 @@ export interface LoginWorld {
 
 /** The development server on loopback, the real login state over it, and the app's navigator. */
 export async function startLoginWorld(): Promise<LoginWorld> {
-  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS });
+  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS, limits: RELAXED_LIMITS });
   const calls: string[] = [];
   server.app.addHook('onResponse', async (request) => {
     const m = /\/api\/v1\/customer\/([^?]+)/.exec(request.url);

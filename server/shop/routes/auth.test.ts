@@ -1,3 +1,4 @@
+import { STANDARD_LIMITS, type ServerLimits } from '../../core/context';
 import { SESSION_TTL_MS } from '../auth';
 import fixtures from '../../fixtures/customers.json';
 import { GENERAL_HEADER, type Answer, type TestServer, startTestServer } from '../../test-server';
@@ -7,8 +8,12 @@ import {
   NO_OTP_REQUEST,
   OTP_ATTEMPTS_USED,
   OTP_EXPIRED,
+  OTP_HOURLY_CAP,
+  OTP_LOCKED,
+  OTP_RESEND_WAIT,
   OTP_TTL_MS,
   OWN_REFERRAL,
+  TOO_MANY_LOOKUPS,
   WRONG_OTP,
   authRoutes,
 } from './auth';
@@ -117,6 +122,86 @@ describe('one-time codes', () => {
     t = await startTestServer({ dev: false, routes: [authRoutes] });
     await general('general/check_phone_number', { phoneNumber: aarav!.phoneNumber });
     expect((await t.call('GET', `/__dev/otp?phone=${aarav!.phoneNumber}`)).status).toBe(404);
+  });
+});
+
+describe('code limits per number', () => {
+  const withLimits = async (limits: Partial<ServerLimits>) => {
+    await t.close();
+    t = await startTestServer({ routes: [profileCoreRoutes, authRoutes], limits: { ...STANDARD_LIMITS, ...limits } });
+  };
+  const ask = (phone: string) => general('general/check_phone_number', { phoneNumber: phone });
+  const wrongFor = (otp: string) => (otp === '12345' ? '54321' : '12345');
+
+  test('a new code keeps the wrong entries of the earlier one', async () => {
+    await withLimits({ otpWrongEntries: 4, otpResendCooldownMs: 0 });
+    const first = await requestCode(aarav!.phoneNumber);
+    for (const expected of [WRONG_OTP, WRONG_OTP, OTP_ATTEMPTS_USED]) {
+      expect(refusal(await verify(first.userId, wrongFor(first.otp)))).toBe(expected);
+    }
+    const second = await requestCode(aarav!.phoneNumber);
+    expect(refusal(await verify(second.userId, wrongFor(second.otp)))).toBe(OTP_LOCKED);
+    // Locked: neither the right code nor a new one.
+    expect(refusal(await verify(second.userId, second.otp))).toBe(NO_OTP_REQUEST);
+    expect(refusal(await ask(aarav!.phoneNumber))).toBe(OTP_LOCKED);
+  });
+
+  test('a loop of new codes and three guesses ends locked after a few guesses; the lock then runs out', async () => {
+    await withLimits({});
+    const phone = aarav!.phoneNumber;
+    let guesses = 0;
+    let stopped: string | undefined;
+    for (let round = 0; round < 1000 && stopped === undefined; round += 1) {
+      t.server.clock.advance(STANDARD_LIMITS.otpResendCooldownMs);
+      const sent = await ask(phone);
+      if (sent.json?.status !== true) {
+        stopped = refusal(sent);
+        break;
+      }
+      const { otp } = (await t.call('GET', `/__dev/otp?phone=${phone}`)).json as { otp: string };
+      for (let i = 0; i < 3; i += 1) {
+        guesses += 1;
+        const message = refusal(await verify(String(sent.json.userId), wrongFor(otp)));
+        if (message !== WRONG_OTP && message !== OTP_ATTEMPTS_USED) {
+          stopped = message;
+          break;
+        }
+      }
+    }
+    expect(stopped).toBe(OTP_LOCKED);
+    expect(guesses).toBe(STANDARD_LIMITS.otpWrongEntries);
+
+    t.server.clock.advance(STANDARD_LIMITS.otpLockMs);
+    const fresh = await requestCode(phone);
+    expect((await verify(fresh.userId, fresh.otp)).json?.status).toBe(true);
+  });
+
+  test('new codes wait out a cool-down and stop at the hourly cap', async () => {
+    await withLimits({ otpSendsPerHour: 3 });
+    const phone = aarav!.phoneNumber;
+    expect((await ask(phone)).json?.status).toBe(true);
+    expect(refusal(await ask(phone))).toBe(OTP_RESEND_WAIT);
+    for (let i = 0; i < 2; i += 1) {
+      t.server.clock.advance(STANDARD_LIMITS.otpResendCooldownMs);
+      expect((await ask(phone)).json?.status).toBe(true);
+    }
+    t.server.clock.advance(STANDARD_LIMITS.otpResendCooldownMs);
+    expect(refusal(await ask(phone))).toBe(OTP_HOURLY_CAP);
+    // Another number is not held up.
+    expect((await ask(priya!.phoneNumber)).json?.status).toBe(true);
+    t.server.clock.advance(60 * 60 * 1000);
+    expect((await ask(phone)).json?.status).toBe(true);
+  });
+
+  test.each([
+    ['new-number check', 'general/check_new_user', { phone: '9876543210' }],
+    ['referral check', 'general/check_valid_referral_code', { referralCode: 'NOPE' }],
+  ])('the %s is limited per address and minute, with a readable refusal', async (_name, endpoint, body) => {
+    await withLimits({ lookupsPerMinute: 3 });
+    for (let i = 0; i < 3; i += 1) expect((await general(endpoint, body)).status).toBe(200);
+    const refused = await general(endpoint, body);
+    expect(refused.status).toBe(429);
+    expect(refusal(refused)).toBe(TOO_MANY_LOOKUPS);
   });
 });
 

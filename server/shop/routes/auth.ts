@@ -1,9 +1,10 @@
 import { randomInt } from 'node:crypto';
 
+import rateLimit from '@fastify/rate-limit';
 import { z } from 'zod';
 
 import { issueToken, optionalCustomer, requestToken, revokeToken, sameText } from '../auth';
-import { checkBody, refuse } from '../../core/body';
+import { ReplyError, checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import { type Customer, customersSlice, findCustomerById, findCustomerByPhone, userJson } from '../customers';
@@ -21,6 +22,16 @@ export const WRONG_OTP = 'Invalid OTP';
 export const OTP_ATTEMPTS_USED = 'Too many wrong attempts, please request a new OTP';
 export const INVALID_REFERRAL = 'Invalid referral code';
 export const OWN_REFERRAL = 'You cannot use your own referral code';
+export const OTP_LOCKED = 'Too many wrong OTP attempts. Please try again after some time';
+export const OTP_RESEND_WAIT = 'Please wait a moment before requesting a new OTP';
+export const OTP_HOURLY_CAP = 'Too many OTP requests for this number. Please try again later';
+export const TOO_MANY_LOOKUPS = 'Too many requests, please try again in a minute';
+export const SERVER_BUSY = 'The server is busy, please try again later';
+
+/** Numbers with a pending code or a login history the server keeps at most. */
+export const MAX_TRACKED_NUMBERS = 20_000;
+/** Guest records kept at most; the oldest goes first. */
+export const MAX_GUESTS = 20_000;
 
 /** Ten digits, the first 6 to 9, not beginning with five equal digits. */
 const phonePattern = /^(?!(\d)\1{4})[6-9]\d{9}$/;
@@ -40,6 +51,20 @@ export interface OtpRequest {
 
 /** Pending code requests by request id; at most one per number. */
 export const otpRequestsSlice = defineSlice('otpRequests', () => new Map<string, OtpRequest>());
+
+/** What the server remembers of a number's codes while its limits can still apply. */
+interface OtpGuard {
+  /** Wrong entries since the last login or lock; kept when a new code is sent. */
+  wrongEntries: number;
+  lockedUntil: number;
+  /** When each code of the last hour was sent, oldest first. */
+  sentAt: number[];
+}
+
+/** The code limits of each number. */
+export const otpGuardsSlice = defineSlice('otpGuards', () => new Map<string, OtpGuard>());
+
+const HOUR_MS = 60 * 60 * 1000;
 
 /** The pending code request of a number, if any. */
 export function pendingOtpFor(ctx: RouteContext, phone: string): OtpRequest | undefined {
@@ -121,9 +146,61 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   // Sends a new code to the number (here: keeps it for GET /__dev/otp). A new request for the
   // same number replaces the earlier code and keeps its request id.
+  const limits = ctx.limits;
+  const guards = () => ctx.state.get(otpGuardsSlice);
+
+  // Forgets what no limit needs any more: expired codes, and the guards of numbers with no
+  // lock, no recent code and no pending code.
+  const sweep = (now: number) => {
+    const pending = otpRequests();
+    for (const [id, r] of pending) if (now >= r.expiresAt) pending.delete(id);
+    const waiting = new Set([...pending.values()].map((r) => r.phone));
+    for (const [phone, g] of guards()) {
+      g.sentAt = g.sentAt.filter((at) => now - at < HOUR_MS);
+      if (now >= g.lockedUntil && g.sentAt.length === 0 && !waiting.has(phone)) guards().delete(phone);
+    }
+  };
+
+  const guardOf = (phone: string, now: number): OtpGuard => {
+    let guard = guards().get(phone);
+    if (guard) return guard;
+    if (guards().size >= MAX_TRACKED_NUMBERS) sweep(now);
+    // Full of numbers that are all still limited: refuse rather than forget a limit.
+    if (guards().size >= MAX_TRACKED_NUMBERS) refuse(SERVER_BUSY);
+    guard = { wrongEntries: 0, lockedUntil: 0, sentAt: [] };
+    guards().set(phone, guard);
+    return guard;
+  };
+
+  const refuseWhileLocked = (guard: OtpGuard, now: number) => {
+    if (now < guard.lockedUntil) refuse(OTP_LOCKED);
+    if (guard.lockedUntil !== 0) {
+      // The lock has run out: a fresh count.
+      guard.lockedUntil = 0;
+      guard.wrongEntries = 0;
+    }
+  };
+
+  // The new-number and referral checks answer from the customer list: limited per address.
+  const lookupLimit = {
+    rateLimit: {
+      max: limits.lookupsPerMinute,
+      timeWindow: 60_000,
+      errorResponseBuilder: () => new ReplyError(TOO_MANY_LOOKUPS, 429),
+    },
+  };
+
   app.post(apiPath('general/check_phone_number'), async (request) => {
     const { phoneNumber } = checkBody(request, phoneNumberBody);
     if (!isValidPhone(phoneNumber)) refuse(INVALID_PHONE);
+    const now = ctx.clock.now();
+    const guard = guardOf(phoneNumber, now);
+    refuseWhileLocked(guard, now);
+    guard.sentAt = guard.sentAt.filter((at) => now - at < HOUR_MS);
+    const last = guard.sentAt[guard.sentAt.length - 1];
+    if (last !== undefined && now - last < limits.otpResendCooldownMs) refuse(OTP_RESEND_WAIT);
+    if (guard.sentAt.length >= limits.otpSendsPerHour) refuse(OTP_HOURLY_CAP);
+    guard.sentAt.push(now);
     const id = pendingFor(phoneNumber)?.id ?? newObjectId();
     otpRequests().set(id, {
       id,
@@ -139,12 +216,22 @@ export const authRoutes: RouteModule = (app, ctx) => {
     const body = checkBody(request, verifyBody);
     const pending = otpRequests().get(body.userId);
     if (!pending) refuse(NO_OTP_REQUEST);
-    if (ctx.clock.now() >= pending.expiresAt) {
+    const now = ctx.clock.now();
+    const guard = guardOf(pending.phone, now);
+    refuseWhileLocked(guard, now);
+    if (now >= pending.expiresAt) {
       otpRequests().delete(pending.id);
       refuse(OTP_EXPIRED);
     }
     if (!sameText(body.otp, pending.code)) {
       pending.attemptsLeft -= 1;
+      guard.wrongEntries += 1;
+      if (guard.wrongEntries >= limits.otpWrongEntries) {
+        // Locked: the pending code ends too, so the lock is not a pause between guesses.
+        guard.lockedUntil = now + limits.otpLockMs;
+        otpRequests().delete(pending.id);
+        refuse(OTP_LOCKED);
+      }
       if (pending.attemptsLeft <= 0) {
         otpRequests().delete(pending.id);
         refuse(OTP_ATTEMPTS_USED);
@@ -161,6 +248,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
       if (!existing && !findCustomerById(list, referredBy)) refuse(INVALID_REFERRAL);
     }
     otpRequests().delete(pending.id);
+    guard.wrongEntries = 0;
 
     let customer = existing;
     if (!customer) {
@@ -192,27 +280,39 @@ export const authRoutes: RouteModule = (app, ctx) => {
     let guest = known === undefined ? undefined : guests.byId.get(known);
     if (!guest) {
       guest = emptyCustomer(ctx, {});
+      // Bounded: the oldest guest record makes way (its device enters as a new guest).
+      if (guests.byId.size >= MAX_GUESTS) {
+        const oldest = guests.byId.keys().next().value;
+        if (oldest !== undefined) guests.byId.delete(oldest);
+        for (const [device, id] of guests.byDevice) if (id === oldest) guests.byDevice.delete(device);
+      }
       guests.byId.set(guest._id, guest);
       if (firebaseToken !== '') guests.byDevice.set(firebaseToken, guest._id);
     }
     return { status: true, message: 'Guest login successful', user: userJson(guest) };
   });
 
-  // Tells whether a number belongs to a customer; for a known number only its id is given.
-  app.post(apiPath('general/check_new_user'), async (request) => {
-    const { phone } = checkBody(request, newUserBody);
-    if (!isValidPhone(phone)) refuse(INVALID_PHONE);
-    const customer = findCustomerByPhone(customers(), phone);
-    if (!customer) return { status: true, message: 'New user', user: null };
-    return { status: true, message: 'Existing user', user: { _id: customer._id } };
-  });
+  // The new-number and referral checks sit in their own scope, so the limiter has loaded before
+  // they are declared.
+  void app.register(async (scope) => {
+    await scope.register(rateLimit, { global: false, cache: 10_000 });
 
-  app.post(apiPath('general/check_valid_referral_code'), async (request) => {
-    const { referralCode } = checkBody(request, referralBody);
-    const referrer = findByReferralCode(customers(), referralCode);
-    if (!referrer) refuse(INVALID_REFERRAL);
-    if (optionalCustomer(request)?._id === referrer._id) refuse(OWN_REFERRAL);
-    return { status: true, message: 'Referral code applied', referredBy: referrer._id };
+    // Tells whether a number belongs to a customer; for a known number only its id is given.
+    scope.post(apiPath('general/check_new_user'), { config: lookupLimit }, async (request) => {
+      const { phone } = checkBody(request, newUserBody);
+      if (!isValidPhone(phone)) refuse(INVALID_PHONE);
+      const customer = findCustomerByPhone(customers(), phone);
+      if (!customer) return { status: true, message: 'New user', user: null };
+      return { status: true, message: 'Existing user', user: { _id: customer._id } };
+    });
+
+    scope.post(apiPath('general/check_valid_referral_code'), { config: lookupLimit }, async (request) => {
+      const { referralCode } = checkBody(request, referralBody);
+      const referrer = findByReferralCode(customers(), referralCode);
+      if (!referrer) refuse(INVALID_REFERRAL);
+      if (optionalCustomer(request)?._id === referrer._id) refuse(OWN_REFERRAL);
+      return { status: true, message: 'Referral code applied', referredBy: referrer._id };
+    });
   });
 
   // The app sends it as a GET without a body; POST is served the same way.
