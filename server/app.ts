@@ -28,6 +28,8 @@ export interface ServerOptions {
   credentials?: Credentials;
   /** Abuse limits; `STANDARD_LIMITS` by default, any value given replaces its default. */
   limits?: Partial<ServerLimits>;
+  /** The address replies name this server by; the listening address by default. */
+  publicOrigin?: string;
   /** The endpoint families; registry.ts by default. */
   routes?: readonly RouteModule[];
 }
@@ -48,6 +50,11 @@ function urlOf(address: AddressInfo): string {
   return `http://${host}:${address.port}`;
 }
 
+/** The listening address, with a wildcard bind named by its loopback address. */
+function loopbackUrlOf(address: AddressInfo): string {
+  return urlOf(address).replace('//0.0.0.0:', '//127.0.0.1:').replace('//[::]:', '//127.0.0.1:');
+}
+
 export function buildServer(options: ServerOptions = {}): TarloxServer {
   const dev = options.dev ?? false;
   const clock = options.clock ?? createClock();
@@ -61,6 +68,11 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
     dev,
     credentials: options.credentials ?? credentialsFromEnv(),
     limits: { ...STANDARD_LIMITS, ...options.limits },
+    publicOrigin() {
+      if (options.publicOrigin !== undefined) return options.publicOrigin;
+      const address = app.server.address();
+      return address !== null && typeof address !== 'string' ? loopbackUrlOf(address) : 'http://127.0.0.1';
+    },
   };
 
   // Dev routes answer only in-process (inject) or while the server is bound to loopback.

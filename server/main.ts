@@ -5,7 +5,9 @@ import { parseArgs } from 'node:util';
 import { buildServer } from './app';
 import { RELAXED_LIMITS, STANDARD_LIMITS, devReachable } from './core/context';
 
-// tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log] [--relaxed-limits]
+// tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log] [--relaxed-limits] [--origin URL]
+// --origin (or TARLOX_PUBLIC_ORIGIN): the address replies name this server by; the listening
+// address by default.
 // --relaxed-limits: the one-time-code and look-up limits of the browser flows, which log in
 // often and in parallel from one address.
 const { values } = parseArgs({
@@ -15,6 +17,7 @@ const { values } = parseArgs({
     static: { type: 'string' },
     log: { type: 'boolean' },
     'relaxed-limits': { type: 'boolean' },
+    origin: { type: 'string' },
   },
 });
 
@@ -29,10 +32,15 @@ if (staticDir !== undefined && !existsSync(path.join(staticDir, 'index.html'))) 
   console.error(`No web export at ${staticDir} (index.html missing); run npm run build:web first.`);
   process.exit(1);
 }
+const publicOrigin = values.origin ?? (process.env.TARLOX_PUBLIC_ORIGIN || undefined);
+if (publicOrigin !== undefined && !/^https?:\/\/[^/?#\s]+$/.test(publicOrigin)) {
+  console.error(`Invalid origin: ${publicOrigin} (expected http(s)://host[:port])`);
+  process.exit(1);
+}
 const dev = process.env.NODE_ENV !== 'production';
 
 const limits = values['relaxed-limits'] === true ? RELAXED_LIMITS : STANDARD_LIMITS;
-const server = buildServer({ dev, staticDir, logger: values.log ?? false, limits });
+const server = buildServer({ dev, staticDir, logger: values.log ?? false, limits, publicOrigin });
 
 server
   .listen(port, host)

@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { DefaultEventsMap, Server } from 'socket.io';
 
 import type { Clock } from './clock';
@@ -78,6 +78,11 @@ export interface RouteContext {
   readonly dev: boolean;
   readonly credentials: Credentials;
   readonly limits: Readonly<ServerLimits>;
+  /**
+   * The address the app reaches this server by ("http://127.0.0.1:8080"), for the addresses the
+   * replies carry: the configured one, else the one it listens on. Never the request's Host.
+   */
+  publicOrigin(): string;
 }
 
 /** One endpoint family: registers its routes on the root instance. */
@@ -119,7 +124,3 @@ export function devReachable(server: HttpServer): boolean {
   return typeof address !== 'string' && isLoopbackHost(address.address);
 }
 
-/** The address the client reached this server by ("http://127.0.0.1:8080"). */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}

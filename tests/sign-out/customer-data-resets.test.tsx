@@ -194,7 +194,7 @@ async function loadEverything(customerId: string, withUpload: boolean): Promise<
       ? [
           run(
             get(ReviewBloc),
-            ReviewEvent.uploadTempImage({ uri: 'blob:http://127.0.0.1/a1', name: 'me.png', type: 'image/png', blob: new Blob(['me'], { type: 'image/png' }) }, false),
+            ReviewEvent.uploadTempImage({ uri: 'blob:http://127.0.0.1/a1', name: 'me.png', type: 'image/png', blob: new Blob([Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)], { type: 'image/png' }) }, false),
             (s) => s.tempImageUploadStatus,
           ),
         ]

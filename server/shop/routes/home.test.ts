@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { type TestServer, startTestServer } from '../../test-server';
 import { PLACEHOLDER_CACHE_SIZE, placeholderImage } from '../../core/placeholder-image';
 import { homeRoutes } from './home';
@@ -33,4 +35,17 @@ test('placeholder pictures are cached by colour and only so many, whatever the p
   // Made afresh after it left the cache, with the same colour.
   expect(again).not.toBe(first);
   expect(again).toEqual(first);
+});
+
+test('the image base address is the configured origin, whatever Host the request names', async () => {
+  const text = await new Promise<string>((resolve, reject) => {
+    const req = request(`${srv.url}/api/v1/customer/general/get_home_data`, { headers: { host: 'evil.example' } }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => resolve(body));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+  expect((JSON.parse(text) as { image_base_url: string }).image_base_url).toBe(`${srv.url}/images`);
 });

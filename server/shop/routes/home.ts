@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { requireCustomer } from '../auth';
 import { checkBody } from '../../core/body';
 import type { RouteModule } from '../../core/context';
-import { apiPath, requestOrigin } from '../../core/context';
+import { apiPath } from '../../core/context';
 import { placeholderImage } from '../../core/placeholder-image';
 import home from '../../fixtures/home.json';
 import { defineSlice } from '../../core/state';
@@ -105,12 +105,12 @@ export const homeRoutes: RouteModule = (app, ctx) => {
   app.route({
     method: ['GET', 'POST'],
     url: apiPath('general/get_home_data'),
-    handler: async (request) => {
+    handler: async () => {
       const deal = ctx.state.get(flashDealsSlice).current;
       return {
         status: true,
         message: 'Home data',
-        image_base_url: `${requestOrigin(request)}/images`,
+        image_base_url: `${ctx.publicOrigin()}/images`,
         banners: home.banners,
         categories: catalogueCategories.map(({ _id, title, image }) => ({ _id, title, image })),
         contests: [],

@@ -1,25 +1,12 @@
+import multipart from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
-import { requireCustomer } from '../auth';
-import { ReplyError, refuse } from '../../core/body';
+import { refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
-import { apiPath, requestOrigin } from '../../core/context';
+import { apiPath } from '../../core/context';
 import { defineSlice, newObjectId } from '../../core/state';
-
-/** One part of a multipart/form-data body. */
-export interface MultipartPart {
-  name: string;
-  /** Present on file parts. */
-  filename?: string;
-  contentType?: string;
-  data: Buffer;
-}
-
-/** A parsed multipart body, with the request's own content type (and so its boundary). */
-export interface MultipartBody {
-  contentType: string;
-  parts: MultipartPart[];
-}
+import { requireCustomer } from '../auth';
+import { customersSlice } from '../customers';
 
 /** A temporary upload as the server keeps it until a review or the profile takes it. */
 export interface TempUpload {
@@ -29,8 +16,10 @@ export interface TempUpload {
   toDirectory: string;
   /** The file name the client sent. */
   originalName: string;
-  /** The content type the client declared for the file part. */
+  /** The picture type its bytes show; what the file is served as. */
   contentType: string;
+  /** The content type the client declared for the file part (kept, never trusted). */
+  declaredType: string;
   /** The content type of the whole request, with its boundary. */
   requestContentType: string;
   data: Buffer;
@@ -39,6 +28,11 @@ export interface TempUpload {
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 const UPLOAD_PREFIX = '/uploads/temp/';
+
+export const NOT_A_PICTURE = 'Only JPEG, PNG or WebP pictures can be uploaded';
+export const TOO_MANY_UPLOADS = 'Too many uploads, please try again later';
+export const UPLOADS_FULL = 'Uploads are full right now, please try again later';
+export const UPLOAD_TOO_LARGE = 'The picture is too large';
 
 /** Temporary uploads by file name. */
 export const tempUploadsSlice = defineSlice('temp-uploads', () => new Map<string, TempUpload>());
@@ -49,130 +43,128 @@ export function findTempUpload(ctx: RouteContext, customerId: string, fileName: 
   return upload?.customerId === customerId ? upload : undefined;
 }
 
-function boundaryOf(contentType: string): string | undefined {
-  const m = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  return m ? (m[1] ?? m[2]) : undefined;
-}
+const startsWith = (data: Buffer, bytes: readonly number[], at = 0) => bytes.every((b, i) => data[at + i] === b);
 
-function headerParam(header: string, name: string): string | undefined {
-  const m = new RegExp(`;\\s*${name}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`;\\s*${name}=([^;\\s]+)`, 'i').exec(header);
-  return m?.[1];
+/** The picture type the bytes begin with (JPEG, PNG or WebP), or undefined for anything else. */
+export function pictureTypeOf(data: Buffer): { type: string; extension: string } | undefined {
+  if (startsWith(data, [0xff, 0xd8, 0xff])) return { type: 'image/jpeg', extension: 'jpg' };
+  if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { type: 'image/png', extension: 'png' };
+  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') {
+    return { type: 'image/webp', extension: 'webp' };
+  }
+  return undefined;
 }
 
 /**
- * Reads a multipart/form-data body: the parts between the boundary lines, each with its
- * headers (`Content-Disposition` name and filename, `Content-Type`) and its bytes.
+ * Drops the uploads older than the keeping time, except the picture each customer's profile
+ * shows (its address is the upload's).
  */
-export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
-  const boundary = boundaryOf(contentType);
-  if (!boundary) throw new ReplyError('Multipart body without a boundary', 400);
-  const delimiter = Buffer.from(`--${boundary}`);
-  const nextDelimiter = Buffer.from(`\r\n--${boundary}`);
-  let at = body.indexOf(delimiter);
-  if (at === -1) throw new ReplyError('Malformed multipart body', 400);
-  at += delimiter.length;
-  const parts: MultipartPart[] = [];
-  for (;;) {
-    // "--" after a boundary ends the body.
-    if (body[at] === 0x2d && body[at + 1] === 0x2d) return parts;
-    if (body[at] === 0x0d && body[at + 1] === 0x0a) at += 2;
-    const end = body.indexOf(nextDelimiter, at);
-    if (end === -1) throw new ReplyError('Malformed multipart body', 400);
-    const part = body.subarray(at, end);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd === -1) throw new ReplyError('Malformed multipart body', 400);
-    const headers = new Map<string, string>();
-    for (const line of part.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
-      const colon = line.indexOf(':');
-      if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
-    }
-    const disposition = headers.get('content-disposition') ?? '';
-    const name = headerParam(disposition, 'name');
-    if (name === undefined) throw new ReplyError('Multipart part without a name', 400);
-    parts.push({
-      name,
-      filename: headerParam(disposition, 'filename'),
-      contentType: headers.get('content-type'),
-      data: Buffer.from(part.subarray(headerEnd + 4)),
-    });
-    at = end + nextDelimiter.length;
+function dropExpired(ctx: RouteContext): void {
+  const uploads = ctx.state.get(tempUploadsSlice);
+  const before = ctx.clock.now() - ctx.limits.uploadTtlMs;
+  let shown: Set<string> | undefined;
+  for (const [name, upload] of uploads) {
+    if (upload.uploadedAt > before) continue;
+    shown ??= new Set(ctx.state.get(customersSlice).map((c) => c.image));
+    if (!shown.has(name)) uploads.delete(name);
   }
 }
 
-function multipartOf(request: FastifyRequest): MultipartBody {
-  const body = request.body as MultipartBody | undefined;
-  if (!body || !Array.isArray(body.parts)) refuse('The upload must be multipart/form-data');
-  return body;
+interface ReadForm {
+  toDirectory?: string;
+  image?: { filename: string; mimetype: string; data: Buffer };
 }
 
-function extensionOf(fileName: string): string {
-  const m = /\.([A-Za-z0-9]{1,5})$/.exec(fileName);
-  return m?.[1]?.toLowerCase() ?? 'jpg';
+/** The form's `toDirectory` field and its `image` file; other parts are read past. */
+async function readForm(request: FastifyRequest): Promise<ReadForm> {
+  const form: ReadForm = {};
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (part.fieldname === 'image' && form.image === undefined) {
+          form.image = { filename: part.filename, mimetype: part.mimetype, data };
+        }
+      } else if (part.fieldname === 'toDirectory' && typeof part.value === 'string') {
+        form.toDirectory = part.value;
+      }
+    }
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') refuse(UPLOAD_TOO_LARGE, 413);
+    if (typeof code === 'string' && code.startsWith('FST_')) refuse('Malformed multipart body', 400);
+    throw error;
+  }
+  return form;
 }
 
 /**
  * The temporary image upload (review photos and the profile picture): a multipart form with the
- * text field `toDirectory` and the file under `image`. Uploads are kept in memory and served back
- * below /uploads/temp/.
+ * text field `toDirectory` and the file under `image`. Only JPEG, PNG and WebP pictures are
+ * taken, by their bytes; uploads are kept in memory, capped per customer and in total, expire,
+ * and are served back below /uploads/temp/ as the type their bytes show.
  */
 export const uploadRoutes: RouteModule = (app, ctx) => {
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT_BYTES },
-    (request, body, done) => {
-      const contentType = request.headers['content-type'] ?? '';
-      try {
-        const parts = parseMultipart(body as Buffer, contentType);
-        done(null, { contentType, parts } satisfies MultipartBody);
-      } catch (error) {
-        done(error as Error, undefined);
+  // Its own scope, so the multipart reader has loaded before the route is declared.
+  void app.register(async (scope) => {
+    await scope.register(multipart, {
+      limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12, headerPairs: 50 },
+    });
+
+    scope.post(apiPath('profile/upload_image_temp'), { bodyLimit: UPLOAD_LIMIT_BYTES + 64 * 1024 }, async (request) => {
+      const customer = requireCustomer(request);
+      if (!request.isMultipart()) refuse('The upload must be multipart/form-data');
+      const { toDirectory, image } = await readForm(request);
+      if (!toDirectory) refuse('toDirectory is required');
+      if (!image) refuse('image is required');
+      if (image.data.length === 0) refuse('The image is empty');
+      const picture = pictureTypeOf(image.data);
+      if (!picture) refuse(NOT_A_PICTURE);
+
+      dropExpired(ctx);
+      const uploads = ctx.state.get(tempUploadsSlice);
+      let own = 0;
+      let total = 0;
+      for (const u of uploads.values()) {
+        total += u.data.length;
+        if (u.customerId === customer._id && u.fileName !== customer.image) own += 1;
       }
-    },
-  );
+      if (own >= ctx.limits.uploadsPerCustomer) refuse(TOO_MANY_UPLOADS);
+      if (total + image.data.length > ctx.limits.uploadTotalBytes) refuse(UPLOADS_FULL);
 
-  app.post(apiPath('profile/upload_image_temp'), { bodyLimit: UPLOAD_LIMIT_BYTES }, async (request) => {
-    const customer = requireCustomer(request);
-    const { contentType, parts } = multipartOf(request);
-    const toDirectory = parts.find((p) => p.name === 'toDirectory' && p.filename === undefined)?.data.toString('utf8');
-    if (!toDirectory) refuse('toDirectory is required');
-    const image = parts.find((p) => p.name === 'image' && p.filename !== undefined);
-    if (!image) refuse('image is required');
-    if (image.data.length === 0) refuse('The image is empty');
-    const declared = image.contentType ?? '';
-    if (!/^image\//i.test(declared)) refuse('Only images can be uploaded');
-
-    const fileName = `${newObjectId()}.${extensionOf(image.filename ?? '')}`;
-    const upload: TempUpload = {
-      fileId: newObjectId(),
-      fileName,
-      customerId: customer._id,
-      toDirectory,
-      originalName: image.filename ?? '',
-      contentType: declared,
-      requestContentType: contentType,
-      data: image.data,
-      uploadedAt: ctx.clock.now(),
-    };
-    ctx.state.get(tempUploadsSlice).set(fileName, upload);
-    return {
-      status: true,
-      message: 'Image uploaded successfully',
-      file_id: upload.fileId,
-      file_name: fileName,
-      image_base_url: `${requestOrigin(request)}${UPLOAD_PREFIX.slice(0, -1)}`,
-    };
+      const fileName = `${newObjectId()}.${picture.extension}`;
+      const upload: TempUpload = {
+        fileId: newObjectId(),
+        fileName,
+        customerId: customer._id,
+        toDirectory,
+        originalName: image.filename,
+        contentType: picture.type,
+        declaredType: image.mimetype,
+        requestContentType: request.headers['content-type'] ?? '',
+        data: image.data,
+        uploadedAt: ctx.clock.now(),
+      };
+      uploads.set(fileName, upload);
+      return {
+        status: true,
+        message: 'Image uploaded successfully',
+        file_id: upload.fileId,
+        file_name: fileName,
+        image_base_url: `${ctx.publicOrigin()}${UPLOAD_PREFIX.slice(0, -1)}`,
+      };
+    });
   });
 
   app.get<{ Params: { name: string } }>(`${UPLOAD_PREFIX}:name`, async (request, reply) => {
+    dropExpired(ctx);
     const upload = ctx.state.get(tempUploadsSlice).get(request.params.name);
     if (!upload) return reply.code(404).send({ status: false, message: 'Not found' });
-    // Served from the app's own origin with the type the client declared: never sniffed, never
-    // run as a page, and an SVG (which can carry script) only as a download.
+    // Served as the picture its bytes are, never sniffed and never run as a page.
     reply
       .type(upload.contentType)
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "default-src 'none'");
-    if (/^image\/svg\+xml\b/i.test(upload.contentType)) reply.header('content-disposition', 'attachment');
     return reply.send(upload.data);
   });
 };
