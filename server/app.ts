@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { credentialsFromEnv, installCredentialChecks } from './shop/auth';
+import { credentialsFromEnv, installCredentialChecks, socketTokenCheck } from './shop/auth';
 import { ReplyError } from './core/body';
 import { type Clock, createClock } from './core/clock';
 import type { Credentials, RouteContext, RouteModule, ServerLimits, SocketServer } from './core/context';
@@ -12,7 +12,7 @@ import { API_PREFIX, DEV_PREFIX, STANDARD_LIMITS, devReachable, pathOf } from '.
 import { installFaults } from './core/faults';
 import { devRoutes } from './dev/dev-routes';
 import { routeModules } from './registry';
-import { createSocketServer, installSocketAuth } from './core/socket';
+import { SOCKET_TIMING, type SocketTiming, createSocketServer, httpTimeoutMs, installSocketAuth } from './core/socket';
 import { ServerState } from './core/state';
 
 export interface ServerOptions {
@@ -30,6 +30,8 @@ export interface ServerOptions {
   limits?: Partial<ServerLimits>;
   /** The address replies name this server by; the listening address by default. */
   publicOrigin?: string;
+  /** The socket server's ping cycle, from which the HTTP time-outs follow. */
+  socketTiming?: SocketTiming;
   /** The endpoint families; registry.ts by default. */
   routes?: readonly RouteModule[];
 }
@@ -59,8 +61,18 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
   const dev = options.dev ?? false;
   const clock = options.clock ?? createClock();
   const state = new ServerState({ clock });
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
-  const io = createSocketServer(app.server);
+  const timing = options.socketTiming ?? SOCKET_TIMING;
+  // Slow or stalled clients are cut off; a long poll (or an upgraded socket) is not.
+  const timeoutMs = httpTimeoutMs(timing);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    connectionTimeout: timeoutMs,
+    requestTimeout: timeoutMs,
+    keepAliveTimeout: 10_000,
+  });
+  const io = createSocketServer(app.server, timing);
   const ctx: RouteContext = {
     state,
     clock,
@@ -96,7 +108,7 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
 
   installFaults(app, ctx);
   installCredentialChecks(app, ctx);
-  installSocketAuth(ctx);
+  installSocketAuth(io, (token) => socketTokenCheck(ctx, token));
 
   app.setErrorHandler((error: FastifyError | ReplyError, request, reply) => {
     if (error instanceof ReplyError) {

@@ -10,6 +10,8 @@ import type { ServerState } from './state';
 export interface SocketData {
   /** Set when the handshake carried a token the server issued; absent for an anonymous socket. */
   customerId?: string;
+  /** The access token the socket signed in with; the session ends when the token does. */
+  token?: string;
 }
 
 export type SocketServer = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;

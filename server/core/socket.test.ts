@@ -1,6 +1,8 @@
 import { type ManagerOptions, type Socket, type SocketOptions, io as connect } from 'socket.io-client';
 
-import { UNKNOWN_SESSION } from '../shop/auth';
+import { connect as tcpConnect } from 'node:net';
+
+import { SESSION_TTL_MS, UNKNOWN_SESSION } from '../shop/auth';
 import fixtures from '../fixtures/customers.json';
 import { type TestServer, startTestServer } from '../test-server';
 
@@ -83,4 +85,77 @@ test('closing the server ends open sockets', async () => {
   await t.close();
   await gone;
   t = await startTestServer();
+});
+
+describe('a socket session ends with its token', () => {
+  const api = (endpoint: string) => `/api/v1/customer/${endpoint}`;
+  test.each<[string, (token: string) => Promise<unknown>]>([
+    ['sign-out', (token) => t.call('GET', api('profile/logout'), { headers: { Authorization: `Bearer ${token}` } })],
+    ['account deletion', (token) => t.post(api('profile/profile/delete'), undefined, { Authorization: `Bearer ${token}` })],
+    ['a reset of the server', () => t.post('/__dev/reset')],
+  ])('%s disconnects the sockets signed in with the token, not the others', async (_name, end) => {
+    const token = await t.login({ customerId: priya!._id });
+    const mine = open({ auth: { token } });
+    const anonymous = open({});
+    expect(await outcome(mine)).toBe('connected');
+    expect(await outcome(anonymous)).toBe('connected');
+    const gone = nextEvent(mine, 'disconnect');
+    await end(token);
+    expect(await gone).toBe('io server disconnect');
+    expect(anonymous.connected).toBe(true);
+  });
+
+  test("a customer's event never reaches a socket whose token expired since it connected", async () => {
+    const token = await t.login({ customerId: priya!._id });
+    const socket = open({ auth: { token } });
+    expect(await outcome(socket)).toBe('connected');
+    const missed = jest.fn();
+    socket.on('only_for_priya', missed);
+    const gone = nextEvent(socket, 'disconnect');
+    t.server.clock.advance(SESSION_TTL_MS);
+    const emit = await t.post('/__dev/socket/emit', { event: 'only_for_priya', data: 1, customerId: priya!._id });
+    expect(emit.json?.delivered).toBe(0);
+    expect(await gone).toBe('io server disconnect');
+    expect(missed).not.toHaveBeenCalled();
+  });
+});
+
+describe('time-outs', () => {
+  // A fast ping cycle, so the HTTP time-outs that follow from it are short.
+  const timing = { pingIntervalMs: 150, pingTimeoutMs: 150 };
+  beforeEach(async () => {
+    await t.close();
+    t = await startTestServer({ socketTiming: timing });
+  });
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test('a client that stalls in the middle of a request is cut off', async () => {
+    const port = Number(new URL(t.url).port);
+    const client = tcpConnect(port, '127.0.0.1');
+    const closed = new Promise<number>((resolve) => {
+      const started = Date.now();
+      client.on('close', () => resolve(Date.now() - started));
+    });
+    client.on('error', () => undefined);
+    client.write('POST /api/v1/customer/general/check_new_user HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"pho');
+    const timeout = sleep(5000).then(() => -1);
+    const after = await Promise.race([closed, timeout]);
+    client.destroy();
+    expect(after).toBeGreaterThan(0);
+  });
+
+  test.each<[string, Partial<ManagerOptions & SocketOptions>]>([
+    ['an upgraded socket', { transports: ['websocket'] }],
+    ['a long-polling socket', { transports: ['polling'] }],
+  ])('%s outlives several HTTP time-outs and still receives its events', async (_name, options) => {
+    const socket = open({ ...options, auth: { token: await t.login({ customerId: aarav!._id }) } });
+    expect(await outcome(socket)).toBe('connected');
+    const dropped = jest.fn();
+    socket.on('disconnect', dropped);
+    await sleep(4 * 2 * (timing.pingIntervalMs + timing.pingTimeoutMs));
+    const received = nextEvent(socket, 'still_there');
+    expect((await t.post('/__dev/socket/emit', { event: 'still_there', data: 1, customerId: aarav!._id })).json?.delivered).toBe(1);
+    expect(await received).toBe(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
 });

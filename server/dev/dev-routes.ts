@@ -5,7 +5,7 @@ import { checkBody, refuse } from '../core/body';
 import type { RouteModule } from '../core/context';
 import { customersSlice, findCustomerById, findCustomerByPhone, userJson } from '../shop/customers';
 import { type Fault, faultPath, faultsSlice } from '../core/faults';
-import { customerRoom } from '../core/socket';
+import { emitToCustomer, endSignedInSockets } from '../core/socket';
 import { pendingOtpFor } from '../shop/routes/auth';
 import { remoteConfigSlice } from '../shop/routes/remote-config';
 
@@ -60,6 +60,8 @@ export const devRoutes: RouteModule = (app, ctx) => {
   app.post('/__dev/reset', async () => {
     ctx.clock.reset();
     ctx.state.reset();
+    // The sessions are gone, and so are the sockets signed in with them.
+    endSignedInSockets(ctx.io);
     return { status: true, message: 'State reset' };
   });
 
@@ -96,9 +98,9 @@ export const devRoutes: RouteModule = (app, ctx) => {
   // Emits to every socket, or only to the sockets of one customer.
   app.post('/__dev/socket/emit', async (request) => {
     const { event, data, customerId } = checkBody(request, emitBody);
-    const target = customerId === undefined ? ctx.io : ctx.io.to(customerRoom(customerId));
-    const delivered = (await target.fetchSockets()).length;
-    target.emit(event, data);
+    if (customerId !== undefined) return { status: true, message: 'Emitted', delivered: emitToCustomer(ctx.io, customerId, event, data) };
+    const delivered = (await ctx.io.fetchSockets()).length;
+    ctx.io.emit(event, data);
     return { status: true, message: 'Emitted', delivered };
   });
 

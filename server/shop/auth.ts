@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ReplyError } from '../core/body';
 import type { Credentials, RouteContext } from '../core/context';
 import { endpointOf } from '../core/context';
+import { type SocketTokenCheck, bearerToken, endTokenSockets } from '../core/socket';
 import { type Customer, customersSlice, findCustomerById } from './customers';
 import { defineSlice } from '../core/state';
 
@@ -31,22 +32,60 @@ export function credentialsFromEnv(env: NodeJS.ProcessEnv = process.env): Creden
   };
 }
 
-/** Issues a new random, opaque access token for the customer. */
+/** Sessions one customer may hold at once (devices); a new one ends the oldest. */
+export const SESSIONS_PER_CUSTOMER = 10;
+/** Sessions the server keeps at most; past it the oldest ends. */
+export const MAX_SESSIONS = 50_000;
+
+/**
+ * Issues a new random, opaque access token for the customer. Expired sessions are dropped first;
+ * past the caps the oldest sessions end (their sockets with them).
+ */
 export function issueToken(ctx: RouteContext, customerId: string): string {
+  const sessions = ctx.state.get(sessionsSlice);
+  const now = ctx.clock.now();
+  const ended = new Set<string>();
+  let own = 0;
+  // Newest last: walking from the newest, the customer's sessions past the cap end.
+  for (const [token, s] of [...sessions].reverse()) {
+    if (now >= s.expiresAt) ended.add(token);
+    else if (s.customerId === customerId && ++own >= SESSIONS_PER_CUSTOMER) ended.add(token);
+  }
+  for (const token of ended) sessions.delete(token);
+  for (const token of sessions.keys()) {
+    if (sessions.size < MAX_SESSIONS) break;
+    sessions.delete(token);
+    ended.add(token);
+  }
+  if (ended.size > 0) endTokenSockets(ctx.io, ended);
   const token = randomBytes(32).toString('base64url');
-  ctx.state.get(sessionsSlice).set(token, { customerId, expiresAt: ctx.clock.now() + SESSION_TTL_MS });
+  sessions.set(token, { customerId, expiresAt: now + SESSION_TTL_MS });
   return token;
 }
 
-/** Ends one session (sign-out). Returns whether the token was known. */
+/** Ends one session (sign-out), and the socket sessions signed in with it. Returns whether the token was known. */
 export function revokeToken(ctx: RouteContext, token: string): boolean {
-  return ctx.state.get(sessionsSlice).delete(token);
+  const known = ctx.state.get(sessionsSlice).delete(token);
+  endTokenSockets(ctx.io, new Set([token]));
+  return known;
 }
 
-/** Ends every session of the customer (account deletion). */
+/** Ends every session of the customer (account deletion), sockets included. */
 export function revokeCustomerSessions(ctx: RouteContext, customerId: string): void {
   const sessions = ctx.state.get(sessionsSlice);
-  for (const [token, s] of sessions) if (s.customerId === customerId) sessions.delete(token);
+  const ended = new Set<string>();
+  for (const [token, s] of sessions) {
+    if (s.customerId !== customerId) continue;
+    sessions.delete(token);
+    ended.add(token);
+  }
+  endTokenSockets(ctx.io, ended);
+}
+
+/** The socket server's view of a token. */
+export function socketTokenCheck(ctx: RouteContext, token: string): SocketTokenCheck {
+  const check = checkToken(ctx, token);
+  return check.ok ? { ok: true, customerId: check.customer._id } : { ok: false, message: check.message };
 }
 
 export type TokenCheck =
@@ -66,12 +105,6 @@ export function checkToken(ctx: RouteContext, token: string): TokenCheck {
   // A customer removed since (account deletion) has no session left.
   if (!customer) return { ok: false, message: UNKNOWN_SESSION };
   return { ok: true, customer };
-}
-
-/** The token of a "Bearer <token>" text, or the text itself when it has no such prefix. */
-export function bearerToken(value: string): string {
-  const m = /^Bearer(?:\s+(.*))?$/i.exec(value.trim());
-  return (m ? (m[1] ?? '') : value).trim();
 }
 
 interface Signed {

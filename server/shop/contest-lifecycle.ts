@@ -341,11 +341,19 @@ export function settleContests(ctx: RouteContext): ContestWorld {
 
 const ticketKey = (customerId: string, contestId: string): string => `${customerId}|${contestId}`;
 
+/** Tickets kept per customer and contest; a new draw past it forgets the oldest. */
+export const TICKETS_KEPT = 10;
+
 /** Remembers a ticket drawn for or picked by the customer, and wakes a join waiting for it. */
 export function registerTicket(world: ContestWorld, customerId: string, contestId: string, ticket: string): void {
   const key = ticketKey(customerId, contestId);
   const set = world.tickets.get(key) ?? new Set<string>();
+  set.delete(ticket);
   set.add(ticket);
+  for (const old of set) {
+    if (set.size <= TICKETS_KEPT) break;
+    set.delete(old);
+  }
   world.tickets.set(key, set);
   const waiting = world.waiters.get(`${key}|${ticket}`);
   if (waiting) {
@@ -359,7 +367,10 @@ export function isTicketRegistered(world: ContestWorld, customerId: string, cont
 }
 
 export function forgetTicket(world: ContestWorld, customerId: string, contestId: string, ticket: string): void {
-  world.tickets.get(ticketKey(customerId, contestId))?.delete(ticket);
+  const key = ticketKey(customerId, contestId);
+  const set = world.tickets.get(key);
+  set?.delete(ticket);
+  if (set?.size === 0) world.tickets.delete(key);
 }
 
 /**
