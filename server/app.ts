@@ -4,11 +4,11 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { credentialsFromEnv, installCredentialChecks, socketTokenCheck } from './shop/auth';
+import { checkProductionCredentials, credentialsFromEnv, installCredentialChecks, socketTokenCheck } from './shop/auth';
 import { ReplyError } from './core/body';
 import { type Clock, createClock } from './core/clock';
 import type { Credentials, RouteContext, RouteModule, ServerLimits, SocketServer } from './core/context';
-import { API_PREFIX, DEV_PREFIX, STANDARD_LIMITS, devReachable, pathOf } from './core/context';
+import { API_PREFIX, DEV_PREFIX, STANDARD_LIMITS, devReachable, isLocalRequest, pathOf } from './core/context';
 import { installFaults } from './core/faults';
 import { devRoutes } from './dev/dev-routes';
 import { routeModules } from './registry';
@@ -18,6 +18,11 @@ import { ServerState } from './core/state';
 export interface ServerOptions {
   /** Development mode: registers the `/__dev/` routes. Off by default. */
   dev?: boolean;
+  /**
+   * Production: never development mode, and the credentials must be the server's own (from
+   * TARLOX_GENERAL_TOKEN / TARLOX_PROFILE_TOKEN unless given); building fails otherwise.
+   */
+  production?: boolean;
   /** Serve the web export from this folder at "/", with index.html for unknown app paths. */
   staticDir?: string;
   /** The server's clock; a wall clock by default. */
@@ -58,7 +63,12 @@ function loopbackUrlOf(address: AddressInfo): string {
 }
 
 export function buildServer(options: ServerOptions = {}): TarloxServer {
-  const dev = options.dev ?? false;
+  if (options.production === true && options.dev === true) throw new Error('A production server has no development mode');
+  const dev = options.production === true ? false : (options.dev ?? false);
+  const credentials =
+    options.production === true
+      ? checkProductionCredentials(options.credentials ?? { general: process.env.TARLOX_GENERAL_TOKEN, profile: process.env.TARLOX_PROFILE_TOKEN })
+      : (options.credentials ?? credentialsFromEnv());
   const clock = options.clock ?? createClock();
   const state = new ServerState({ clock });
   const timing = options.socketTiming ?? SOCKET_TIMING;
@@ -78,7 +88,7 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
     clock,
     io,
     dev,
-    credentials: options.credentials ?? credentialsFromEnv(),
+    credentials,
     limits: { ...STANDARD_LIMITS, ...options.limits },
     publicOrigin() {
       if (options.publicOrigin !== undefined) return options.publicOrigin;
@@ -87,11 +97,14 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
     },
   };
 
-  // Dev routes answer only in-process (inject) or while the server is bound to loopback.
+  // Dev routes answer only in-process (inject) or while the server is bound to loopback, and
+  // only to this machine: a page of another site (or a name rebound to loopback) is refused.
   if (dev) {
     app.addHook('onRequest', async (request, reply) => {
-      if (pathOf(request.url).startsWith(DEV_PREFIX) && !devReachable(app.server)) {
-        return reply.code(404).send({ status: false, message: 'Not found' });
+      if (!pathOf(request.url).startsWith(DEV_PREFIX)) return undefined;
+      if (!devReachable(app.server)) return reply.code(404).send({ status: false, message: 'Not found' });
+      if (!isLocalRequest(request.headers.origin, request.headers.host, ctx.publicOrigin())) {
+        return reply.code(403).send({ status: false, message: 'Development routes answer only this machine' });
       }
       return undefined;
     });

@@ -116,6 +116,28 @@ export function isLoopbackHost(host: string): boolean {
   return LOOPBACK.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
+function hostnameOf(origin: string): string | undefined {
+  try {
+    return new URL(origin).hostname.replace(/^\[(.*)\]$/, '$1');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a request comes from this machine's own pages or tools: its `Origin`, when sent, is a
+ * loopback address or the server's public origin, and its `Host`, when sent, names loopback or
+ * the public origin's host (a page of another site sends its own origin; a name rebound to
+ * loopback sends its own host).
+ */
+export function isLocalRequest(origin: string | undefined, host: string | undefined, publicOrigin: string): boolean {
+  const publicHost = hostnameOf(publicOrigin);
+  const allowed = (name: string | undefined) => name !== undefined && (isLoopbackHost(name) || name === publicHost);
+  if (origin !== undefined && !allowed(hostnameOf(origin))) return false;
+  if (host !== undefined && !allowed(hostnameOf(`http://${host}`))) return false;
+  return true;
+}
+
 /**
  * Whether development tools may answer: in-process (inject, before the server listens) or while
  * the server is bound to a loopback address.

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { customersSlice } from '../shop/customers';
 import fixtures from '../fixtures/customers.json';
 import { type TestServer, startTestServer } from '../test-server';
@@ -92,5 +94,51 @@ describe('in development mode on loopback', () => {
   test('a clock text that is no date is refused', async () => {
     const answer = await t.post('/__dev/clock', { nowIso: 'tomorrow' });
     expect(answer.json).toEqual({ status: false, message: 'nowIso must be an ISO date-time' });
+  });
+
+  test.each([
+    ['a step of 1e300 milliseconds', { advanceMs: 1e300 }],
+    ['a step that is no whole number', { advanceMs: 0.5 }],
+    ['a date past the year 9999', { nowIso: '+200000-01-01T00:00:00Z' }],
+    ['a step past the year 9999', { nowIso: '9999-12-31T00:00:00Z', advanceMs: 2 * 24 * 60 * 60 * 1000 }],
+    ['a step back before 1970', { nowIso: '1970-01-01T00:00:00Z', advanceMs: -1 }],
+  ])('%s is a 400, and the clock stays', async (_name, body) => {
+    const before = t.server.clock.now();
+    const answer = await t.post('/__dev/clock', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json?.status).toBe(false);
+    expect(Math.abs(t.server.clock.now() - before)).toBeLessThan(5_000);
+  });
+});
+
+describe('dev routes answer only this machine', () => {
+  let t: TestServer;
+  beforeEach(async () => {
+    t = await startTestServer();
+  });
+  afterEach(() => t.close());
+
+  /** A reset sent with the given headers (node's client sends them as they are, Host included). */
+  const reset = (headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const req = request(`${t.url}/__dev/reset`, { method: 'POST', headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each<[string, Record<string, string>, number]>([
+    ['a page of another site', { origin: 'https://evil.example' }, 403],
+    ['a page served under a name rebound to loopback', { host: 'evil.example:8080', origin: 'http://evil.example:8080' }, 403],
+    ['a same-origin request under a rebound name', { host: 'evil.example:8080' }, 403],
+    ['the app served by this server', { origin: 'http://127.0.0.1:8080' }, 200],
+    ['the app in a development page on localhost', { origin: 'http://localhost:8081' }, 200],
+    ['a tool that sends no origin', {}, 200],
+  ])('%s', async (_name, headers, status) => {
+    t.server.state.get(customersSlice).length = 0;
+    expect(await reset(headers)).toBe(status);
+    expect(t.server.state.get(customersSlice).length > 0).toBe(status === 200);
   });
 });

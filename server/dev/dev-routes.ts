@@ -1,7 +1,8 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { issueToken } from '../shop/auth';
-import { checkBody, refuse } from '../core/body';
+import { ReplyError, checkBody, refuse } from '../core/body';
 import type { RouteModule } from '../core/context';
 import { customersSlice, findCustomerById, findCustomerByPhone, userJson } from '../shop/customers';
 import { type Fault, faultPath, faultsSlice } from '../core/faults';
@@ -21,7 +22,7 @@ const faultBody = z.object({
   status: z.number().int().min(100).max(599).optional(),
   body: z.string().optional(),
   contentType: z.string().min(1).optional(),
-  times: z.number().int().min(1).optional(),
+  times: z.number().int().min(1).max(1_000_000).optional(),
 });
 
 const emitBody = z.object({
@@ -30,13 +31,33 @@ const emitBody = z.object({
   customerId: z.string().optional(),
 });
 
+/** How far the clock may be moved in one step, and the years it may show. */
+const CENTURY_MS = 100 * 365.25 * 24 * 60 * 60 * 1000;
+const EARLIEST_MS = Date.UTC(1970, 0, 1);
+const LATEST_MS = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
+
 const clockBody = z.object({
-  advanceMs: z.number().finite().optional(),
+  advanceMs: z
+    .number()
+    .int('advanceMs must be a whole number of milliseconds')
+    .min(-CENTURY_MS, 'advanceMs must be at most a hundred years')
+    .max(CENTURY_MS, 'advanceMs must be at most a hundred years')
+    .optional(),
   nowIso: z
     .string()
     .refine((v) => !Number.isNaN(Date.parse(v)), 'nowIso must be an ISO date-time')
     .optional(),
 });
+
+/** A dev route's body, checked; a bad one is a 400 with the first problem. */
+function checkDevBody<S extends z.ZodTypeAny>(request: FastifyRequest, schema: S): z.infer<S> {
+  try {
+    return checkBody(request, schema);
+  } catch (error) {
+    if (error instanceof ReplyError) refuse(error.message, 400);
+    throw error;
+  }
+}
 
 const remoteConfigBody = z.object({
   // Text as it is, numbers and truth values as their text; null removes the key.
@@ -67,7 +88,7 @@ export const devRoutes: RouteModule = (app, ctx) => {
 
   // Signs a fixture customer in without a one-time code (the first one when none is named).
   app.post('/__dev/login', async (request) => {
-    const { customerId, phone } = checkBody(request, loginBody);
+    const { customerId, phone } = checkDevBody(request, loginBody);
     const customers = ctx.state.get(customersSlice);
     const customer =
       customerId !== undefined
@@ -80,7 +101,7 @@ export const devRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/__dev/fault', async (request) => {
-    const b = checkBody(request, faultBody);
+    const b = checkDevBody(request, faultBody);
     const fault: Fault = { ...b, path: faultPath(b.path), delayMs: b.delayMs ?? 0, drop: b.drop ?? false };
     ctx.state.get(faultsSlice).set(fault.path, fault);
     return { status: true, message: 'Fault set', fault };
@@ -97,7 +118,7 @@ export const devRoutes: RouteModule = (app, ctx) => {
 
   // Emits to every socket, or only to the sockets of one customer.
   app.post('/__dev/socket/emit', async (request) => {
-    const { event, data, customerId } = checkBody(request, emitBody);
+    const { event, data, customerId } = checkDevBody(request, emitBody);
     if (customerId !== undefined) return { status: true, message: 'Emitted', delivered: emitToCustomer(ctx.io, customerId, event, data) };
     const delivered = (await ctx.io.fetchSockets()).length;
     ctx.io.emit(event, data);
@@ -107,7 +128,9 @@ export const devRoutes: RouteModule = (app, ctx) => {
   app.get('/__dev/clock', async () => clockReply('Server time'));
 
   app.post('/__dev/clock', async (request) => {
-    const { advanceMs, nowIso } = checkBody(request, clockBody);
+    const { advanceMs, nowIso } = checkDevBody(request, clockBody);
+    const target = (nowIso === undefined ? ctx.clock.now() : Date.parse(nowIso)) + (advanceMs ?? 0);
+    if (!(target >= EARLIEST_MS && target <= LATEST_MS)) refuse('The clock must stay between 1970 and 9999', 400);
     if (nowIso !== undefined) ctx.clock.set(Date.parse(nowIso));
     if (advanceMs !== undefined) ctx.clock.advance(advanceMs);
     return clockReply('Clock set');
@@ -128,7 +151,7 @@ export const devRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/__dev/remote-config', async (request) => {
-    const { force_update_app: value } = checkBody(request, remoteConfigBody);
+    const { force_update_app: value } = checkDevBody(request, remoteConfigBody);
     const values = ctx.state.get(remoteConfigSlice);
     if (value === null) values.delete('force_update_app');
     else values.set('force_update_app', String(value));

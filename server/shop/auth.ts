@@ -25,11 +25,35 @@ interface Session {
 /** Issued access tokens by token text. Emptied by a reset. */
 export const sessionsSlice = defineSlice('sessions', () => new Map<string, Session>());
 
+/** The `Tokenvalid` values of development builds (the app's build settings default to them). */
+export const DEV_CREDENTIALS: Readonly<Credentials> = { general: 'dev-general-credential', profile: 'dev-profile-credential' };
+
 export function credentialsFromEnv(env: NodeJS.ProcessEnv = process.env): Credentials {
   return {
-    general: env.TARLOX_GENERAL_TOKEN || 'dev-general-credential',
-    profile: env.TARLOX_PROFILE_TOKEN || 'dev-profile-credential',
+    general: env.TARLOX_GENERAL_TOKEN || DEV_CREDENTIALS.general,
+    profile: env.TARLOX_PROFILE_TOKEN || DEV_CREDENTIALS.profile,
   };
+}
+
+/** The shortest credential a production server takes. */
+export const MIN_PRODUCTION_CREDENTIAL_LENGTH = 24;
+
+/**
+ * Throws, naming the problem, unless both credentials are a production server's own: set, long
+ * enough, different from each other and from the development values.
+ */
+export function checkProductionCredentials(credentials: Partial<Credentials>): Credentials {
+  const { general, profile } = credentials;
+  const development = new Set(Object.values(DEV_CREDENTIALS));
+  for (const [name, value] of [['TARLOX_GENERAL_TOKEN', general], ['TARLOX_PROFILE_TOKEN', profile]] as const) {
+    if (value === undefined || value === '') throw new Error(`Production needs its own ${name}`);
+    if (development.has(value)) throw new Error(`${name} is a development credential; production needs its own`);
+    if (value.length < MIN_PRODUCTION_CREDENTIAL_LENGTH) {
+      throw new Error(`${name} is too short for production (at least ${MIN_PRODUCTION_CREDENTIAL_LENGTH} characters)`);
+    }
+  }
+  if (general === profile) throw new Error('TARLOX_GENERAL_TOKEN and TARLOX_PROFILE_TOKEN must differ');
+  return { general: general!, profile: profile! };
 }
 
 /** Sessions one customer may hold at once (devices); a new one ends the oldest. */
