@@ -23,13 +23,20 @@ afterEach(() => srv.close());
 const post = (path: string, body: unknown, as = headers) => srv.post(api(path), body, as);
 const balance = async (as = headers) => (await post('profile/wallet/my_wallet', { sortBy: -1, history: true }, as)).json!;
 
-async function initiate(amount: number) {
-  return (await post('profile/wallet/initiate_wallet_recharge', { amount })).json as Record<string, string & number>;
+interface Initiated {
+  key_id: string;
+  order_id: string;
+  db_transaction_id: string;
+  amount: number;
+}
+
+async function initiate(amount: number): Promise<Initiated> {
+  return (await post('profile/wallet/initiate_wallet_recharge', { amount })).json as unknown as Initiated;
 }
 
 /** Pays an order on the checkout page's own step, as the page does. */
 async function pay(orderId: string, key: string) {
-  return (await srv.post(`/gateway/orders/${orderId}/pay`, { key })).json as Record<string, string | boolean>;
+  return (await srv.post(`/gateway/orders/${orderId}/pay`, { key })).json as { razorpay_payment_id: string; razorpay_signature: string } & Record<string, unknown>;
 }
 
 describe('recharge', () => {
@@ -50,7 +57,7 @@ describe('recharge', () => {
     expect(init.key_id).not.toBe('');
     const paid = await pay(init.order_id, init.key_id);
     expect(paid).toMatchObject({ status: true, razorpay_order_id: init.order_id });
-    expect(paid.razorpay_signature).toBe(signPayment(init.order_id, paid.razorpay_payment_id as string));
+    expect(paid.razorpay_signature).toBe(signPayment(init.order_id, paid.razorpay_payment_id));
     const finalize = {
       razorpay_payment_id: paid.razorpay_payment_id,
       razorpay_order_id: init.order_id,
@@ -70,7 +77,7 @@ describe('recharge', () => {
   });
 
   test.each([
-    ['a forged signature', (p: Record<string, unknown>) => ({ razorpay_signature: signPayment(p.order as string, p.payment as string, 'not the secret') })],
+    ['a forged signature', (p: { order: string; payment: string }) => ({ razorpay_signature: signPayment(p.order, p.payment, 'not the secret') })],
     ['another payment id', () => ({ razorpay_payment_id: 'pay_made_up' })],
     ['another order', () => ({ razorpay_order_id: 'order_made_up' })],
   ])('%s is refused and credits nothing', async (_name, change) => {
