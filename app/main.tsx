@@ -7,15 +7,21 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { MyApp } from '@/app/my-app';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
+import { checkDevPages } from '@/app/utilities/dev-pages';
 import { describeError, log } from '@/app/utilities/logger';
-import { loadAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
+import { startAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 
 /**
  * Start-up, in order: register everything, start notifications, ask for the push token
- * without waiting, open the key-value store. A failed notification or storage start is
+ * without waiting, open the key-value store. The font and the development-page check start
+ * first and are not waited for. A failed notification or storage start is
  * logged and start-up goes on.
  */
 export async function main(): Promise<void> {
+  // Neither waits: the first page draws in the system font, and development pages switch on
+  // when the development server answers.
+  startAppFonts();
+  void checkDevPages();
   configureDependencies();
   // A tap on a notification opens the screen its click action names, for the current customer.
   installNotificationTapRouting(() => kBlocProviders.get(AuthBloc).state.user.id);
@@ -30,11 +36,6 @@ export async function main(): Promise<void> {
     await LocalStorage.init();
   } catch (error) {
     log(() => `storage start failed: ${describeError(error)}`, 'main');
-  }
-  try {
-    await loadAppFonts();
-  } catch (error) {
-    log(() => `font load failed: ${describeError(error)}`, 'main');
   }
 }
 

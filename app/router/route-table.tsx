@@ -21,8 +21,11 @@ import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoar
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitScreen';
 
+import { devPagesOn } from '@/app/utilities/dev-pages';
+
 import { pendingScreen } from './app-router';
 import type { RouteRow } from './app-router';
+import { NoRouteScreen } from './no-route-screen';
 import { readEntry, readInstance, readMap, readValue } from './route-args';
 
 type Props = Record<string, unknown>;
@@ -39,6 +42,11 @@ function row<P extends Props>(name: string, read: (arg: unknown) => P, screen?: 
       return screen ? { screen, props } : pendingScreen(name, props);
     },
   };
+}
+
+/** A development page: while they are off it opens the fallback page, as an unknown name does. */
+function devPage(r: RouteRow): RouteRow {
+  return { name: r.name, build: (arg) => (devPagesOn() ? r.build(arg) : { screen: NoRouteScreen, props: { routeName: r.name } }) };
 }
 
 /** The route takes no argument; whatever is passed is ignored. */
@@ -170,8 +178,8 @@ function buildRows(): RouteRow[] {
     row('/ScratchAndWinScreen', none),
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
-    // Development builds only: the view kit in all its states. Release builds do not know the name.
-    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen)] : []),
+    // The view kit in all its states, while development pages are on; otherwise the name is unknown.
+    devPage(row('/__kit', none, ViewKitScreen)),
   ];
 }
 

@@ -1,17 +1,18 @@
 import { navigatorKey } from '@/app/router/navigator-key';
-import { isDevBuild } from '@/app/utilities/dev-build';
+import { whenDevPagesOn } from '@/app/utilities/dev-pages';
 
 declare global {
   var __tarloxNavigate: ((name: string, arg?: unknown) => void) | undefined;
 }
 
 /**
- * Development builds only: lets a browser flow open a route by name, since the app never reads
- * its address bar. Release builds install nothing.
+ * While development pages are on: lets a browser flow open a route by name, since the app never
+ * reads its address bar. Otherwise nothing is installed.
  */
 export function installDevNavigation(): void {
-  if (!isDevBuild) return;
-  globalThis.__tarloxNavigate = (name, arg) => navigatorKey.pushNamed(name, arg);
+  whenDevPagesOn(() => {
+    globalThis.__tarloxNavigate = (name, arg) => navigatorKey.pushNamed(name, arg);
+  });
 }
 
 installDevNavigation();
