@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { describeError, log } from '@/app/utilities/logger';
 
-import { declareFontFaces, loadFontFaces } from './font-faces';
+import { declareFontFaces, loadFontFaces, withFallback } from './font-faces';
 import type { AppFontWeight, FontFamilies } from './font-families';
 
 export type { AppFontWeight } from './font-families';
@@ -26,9 +26,16 @@ const familyByWeight: FontFamilies = {
   700: `${kAppFontFamily}-Bold`,
 };
 
+const styleByWeight: Readonly<Record<AppFontWeight, { fontFamily: string }>> = {
+  400: { fontFamily: withFallback(familyByWeight[400]) },
+  500: { fontFamily: withFallback(familyByWeight[500]) },
+  600: { fontFamily: withFallback(familyByWeight[600]) },
+  700: { fontFamily: withFallback(familyByWeight[700]) },
+};
+
 /** The text style part that selects the app font at `weight`. */
 export function appFont(weight: AppFontWeight = 400): { fontFamily: string } {
-  return { fontFamily: familyByWeight[weight] };
+  return styleByWeight[weight];
 }
 
 /**

@@ -20,3 +20,8 @@ export function loadFontFaces(families: FontFamilies): Promise<void> {
 export function declareFontFaces(families: FontFamilies): Promise<void> {
   return loadFontFaces(families);
 }
+
+/** The family a text style names: on the device, the family alone. */
+export function withFallback(family: string): string {
+  return family;
+}

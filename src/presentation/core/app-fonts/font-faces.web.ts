@@ -50,3 +50,8 @@ export async function loadFontFaces(families: FontFamilies): Promise<void> {
   if (typeof document === 'undefined' || !('fonts' in document)) return;
   await Promise.all(WEIGHTS.map((w) => document.fonts.load(`16px ${JSON.stringify(families[w])}`, 'Tarlox')));
 }
+
+/** The family a text style names: the app font, then the system's sans until its file is in. */
+export function withFallback(family: string): string {
+  return `${family}, System`;
+}
