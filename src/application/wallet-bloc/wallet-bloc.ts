@@ -30,7 +30,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       const lookup = new IfscLookup();
       this.patch({ getBankDetailsStatus: Status.loading });
       try {
-        const bankDetails = await lookup.lookup(event.ifsc);
+        const bankDetails = BankDetailsModelCodec.fromJson(await lookup.lookup(event.ifsc));
         log(() => BankDetailsModelCodec.text(bankDetails), 'bank details');
         this.patch({ getBankDetailsStatus: Status.success, bankDetails });
       } catch (error) {
