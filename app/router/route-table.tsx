@@ -20,6 +20,10 @@ import { NotificationScreen } from '@/src/presentation/views/notification-screen
 import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoardingView';
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitScreen';
+import { MyCoinsScreen } from '@/src/presentation/views/my-coins-screen/MyCoinsScreen';
+import { CoinHistoryScreen } from '@/src/presentation/views/coin-history-screen/CoinHistoryScreen';
+import type { CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-history-data-model';
+import { ContestKitScreen } from '@/src/presentation/views/view-kit-screen/ContestKitScreen';
 
 import { devPagesOn } from '@/app/utilities/dev-pages';
 
@@ -95,7 +99,7 @@ function buildRows(): RouteRow[] {
       };
     }),
     row('/profileScreen', none, ProfileScreen),
-    row('/myCoinsScreen', none),
+    row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
     row('/previousWinnersScreen', none),
     row('/contestTicket', none),
@@ -169,8 +173,8 @@ function buildRows(): RouteRow[] {
     row('/ContestWinnersList', none),
     row('/CoinHistoryScreen', (arg) => {
       const n = '/CoinHistoryScreen';
-      return { coinHistory: readEntry<object>(n, readMap(n, arg), 'coinHistory', 'object') };
-    }),
+      return { coinHistory: readEntry<CoinHistoryDataModel>(n, readMap(n, arg), 'coinHistory', 'object') };
+    }, CoinHistoryScreen),
     row('/ContestResultScreen', (arg) => {
       const n = '/ContestResultScreen';
       return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
@@ -178,8 +182,9 @@ function buildRows(): RouteRow[] {
     row('/ScratchAndWinScreen', none),
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
-    // The view kit in all its states, while development pages are on; otherwise the name is unknown.
+    // The kit pages in all their states, while development pages are on; otherwise the names are unknown.
     devPage(row('/__kit', none, ViewKitScreen)),
+    devPage(row('/__contestKit', none, ContestKitScreen)),
   ];
 }
 
