@@ -1,7 +1,7 @@
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 import branches from '@/server/fixtures/ifsc-branches.json';
 import { ifscLookupRoutes } from '@/server/routes/ifsc-lookup';
-import { type ShopSession, startShopSession } from '@/tests/helpers/shop-session';
+import { type Session, startSession } from '@/tests/helpers/session';
 
 import {
   IFSC_LOOKUP_FAILED_MESSAGE,
@@ -11,11 +11,11 @@ import {
   UNKNOWN_IFSC_MESSAGE,
 } from './ifsc-lookup';
 
-let session: ShopSession;
+let session: Session;
 const lookups = () => session.received.filter((r) => r.url.startsWith('/lookup/'));
 
 beforeEach(async () => {
-  session = await startShopSession([ifscLookupRoutes], null);
+  session = await startSession([ifscLookupRoutes], null);
 });
 afterEach(() => session.close());
 
@@ -67,11 +67,11 @@ test('a service that cannot be reached ends as a failed look-up', async () => {
   await expect(new IfscLookup(`${closed}/lookup/ifsc`).lookup('SBIN0000691')).rejects.toEqual(
     new IfscLookupException(IFSC_LOOKUP_FAILED_MESSAGE),
   );
-  session = await startShopSession([ifscLookupRoutes], null);
+  session = await startSession([ifscLookupRoutes], null);
 });
 
 test('a branch reply without a required member fails to read', async () => {
   await session.close();
-  session = await startShopSession([(app) => app.get('/broken/:code', async () => ({ BANK: 'X' }))], null);
+  session = await startSession([(app) => app.get('/broken/:code', async () => ({ BANK: 'X' }))], null);
   await expect(new IfscLookup(`${session.url}/broken`).lookup('SBIN0000691')).rejects.toBeInstanceOf(RecordReadError);
 });

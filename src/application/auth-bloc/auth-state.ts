@@ -1,11 +1,9 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
-  CheckReferralCodeResponseModelCodec,
   emptyCheckReferralCodeResponse,
   type CheckReferralCodeResponseModel,
 } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
-import { emptyUserModel, UserModelCodec, type UserModel } from '@/src/domain/models/user-model/user-model';
+import { emptyUserModel, type UserModel } from '@/src/domain/models/user-model/user-model';
 
 /** The app-wide login state. The access token is not part of it: it lives in the key-value store. */
 export interface AuthState {
@@ -38,13 +36,4 @@ export const initialAuthState: AuthState = Object.freeze({
 
 export const AuthState = {
   initial: initialAuthState,
-
-  /** The text form for log lines. */
-  text(state: AuthState): string {
-    return textForm('AuthState', {
-      ...state,
-      user: UserModelCodec.text(state.user),
-      checkValidReferralCodeResponse: CheckReferralCodeResponseModelCodec.text(state.checkValidReferralCodeResponse),
-    });
-  },
-};
+} as const;

@@ -63,7 +63,7 @@ class RequestBloc extends Bloc<{ type: 'fetch' }, ReqSt> {
   constructor() {
     super({ status: Status.initial, data: 'old', other: Status.success });
     this.on('fetch', () =>
-      this.request('status', () => this.reply(), (data) => ({ data }), { other: Status.initial }),
+      this.request('status', () => this.reply(), (data) => ({ data }), { alsoWhenLoading: { other: Status.initial } }),
     );
   }
 }

@@ -1,13 +1,10 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   emptyUserEditProfileRequest,
-  UserEditProfileRequestDataModelCodec,
   type UserEditProfileRequestDataModel,
 } from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
 import {
   emptyUserProfileData,
-  UserProfileDataModelCodec,
   type UserProfileDataModel,
 } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
 
@@ -38,12 +35,4 @@ export const initialProfileState: ProfileState = Object.freeze({
 
 export const ProfileState = {
   initial: initialProfileState,
-
-  text(state: ProfileState): string {
-    return textForm('ProfileState', {
-      ...state,
-      userEditProfileRequestDataModel: UserEditProfileRequestDataModelCodec.text(state.userEditProfileRequestDataModel),
-      userProfileData: UserProfileDataModelCodec.text(state.userProfileData),
-    });
-  },
-};
+} as const;
