@@ -87,6 +87,22 @@ describe('changes', () => {
     expect(session.received[0]?.body).toEqual({ cartId: aarav.cartId, cartItemId: '', cartItem: { product: earbuds, quantity: 1 } });
   });
 
+  test('a second tap while the add runs sends nothing: one insert, one quantity, one list', async () => {
+    const inserts = () => session.received.filter((r) => r.url.endsWith('/profile/cart/insert_cart_items'));
+    await session.fault({ path: 'profile/cart/insert_cart_items', delayMs: 200 });
+    const adds = track(bloc, (s) => statusText(s.addToCartStatus));
+    bloc.add(CartEvent.addToCart(cartRequest(aarav.cartId, '', earbuds, 1), '560001'));
+    await until(bloc, (s) => s.addToCartStatus.kind === 'loading');
+    bloc.add(CartEvent.addToCart(cartRequest(aarav.cartId, '', earbuds, 1), '560001'));
+    bloc.add(CartEvent.addToCart(cartRequest(aarav.cartId, '', earbuds, 1), '560001'));
+    const state = await until(bloc, (s) => s.getCartItemStatus.kind === 'success');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(inserts()).toHaveLength(1);
+    expect(listRequests()).toHaveLength(1);
+    expect(adds).toEqual(['Status.loading()', 'Status.success()']);
+    expect(lines(state).find((l) => l.productId === earbuds)?.itemQuantity).toBe(1);
+  });
+
   test.each([
     ['more than the stock', cartRequest(aarav.cartId, '', towel, 4), 'Only 3 left in stock'],
     ["another customer's cart", cartRequest('6650a1f2c3d4e5f602000002', '', towel, 1), 'Cart not found'],

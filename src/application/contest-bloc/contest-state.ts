@@ -26,7 +26,7 @@ import {
   ContestWinnersListModelCodec,
 } from '@/src/domain/models/contest-winners-list-model/contest-winners-list-model';
 import { type JoinContestModel, JoinContestModelCodec } from '@/src/domain/models/join-contest-model/join-contest-model';
-import { type LottedListModel, LottedListModelCodec } from '@/src/domain/models/lotted-list-model/lotted-list-model';
+import type { LottedListModel } from '@/src/domain/models/lotted-list-model/lotted-list-model';
 import {
   type MyContestListModel,
   MyContestListModelCodec,

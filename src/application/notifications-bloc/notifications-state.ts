@@ -2,7 +2,6 @@ import { Status } from '@/app/constants/status/status';
 import {
   emptyNotificationListModel,
   type NotificationListModel,
-  NotificationListModelCodec,
 } from '@/src/domain/models/notification-list-model/notification-list-model';
 
 /** The customer's notification list and the progress of its load and of the read report. */
