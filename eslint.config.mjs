@@ -92,6 +92,37 @@ const layerRules = [
   },
 ];
 
+// Views take their colours from the kit palette: a colour literal (whole "#hex", or any text
+// holding rgb()/rgba()/hsl()/hsla()) in a view is refused. The avatar letter table is data.
+const COLOUR_LITERAL = /^\s*#[0-9A-Fa-f]{3,8}\s*$|\b(rgb|hsl)a?\(/;
+const viewColours = {
+  files: ['src/presentation/views/**'],
+  ignores: [
+    '**/*.test.{ts,tsx}',
+    'src/presentation/views/edit-profile-screen/avatar-color.ts',
+    // Takes the palette when it moves to the virtualized list.
+    'src/presentation/views/notification-screen/NotificationScreen.tsx',
+  ],
+  plugins: {
+    'kit-palette': {
+      rules: {
+        'no-colour-literals': {
+          meta: { type: 'problem', schema: [], messages: { raw: 'Take colours from KitColors (src/presentation/core/kit-style/kit-colors.ts); add a colour there when it is new.' } },
+          create: (context) => ({
+            Literal(node) {
+              if (typeof node.value === 'string' && COLOUR_LITERAL.test(node.value)) context.report({ node, messageId: 'raw' });
+            },
+            TemplateElement(node) {
+              if (/\b(rgb|hsl)a?\(/.test(node.value.raw)) context.report({ node, messageId: 'raw' });
+            },
+          }),
+        },
+      },
+    },
+  },
+  rules: { 'kit-palette/no-colour-literals': 'error' },
+};
+
 export default defineConfig(
   {
     ignores: [
@@ -159,4 +190,5 @@ export default defineConfig(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   layerRules,
+  viewColours,
 );

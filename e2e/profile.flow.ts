@@ -197,7 +197,7 @@ test('a customer edits the name and the picture', async () => {
   // The picker opens the browser's file input; the chooser it raises sets that input's files.
   const chooser = page.waitForEvent('filechooser');
   await tap(page, 'image-picker-library');
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync('src/presentation/views/profile-screen/assets/images/referWhatsapp.png') });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync('src/presentation/core/profile-images/assets/images/referWhatsapp.png') });
   await byTestId(page, 'edit-profile-picked').waitFor({ timeout: 10000 });
   await screenshot(page, 'profile-edit-picked');
 

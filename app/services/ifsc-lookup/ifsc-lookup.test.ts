@@ -1,3 +1,5 @@
+import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
+import { BankDetailsModelCodec } from '@/src/domain/models/bank-details-model/bank-details-model';
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 import branches from '@/server/fixtures/ifsc-branches.json';
 import { ifscLookupRoutes } from '@/server/routes/ifsc-lookup';
@@ -9,6 +11,7 @@ import {
   IfscLookup,
   IfscLookupException,
   UNKNOWN_IFSC_MESSAGE,
+  UNREADABLE_IFSC_REPLY_MESSAGE,
 } from './ifsc-lookup';
 
 let session: Session;
@@ -22,7 +25,8 @@ afterEach(() => session.close());
 test('asks the service with the code in capitals and reads the branch', async () => {
   const branch = await new IfscLookup().lookup(' kkbk0008066 ');
   expect(lookups().map((r) => [r.method, r.url])).toEqual([['GET', '/lookup/ifsc/KKBK0008066']]);
-  expect(branch).toEqual({
+  expect(branch).toEqual(branches.KKBK0008066);
+  expect(BankDetailsModelCodec.fromJson(branch)).toEqual({
     bank: 'Kotak Mahindra Bank',
     bankcode: 'KKBK',
     branch: 'BANGALORE KORAMANGALA',
@@ -73,5 +77,24 @@ test('a service that cannot be reached ends as a failed look-up', async () => {
 test('a branch reply without a required member fails to read', async () => {
   await session.close();
   session = await startSession([(app) => app.get('/broken/:code', async () => ({ BANK: 'X' }))], null);
-  await expect(new IfscLookup(`${session.url}/broken`).lookup('SBIN0000691')).rejects.toBeInstanceOf(RecordReadError);
+  const reply = new IfscLookup(`${session.url}/broken`).lookup('SBIN0000691');
+  await expect(reply.then((raw) => BankDetailsModelCodec.fromJson(raw))).rejects.toBeInstanceOf(RecordReadError);
+});
+
+test.each([
+  ['a list', [{ BANK: 'X' }]],
+  ['a text', 'Not found'],
+  ['null', null],
+])('a reply that is %s ends as an unreadable reply', async (_name, body) => {
+  await session.close();
+  session = await startSession([(app) => app.get('/odd/:code', async (_request, reply) => reply.type('application/json').send(JSON.stringify(body)))], null);
+  await expect(new IfscLookup(`${session.url}/odd`).lookup('SBIN0000691')).rejects.toEqual(new IfscLookupException(UNREADABLE_IFSC_REPLY_MESSAGE));
+});
+
+test('the origin is read from the build settings at each look-up when none is given', async () => {
+  const lookup = new IfscLookup();
+  overrideSettings({ ifscOrigin: `${session.url}/elsewhere` });
+  await expect(lookup.lookup('SBIN0000691')).rejects.toEqual(new IfscLookupException(UNKNOWN_IFSC_MESSAGE));
+  expect(session.received.map((r) => r.url)).toContain('/elsewhere/SBIN0000691');
+  clearSettingOverrides();
 });

@@ -1,8 +1,7 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { setting } from '@/app/constants/config';
 import { describeError, log } from '@/app/utilities/logger';
-import { type BankDetailsModel, BankDetailsModelCodec } from '@/src/domain/models/bank-details-model/bank-details-model';
 
 const ifscPattern = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const lookupTimeoutMs = 30_000;
@@ -10,6 +9,7 @@ const lookupTimeoutMs = 30_000;
 export const INVALID_IFSC_MESSAGE = 'Please enter a valid IFSC code';
 export const UNKNOWN_IFSC_MESSAGE = 'No bank branch found for this IFSC code';
 export const IFSC_LOOKUP_FAILED_MESSAGE = 'Could not look up the IFSC code, please try again.';
+export const UNREADABLE_IFSC_REPLY_MESSAGE = 'The IFSC service sent an unreadable reply';
 
 /** A failed branch look-up; its message is the text shown to the customer. */
 export class IfscLookupException extends Error {
@@ -26,30 +26,35 @@ export function normaliseIfsc(code: string): string | null {
   return ifscPattern.test(upper) ? upper : null;
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
- * The public IFSC look-up service: `GET <ifscOrigin>/<IFSC>` gives the branch. A plain client of
- * its own, apart from the shop's REST clients (no credentials, no request log). A code that is
- * not an IFSC code is refused here without a request.
+ * The public IFSC look-up service: `GET <ifscOrigin>/<IFSC>` gives the branch as one object, which
+ * its caller reads into its own record. Each look-up goes through a new plain client, apart from
+ * the shop's REST clients (no credentials, no request log). A code that is not an IFSC code is
+ * refused here without a request.
  */
 export class IfscLookup {
-  private readonly client: AxiosInstance;
+  /** `origin`: the service's address; the build setting, read at each look-up, when not given. */
+  constructor(private readonly origin?: string) {}
 
-  constructor(origin: string = setting('ifscOrigin')) {
-    this.client = axios.create({ baseURL: origin.replace(/\/+$/, ''), timeout: lookupTimeoutMs });
-  }
-
-  async lookup(code: string): Promise<BankDetailsModel> {
+  /** The raw branch object of one code, as the service sent it. */
+  async lookup(code: string): Promise<Readonly<Record<string, unknown>>> {
     const ifsc = normaliseIfsc(code);
     if (ifsc === null) throw new IfscLookupException(INVALID_IFSC_MESSAGE);
+    const client = axios.create({ baseURL: (this.origin ?? setting('ifscOrigin')).replace(/\/+$/, ''), timeout: lookupTimeoutMs });
     let data: unknown;
     try {
-      const reply = await this.client.get(`/${encodeURIComponent(ifsc)}`, { headers: { Accept: 'application/json' } });
+      const reply = await client.get(`/${encodeURIComponent(ifsc)}`, { headers: { Accept: 'application/json' } });
       data = reply.data;
     } catch (error) {
       const status = isAxiosError(error) ? error.response?.status : undefined;
       log(() => `IFSC look-up of ${ifsc} failed: ${status ?? describeError(error)}`, 'ifsc lookup');
       throw new IfscLookupException(status === 404 ? UNKNOWN_IFSC_MESSAGE : IFSC_LOOKUP_FAILED_MESSAGE);
     }
-    return BankDetailsModelCodec.fromJson(data);
+    if (!isObject(data)) throw new IfscLookupException(UNREADABLE_IFSC_REPLY_MESSAGE);
+    return data;
   }
 }

@@ -2,7 +2,7 @@ import { clearSettingOverrides, overrideSettings } from '@/app/constants/config'
 import { type TarloxServer, buildServer } from '@/server/app';
 import { pincodeLookupRoutes } from '@/server/routes/pincode-lookup';
 
-import { INVALID_PIN_MESSAGE, PincodeLookup, UNREADABLE_REPLY_MESSAGE } from './pincode-lookup';
+import { INVALID_PIN_MESSAGE, PIN_LOOKUP_FAILED_MESSAGE, PincodeLookup, PincodeLookupException, UNREADABLE_REPLY_MESSAGE } from './pincode-lookup';
 
 let server: TarloxServer;
 let url: string;
@@ -42,7 +42,7 @@ const lookup = new PincodeLookup();
 
 test('a known PIN gives its post offices in the service order, from the PIN-code origin', async () => {
   overrideSettings({ generalToken: 'general-credential' });
-  const offices = await lookup.lookUp('110001');
+  const offices = await lookup.lookup('110001');
   expect(offices.map((o) => (o as { Name: string }).Name)).toEqual(['Connaught Place', 'Parliament House']);
   expect(requests).toEqual(['/lookup/pincode/110001']);
   // A plain client: none of the shop API's credentials go to the public service.
@@ -53,7 +53,7 @@ test('a known PIN gives its post offices in the service order, from the PIN-code
 test.each(['', '11000', '1100011', '11000a', ' 110001', '110001 ', '११०००१', '110/01'])(
   'the invalid PIN "%s" fails without a request',
   async (pin) => {
-    await expect(lookup.lookUp(pin)).rejects.toThrow(INVALID_PIN_MESSAGE);
+    await expect(lookup.lookup(pin)).rejects.toThrow(INVALID_PIN_MESSAGE);
     expect(requests).toEqual([]);
   },
 );
@@ -64,5 +64,21 @@ test.each([
   ['a first element without a post-office list fails', `/odd`, '222222', UNREADABLE_REPLY_MESSAGE],
 ])('%s', async (_name, base, pin, message) => {
   overrideSettings({ pincodeOrigin: `${url}${base}` });
-  await expect(lookup.lookUp(pin)).rejects.toThrow(message);
+  await expect(lookup.lookup(pin)).rejects.toThrow(message);
+});
+
+test('each failure is the look-up\'s own exception', async () => {
+  await expect(lookup.lookup('11000a')).rejects.toBeInstanceOf(PincodeLookupException);
+  await expect(lookup.lookup('999999')).rejects.toBeInstanceOf(PincodeLookupException);
+});
+
+test('a service that cannot be reached ends as a failed look-up', async () => {
+  await expect(new PincodeLookup('http://127.0.0.1:1').lookup('110001')).rejects.toEqual(new PincodeLookupException(PIN_LOOKUP_FAILED_MESSAGE));
+});
+
+test('a given origin is used instead of the build setting', async () => {
+  await new PincodeLookup(`${url}/lookup`).lookup('110001');
+  overrideSettings({ pincodeOrigin: 'http://127.0.0.1:1' });
+  await expect(new PincodeLookup(`${url}/lookup`).lookup('110001')).resolves.toHaveLength(2);
+  expect(requests).toEqual(['/lookup/pincode/110001', '/lookup/pincode/110001']);
 });

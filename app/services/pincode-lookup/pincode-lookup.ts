@@ -1,46 +1,65 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { setting } from '@/app/constants/config';
+import { describeError, log } from '@/app/utilities/logger';
 
-/** A look-up that could not give post offices: a bad PIN, or a reply of another shape. */
-export class PincodeLookupError extends Error {
+const pinPattern = /^\d{6}$/;
+const lookupTimeoutMs = 30_000;
+
+export const INVALID_PIN_MESSAGE = 'Please enter a valid 6-digit PIN code';
+export const UNREADABLE_REPLY_MESSAGE = 'The PIN code service sent an unreadable reply';
+export const PIN_LOOKUP_FAILED_MESSAGE = 'Could not look up the PIN code, please try again.';
+
+/** A failed post-office look-up; its message is the text shown to the customer. */
+export class PincodeLookupException extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'PincodeLookupError';
+    this.name = 'PincodeLookupException';
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 
-export const INVALID_PIN_MESSAGE = 'Please enter a valid 6-digit PIN code';
-export const UNREADABLE_REPLY_MESSAGE = 'The PIN code service sent an unreadable reply';
-
-const pinPattern = /^\d{6}$/;
+/** The code as the service expects it, or null when it cannot be a PIN code (six digits). */
+export function normalisePin(code: string): string | null {
+  return pinPattern.test(code) ? code : null;
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
- * The public PIN-code service: GET `<pincodeOrigin>/pincode/<PIN>`, answered with an array whose
+ * The public PIN-code service: `GET <pincodeOrigin>/pincode/<PIN>`, answered with an array whose
  * first element holds the post offices under `PostOffice`. Each look-up goes through a new plain
- * HTTP client with its default options, none of the shop API's headers, steps or time-outs.
- * A PIN that is not six digits is refused here and never sent.
+ * client, apart from the shop's REST clients (no credentials, no request log). A code that is not
+ * a PIN code is refused here without a request.
  */
 export class PincodeLookup {
+  /** `origin`: the service's address; the build setting, read at each look-up, when not given. */
+  constructor(private readonly origin?: string) {}
+
   /** The raw post-office objects of one PIN, in the service's order. */
-  async lookUp(pin: string): Promise<readonly unknown[]> {
-    if (!pinPattern.test(pin)) throw new PincodeLookupError(INVALID_PIN_MESSAGE);
-    const client = axios.create();
-    const reply = await client.get<unknown>(`${setting('pincodeOrigin')}/pincode/${encodeURIComponent(pin)}`);
-    const body = reply.data;
-    if (!Array.isArray(body)) throw new PincodeLookupError(UNREADABLE_REPLY_MESSAGE);
+  async lookup(code: string): Promise<readonly unknown[]> {
+    const pin = normalisePin(code);
+    if (pin === null) throw new PincodeLookupException(INVALID_PIN_MESSAGE);
+    const client = axios.create({ baseURL: (this.origin ?? setting('pincodeOrigin')).replace(/\/+$/, ''), timeout: lookupTimeoutMs });
+    let body: unknown;
+    try {
+      const reply = await client.get(`/pincode/${encodeURIComponent(pin)}`, { headers: { Accept: 'application/json' } });
+      body = reply.data;
+    } catch (error) {
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      log(() => `PIN look-up of ${pin} failed: ${status ?? describeError(error)}`, 'pincode lookup');
+      throw new PincodeLookupException(PIN_LOOKUP_FAILED_MESSAGE);
+    }
+    if (!Array.isArray(body)) throw new PincodeLookupException(UNREADABLE_REPLY_MESSAGE);
     const first: unknown = body[0];
-    if (!isObject(first)) throw new PincodeLookupError(UNREADABLE_REPLY_MESSAGE);
+    if (!isObject(first)) throw new PincodeLookupException(UNREADABLE_REPLY_MESSAGE);
     const offices = first.PostOffice;
     if (!Array.isArray(offices)) {
       // The service names an unknown PIN in `Message` ("No records found").
       const message = first.Message;
-      throw new PincodeLookupError(typeof message === 'string' && message !== '' ? message : UNREADABLE_REPLY_MESSAGE);
+      throw new PincodeLookupException(typeof message === 'string' && message !== '' ? message : UNREADABLE_REPLY_MESSAGE);
     }
     return offices;
   }

@@ -34,7 +34,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     const lookup = new IfscLookup();
     return this.request(
       'getBankDetailsStatus',
-      () => lookup.lookup(e.ifsc),
+      async () => BankDetailsModelCodec.fromJson(await lookup.lookup(e.ifsc)),
       (bankDetails) => {
         log(() => BankDetailsModelCodec.text(bankDetails), 'bank details');
         return { bankDetails };

@@ -71,7 +71,7 @@ export class AddressrepositoryImplementation implements AddressRepository {
 
   async getPostal(postalCode: string): Promise<PostalList> {
     try {
-      const offices = await this.pincodeLookup.lookUp(postalCode);
+      const offices = await this.pincodeLookup.lookup(postalCode);
       return PostalListCodec.fromJson({ PostOffice: offices });
     } catch (error) {
       log(() => errorText(error), 'getPostal');

@@ -23,8 +23,10 @@ const keyboards: Record<FieldKeyboard, KeyboardTypeOptions> = {
   email: 'email-address',
 };
 
-const PIN_CODE = /^\d{6}$/;
-const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+/** A PIN code's length; the look-up checks the code itself. */
+const PIN_CODE_LENGTH = 6;
+/** An IFSC's length; the look-up checks the code itself. */
+const IFSC_LENGTH = 11;
 
 export interface CustomTextFormFieldProps {
   readonly controller: TextEditingController;
@@ -37,9 +39,9 @@ export interface CustomTextFormFieldProps {
   /** When true, `prefix` shows only while `isLoading`. */
   readonly prefixOnlyWhileLoading?: boolean;
   readonly isLoading?: boolean;
-  /** A PIN code field: a complete six-digit code looks up its post offices. */
+  /** A PIN code field: every six-character text goes to the post-office look-up. */
   readonly isPostalCode?: boolean;
-  /** An IFSC field: a complete valid code looks up its bank; anything else clears the bank details. */
+  /** An IFSC field: every eleven-character text goes to the bank look-up; a shorter one clears the bank details. */
   readonly isIfsc?: boolean;
   readonly readOnly?: boolean;
   readonly onChanged?: (text: string) => void;
@@ -73,15 +75,16 @@ export function CustomTextFormField({
   const onChangeText = (next: string) => {
     controller.text = next;
     onChanged?.(next);
+    // A text of the code's length goes to its look-up as typed: the look-up's own check turns a
+    // malformed code into its failure, which the form shows.
     if (isPostalCode) {
-      if (PIN_CODE.test(next)) registry.get(AddressBloc).add(AddressEvent.getPostal(next));
+      if (next.length === PIN_CODE_LENGTH) registry.get(AddressBloc).add(AddressEvent.getPostal(next));
       return;
     }
     if (isIfsc) {
-      const code = next.toUpperCase();
-      const wallet = registry.get(WalletBloc);
-      // A code that is not a complete, valid IFSC clears the branch shown for an earlier one.
-      wallet.add(IFSC.test(code) ? WalletEvent.getBankDetails(code) : WalletEvent.clearBankDetails());
+      if (next.length === IFSC_LENGTH) registry.get(WalletBloc).add(WalletEvent.getBankDetails(next));
+      // A shorter code clears the branch shown for an earlier one.
+      else if (next.length < IFSC_LENGTH) registry.get(WalletBloc).add(WalletEvent.clearBankDetails());
     }
   };
 
@@ -132,7 +135,7 @@ export function CustomTextFormField({
 }
 
 const styles = StyleSheet.create({
-  outline: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DCDDDB', backgroundColor: '#FFFFFF' },
+  outline: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: KitColors.outlineGrey, backgroundColor: KitColors.white },
   top: { alignItems: 'flex-start' },
   prefix: { justifyContent: 'center' },
   inputBox: { flex: 1, justifyContent: 'center' },

@@ -55,7 +55,7 @@ describe('the PIN code field', () => {
     ['typing the sixth digit looks up once', ['5', '56', '560', '5600', '56000', '560001'], ['560001']],
     ['deleting a digit and typing it again looks up again', ['560001', '56000', '560001'], ['560001', '560001']],
     ['pasting six digits looks up once', ['110011'], ['110011']],
-    ['six characters that are not all digits look nothing up', ['56000a', '56 001', '５６０００１'], []],
+    ['six characters that are not all digits still go to the look-up, which checks them', ['56000a', '56 001', '５６０００１'], ['56000a', '56 001', '５６０００１']],
     ['five digits look nothing up', ['56000'], []],
   ])('%s', async (_name, texts, lookedUp) => {
     setup({ isPostalCode: true, maxLength: 6 });
@@ -67,9 +67,9 @@ describe('the PIN code field', () => {
 describe('the IFSC field', () => {
   test.each<[string, string[], string[], number]>([
     ['every edit short of 11 clears, a complete code looks its bank up', ['S', 'SB', 'SBIN000123', 'SBIN0001234'], ['SBIN0001234'], 3],
-    ['a code typed in lower case is looked up in upper case', ['sbin0001234'], ['SBIN0001234'], 0],
-    ['eleven characters that are no IFSC clear the branch instead of looking up', ['SBIN1001234', 'SBIN0001234', 'SBIN000123X'], ['SBIN0001234', 'SBIN000123X'], 1],
-    ['a fifth character other than 0 is no IFSC', ['SBINX001234'], [], 1],
+    ['a code typed in lower case goes to the look-up as typed, which upper-cases it', ['sbin0001234'], ['sbin0001234'], 0],
+    ['eleven characters that are no IFSC go to the look-up too, which checks them', ['SBIN1001234', 'SBIN0001234', 'SBIN000123X'], ['SBIN1001234', 'SBIN0001234', 'SBIN000123X'], 0],
+    ['a fifth character other than 0 goes to the look-up, which refuses it', ['SBINX001234'], ['SBINX001234'], 0],
   ])('%s', async (_name, texts, lookedUp, clears) => {
     const { registry } = setup({ isIfsc: true });
     const wallet = registry.get(WalletBloc);

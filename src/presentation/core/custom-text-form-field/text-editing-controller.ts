@@ -1,15 +1,12 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { ValueNotifier, useNotifierValue } from '@/src/presentation/core/value-notifier/value-notifier';
 
 /**
  * Holds the text of a field outside the view, so a form (or several views) can read and set it.
  * Setting the text notifies the field; the field's own edits go through `text` too.
  */
-export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
+export class TextEditingController extends ValueNotifier<string> {
   constructor(text = '') {
-    this.value = text;
+    super(text);
   }
 
   get text(): string {
@@ -17,21 +14,11 @@ export class TextEditingController {
   }
 
   set text(next: string) {
-    if (next === this.value) return;
     this.value = next;
-    for (const l of [...this.listeners]) l();
   }
 
   clear(): void {
-    this.text = '';
-  }
-
-  /** Returns the unsubscribe function. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    this.value = '';
   }
 }
 
@@ -41,7 +28,5 @@ export function isTextEditingController(value: unknown): value is TextEditingCon
 
 /** The controller's text; the view redraws when it changes. */
 export function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const read = () => controller.text;
-  return useSyncExternalStore(subscribe, read, read);
+  return useNotifierValue(controller);
 }

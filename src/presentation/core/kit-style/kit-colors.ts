@@ -1,18 +1,72 @@
-/** Colours that carry meaning across the kit. */
+/**
+ * The app's palette. Views take every colour from here (lint refuses colour literals in views);
+ * a colour with an opacity is `withOpacity(KitColors.x, o)`.
+ */
 export const KitColors = {
+  // Brand and text.
   pink: '#FF0063',
   blue: '#00A6FF',
   actionBlue: '#19ACFB',
+  linkBlue: '#2196F3',
+  brandRed: '#ED1A58',
+  dangerRed: '#E53935',
+  deleteRed: '#E22A2A',
+  alertRed: '#FF5252',
+  purple: '#7A3FF2',
+  deepPurple: '#6A2BD9',
+  lavender: '#EFE7FF',
+  orange: '#FF8A00',
+  amber: '#FAB53E',
+  cream: '#FFF4E5',
+  lime: '#E3FF29',
+  brightLime: '#D4FF4F',
+  paleSky: '#B5D7EF',
+  shimmerBlue: '#1EA9E1',
   dark: '#001727',
-  disabled: '#5B5B5B',
-  lightGrey: '#D6D9DB',
-  slate: '#596B80',
-  mutedText: '#6C6C6C',
+  /** The ground behind the login and start pages' pictures. */
+  night: '#001525',
+  nightTrack: '#092C45',
+  ink: '#3A4A5A',
   white: '#FFFFFF',
+  black: '#000000',
+
+  // Greys, from light to dark.
+  pageGrey: '#F4F4F4',
+  frostGrey: '#F2F6FA',
+  tileGrey: '#F4F5F6',
+  paleGrey: '#F1F4F7',
+  mistGrey: '#EEF1F4',
+  placeholderGrey: '#EEEEEE',
+  shapeGrey: '#E6E9ED',
+  lineGrey: '#E3E8EE',
+  lightGrey: '#D6D9DB',
+  outlineGrey: '#DCDDDB',
+  dividerGrey: '#CFD7E2',
+  errorGrey: '#BDBDBD',
+  hintGrey: '#8FA0B4',
+  midGrey: '#9E9E9E',
+  sandGrey: '#9B8D76',
+  prefixGrey: '#8A8A8A',
+  steelGrey: '#72859B',
+  versionGrey: '#757575',
+  mutedText: '#6C6C6C',
+  slate: '#596B80',
+  disabled: '#5B5B5B',
 } as const;
+
+/** The five colours of the start page's progress bar, in their order. */
+export const kProgressColors = ['#00A6FF', '#D9DF1D', '#21B645', '#D40588', '#3E4D9F'] as const;
 
 /** `#RRGGBB` with an opacity from 0 to 1, as an `rgba(...)` colour. */
 export function withOpacity(hex: string, opacity: number): string {
   const v = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(v >> 16) & 255}, ${(v >> 8) & 255}, ${v & 255}, ${opacity})`;
+}
+
+/** A 32-bit 0xAARRGGBB colour as the views draw it: "#RRGGBB" when opaque, else `rgba(...)`. */
+export function colorText(argb: number): string {
+  const alpha = Math.floor(argb / 0x1000000) % 256;
+  const rgb = argb % 0x1000000;
+  if (alpha === 255) return `#${rgb.toString(16).toUpperCase().padStart(6, '0')}`;
+  return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }

@@ -6,7 +6,8 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { openInBrowser } from '@/src/presentation/views/web-pages/embedded-web-view/open-outside';
 import { siteHostName, siteRootUrl } from '@/src/presentation/views/web-pages/site-address';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { kAppLogoSvg } from './app-logo-svg';
 import { loadAppVersion } from './app-version';
@@ -49,9 +50,9 @@ export function AboutTheApp({ versionSource = loadAppVersion }: { versionSource?
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   body: { flex: 1, alignItems: 'center' },
-  version: { color: '#757575' },
+  version: { color: KitColors.versionGrey },
   spacer: { flex: 1 },
-  link: { color: '#2196F3' },
+  link: { color: KitColors.linkBlue },
 });

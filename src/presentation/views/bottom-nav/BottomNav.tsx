@@ -17,6 +17,7 @@ import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
 import { showAppExitDialogue } from '@/src/presentation/core/dialogs/show-dialogs';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
 import { BOTTOM_NAV_ROUTE } from '@/src/presentation/views/registration-view/login-routes';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { PageStorage, PageStorageBucket } from './page-storage';
 import { buildNavigationPage } from './tab-pages';
@@ -86,6 +87,6 @@ export function BottomNav({ navigatedSelectedIndex: _navigatedSelectedIndex = 0 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   pageArea: { flex: 1 },
 });

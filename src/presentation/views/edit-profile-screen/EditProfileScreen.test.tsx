@@ -4,6 +4,7 @@ import { StyleSheet, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ImagePickerResult } from 'expo-image-picker';
 
+import { setImageBaseUrl } from '@/app/constants/image-base-url';
 import { navigatorKey } from '@/app/router/navigator-key';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { TempUploadImageModelCodec } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
@@ -65,7 +66,8 @@ afterEach(() => {
 interface Setup {
   readonly row?: Partial<typeof me>;
   readonly profileFails?: boolean;
-  readonly uploadFails?: boolean;
+  /** Whether the upload fails, or which of the uploads (counted from 1) fail. */
+  readonly uploadFails?: boolean | ((n: number) => boolean);
   readonly holdUpload?: boolean;
   readonly picker?: ImagePickerPort;
 }
@@ -85,7 +87,7 @@ async function open({ row = {}, profileFails = false, uploadFails = false, holdU
       uploadImage: async () => {
         const n = ++uploads;
         if (holdUpload) await new Promise<void>((resolve) => (releaseUpload = resolve));
-        if (uploadFails) throw new Error('Upload failed, try again');
+        if (typeof uploadFails === 'function' ? uploadFails(n) : uploadFails) throw new Error('Upload failed, try again');
         return TempUploadImageModelCodec.fromJson({ status: true, file_name: `tmp_${n}.jpg`, file_id: `f${n}` });
       },
     },
@@ -204,6 +206,18 @@ test('the colour of a name without a letter is drawn once: redraws and a reloade
   expect(colour()).toBe(colorHexList[2]);
 });
 
+test('opened before the image base address is known, the picture loads once it arrives', async () => {
+  try {
+    await open({ row: { image: 'profile/c1.jpg' } });
+    expect(screen.getByTestId('edit-profile-picture-loading')).toBeTruthy();
+    expect(screen.queryByTestId('edit-profile-picture')).toBeNull();
+    act(() => setImageBaseUrl('https://cdn.test'));
+    expect(screen.getByTestId('edit-profile-picture').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.test/profile/c1.jpg' })]);
+  } finally {
+    act(() => setImageBaseUrl(''));
+  }
+});
+
 test('a picked picture shows at once and is saved under the name its upload got', async () => {
   await open({ picker: pickerAnswering(photo) });
   await pickFromLibrary();
@@ -235,17 +249,35 @@ test('a save during the upload waits for it, then sends the uploaded name', asyn
   expect(requestSent()?.image).toBe('tmp_1.jpg');
 });
 
-test('a pick while the picture uploads is ignored, so a save waits for that one upload only', async () => {
+test('a pick while the picture uploads opens the picker once the upload ends, once however often it is tapped', async () => {
   await open({ picker: pickerAnswering(photo), holdUpload: true });
   await pickFromLibrary();
   fireEvent.press(screen.getByTestId('edit-profile-camera'));
+  fireEvent.press(screen.getByTestId('edit-profile-avatar'));
   await act(async () => undefined);
+  // Nothing opens while the upload runs, and nothing more is uploaded.
   expect(screen.queryByTestId('image-picker-sheet')).toBeNull();
   expect(sent('uploadImage')).toHaveLength(1);
 
+  await act(async () => releaseUpload?.());
+  expect(stack.map((e) => e.name)).toEqual(['/EditProfileScreen', 'ImagePickerSheet']);
+  fireEvent.press(screen.getByTestId('image-picker-library'));
+  await act(async () => undefined);
+  expect(sent('uploadImage')).toHaveLength(2);
+
+  fireEvent.press(screen.getByTestId('edit-profile-save'));
+  await act(async () => releaseUpload?.());
+  expect(requestSent()?.image).toBe('tmp_2.jpg');
+});
+
+test('a pick and a save both asked for during the upload: the save runs when it ends, with its picture', async () => {
+  await open({ picker: pickerAnswering(photo), holdUpload: true });
+  await pickFromLibrary();
+  fireEvent.press(screen.getByTestId('edit-profile-camera'));
   fireEvent.press(screen.getByTestId('edit-profile-save'));
   await act(async () => releaseUpload?.());
   expect(requestSent()?.image).toBe('tmp_1.jpg');
+  expect(screen.queryByTestId('image-picker-sheet')).toBeNull();
 });
 
 test('once an upload is answered a new pick uploads again, and a save sends the newer name', async () => {
@@ -260,15 +292,38 @@ test('once an upload is answered a new pick uploads again, and a save sends the 
   expect(requestSent()?.image).toBe('tmp_2.jpg');
 });
 
-test('a save after a failed upload says why and shows the stored picture again, without saving', async () => {
+test('a save after a failed upload saves the typed name and e-mail with the current picture, and shows no upload failure', async () => {
   await open({ picker: pickerAnswering(photo), uploadFails: true });
   await pickFromLibrary();
   repositoryCalls.length = 0;
+  fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Aarav K');
+  fireEvent.changeText(screen.getByTestId('edit-profile-email'), 'aarav.k@example.com');
   fireEvent.press(screen.getByTestId('edit-profile-save'));
   await act(async () => undefined);
-  expect(currentToasts().map((t) => t.message)).toEqual(['Upload failed, try again']);
-  expect(screen.queryByTestId('edit-profile-picked')).toBeNull();
-  expect(repositoryCalls).toEqual(['checkUserProfileCompletion()']);
+  expect(requestSent()).toEqual({
+    customerName: 'Aarav K',
+    image: '',
+    phoneNumber: '9876543210',
+    emailAddress: 'aarav.k@example.com',
+    gender: 'Female',
+  });
+  expect(currentToasts()).toEqual([]);
+  // The picked picture stays shown until the screen closes.
+  expect(screen.getByTestId('edit-profile-picked')).toBeTruthy();
+});
+
+test('a save waiting for an upload that then fails still saves, with the picture uploaded from here before', async () => {
+  await open({ picker: pickerAnswering(photo), holdUpload: true, uploadFails: (n) => n === 2 });
+  await pickFromLibrary();
+  await act(async () => releaseUpload?.());
+  await pickFromLibrary();
+  fireEvent.press(screen.getByTestId('edit-profile-save'));
+  await act(async () => undefined);
+  expect(sent('editProfile')).toEqual([]);
+
+  await act(async () => releaseUpload?.());
+  expect(requestSent()?.image).toBe('tmp_1.jpg');
+  expect(currentToasts()).toEqual([]);
 });
 
 test("another customer's profile held at the opening never fills the form; this customer's reply does", async () => {

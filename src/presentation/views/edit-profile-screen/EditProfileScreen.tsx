@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isLoading } from '@/app/constants/status/status';
-import type { Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -20,36 +19,23 @@ import { CustomTextFormField } from '@/src/presentation/core/custom-text-form-fi
 import { TextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
-import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { showFailureToast, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
 
 import { generateAvatarColor } from './avatar-color';
 import { editProfileProblem } from './edit-profile-form';
 import { showShortToast } from './short-toast';
 import { GenderType, genderForIndex, genderIndexOf } from './widgets/GenderType';
-import { showImagePicker } from './widgets/ImagePickerSheet';
 import type { ImagePickerPort } from './widgets/ImagePickerSheet';
 import { UserProfileEditorSkeleton } from './widgets/UserProfileEditorSkeleton';
+import { usePictureUpload } from './use-picture-upload';
 
 export const EDIT_PROFILE_ROUTE = '/EditProfileScreen';
 export const kProfileEdited = 'Profile Edited Successfully🎉';
-
-/**
- * The upload of the picture picked on this screen. One runs at a time: the upload status cannot
- * tell two overlapping uploads' answers apart, so a pick while one runs is ignored.
- */
-interface PictureUpload {
-  /** An upload started here has not been answered yet. */
-  running: boolean;
-  /** The server's name of the last picture uploaded from here, "" before one succeeded. */
-  fileName: string;
-  /** The failure of the last upload from here, when it failed. */
-  failure: Status | null;
-}
 
 function Avatar({ picked, row, color }: { picked: LocalImageFile | null; row: UserProfileModel; color: string }) {
   const r = useResponsive();
@@ -89,7 +75,7 @@ function FieldIcon({ source }: { source: number }) {
 /**
  * Name, gender, e-mail and picture of the signed-in customer. The fields are filled once, from
  * the first profile of this customer the screen sees; a picked picture shows at once while it
- * uploads, and a save waits for that upload.
+ * uploads, and a save or a new pick waits for that upload (`usePictureUpload`).
  */
 export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
   const r = useResponsive();
@@ -101,14 +87,10 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
   const saving = useBlocSelector(profile, (s) => isLoading(s.editProfileStatus));
 
   const [fields] = useState(() => ({ name: new TextEditingController(), mobile: new TextEditingController(), email: new TextEditingController() }));
-  const [picked, setPicked] = useState<LocalImageFile | null>(null);
   // Each time the form is built anew (a load that succeeded), the selector starts again.
   const [formGeneration, setFormGeneration] = useState(0);
   const [chosenGender, setChosenGender] = useState<string | null>(null);
-  const [waitingForUpload, setWaitingForUpload] = useState(false);
   const filled = useRef(false);
-  const upload = useRef<PictureUpload>({ running: false, fileName: '', failure: null });
-  const saveAfterUpload = useRef(false);
 
   // Worked out once per shown name, by the page itself: redraws and a rebuilt form keep it.
   const shownName = row.customerName;
@@ -139,21 +121,11 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const save = () => {
-    saveAfterUpload.current = false;
-    const failure = upload.current.failure;
-    if (failure) {
-      // The picture shown never reached the server: show what is stored, and say why.
-      upload.current = { running: false, fileName: '', failure: null };
-      setPicked(null);
-      showFailureToast(failure);
-      profile.add(ProfileEvent.checkUserProfileCompletion());
-      return;
-    }
+  const save = (imageFileName: string) => {
     const request: UserEditProfileRequestDataModel = {
       customerName: fields.name.text,
       // No new picture keeps the current one.
-      image: upload.current.fileName,
+      image: imageFileName,
       phoneNumber: fields.mobile.text,
       emailAddress: fields.email.text,
       gender: genderToSend,
@@ -164,29 +136,7 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
     else profile.add(ProfileEvent.editProfile(request));
     profile.add(ProfileEvent.checkUserProfileCompletion());
   };
-  const saveRef = useRef(save);
-  saveRef.current = save;
-
-  const onSave = () => {
-    if (upload.current.running) {
-      saveAfterUpload.current = true;
-      setWaitingForUpload(true);
-      return;
-    }
-    save();
-  };
-
-  useStatusListener(review, (s) => s.tempImageUploadStatus, (status, state) => {
-    if (!upload.current.running || (status.kind !== 'success' && status.kind !== 'failure')) return;
-    upload.current =
-      status.kind === 'success'
-        ? { running: false, fileName: state.tempUploadImageModel.fileName, failure: null }
-        : { running: false, fileName: upload.current.fileName, failure: status };
-    if (saveAfterUpload.current) {
-      setWaitingForUpload(false);
-      saveRef.current();
-    }
-  });
+  const picture = usePictureUpload(review, picker, save);
 
   useStatusListener(profile, (s) => s.editProfileStatus, (status) => {
     if (status.kind !== 'success') return;
@@ -196,15 +146,6 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
     profile.add(ProfileEvent.checkUserProfileCompletion());
     if (navigatorKey.isCurrent(EDIT_PROFILE_ROUTE)) navigatorKey.pop();
   });
-
-  const pick = async () => {
-    if (upload.current.running) return;
-    const file = await showImagePicker(review, picker);
-    log(() => `picked: ${file ? file.uri : 'nothing'}`, 'edit profile');
-    if (!file) return;
-    upload.current = { ...upload.current, running: true, failure: null };
-    setPicked(file);
-  };
 
   let body;
   switch (loadStatus.kind) {
@@ -227,14 +168,14 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
         <View style={styles.fill}>
           <ScrollView contentContainerStyle={{ padding: r.dp(16) }} keyboardShouldPersistTaps="handled" testID="edit-profile-form">
             <View style={styles.center}>
-              <Pressable testID="edit-profile-avatar" accessibilityRole="imagebutton" onPress={() => void pick()}>
+              <Pressable testID="edit-profile-avatar" accessibilityRole="imagebutton" onPress={picture.pick}>
                 <View style={[styles.pictureBox, { borderRadius: r.dp(12) }]}>
-                  <Avatar picked={picked} row={row} color={avatarColor} />
+                  <Avatar picked={picture.picked} row={row} color={avatarColor} />
                 </View>
                 <Pressable
                   testID="edit-profile-camera"
                   accessibilityRole="button"
-                  onPress={() => void pick()}
+                  onPress={picture.pick}
                   style={[styles.badge, { width: r.dp(32), height: r.dp(32), borderRadius: r.dp(16), right: -r.dp(8), bottom: -r.dp(8) }]}
                 >
                   <Image source={ProfileImages.cameraIcon} resizeMode="contain" style={{ width: r.dp(18), height: r.dp(18) }} />
@@ -258,9 +199,9 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
             <FooterButton
               testID="edit-profile-save"
               width={r.width - 2 * r.dp(16)}
-              label={saving || waitingForUpload ? '' : 'Save Changes'}
-              child={<ActivityIndicator testID="edit-profile-saving" color="#FFFFFF" />}
-              onTap={onSave}
+              label={saving || picture.saveWaiting ? '' : 'Save Changes'}
+              child={<ActivityIndicator testID="edit-profile-saving" color={KitColors.white} />}
+              onTap={picture.save}
             />
           </View>
         </View>
@@ -277,13 +218,19 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   fill: { flex: 1 },
   center: { alignItems: 'center' },
-  pictureBox: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: 1, borderColor: '#EEF1F4' },
-  badge: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)' },
+  pictureBox: { backgroundColor: KitColors.white, overflow: 'hidden', borderWidth: 1, borderColor: KitColors.mistGrey },
+  badge: {
+    position: 'absolute',
+    backgroundColor: KitColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 2px 6px ${withOpacity(KitColors.black, 0.15)}`,
+  },
   initialBox: { alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#FFFFFF' },
+  initial: { color: KitColors.white },
   label: { color: KitColors.dark },
-  retry: { color: '#FFFFFF' },
+  retry: { color: KitColors.white },
 });

@@ -1,3 +1,5 @@
+import { colorText } from '@/src/presentation/core/kit-style/kit-colors';
+
 /**
  * The placeholder colour of a customer without a picture, chosen from the first letter of the
  * name. Entry i belongs to the letter A + i.
@@ -8,7 +10,17 @@ export const colorHexList: readonly string[] = Object.freeze([
   '#2196F3', '#69F0AE', '#64FFDA', '#18FFFF', '#546E7A', '#7C4DFF', '#B2FF59', '#FFAB40',
 ]);
 
-export const black = '#000000';
+const kOpaque = 0xff000000;
+
+/**
+ * The colour of a colour text such as "#607D8B": the text after its first character read as a
+ * hexadecimal number v, as the opaque 32-bit colour 0xFF000000 + v.
+ */
+export function hexToColor(text: string): number {
+  return kOpaque + Number.parseInt(text.slice(1), 16);
+}
+
+const black = colorText(kOpaque);
 
 /**
  * The avatar colour of `name` as "#RRGGBB": black for the empty name, the letter's colour for A
@@ -17,7 +29,9 @@ export const black = '#000000';
 export function generateAvatarColor(name: string, random: () => number = Math.random): string {
   if (name === '') return black;
   const c = name.charAt(0).toUpperCase().charCodeAt(0);
-  if (c > 64 && c - 65 < 26) return colorHexList[c - 65] ?? black;
-  const i = Math.min(colorHexList.length - 1, Math.floor(random() * colorHexList.length));
-  return colorHexList[i] ?? black;
+  const entry =
+    c > 64 && c - 65 < 26
+      ? colorHexList[c - 65]
+      : colorHexList[Math.min(colorHexList.length - 1, Math.floor(random() * colorHexList.length))];
+  return entry === undefined ? black : colorText(hexToColor(entry));
 }

@@ -13,7 +13,7 @@ import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
-import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 import { acceptPhoneNumber } from '@/src/presentation/views/registration-view/phone-number-check';
 
 import { showForceLoginOtpBottomSheet } from './ForceLoginOtpBottomSheet';
@@ -78,7 +78,7 @@ export function ForceLoginBottomSheet() {
         testID="force-login-continue"
         width={r.width - 2 * padding}
         label={sending ? '' : 'Continue'}
-        child={<ActivityIndicator testID="force-login-continue-progress" size="small" color="#FFFFFF" />}
+        child={<ActivityIndicator testID="force-login-continue-progress" size="small" color={KitColors.white} />}
         onTap={onContinue}
       />
     </View>
@@ -91,7 +91,7 @@ export function showForceLoginBottomSheet(): void {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: KitColors.white },
   title: { color: KitColors.dark },
   subtitle: { color: KitColors.slate },
   label: { color: KitColors.dark },

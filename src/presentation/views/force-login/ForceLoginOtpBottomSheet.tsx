@@ -16,8 +16,8 @@ import { useStatusListener } from '@/src/presentation/core/status-listener/statu
 import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 import { verifyCode } from '@/src/presentation/views/otp-registration/verify-code';
 import { OTPFields } from '@/src/presentation/views/otp-registration/widgets/OTPFields';
-import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
-import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
+import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 
 import { FORCE_LOGIN_OTP_SHEET, FORCE_LOGIN_SHEET } from './force-login-routes';
 import { ForceLoginConsentText } from './widgets/ForceLoginConsentText';
@@ -67,7 +67,7 @@ export function ForceLoginOtpBottomSheet({ phoneNumber }: { phoneNumber: string 
         <ForceLoginOtpCountDown onResend={() => auth.add(AuthEvent.sendOtp(phoneNumber))} />
       </View>
       <OTPFields
-        fieldColor="#F1F4F7"
+        fieldColor={KitColors.paleGrey}
         phoneNumber={phoneNumber}
         onChanged={(code) => {
           enteredCode.current = code;
@@ -81,7 +81,7 @@ export function ForceLoginOtpBottomSheet({ phoneNumber }: { phoneNumber: string 
         testID="force-login-verify"
         width={r.width - 2 * padding}
         label={verifying ? '' : 'Verify'}
-        child={<ActivityIndicator testID="force-login-verify-progress" size="small" color="#FFFFFF" />}
+        child={<ActivityIndicator testID="force-login-verify-progress" size="small" color={KitColors.white} />}
         onTap={() => verifyCode(auth, enteredCode.current)}
       />
     </View>
@@ -94,7 +94,7 @@ export function showForceLoginOtpBottomSheet(phoneNumber: string): void {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: KitColors.white },
   title: { color: KitColors.dark },
   subtitle: { color: KitColors.slate },
   number: { color: KitColors.blue },

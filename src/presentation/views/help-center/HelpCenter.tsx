@@ -4,12 +4,13 @@ import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
 import { showDeleteAccountDialog } from '@/src/presentation/views/sign-out/DeleteAccountDialog';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
-const kPageColor = '#F1F4F7';
-const kDivider = '#CFD7E2';
+const kPageColor = KitColors.paleGrey;
+const kDivider = KitColors.dividerGrey;
 
 interface TopicRow {
   readonly title: string;
@@ -52,7 +53,7 @@ export function HelpCenter() {
             testID={`help-row-${i}`}
             accessibilityRole="button"
             onPress={row.open}
-            android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+            android_ripple={{ color: withOpacity(KitColors.black, 0.08) }}
             style={({ pressed }) => [
               styles.row,
               { paddingVertical: r.dp(12) },
@@ -78,15 +79,15 @@ export function HelpCenter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kPageColor },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(250, 181, 62, 0.118)' },
-  bannerTitle: { color: '#001727' },
-  bannerText: { color: '#9B8D76' },
-  heading: { color: '#596B80' },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: withOpacity(KitColors.amber, 0.118) },
+  bannerTitle: { color: KitColors.dark },
+  bannerText: { color: KitColors.sandGrey },
+  heading: { color: KitColors.slate },
   row: { flexDirection: 'row', alignItems: 'center' },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: kDivider },
   browse: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: kDivider },
   rowText: { flex: 1 },
-  rowTitle: { color: '#001627' },
-  rowSubtitle: { color: '#8FA0B4' },
+  rowTitle: { color: KitColors.dark },
+  rowSubtitle: { color: KitColors.hintGrey },
   pressed: { opacity: 0.7 },
 });

@@ -12,6 +12,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { NotificationIcon } from '@/src/presentation/views/notification-screen/widgets/NotificationIcon';
 import appLogo from '@/assets/images/AppLogo.png';
 import { StoredScrollView } from '@/src/presentation/views/bottom-nav/page-storage';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 /**
  * The home page, the shell's first tab. Its header carries the notification bell, and opening it
@@ -43,7 +44,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  note: { color: '#5B5B5B' },
+  note: { color: KitColors.disabled },
 });

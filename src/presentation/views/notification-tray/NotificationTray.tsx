@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localNotifications } from '@/app/services/local-notifications';
 import type { NotificationContent, NotificationTray as Tray } from '@/app/services/local-notifications/types';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 /** How long a new notification stays open before the tray folds into its handle. */
 export const headsUpMs = 6000;
@@ -122,11 +123,11 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingHorizontal: 8 },
   list: { alignSelf: 'stretch' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
     borderRadius: 14,
     padding: 12,
     marginBottom: 8,
-    shadowColor: '#000000',
+    shadowColor: KitColors.black,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -137,25 +138,25 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FF0063',
+    backgroundColor: KitColors.pink,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  appMarkText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  appMarkText: { color: KitColors.white, fontWeight: '700', fontSize: 14 },
   texts: { flex: 1 },
-  title: { color: '#001727', fontWeight: '600', fontSize: 14 },
-  body: { color: '#3A4A5A', fontSize: 13, marginTop: 2 },
+  title: { color: KitColors.dark, fontWeight: '600', fontSize: 14 },
+  body: { color: KitColors.ink, fontSize: 13, marginTop: 2 },
   dismiss: { paddingHorizontal: 6 },
-  dismissText: { color: '#72859B', fontSize: 18, lineHeight: 20 },
-  picture: { height: 140, borderRadius: 10, marginTop: 10, backgroundColor: '#EEF1F4' },
+  dismissText: { color: KitColors.steelGrey, fontSize: 18, lineHeight: 20 },
+  picture: { height: 140, borderRadius: 10, marginTop: 10, backgroundColor: KitColors.mistGrey },
   fold: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 24 },
-  grip: { width: 40, height: 5, borderRadius: 3, backgroundColor: 'rgba(0, 23, 39, 0.35)' },
+  grip: { width: 40, height: 5, borderRadius: 3, backgroundColor: withOpacity(KitColors.dark, 0.35) },
   handle: {
-    backgroundColor: 'rgba(0, 23, 39, 0.85)',
+    backgroundColor: withOpacity(KitColors.dark, 0.85),
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  handleText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  handleText: { color: KitColors.white, fontSize: 12, fontWeight: '600' },
 });

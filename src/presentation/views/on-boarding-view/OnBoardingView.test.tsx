@@ -7,6 +7,11 @@ import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-st
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { setLogSink } from '@/app/utilities/logger';
+import arowIconSlide from '@/assets/images/arowIconSlide.png';
+import onBoardingFrameDesign from '@/assets/images/onBoardingFrameDesign.png';
+import onboardingOne from '@/assets/images/onboardingOne.png';
+import onboardingOneImage from '@/assets/images/onboardingOneImage.png';
+import whiteAppLogo from '@/assets/images/whiteAppLogo.png';
 
 import { AUTO_ADVANCE_MS, OnBoardingView, onboardingDescription } from './OnBoardingView';
 import { needsScrolling, offsetForCurrentPosition } from './widgets/GradientIndicator';
@@ -100,6 +105,17 @@ test('a picture that cannot be loaded ahead is logged and the page is still show
   } finally {
     setLogSink(previous);
   }
+});
+
+test('the screen loads its logo, frame and slide arrow ahead, and the shown page its two pictures', async () => {
+  const loaded: unknown[] = [];
+  jest.spyOn(Image, 'loadAsync').mockImplementation(async (source) => {
+    loaded.push(source);
+    return {} as Awaited<ReturnType<typeof Image.loadAsync>>;
+  });
+  render(<OnBoardingView />);
+  await act(async () => {});
+  expect(loaded).toEqual(expect.arrayContaining([whiteAppLogo, onBoardingFrameDesign, arowIconSlide, onboardingOne, onboardingOneImage]));
 });
 
 describe('page dots', () => {

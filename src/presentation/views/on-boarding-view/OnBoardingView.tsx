@@ -14,8 +14,10 @@ import { REGISTRATION_ROUTE } from '@/src/presentation/views/registration-view/l
 import { GradientIndicator } from './widgets/GradientIndicator';
 import { OnBoarding1, OnBoarding2, OnBoarding3 } from './widgets/OnBoardingPages';
 import { OnboardingButton } from './widgets/OnboardingButton';
+import arowIconSlide from '@/assets/images/arowIconSlide.png';
 import frame from '@/assets/images/onBoardingFrameDesign.png';
 import whiteLogo from '@/assets/images/whiteAppLogo.png';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 /** Time between automatic page changes, and the length of each slide. */
 export const AUTO_ADVANCE_MS = 5000;
@@ -89,7 +91,7 @@ export function OnBoardingView() {
   );
 
   useEffect(() => {
-    precacheImages([whiteLogo, frame]);
+    precacheImages([whiteLogo, frame, arowIconSlide]);
   }, []);
 
   useEffect(() => {
@@ -156,8 +158,8 @@ export function OnBoardingView() {
           count={pages.length}
           selectedSize={{ width: 16, height: 4 }}
           unselectedSize={{ width: 8, height: 4 }}
-          selectedLook={['#FF0063', '#00A6FF']}
-          unselectedLook={['#B5D7EF']}
+          selectedLook={[KitColors.pink, KitColors.blue]}
+          unselectedLook={[KitColors.paleSky]}
           shape="rectangle"
           cornerRadius={30}
           fadeEdges
@@ -171,11 +173,11 @@ export function OnBoardingView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: KitColors.white, overflow: 'hidden' },
   logo: { position: 'absolute', left: 16, top: 56 },
   frame: { position: 'absolute', left: 0, pointerEvents: 'none' },
   description: { position: 'absolute', left: 16, right: 16 },
-  descriptionText: { color: '#9E9E9E', textAlign: 'justify' },
+  descriptionText: { color: KitColors.midGrey, textAlign: 'justify' },
   dots: { position: 'absolute', left: 0, right: 0 },
   buttonArea: { position: 'absolute', right: 0, bottom: 24 },
 });

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage, isLoading } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -9,11 +8,10 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { LoginLogo, LoginPageFrame } from '@/src/presentation/core/login-page-frame/LoginPageFrame';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager, showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
-import { LoginImages } from '@/src/presentation/views/registration-view/login-images';
 import { REGISTRATION_ROUTE, openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
 import { LoginButton } from '@/src/presentation/views/registration-view/widgets/LoginButton';
 import { PrivacyPolicyText } from '@/src/presentation/views/registration-view/widgets/PrivacyPolicyText';
@@ -34,10 +32,6 @@ export function OTPRegistration({ phoneNumberText }: { phoneNumberText: string }
   const verifying = useBlocSelector(auth, (s) => isLoading(s.verifyOtpStatus));
   // The entered code is read by the taps only, so it needs no redraw of its own.
   const enteredCode = useRef('');
-
-  useEffect(() => {
-    precacheImages([LoginImages.loginBackgroundImage]);
-  }, []);
 
   useStatusListener(auth, (s) => s.sendOtpStatus, (status) => {
     if (status.kind === 'failure') showFailureToast(status);
@@ -76,59 +70,47 @@ export function OTPRegistration({ phoneNumberText }: { phoneNumberText: string }
   // Five 65 dp boxes need the width: the page keeps narrow margins.
   const side = r.dp(16);
   return (
-    <View testID="otp-registration-view" style={styles.page}>
-      <StatusBar style="dark" />
-      <Image source={LoginImages.loginBackgroundImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.background]} />
-      <ScrollView overScrollMode="never" bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingTop: r.h(14) }]}>
-        <View style={{ paddingHorizontal: side }}>
-          <Image source={LoginImages.whiteAppLogo} resizeMode="contain" style={{ width: r.dp(120), height: r.dp(32), marginBottom: r.dp(28) }} />
-          <Text style={[styles.white, appFont(600), { fontSize: r.sp(20) }]}>Verification code send to this number</Text>
-          <View style={[styles.row, { marginTop: r.dp(10) }]}>
-            <Text testID="otp-phone-number" style={[styles.white, appFont(500), { fontSize: r.sp(16) }]}>
-              {`+91\t${phoneNumberText}`}
-            </Text>
-            <Pressable
-              testID="otp-change-number"
-              accessibilityRole="button"
-              onPress={onChangeNumber}
-              style={[styles.chip, { marginLeft: r.dp(12), borderRadius: r.dp(12), paddingHorizontal: r.dp(10), paddingVertical: r.dp(4) }]}
-            >
-              <Text style={[styles.chipText, appFont(600), { fontSize: r.sp(12) }]}>Change number</Text>
-            </Pressable>
-          </View>
-          <Text style={[styles.white, appFont(600), { fontSize: r.sp(12), marginTop: r.dp(36), marginBottom: r.dp(8), letterSpacing: 0.5 }]}>OTP</Text>
-          <OTPFields
-            fieldColor="#FFFFFF"
-            phoneNumber={phoneNumberText}
-            onChanged={(code) => {
-              enteredCode.current = code;
-            }}
-            onCompleted={(code) => verifyCode(auth, code)}
-          />
-          <View style={[styles.right, { marginTop: r.dp(14) }]}>
-            <OtpExpiryCountDown onResend={() => auth.add(AuthEvent.sendOtp(phoneNumberText))} />
-          </View>
+    <LoginPageFrame testID="otp-registration-view" scroll footer={<PrivacyPolicyText />}>
+      <View style={{ paddingHorizontal: side }}>
+        <LoginLogo />
+        <Text style={[styles.white, appFont(600), { fontSize: r.sp(20) }]}>Verification code send to this number</Text>
+        <View style={[styles.row, { marginTop: r.dp(10) }]}>
+          <Text testID="otp-phone-number" style={[styles.white, appFont(500), { fontSize: r.sp(16) }]}>
+            {`+91\t${phoneNumberText}`}
+          </Text>
+          <Pressable
+            testID="otp-change-number"
+            accessibilityRole="button"
+            onPress={onChangeNumber}
+            style={[styles.chip, { marginLeft: r.dp(12), borderRadius: r.dp(12), paddingHorizontal: r.dp(10), paddingVertical: r.dp(4) }]}
+          >
+            <Text style={[styles.chipText, appFont(600), { fontSize: r.sp(12) }]}>Change number</Text>
+          </Pressable>
         </View>
-        <View style={[styles.right, { marginTop: r.dp(28) }]}>
-          <LoginButton testID="otp-verify" title="VERIFY" isLoading={verifying} width={r.dp(155)} onTap={onVerify} />
+        <Text style={[styles.white, appFont(600), { fontSize: r.sp(12), marginTop: r.dp(36), marginBottom: r.dp(8), letterSpacing: 0.5 }]}>OTP</Text>
+        <OTPFields
+          fieldColor={KitColors.white}
+          phoneNumber={phoneNumberText}
+          onChanged={(code) => {
+            enteredCode.current = code;
+          }}
+          onCompleted={(code) => verifyCode(auth, code)}
+        />
+        <View style={[styles.right, { marginTop: r.dp(14) }]}>
+          <OtpExpiryCountDown onResend={() => auth.add(AuthEvent.sendOtp(phoneNumberText))} />
         </View>
-        <View style={styles.fill} />
-        <View style={{ paddingHorizontal: r.dp(16), paddingBottom: r.dp(28), paddingTop: r.dp(24) }}>
-          <PrivacyPolicyText />
-        </View>
-      </ScrollView>
-    </View>
+      </View>
+      <View style={[styles.right, { marginTop: r.dp(28) }]}>
+        <LoginButton testID="otp-verify" title="VERIFY" isLoading={verifying} width={r.dp(155)} onTap={onVerify} />
+      </View>
+    </LoginPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#001525' },
-  background: { width: '100%', height: '100%' },
-  content: { flexGrow: 1 },
-  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
-  white: { color: '#FFFFFF' },
-  chip: { backgroundColor: '#E3FF29' },
+  white: { color: KitColors.white },
+  chip: { backgroundColor: KitColors.lime },
   chipText: { color: KitColors.dark },
 });

@@ -3,8 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 /** A policy built into the app: the logo and one justified paragraph under a titled app bar. */
 export function PolicyPage({ title, text, scrolls, testID }: { title: string; text: string; scrolls: boolean; testID: string }) {
@@ -34,7 +35,7 @@ export function PolicyPage({ title, text, scrolls, testID }: { title: string; te
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   logo: { alignSelf: 'flex-start' },
-  text: { color: '#596B80', textAlign: 'justify' },
+  text: { color: KitColors.slate, textAlign: 'justify' },
 });

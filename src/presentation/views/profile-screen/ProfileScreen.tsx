@@ -19,13 +19,13 @@ import { ImageBuildingFunction } from '@/src/presentation/core/image-building-fu
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 
-import { ProfileImages } from './profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 import { showAuthCheckDialogueBox } from './widgets/AuthCheckDialogueBox';
 import { CoinsBalanceContainer } from './widgets/CoinsBalanceContainer';
 import { ProfileItemList } from './widgets/ProfileItemList';
 import { WalletAmountContainer } from './widgets/WalletAmountContainer';
 
-const kBarColor = '#F1F4F7';
+const kBarColor = KitColors.paleGrey;
 
 /** "Hello👋, " and the name, or the number for a customer without a name; "Guest" for a guest. */
 export function greetingOf(user: UserModel): string {
@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: kBarColor },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   greetingBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  avatar: { overflow: 'hidden', backgroundColor: KitColors.white },
   greeting: { color: KitColors.dark },
   account: { flexDirection: 'row', alignItems: 'center' },
   accountText: { color: KitColors.dark },
   body: { flex: 1 },
-  strip: { backgroundColor: '#FFFFFF' },
+  strip: { backgroundColor: KitColors.white },
 });

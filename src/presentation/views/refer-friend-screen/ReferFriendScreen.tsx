@@ -10,9 +10,9 @@ import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { CoinEvent } from '@/src/application/coin-bloc/coin-event';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 import { kMetaIconSvg } from './meta-icon-svg';
 import { copyCode, invitationText, launchEmail, launchMetaMessage, launchWhatsappMessage } from './refer-launchers';
@@ -123,15 +123,15 @@ export function ReferFriendScreen({ opener }: { opener?: LinkOpener }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   separator: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CFD7E2' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: KitColors.dividerGrey },
   separatorText: { color: KitColors.slate },
   codeCard: { alignItems: 'center', overflow: 'hidden' },
   caption: { color: KitColors.slate },
-  code: { color: KitColors.dark, textShadowColor: 'rgba(0, 0, 0, 0.15)', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 6 },
-  purpleLine: { height: 1.5, backgroundColor: '#7A3FF2' },
-  faq: { backgroundColor: '#F1F4F7' },
+  code: { color: KitColors.dark, textShadowColor: withOpacity(KitColors.black, 0.15), textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 6 },
+  purpleLine: { height: 1.5, backgroundColor: KitColors.purple },
+  faq: { backgroundColor: KitColors.paleGrey },
   heading: { color: KitColors.dark },
 });

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isLoading } from '@/app/constants/status/status';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -9,12 +8,11 @@ import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+import { LoginLogo, LoginPageFrame } from '@/src/presentation/core/login-page-frame/LoginPageFrame';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { heavyTap, showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 import { Validators } from '@/src/presentation/core/validators/validators';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
-import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
-import { LoginImages } from '@/src/presentation/views/registration-view/login-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 import { openOtpVerification, openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
 import { TextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 import { phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
@@ -34,10 +32,6 @@ export function ReferralView() {
   const code = useControllerText(referral);
   const sending = useBlocSelector(auth, (s) => isLoading(s.sendOtpStatus));
   const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
-
-  useEffect(() => {
-    precacheImages([LoginImages.loginBackgroundImage]);
-  }, []);
 
   useStatusListener(auth, (s) => s.sendOtpStatus, (status) => {
     if (status.kind === 'success') {
@@ -63,11 +57,14 @@ export function ReferralView() {
   };
 
   return (
-    <View style={styles.page} testID="referral-view">
-      <StatusBar style="dark" />
-      <Image source={LoginImages.loginBackgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingTop: r.h(14), paddingHorizontal: r.dp(24), paddingBottom: r.dp(28) }]}>
-        <Image source={LoginImages.whiteAppLogo} resizeMode="contain" style={{ width: r.dp(120), height: r.dp(32), marginBottom: r.dp(28) }} />
+    <LoginPageFrame
+      testID="referral-view"
+      scroll
+      footer={<PrivacyPolicyText />}
+      topRight={<SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />}
+    >
+      <View style={{ paddingHorizontal: r.dp(24) }}>
+        <LoginLogo />
         <Text style={[styles.white, appFont(700), { fontSize: r.sp(30) }]}>Let’s get started!</Text>
         <Text style={[styles.soft, appFont(500), { fontSize: r.sp(18), marginTop: r.dp(8) }]}>Use code, get bonus.</Text>
         <Text style={[styles.white, appFont(600), { fontSize: r.sp(12), marginTop: r.dp(40), marginBottom: r.dp(8), letterSpacing: 0.5 }]}>Enter your referral code</Text>
@@ -98,25 +95,14 @@ export function ReferralView() {
             />
           </View>
         </View>
-        <View style={styles.fill} />
-        <View style={{ marginTop: r.dp(32) }}>
-          <PrivacyPolicyText />
-        </View>
-      </ScrollView>
-      <View style={[styles.skip, { top: r.h(5.5) }]}>
-        <SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />
       </View>
-    </View>
+    </LoginPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#001525' },
-  content: { flexGrow: 1 },
-  fill: { flex: 1 },
   right: { alignItems: 'flex-end', marginRight: -24 },
-  white: { color: '#FFFFFF' },
-  soft: { color: 'rgba(255, 255, 255, 0.8)' },
-  field: { backgroundColor: '#FFFFFF', color: KitColors.dark },
-  skip: { position: 'absolute', right: 16 },
+  white: { color: KitColors.white },
+  soft: { color: withOpacity(KitColors.white, 0.8) },
+  field: { backgroundColor: KitColors.white, color: KitColors.dark },
 });

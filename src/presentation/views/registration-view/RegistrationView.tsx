@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { isLoading } from '@/app/constants/status/status';
@@ -14,15 +14,16 @@ import { NetworkEvent } from '@/src/application/network-bloc/network-event';
 import { isConnectedState } from '@/src/application/network-bloc/network-state';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { TextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
-import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+import { LoginLogo, LoginPageFrame } from '@/src/presentation/core/login-page-frame/LoginPageFrame';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { heavyTap, showFailureToast, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { useNotifierValue } from '@/src/presentation/core/value-notifier/value-notifier';
 
-import { LoginImages } from './login-images';
 import { openOtpVerification, openShellAlone } from './login-routes';
 import { acceptPhoneNumber } from './phone-number-check';
-import { isNewUser, phoneNumberController, useNotifierValue } from './text-controller';
+import { isNewUser, phoneNumberController } from './text-controller';
 import { CustomTextField } from './widgets/CustomTextField';
 import { LoginButton } from './widgets/LoginButton';
 import { PrivacyPolicyText } from './widgets/PrivacyPolicyText';
@@ -61,7 +62,6 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
     if (isFromApp) phoneNumberController.clear();
     auth.add(AuthEvent.clearCheckPhone());
     networkBloc.add(NetworkEvent.observe());
-    precacheImages([LoginImages.loginBackgroundImage]);
     // Runs once per page: the argument is read when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -148,48 +148,31 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
 
   const side = r.dp(24);
   return (
-    <View testID="registration-view" style={styles.page}>
-      <StatusBar style="dark" />
-      <Image source={LoginImages.loginBackgroundImage} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.background]} />
-      {/* A tap outside the fields closes the keyboard. */}
-      <Pressable testID="registration-background" accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
-      <View pointerEvents="box-none" style={[styles.content, { paddingTop: r.h(14) }]}>
-        <View pointerEvents="box-none" style={{ paddingHorizontal: side }}>
-          <View style={{ height: r.dp(32), marginBottom: r.dp(28) }}>
-            {logoShown && (
-              <Image testID="registration-logo" source={LoginImages.whiteAppLogo} resizeMode="contain" style={{ width: r.dp(120), height: r.dp(32) }} />
-            )}
-          </View>
-          <Text style={[styles.white, appFont(700), { fontSize: r.sp(30) }]}>Let’s get started!</Text>
-          <Text style={[styles.soft, appFont(500), { fontSize: r.sp(18), marginTop: r.dp(8), lineHeight: r.sp(26) }]}>{'Sign in to enter\nthe contest'}</Text>
-          <Text style={[styles.white, appFont(600), { fontSize: r.sp(12), marginTop: r.dp(40), marginBottom: r.dp(8), letterSpacing: 0.5 }]}>
-            ENTER YOUR PHONE NUMBER
-          </Text>
-          <CustomTextField controller={phoneNumberController} onChanged={doNothing} testID="registration-phone-field" />
-          {referralShown && <ReferralBlock controller={referralController} onChanged={onReferralChanged} />}
-        </View>
-        <View pointerEvents="box-none" style={[styles.right, { marginTop: r.dp(32) }]}>
-          <LoginButton testID="registration-continue" title="CONTINUE" isLoading={sendingOtp} width={r.dp(155)} onTap={onContinue} />
-        </View>
-        <View pointerEvents="none" style={styles.fill} />
-        <View pointerEvents="box-none" style={{ paddingHorizontal: r.dp(16), paddingBottom: r.dp(28) }}>
-          <PrivacyPolicyText />
-        </View>
+    <LoginPageFrame
+      testID="registration-view"
+      footer={<PrivacyPolicyText />}
+      topRight={<SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />}
+    >
+      <View pointerEvents="box-none" style={{ paddingHorizontal: side }}>
+        <LoginLogo shown={logoShown} testID="registration-logo" />
+        <Text style={[styles.white, appFont(700), { fontSize: r.sp(30) }]}>Let’s get started!</Text>
+        <Text style={[styles.soft, appFont(500), { fontSize: r.sp(18), marginTop: r.dp(8), lineHeight: r.sp(26) }]}>{'Sign in to enter\nthe contest'}</Text>
+        <Text style={[styles.white, appFont(600), { fontSize: r.sp(12), marginTop: r.dp(40), marginBottom: r.dp(8), letterSpacing: 0.5 }]}>
+          ENTER YOUR PHONE NUMBER
+        </Text>
+        <CustomTextField controller={phoneNumberController} onChanged={doNothing} testID="registration-phone-field" />
+        {referralShown && <ReferralBlock controller={referralController} onChanged={onReferralChanged} />}
       </View>
-      <View style={[styles.skip, { top: r.h(5.5) }]}>
-        <SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />
+      <View pointerEvents="box-none" style={[styles.right, { marginTop: r.dp(32) }]}>
+        <LoginButton testID="registration-continue" title="CONTINUE" isLoading={sendingOtp} width={r.dp(155)} onTap={onContinue} />
       </View>
-    </View>
+    </LoginPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#001525' },
-  background: { width: '100%', height: '100%' },
-  content: { flex: 1 },
-  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: KitColors.night },
   right: { alignItems: 'flex-end' },
-  white: { color: '#FFFFFF' },
-  soft: { color: 'rgba(255, 255, 255, 0.8)' },
-  skip: { position: 'absolute', right: 16 },
+  white: { color: KitColors.white },
+  soft: { color: withOpacity(KitColors.white, 0.8) },
 });

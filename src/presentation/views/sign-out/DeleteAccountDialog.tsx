@@ -11,7 +11,8 @@ import { showDialogRoute } from '@/src/presentation/core/dialogs/show-dialogs';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
-import { closeSheet, useRefuseBack } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
+import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
+import { useRefuseBack } from '@/src/presentation/core/bottom-sheet/refuse-back';
 
 import { endSession } from './clear-customer-data';
 
@@ -50,13 +51,13 @@ export function DeleteAccountDialog() {
         <DialogButton
           testID="delete-account-cancel"
           label="Cancel"
-          color="#F1F4F7"
+          color={KitColors.paleGrey}
           textColor={KitColors.dark}
           onPress={() => {
             if (!running()) closeSheet(DELETE_ACCOUNT_DIALOG);
           }}
         />
-        <DialogButton testID="delete-account-confirm" label="Delete" color="#E53935" textColor="#FFFFFF" onPress={() => profile.add(ProfileEvent.deleteUser())} />
+        <DialogButton testID="delete-account-confirm" label="Delete" color={KitColors.dangerRed} textColor={KitColors.white} onPress={() => profile.add(ProfileEvent.deleteUser())} />
       </View>
     </View>
   );

@@ -9,8 +9,8 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
-import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
-import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
+import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 
 import { endSession } from './clear-customer-data';
 
@@ -58,7 +58,7 @@ export function SignOutBottomSheet() {
           style={[styles.button, styles.confirm, { height: r.dp(48), borderRadius: r.dp(8) }]}
         >
           {loading ? (
-            <ActivityIndicator testID="sign-out-progress" size="small" color="#FFFFFF" />
+            <ActivityIndicator testID="sign-out-progress" size="small" color={KitColors.white} />
           ) : (
             <Text style={[styles.confirmText, appFont(600), { fontSize: r.sp(16) }]}>Sign Out</Text>
           )}
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   question: { color: KitColors.slate },
   row: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F1F4F7' },
+  cancel: { backgroundColor: KitColors.paleGrey },
   cancelText: { color: KitColors.dark },
   confirm: { backgroundColor: KitColors.dark },
-  confirmText: { color: '#FFFFFF' },
+  confirmText: { color: KitColors.white },
 });

@@ -28,7 +28,7 @@ import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
 import { ReviewEvent } from '@/src/application/review-bloc/review-event';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
-import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
+import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
 import { openLoginFromApp } from '@/src/presentation/views/registration-view/login-routes';
 
 /** One holder's resets: the events that put what it keeps of a customer back to the start. */

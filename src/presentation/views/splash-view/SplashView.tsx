@@ -24,6 +24,7 @@ import { AnimatedGradientProgressIndicator } from './widgets/AnimatedGradientPro
 import { ShimmerText } from './widgets/ShimmerText';
 import appLogo from '@/assets/images/AppLogo.png';
 import background from '@/assets/images/SplashScreenBG.png';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 /** How long the splash shows before it moves on, on every way out. */
 export const SPLASH_DELAY_MS = 2000;
@@ -117,7 +118,7 @@ export function SplashView() {
           <Image source={appLogo} resizeMode="contain" style={{ height: r.dp(54.9), width: r.dp(54.9) }} />
           <View style={{ width: r.dp(13.29) }} />
           <View style={{ paddingTop: r.dp(9) }}>
-            <ShimmerText testID="splash-brand" text="Tarlox" style={{ ...appFont(700), fontSize: 48 }} baseColor="#ED1A58" highlightColor="#1EA9E1" />
+            <ShimmerText testID="splash-brand" text="Tarlox" style={{ ...appFont(700), fontSize: 48 }} baseColor={KitColors.brandRed} highlightColor={KitColors.shimmerBlue} />
           </View>
         </View>
         <View style={{ height: r.h(40) }} />
@@ -129,7 +130,7 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#001525' },
+  page: { flex: 1, backgroundColor: KitColors.night },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   brandRow: { flexDirection: 'row', alignItems: 'center' },
 });

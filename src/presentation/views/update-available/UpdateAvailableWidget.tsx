@@ -6,8 +6,9 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { showDialogRoute } from '@/src/presentation/core/dialogs/show-dialogs';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-const redAccent = '#FF5252';
+const redAccent = KitColors.alertRed;
 
 /** The route name of the forced-update dialog. */
 export const UPDATE_DIALOG_ROUTE = 'UpdateAvailableWidget';
@@ -53,8 +54,8 @@ export function showUpdateAvailableDialog(onUpdate: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: KitColors.white },
   body: { alignItems: 'center' },
-  title: { color: '#001727', textAlign: 'center' },
-  message: { color: '#001727', textAlign: 'center' },
+  title: { color: KitColors.dark, textAlign: 'center' },
+  message: { color: KitColors.dark, textAlign: 'center' },
 });

@@ -34,6 +34,7 @@ import { Validators } from '@/src/presentation/core/validators/validators';
 
 import avatar from '@/assets/images/avatar.png';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import './dev-navigation';
 
@@ -91,13 +92,13 @@ function DialogSection() {
         <KitButton
           testID="kit-dialog-confirmation"
           label="Profile missing"
-          onPress={() => showConfirmationDialog({ title: PROFILE_QUESTION, confirmText: 'Continue', confirmColor: '#001727', onConfirm: () => setLog('Continue') })}
+          onPress={() => showConfirmationDialog({ title: PROFILE_QUESTION, confirmText: 'Continue', confirmColor: KitColors.dark, onConfirm: () => setLog('Continue') })}
         />
         <KitButton
           testID="kit-dialog-delete-review"
           label="Delete review"
           onPress={() =>
-            showConfirmationDialog({ title: 'Are you sure you want to delete this review?', confirmText: 'Delete', confirmColor: '#E22A2A', onConfirm: () => setLog('Delete') })
+            showConfirmationDialog({ title: 'Are you sure you want to delete this review?', confirmText: 'Delete', confirmColor: KitColors.deleteRed, onConfirm: () => setLog('Delete') })
           }
         />
         <KitButton
@@ -157,7 +158,7 @@ function ShapeSection() {
   ));
   return (
     <Section title="Shapes and scrolling" testID="kit-shapes">
-      <ClippedBackground gradient={{ colors: ['#FF0063', '#00A6FF'] }} style={{ width: r.w(100) - 32, aspectRatio: 280 / 209 }} testID="kit-clipper">
+      <ClippedBackground gradient={{ colors: [KitColors.pink, KitColors.blue] }} style={{ width: r.w(100) - 32, aspectRatio: 280 / 209 }} testID="kit-clipper">
         <Text style={[styles.tabLabel, appFont(600)]}>Live</Text>
         <Text style={[styles.cardText, appFont(600)]}>Tabbed card outline</Text>
       </ClippedBackground>
@@ -253,7 +254,7 @@ function LookupFields() {
         isPostalCode
         prefixOnlyWhileLoading
         isLoading={isLoading(postal)}
-        prefix={<ActivityIndicator size="small" color="#596B80" />}
+        prefix={<ActivityIndicator size="small" color={KitColors.slate} />}
       />
       <Text testID="kit-pin-status" style={styles.note}>{`PIN look-up: ${statusText(postal)}`}</Text>
       <CustomTextFormField testID="kit-field-ifsc" controller={fields.ifsc} hintText="IFSC Code" keyboardType="name" maxLength={11} maxLines={1} isIfsc />
@@ -323,34 +324,34 @@ export function ViewKitScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DCDDDB' },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.outlineGrey },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 24, height: 24 },
-  appBarTitle: { fontSize: 18, color: '#001727', marginLeft: 8 },
+  appBarTitle: { fontSize: 18, color: KitColors.dark, marginLeft: 8 },
   content: { padding: 16, paddingBottom: 48, gap: 24 },
   section: { gap: 10 },
-  sectionTitle: { fontSize: 16, color: '#001727' },
+  sectionTitle: { fontSize: 16, color: KitColors.dark },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   stack: { gap: 12, alignItems: 'flex-start' },
   fieldStack: { gap: 12 },
-  kitButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: '#EEF1F4' },
-  kitButtonText: { fontSize: 13, color: '#001727' },
+  kitButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: KitColors.mistGrey },
+  kitButtonText: { fontSize: 13, color: KitColors.dark },
   pressed: { opacity: 0.7 },
-  note: { fontSize: 13, color: '#596B80' },
-  childText: { color: '#FFFFFF', fontSize: 14 },
-  tabLabel: { position: 'absolute', left: 16, top: 8, color: '#FFFFFF', fontSize: 14 },
-  cardText: { position: 'absolute', left: 16, bottom: 16, color: '#FFFFFF', fontSize: 18 },
-  header: { flex: 1, backgroundColor: '#001727', justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6 },
-  headerText: { color: '#FFFFFF' },
+  note: { fontSize: 13, color: KitColors.slate },
+  childText: { color: KitColors.white, fontSize: 14 },
+  tabLabel: { position: 'absolute', left: 16, top: 8, color: KitColors.white, fontSize: 14 },
+  cardText: { position: 'absolute', left: 16, bottom: 16, color: KitColors.white, fontSize: 18 },
+  header: { flex: 1, backgroundColor: KitColors.dark, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6 },
+  headerText: { color: KitColors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { width: 96, height: 48, borderRadius: 6, backgroundColor: '#F2F6FA', alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 96, height: 48, borderRadius: 6, backgroundColor: KitColors.frostGrey, alignItems: 'center', justifyContent: 'center' },
   refreshBox: { height: 90, borderRadius: 8, overflow: 'hidden' },
-  refreshContent: { height: 90, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  refreshContent: { height: 90, backgroundColor: KitColors.white, alignItems: 'center', justifyContent: 'center' },
   imageRow: { flexDirection: 'row', gap: 12 },
   imageCell: { alignItems: 'center', gap: 4 },
-  caption: { fontSize: 11, color: '#596B80' },
-  framed: { height: 360, borderWidth: 1, borderColor: '#EEF1F4', borderRadius: 8, overflow: 'hidden' },
-  framedTall: { height: 420, borderWidth: 1, borderColor: '#EEF1F4', borderRadius: 8, overflow: 'hidden' },
-  prefix: { fontSize: 16, color: '#596B80' },
+  caption: { fontSize: 11, color: KitColors.slate },
+  framed: { height: 360, borderWidth: 1, borderColor: KitColors.mistGrey, borderRadius: 8, overflow: 'hidden' },
+  framedTall: { height: 420, borderWidth: 1, borderColor: KitColors.mistGrey, borderRadius: 8, overflow: 'hidden' },
+  prefix: { fontSize: 16, color: KitColors.slate },
 });

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
-import { TitledAppBar } from '@/src/presentation/views/profile-screen/widgets/TitledAppBar';
+import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBar';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { EmbeddedWebView } from './embedded-web-view';
 import { sitePageUrl } from './site-address';
 
-const kPageColor = '#F4F4F4';
-const kBarColor = '#ED1A58';
+const kPageColor = KitColors.pageGrey;
+const kBarColor = KitColors.brandRed;
 
 /**
  * One page of the maker's site inside the app, with a back arrow that closes the whole page

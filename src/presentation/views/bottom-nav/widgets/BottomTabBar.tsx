@@ -15,6 +15,7 @@ import homeFilled from '@/assets/images/homeFilled.png';
 import homeOutlined from '@/assets/images/homeOutlined.png';
 import profileFilled from '@/assets/images/profileFilled.png';
 import profileOutlined from '@/assets/images/profileOutlined.png';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 interface TabItem {
   readonly label: string;
@@ -102,7 +103,7 @@ export function BottomTabBar({ selectedIndex, cartCount, onTap }: { selectedInde
               {index === TabIndex.cart && cartCount > 0 && <CartBadge count={cartCount} />}
             </View>
             <View style={styles.gap} />
-            <Text style={[appFont(500), { fontSize: r.sp(12), color: selected ? '#001727' : '#72859B' }]}>{item.label}</Text>
+            <Text style={[appFont(500), { fontSize: r.sp(12), color: selected ? KitColors.dark : KitColors.steelGrey }]}>{item.label}</Text>
           </Pressable>
         );
       })}
@@ -118,13 +119,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 9px 15px 10px rgba(0, 0, 0, 0.1)',
+    backgroundColor: KitColors.white,
+    boxShadow: `0px 9px 15px 10px ${withOpacity(KitColors.black, 0.1)}`,
   },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   item: { alignItems: 'center' },
   gap: { height: 5 },
-  badge: { position: 'absolute', backgroundColor: '#FF0063', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF' },
+  badge: { position: 'absolute', backgroundColor: KitColors.pink, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: KitColors.white },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { StoredScrollView } from '../page-storage';
 
@@ -30,9 +31,9 @@ export function TabPlaceholderPage({ name, testID, args = {} }: { name: string; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { color: '#001727', marginTop: 32 },
-  note: { color: '#5B5B5B', marginTop: 8 },
-  row: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D6D9DB' },
-  rowText: { color: '#001727' },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  title: { color: KitColors.dark, marginTop: 32 },
+  note: { color: KitColors.disabled, marginTop: 8 },
+  row: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.lightGrey },
+  rowText: { color: KitColors.dark },
 });

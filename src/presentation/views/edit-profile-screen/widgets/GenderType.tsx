@@ -5,7 +5,7 @@ import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 const options = [
   { label: 'Male', icon: ProfileImages.maleIcon, iconWhite: ProfileImages.maleIconWhite },
@@ -44,7 +44,7 @@ export function GenderType({ initialIndex, onChanged }: { initialIndex: number; 
             style={[styles.option, { height: r.dp(52), borderRadius: r.dp(8) }, on ? styles.on : styles.off]}
           >
             <Image source={on ? o.iconWhite : o.icon} resizeMode="contain" style={{ width: r.dp(20), height: r.dp(20) }} />
-            <Text style={[appFont(500), { fontSize: r.sp(15), marginLeft: r.dp(8), color: on ? '#FFFFFF' : KitColors.dark }]}>{o.label}</Text>
+            <Text style={[appFont(500), { fontSize: r.sp(15), marginLeft: r.dp(8), color: on ? KitColors.white : KitColors.dark }]}>{o.label}</Text>
           </Pressable>
         );
       })}
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: KitColors.dark },
-  off: { borderWidth: 1, borderColor: '#DCDDDB' },
+  off: { borderWidth: 1, borderColor: KitColors.outlineGrey },
 });

@@ -11,8 +11,8 @@ import { ReviewEvent } from '@/src/application/review-bloc/review-event';
 import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { closeSheet } from '@/src/presentation/views/profile-screen/widgets/BottomSheetFrame';
-import { showSheetRoute } from '@/src/presentation/views/profile-screen/widgets/show-sheet';
+import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
+import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 
 import { localImageFileOf } from '../picked-image';
 import { showShortToast } from '../short-toast';

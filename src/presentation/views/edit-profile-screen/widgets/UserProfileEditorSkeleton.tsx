@@ -4,8 +4,9 @@ import type { LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useResponsive } from '@/app/utilities/responsive';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
-const kShape = '#E6E9ED';
+const kShape = KitColors.shapeGrey;
 
 /** The edit form's loading placeholder: its shapes in grey with a light band sweeping over them. */
 export function UserProfileEditorSkeleton() {
@@ -43,7 +44,7 @@ export function UserProfileEditorSkeleton() {
             { width: width / 2, transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, width] }) }] },
           ]}
         >
-          <LinearGradient colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.6)', 'rgba(255,255,255,0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={[withOpacity(KitColors.white, 0), withOpacity(KitColors.white, 0.6), withOpacity(KitColors.white, 0)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
         </Animated.View>
       )}
     </View>

@@ -5,6 +5,7 @@ import { NotificationsBloc } from '@/src/application/notifications-bloc/notifica
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import bell from '@/assets/images/notificationIcon.png';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 /** The bell with the customer's unread count; the owner decides what a tap does. */
 export function NotificationIcon({ onTap }: { onTap: () => void }) {
@@ -31,6 +32,6 @@ export function NotificationIcon({ onTap }: { onTap: () => void }) {
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  badge: { position: 'absolute', backgroundColor: '#FF0063', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#FFFFFF', textAlign: 'center', includeFontPadding: false },
+  badge: { position: 'absolute', backgroundColor: KitColors.pink, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  count: { color: KitColors.white, textAlign: 'center', includeFontPadding: false },
 });

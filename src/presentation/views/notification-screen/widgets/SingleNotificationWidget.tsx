@@ -5,6 +5,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import dummyImage from '@/assets/images/dummy_image.png';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { readNotificationsList } from '../read-notifications-list';
 
@@ -74,13 +75,13 @@ export function SingleNotificationWidget({ title, image, info, time, read, id }:
 }
 
 const styles = StyleSheet.create({
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D6D9DB' },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.lightGrey },
   top: { flexDirection: 'row', alignItems: 'center' },
-  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F5F6', overflow: 'visible' },
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.tileGrey, overflow: 'visible' },
   // The red dot in a 2-unit white ring, over the tile's top-left corner.
-  dot: { position: 'absolute', backgroundColor: '#ED1A58', borderWidth: 2, borderColor: '#FFFFFF' },
+  dot: { position: 'absolute', backgroundColor: KitColors.brandRed, borderWidth: 2, borderColor: KitColors.white },
   texts: { flex: 1 },
-  title: { color: '#001727' },
-  time: { color: '#9E9E9E' },
-  info: { color: '#6C6C6C' },
+  title: { color: KitColors.dark },
+  time: { color: KitColors.midGrey },
+  info: { color: KitColors.mutedText },
 });

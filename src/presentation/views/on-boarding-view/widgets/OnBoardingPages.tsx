@@ -10,6 +10,7 @@ import onboardingThree from '@/assets/images/onboardingThree.png';
 import onboardingThreeImage from '@/assets/images/onboardingThreeImage.png';
 import onboardingTwo from '@/assets/images/onboardingTwo.png';
 import onboardingTwoImage from '@/assets/images/onboardingTwoImage.png';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 interface PageLook {
   readonly testID: string;
@@ -89,6 +90,6 @@ export function OnBoarding3() {
 const styles = StyleSheet.create({
   picture: { position: 'absolute', left: 0 },
   headlines: { position: 'absolute' },
-  small: { color: '#E3FF29' },
-  large: { color: '#FFFFFF' },
+  small: { color: KitColors.lime },
+  large: { color: KitColors.white },
 });

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 export interface OnboardingButtonProps {
   readonly onTap: () => void;
@@ -21,7 +22,7 @@ export function OnboardingButton({ onTap, margin }: OnboardingButtonProps) {
       onPress={onTap}
       style={[styles.box, margin, { width: r.dp(178), height: r.dp(58), borderTopLeftRadius: radius, borderBottomLeftRadius: radius }]}
     >
-      <LinearGradient colors={['#FF0063', '#00A6FF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[KitColors.pink, KitColors.blue]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       <Text style={[styles.label, appFont(600), { fontSize: r.sp(16) }]}>GET STARTED</Text>
     </Pressable>
   );
@@ -29,5 +30,5 @@ export function OnboardingButton({ onTap, margin }: OnboardingButtonProps) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF' },
+  label: { color: KitColors.white },
 });

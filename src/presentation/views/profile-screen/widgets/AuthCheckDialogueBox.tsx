@@ -21,7 +21,7 @@ export function AuthCheckDialogueBox() {
       <View style={[styles.row, { marginTop: r.dp(20), gap: r.dp(12) }]}>
         <DialogButton testID="auth-check-cancel" label="Cancel" color={KitColors.lightGrey} textColor={KitColors.dark} onPress={() => navigatorKey.pop()} />
         {/* The login page replaces every page, this dialog included: back there leaves the app. */}
-        <DialogButton testID="auth-check-login" label="Login" color={KitColors.dark} textColor="#FFFFFF" onPress={openLoginFromApp} />
+        <DialogButton testID="auth-check-login" label="Login" color={KitColors.dark} textColor={KitColors.white} onPress={openLoginFromApp} />
       </View>
     </View>
   );

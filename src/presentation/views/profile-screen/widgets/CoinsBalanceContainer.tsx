@@ -6,7 +6,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-import { ProfileImages } from '../profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 /** The coin tile of the profile tab: the balance, and a way into the coin account for everyone. */
 export function CoinsBalanceContainer({ coinBalance }: { coinBalance: number }) {
@@ -37,7 +37,7 @@ export function CoinsBalanceContainer({ coinBalance }: { coinBalance: number }) 
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFF4E5' },
+  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: KitColors.cream },
   left: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { color: KitColors.dark },

@@ -16,13 +16,13 @@ import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-ev
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { showSignOutBottomSheet } from '@/src/presentation/views/sign-out/SignOutBottomSheet';
 
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
 import { openManageAddress } from '../open-manage-address';
-import { ProfileImages } from '../profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 export const kNoOffersText = 'No Offers & Deals Available at the Moment';
 
@@ -39,7 +39,7 @@ function MenuRow({ row }: { row: Row }) {
       testID={row.testID}
       accessibilityRole="button"
       onPress={row.onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.06)' }}
+      android_ripple={{ color: withOpacity(KitColors.black, 0.06) }}
       style={[styles.row, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(14) }]}
     >
       <Text style={[styles.rowText, appFont(500), { fontSize: r.sp(14) }]}>{row.label}</Text>
@@ -145,11 +145,11 @@ export function ProfileItemList({ isAuthUser }: { isAuthUser: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: KitColors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowText: { color: KitColors.dark, flexShrink: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E8EE', marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.lineGrey, marginHorizontal: 16 },
   signRow: { alignItems: 'center' },
-  signOut: { color: '#E53935' },
-  signIn: { color: '#2196F3' },
+  signOut: { color: KitColors.dangerRed },
+  signIn: { color: KitColors.linkBlue },
 });

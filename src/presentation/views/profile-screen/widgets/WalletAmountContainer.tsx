@@ -10,7 +10,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
-import { ProfileImages } from '../profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 /**
  * The wallet tile of the profile tab: the balance (or "₹0" for a guest) and "Add Money". Both
@@ -47,11 +47,11 @@ export function WalletAmountContainer({ isAuthUser }: { isAuthUser: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: KitColors.white },
   left: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { color: KitColors.dark },
   caption: { color: KitColors.slate },
   pill: { overflow: 'hidden' },
-  pillText: { color: '#FFFFFF' },
+  pillText: { color: KitColors.white },
 });

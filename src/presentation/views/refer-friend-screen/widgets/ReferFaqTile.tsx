@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 /** One question; a tap shows or hides its answer. */
 export function ReferFaqTile({ question, answer, testID }: { question: string; answer: string; testID: string }) {
@@ -26,7 +26,7 @@ export function ReferFaqTile({ question, answer, testID }: { question: string; a
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderColor: '#E3E8EE', backgroundColor: '#FFFFFF' },
+  tile: { borderWidth: 1, borderColor: KitColors.lineGrey, backgroundColor: KitColors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   question: { color: KitColors.dark, flex: 1, marginRight: 8 },
   answer: { color: KitColors.slate, textAlign: 'justify' },

@@ -5,8 +5,8 @@ import { navigatorKey } from '@/app/router/navigator-key';
 import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 export const kReferHeaderHeight = 191;
 
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  white: { color: '#FFFFFF' },
-  highlight: { color: '#D4FF4F' },
+  white: { color: KitColors.white },
+  highlight: { color: KitColors.brightLime },
   glow: { position: 'absolute', left: -10, top: -8 },
-  card: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)' },
+  card: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.white, boxShadow: `0px 4px 16px ${withOpacity(KitColors.black, 0.12)}` },
   caption: { color: KitColors.slate },
   total: { color: KitColors.dark },
 });

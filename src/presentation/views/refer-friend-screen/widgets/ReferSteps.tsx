@@ -6,9 +6,9 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { ProfileImages } from '@/src/presentation/views/profile-screen/profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
-const kStepGradient = { colors: ['#7A3FF2', '#FF8A00'] };
+const kStepGradient = { colors: [KitColors.purple, KitColors.orange] };
 
 /** The three steps of a referral, with what the customer and the friend earn. */
 export function referStepTexts(earnableCoins: number, refereeCoins: number): readonly string[] {
@@ -42,7 +42,7 @@ export function ReferSteps({ earnableCoins, refereeCoins }: { earnableCoins: num
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: '#EFE7FF', alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: KitColors.lavender, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   text: { color: KitColors.slate },
 });

@@ -4,6 +4,7 @@ import type { ImageSourcePropType, LayoutChangeEvent, StyleProp, TextStyle, View
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { dragTo, labelOpacity, releaseSubmits, sliderTravel } from '../slider-math';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 const kTrackHeight = 70;
 const kThumbMargin = 8;
@@ -103,9 +104,9 @@ export function GradientSlider({ onSubmit, isLoading, borderRadius, thumbSize, t
         testID={testID ? `${testID}-thumb` : undefined}
         style={[styles.thumb, { width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, marginHorizontal: kThumbMargin, left: position }]}
       >
-        <LinearGradient colors={['#FF0063', '#19ACFB']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, { borderRadius: thumbSize / 2 }]} />
+        <LinearGradient colors={[KitColors.pink, KitColors.actionBlue]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, { borderRadius: thumbSize / 2 }]} />
         {isLoading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={KitColors.white} />
         ) : (
           <Image source={thumbIcon} resizeMode="contain" style={{ height: thumbIconHeight, width: thumbIconHeight }} />
         )}
@@ -115,7 +116,7 @@ export function GradientSlider({ onSubmit, isLoading, borderRadius, thumbSize, t
 }
 
 const styles = StyleSheet.create({
-  track: { height: kTrackHeight, backgroundColor: '#FFFFFF', justifyContent: 'center' },
-  label: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#001727' },
+  track: { height: kTrackHeight, backgroundColor: KitColors.white, justifyContent: 'center' },
+  label: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: KitColors.dark },
   thumb: { position: 'absolute', alignItems: 'center', justifyContent: 'center', padding: kThumbPadding, overflow: 'hidden' },
 });

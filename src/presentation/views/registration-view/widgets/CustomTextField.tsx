@@ -43,7 +43,7 @@ export function CustomTextField({ controller, onChanged, testID }: CustomTextFie
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  prefix: { color: '#8A8A8A' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.white },
+  prefix: { color: KitColors.prefixGrey },
   input: { flex: 1, color: KitColors.dark, padding: 0, margin: 0, height: '100%', outlineStyle: 'none' } as object,
 });

@@ -40,6 +40,6 @@ export function LoginButton({ title, isLoading, width, onTap, testID }: LoginBut
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: KitColors.white, alignItems: 'center', justifyContent: 'center' },
   title: { color: KitColors.dark },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-const LINK = '#E3FF29';
+const LINK = KitColors.lime;
 
 /** The consent line at the bottom of the login pages, with links to the terms and the policy. */
 export function PrivacyPolicyText() {
@@ -27,6 +28,6 @@ export function PrivacyPolicyText() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', textAlign: 'center', letterSpacing: 0.3 },
+  text: { color: KitColors.white, textAlign: 'center', letterSpacing: 0.3 },
   link: { color: LINK, letterSpacing: 0.3 },
 });

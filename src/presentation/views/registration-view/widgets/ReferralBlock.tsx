@@ -62,7 +62,7 @@ export function ReferralBlock({ controller, onChanged }: ReferralBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', letterSpacing: 0.5 },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  label: { color: KitColors.white, letterSpacing: 0.5 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.white },
   input: { flex: 1, color: KitColors.dark, padding: 0, margin: 0, height: '100%', outlineStyle: 'none' } as object,
 });

@@ -7,7 +7,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 /** "Skip" with its arrow badge; a thin spinner stands in its place while the guest entry runs. */
 export function SkipButton({ isLoading, onTap }: { isLoading: boolean; onTap: () => void }) {
   const r = useResponsive();
-  if (isLoading) return <ActivityIndicator testID="registration-skip-progress" size="small" color="#000000" />;
+  if (isLoading) return <ActivityIndicator testID="registration-skip-progress" size="small" color={KitColors.black} />;
   const badge = r.dp(20);
   return (
     <Pressable testID="registration-skip" accessibilityRole="button" accessibilityLabel="Skip" onPress={onTap} hitSlop={8} style={styles.row}>
@@ -21,7 +21,7 @@ export function SkipButton({ isLoading, onTap }: { isLoading: boolean; onTap: ()
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#FFFFFF', textDecorationLine: 'underline' },
-  badge: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  label: { color: KitColors.white, textDecorationLine: 'underline' },
+  badge: { backgroundColor: KitColors.white, alignItems: 'center', justifyContent: 'center' },
   arrow: { color: KitColors.dark },
 });

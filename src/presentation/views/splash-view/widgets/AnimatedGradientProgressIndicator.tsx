@@ -3,9 +3,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useResponsive } from '@/app/utilities/responsive';
+import { KitColors, kProgressColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-const trackColor = '#092C45';
-const fillColors = ['#00A6FF', '#D9DF1D', '#21B645', '#D40588', '#3E4D9F'] as const;
+const trackColor = KitColors.nightTrack;
 
 /**
  * The bar's filled part for a progress from 0 to 1: from the left edge to progress x width, full
@@ -15,7 +15,7 @@ export function GradientProgressPainter({ progress, width, height }: { progress:
   const filled = Animated.multiply(progress, width);
   return (
     <Animated.View testID="progress-fill" style={[styles.fill, { width: filled, height, borderRadius: 4 }]}>
-      <LinearGradient colors={fillColors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={kProgressColors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
     </Animated.View>
   );
 }

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 
-import { ProfileImages } from '../profile-images';
+import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 
 /** The app bar's back arrow: closes the page. */
 export function BackArrowButton({ testID = 'page-back', source = ProfileImages.contestDetailsarrow, size = 24 }: { testID?: string; source?: ImageSourcePropType; size?: number }) {

@@ -8,7 +8,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { BackArrowButton } from './BackArrowButton';
 
 /** The app bar of the secondary pages: the back arrow and, when given, a title beside it. */
-export function TitledAppBar({ title, backgroundColor = '#FFFFFF', testID }: { title?: string; backgroundColor?: string; testID?: string }) {
+export function TitledAppBar({ title, backgroundColor = KitColors.white, testID }: { title?: string; backgroundColor?: string; testID?: string }) {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
   return (

@@ -1,9 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Keyboard, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 
-import { navigatorKey } from '@/app/router/navigator-key';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+
+import { closeSheet } from './close-sheet';
+import { useRefuseBack } from './refuse-back';
 
 /** How far a downward drag must go before the sheet closes. */
 const kDragCloseDistance = 80;
@@ -24,30 +26,6 @@ export interface BottomSheetFrameProps {
    */
   readonly canDismiss?: () => boolean;
   readonly testID?: string;
-}
-
-/** Closes the sheet or dialog named `routeName` if it is the page on top; a second call does nothing. */
-export function closeSheet(routeName: string): void {
-  if (navigatorKey.isCurrent(routeName)) navigatorKey.pop();
-}
-
-// What back does to the page on top: the system back action, a back gesture, a pop.
-const kBackActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-/**
- * Refuses back on the route this is drawn in while `canLeave()` is false. Pops count as back, so
- * a tap outside a dialog or sheet is refused too; a replaced or reset stack is not.
- */
-export function useRefuseBack(canLeave: () => boolean): void {
-  const navigation = useContext(NavigationContext);
-  const ask = useRef(canLeave);
-  ask.current = canLeave;
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('beforeRemove', (e) => {
-      if (kBackActions.has(e.data.action.type) && !ask.current()) e.preventDefault();
-    });
-  }, [navigation]);
 }
 
 function useKeyboardHeight(enabled: boolean): number {
@@ -109,6 +87,6 @@ export function BottomSheetFrame({ routeName, children, draggable = false, keybo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  barrier: { backgroundColor: withOpacity(KitColors.black, 0.54) },
+  panel: { backgroundColor: KitColors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
 });
