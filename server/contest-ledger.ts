@@ -34,7 +34,7 @@ export function recordContestEntry(ctx: RouteContext, customerId: string, coins:
 
 /** The refund of an entry's coins, dated at the contest's cancellation `at`. */
 export function recordContestRefund(ctx: RouteContext, customerId: string, coins: number, at: number): void {
-  addCoinEntry(ctx, customerId, 'In', coins, 'By Contest Cancellation', at);
+  addCoinEntry(ctx, customerId, 'In', coins, 'By Canceling Contest', at);
 }
 
 export function recordContestPrize(ctx: RouteContext, customerId: string, amount: number, at: number): void {

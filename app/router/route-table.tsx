@@ -20,6 +20,10 @@ import { NotificationScreen } from '@/src/presentation/views/notification-screen
 import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoardingView';
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitScreen';
+import { MyCoinsScreen } from '@/src/presentation/views/my-coins-screen/MyCoinsScreen';
+import { CoinHistoryScreen } from '@/src/presentation/views/coin-history-screen/CoinHistoryScreen';
+import type { CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-history-data-model';
+import { ContestKitScreen } from '@/src/presentation/views/view-kit-screen/ContestKitScreen';
 
 import { pendingScreen } from './app-router';
 import type { RouteRow } from './app-router';
@@ -87,7 +91,7 @@ function buildRows(): RouteRow[] {
       };
     }),
     row('/profileScreen', none, ProfileScreen),
-    row('/myCoinsScreen', none),
+    row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
     row('/previousWinnersScreen', none),
     row('/contestTicket', none),
@@ -161,8 +165,8 @@ function buildRows(): RouteRow[] {
     row('/ContestWinnersList', none),
     row('/CoinHistoryScreen', (arg) => {
       const n = '/CoinHistoryScreen';
-      return { coinHistory: readEntry<object>(n, readMap(n, arg), 'coinHistory', 'object') };
-    }),
+      return { coinHistory: readEntry<CoinHistoryDataModel>(n, readMap(n, arg), 'coinHistory', 'object') };
+    }, CoinHistoryScreen),
     row('/ContestResultScreen', (arg) => {
       const n = '/ContestResultScreen';
       return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
@@ -171,7 +175,7 @@ function buildRows(): RouteRow[] {
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
     // Development builds only: the view kit in all its states. Release builds do not know the name.
-    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen)] : []),
+    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen), row('/__contestKit', none, ContestKitScreen)] : []),
   ];
 }
 

@@ -42,20 +42,32 @@ export function coinTotals(entries: readonly CoinEntry[]): { earned: number; spe
   return { earned, spent };
 }
 
-/** Signed-in customers by coin balance, highest first; equal balances share a rank. */
-function leaderboard(ctx: RouteContext) {
-  const ranked = ctx.state
+interface LeaderboardEntry {
+  readonly _id: string;
+  readonly name: string;
+  readonly image: string;
+  readonly coinBalance: number;
+}
+
+/**
+ * Everyone on the coin leaderboard, highest balance first, equal balances sharing a rank: the
+ * signed-in customers of this server, whose balances move, and the shop's other customers from
+ * the fixtures, who only appear here.
+ */
+function leaderboard(ctx: RouteContext): { entry: LeaderboardEntry; rank: number }[] {
+  const customers: LeaderboardEntry[] = ctx.state
     .get(customersSlice)
     .filter((c) => c.isAuthUser)
-    .sort((a, b) => b.coinBalance - a.coinBalance);
-  return ranked.map((c) => ({
-    customer: c,
-    rank: 1 + ranked.filter((o) => o.coinBalance > c.coinBalance).length,
+    .map((c) => ({ _id: c._id, name: c.customerName, image: c.image, coinBalance: c.coinBalance }));
+  const ranked = [...customers, ...fixtures.leaderboardPlayers].sort((a, b) => b.coinBalance - a.coinBalance);
+  return ranked.map((entry) => ({
+    entry,
+    rank: 1 + ranked.filter((o) => o.coinBalance > entry.coinBalance).length,
   }));
 }
 
 function rankOf(ctx: RouteContext, customer: Customer): number {
-  return leaderboard(ctx).find((row) => row.customer._id === customer._id)?.rank ?? 0;
+  return leaderboard(ctx).find((row) => row.entry._id === customer._id)?.rank ?? 0;
 }
 
 const historyBody = z.object({
@@ -85,10 +97,10 @@ export const coinRoutes: RouteModule = (app, ctx) => {
     return {
       status: true,
       message: 'Leaderboard',
-      leaderBoard: leaderboard(ctx).map(({ customer, rank }) => ({
-        _id: customer._id,
-        totalCoins: customer.coinBalance,
-        customer: { name: customer.customerName, image: customer.image },
+      leaderBoard: leaderboard(ctx).map(({ entry, rank }) => ({
+        _id: entry._id,
+        totalCoins: entry.coinBalance,
+        customer: { name: entry.name, image: entry.image },
         rank,
       })),
     };

@@ -99,7 +99,7 @@ describe('contest lifecycle on the server clock', () => {
     const coins = t.server.state.get(coinHistorySlice).get(aarav._id)!.slice(-2);
     expect(coins.map((e) => [e.type, e.amountCoins, e.transactionName])).toEqual([
       ['Out', 100, 'By Contest Participating'],
-      ['In', 100, 'By Contest Cancellation'],
+      ['In', 100, 'By Canceling Contest'],
     ]);
     // Settled a second late, the refund is still dated at the cancellation (the draw time).
     expect(coins[1]?.createdAt).toBe(new Date(jackpotDue).toISOString());

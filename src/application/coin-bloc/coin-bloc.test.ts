@@ -54,7 +54,7 @@ test('the first state has balance 0, rank 0, no leaderboard rows and no history,
 
 describe('getMyCoinsData', () => {
   test.each([
-    ['the leading customer', aarav!, 1300, 50, 1],
+    ['the leading customer', aarav!, 1430, 180, 1],
     ['the second customer', priya!, 330, 30, 2],
     ['a referred customer', kiran!, 50, 0, 3],
   ])('the summary of %s agrees with the customer record', async (_who, customer, earned, spent, rank) => {
@@ -126,6 +126,7 @@ describe('leaderboard and history', () => {
       [1, aarav!.coinBalance, aarav!.customerName],
       [2, priya!.coinBalance, priya!.customerName],
       [3, kiran!.coinBalance, ''],
+      ...coinFixtures.leaderboardPlayers.map((p, i) => [4 + i, p.coinBalance, p.name]),
     ]);
     await session!.fault({ path: 'profile/coin_transaction/leader_board', body: JSON.stringify({ status: true, message: 'ok' }) });
     const state = await leaderboard();
@@ -141,8 +142,9 @@ describe('leaderboard and history', () => {
     expect(all.coinHistoryData.coinHistoryList[0]).toMatchObject({ customerId: aarav!._id, date: aaravHistory.at(-1)!.createdAt });
 
     const credits = await history('', '', 'In');
-    expect(credits.coinHistoryData.coinHistoryList.map((e) => e.type)).toEqual(['In', 'In', 'In', 'In']);
-    expect(credits.coinHistoryData.totalCount).toBe(4);
+    const credited = aaravHistory.filter((e) => e.type === 'In').length;
+    expect(credits.coinHistoryData.coinHistoryList.map((e) => e.type)).toEqual(Array(credited).fill('In'));
+    expect(credits.coinHistoryData.totalCount).toBe(credited);
   });
 
   test('a reply without its page fails and keeps the history; clearCoinHistory empties it with the status kept', async () => {

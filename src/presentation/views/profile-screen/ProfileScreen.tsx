@@ -21,7 +21,7 @@ import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scr
 
 import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 import { showAuthCheckDialogueBox } from './widgets/AuthCheckDialogueBox';
-import { CoinsBalanceContainer } from './widgets/CoinsBalanceContainer';
+import { CoinsBalanceContainer } from '@/src/presentation/views/coins-tile/CoinsBalanceContainer';
 import { ProfileItemList } from './widgets/ProfileItemList';
 import { WalletAmountContainer } from './widgets/WalletAmountContainer';
 

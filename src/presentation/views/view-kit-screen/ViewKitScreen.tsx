@@ -7,6 +7,7 @@ import { isLoading, statusText } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
+import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { useBloc, useBlocRegistry, useBlocSelector } from '@/src/application/core/use-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { appFont, useAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
@@ -31,6 +32,7 @@ import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/S
 import { SliverAppBarDelegate, SliverAppBarHeader } from '@/src/presentation/core/sliver-app-bar-delegate/SliverAppBarDelegate';
 import { TheBottomToastManager, ThePositiveToastManager, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { Validators } from '@/src/presentation/core/validators/validators';
+import { CoinChip } from '@/src/presentation/views/coins-tile/CoinChip';
 
 import avatar from '@/assets/images/avatar.png';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
@@ -298,6 +300,16 @@ function FieldSection() {
   );
 }
 
+/** The coin chip of the app bars, over the coin state when there is one. */
+function CoinSection() {
+  if (!useBlocRegistry().has(CoinBloc)) return null;
+  return (
+    <Section title="Coin chip" testID="kit-coins">
+      <CoinChip testID="kit-coin-chip" />
+    </Section>
+  );
+}
+
 /** Development builds only: every widget of the view kit in its states. */
 export function ViewKitScreen() {
   // The app font may not be loaded by start-up yet; the kit page asks for it itself.
@@ -309,6 +321,9 @@ export function ViewKitScreen() {
           <Image source={backArrow} style={styles.backArrow} />
         </Pressable>
         <Text style={[styles.appBarTitle, appFont(600)]}>View kit</Text>
+        <Pressable testID="kit-open-contest-kit" accessibilityRole="button" onPress={() => navigatorKey.pushNamed('/__contestKit')} style={styles.kitLink}>
+          <Text style={[styles.kitButtonText, appFont(500)]}>Contest cards</Text>
+        </Pressable>
       </View>
       <ScrollView {...ScrollBehaviorClass} contentContainerStyle={styles.content} testID="kit-scroll">
         <ToastSection />
@@ -318,6 +333,7 @@ export function ViewKitScreen() {
         <ImageSection />
         <ErrorSection />
         <FieldSection />
+        <CoinSection />
       </ScrollView>
     </View>
   );
@@ -326,6 +342,7 @@ export function ViewKitScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.outlineGrey },
+  kitLink: { marginLeft: 'auto', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: KitColors.mistGrey },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 24, height: 24 },
   appBarTitle: { fontSize: 18, color: KitColors.dark, marginLeft: 8 },

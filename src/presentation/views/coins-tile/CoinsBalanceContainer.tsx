@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigatorKey } from '@/app/router/navigator-key';
 import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { CoinImages } from '@/src/presentation/views/my-coins-screen/coin-images';
 
-import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { openMyCoinsScreen } from './coin-chip-action';
 
 /** The coin tile of the profile tab: the balance, and a way into the coin account for everyone. */
 export function CoinsBalanceContainer({ coinBalance }: { coinBalance: number }) {
@@ -15,18 +15,18 @@ export function CoinsBalanceContainer({ coinBalance }: { coinBalance: number }) 
     <Pressable
       testID="coins-balance-tile"
       accessibilityRole="button"
-      onPress={() => navigatorKey.pushNamed('/myCoinsScreen')}
+      onPress={openMyCoinsScreen}
       style={[styles.tile, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(14) }]}
     >
       <View style={styles.left}>
         <View style={styles.row}>
           <Text style={[styles.title, appFont(600), { fontSize: r.sp(16) }]}>My Coins</Text>
-          <Image source={ProfileImages.rightarrowIc} resizeMode="contain" style={{ width: r.dp(16), height: r.dp(16), marginLeft: r.dp(4) }} />
+          <Image source={CoinImages.rightarrowIc} resizeMode="contain" style={{ width: r.dp(16), height: r.dp(16), marginLeft: r.dp(4) }} />
         </View>
         <Text style={[styles.caption, appFont(500), { fontSize: r.sp(12), marginTop: r.dp(4) }]}>Use Coins to join & win contests</Text>
       </View>
       <View style={styles.row}>
-        <Image source={ProfileImages.contestCoin} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
+        <Image source={CoinImages.contestCoin} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
         <Text testID="coins-balance" style={[styles.balance, appFont(700), { fontSize: r.sp(18), marginLeft: r.dp(6) }]}>
           {formatPlainNumber(coinBalance)}
         </Text>

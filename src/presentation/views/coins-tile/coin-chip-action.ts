@@ -1,0 +1,6 @@
+import { navigatorKey } from '@/app/router/navigator-key';
+
+/** What every tappable coin chip and the profile coins tile do: open My coins over the current page. */
+export function openMyCoinsScreen(): void {
+  navigatorKey.pushNamed('/myCoinsScreen');
+}
