@@ -2,15 +2,17 @@ import axios from 'axios';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
+import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
+import type { RouteName } from '@/app/router/route-names';
 import { Api } from '@/app/services/api-services/api';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { MemoryConnectivity } from '@/app/services/network/memory';
 import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-autofill/memory';
-import { setSmsAutofillForTesting } from '@/app/services/sms-autofill/sms-autofill';
+import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
@@ -23,7 +25,10 @@ import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { isNewUser, phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 import { type TarloxServer, buildServer } from '@/server/app';
+import { RELAXED_LIMITS } from '@/server/core/context';
 import { TEST_CREDENTIALS } from '@/server/test-server';
+
+import { loginRouteTable } from './login-route-table';
 
 export const PUSH_TOKEN = 'login-test-device';
 
@@ -45,7 +50,7 @@ export interface LoginWorld {
 
 /** The development server on loopback, the real login state over it, and the app's navigator. */
 export async function startLoginWorld(): Promise<LoginWorld> {
-  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS });
+  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS, limits: RELAXED_LIMITS });
   const calls: string[] = [];
   server.app.addHook('onResponse', async (request) => {
     const m = /\/api\/v1\/customer\/([^?]+)/.exec(request.url);
@@ -57,7 +62,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
   LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
   const sms = memorySmsAutofill();
-  setSmsAutofillForTesting(sms);
+  smsAutofill.setForTesting(sms);
 
   const link = new MemoryConnectivity();
   const api = new Api();
@@ -74,6 +79,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
 
   phoneNumberController.clear();
   isNewUser.value = false;
+  AppRouter.install(loginRouteTable);
   const view = render(
     <BlocScope registry={registry}>
       <AppNavigator initialRoute="/" />
@@ -106,7 +112,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
         view.unmount();
       } finally {
         clearAllToasts();
-        setSmsAutofillForTesting(null);
+        smsAutofill.setForTesting(null);
         LocalStorage.setBackendsForTesting(null);
         clearSettingOverrides();
         await server.close();
@@ -128,7 +134,7 @@ function busy(registry: BlocRegistry): boolean {
 }
 
 /** Replaces the stack with one route, as the app's own navigation does. */
-export async function openAlone(name: string, arg?: unknown): Promise<void> {
+export async function openAlone(name: RouteName, arg?: unknown): Promise<void> {
   await act(async () => {
     navigatorKey.pushNamedAndRemoveAll(name, arg);
   });

@@ -1,8 +1,8 @@
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
 import { log } from '@/app/utilities/logger';
 import { Bloc } from '@/src/application/core/bloc';
-import { emptyCheckReferralCodeResponse } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
-import { emptyUserModel } from '@/src/domain/models/user-model/user-model';
+import { CheckReferralCodeResponseModelCodec } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
+import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import type { AuthRepository } from '@/src/domain/repositories/i-auth-repository';
 
 import type { AuthEvent } from './auth-event';
@@ -88,7 +88,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private _clearUser(): void {
-    this.reset({ user: emptyUserModel, checkAuthStatus: initialAuthState.checkAuthStatus });
+    this.reset({ user: UserModelCodec.empty, checkAuthStatus: initialAuthState.checkAuthStatus });
   }
 
   /** The code typed last is the one whose answer counts. */
@@ -104,7 +104,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _clearReferralEvent(): void {
     this.reset({
       checkValidReferralCodeStatus: initialAuthState.checkValidReferralCodeStatus,
-      checkValidReferralCodeResponse: emptyCheckReferralCodeResponse,
+      checkValidReferralCodeResponse: CheckReferralCodeResponseModelCodec.empty,
     });
   }
 

@@ -1,6 +1,6 @@
 import { Status } from '@/app/constants/status/status';
 import {
-  emptyNotificationListModel,
+  NotificationListModelCodec,
   type NotificationListModel,
 } from '@/src/domain/models/notification-list-model/notification-list-model';
 
@@ -14,7 +14,7 @@ export interface NotificationsState {
 
 export const initialNotificationsState: NotificationsState = Object.freeze({
   notificationsStatus: Status.initial,
-  notificationListModel: emptyNotificationListModel,
+  notificationListModel: NotificationListModelCodec.empty,
   notificationReadStatus: Status.initial,
 });
 

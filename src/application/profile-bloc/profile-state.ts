@@ -1,10 +1,10 @@
 import { Status } from '@/app/constants/status/status';
 import {
-  emptyUserEditProfileRequest,
+  UserEditProfileRequestDataModelCodec,
   type UserEditProfileRequestDataModel,
 } from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
 import {
-  emptyUserProfileData,
+  UserProfileDataModelCodec,
   type UserProfileDataModel,
 } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
 
@@ -25,9 +25,9 @@ export interface ProfileState {
 export const initialProfileState: ProfileState = Object.freeze({
   editProfileStatus: Status.initial,
   getProfileDataStatus: Status.initial,
-  userEditProfileRequestDataModel: emptyUserEditProfileRequest,
+  userEditProfileRequestDataModel: UserEditProfileRequestDataModelCodec.empty,
   editProfileMessage: '',
-  userProfileData: emptyUserProfileData,
+  userProfileData: UserProfileDataModelCodec.empty,
   deleteUserStatus: Status.initial,
   isProfileCompleted: false,
   checkProfileCompletionStatus: Status.initial,

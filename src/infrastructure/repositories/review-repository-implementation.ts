@@ -1,15 +1,21 @@
 import { Api, endpoint } from '@/app/services/api-services/api';
-import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
-import { log } from '@/app/utilities/logger';
 import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
 import {
   type TempUploadImageModel,
   TempUploadImageModelCodec,
 } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
 import type { ReviewRepository } from '@/src/domain/repositories/i-review-repository';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
-/** Every upload is declared a JPEG, whatever the picked file's format. */
-const uploadContentType = 'image/jpeg';
+const pictureTypes: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+/** The picture type an upload names: the picked file's own, else the one its name ends in. */
+export function uploadContentType(file: LocalImageFile, name: string): string {
+  const own = file.type?.toLowerCase();
+  if (own !== undefined && Object.values(pictureTypes).includes(own)) return own;
+  const extension = /\.([a-z]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  return pictureTypes[extension] ?? 'image/jpeg';
+}
 
 /** The part of a path after its last "/", or the whole path when it has none. */
 function lastPathSegment(path: string): string {
@@ -31,11 +37,12 @@ function uploadForm(file: LocalImageFile): FormData {
   const form = new FormData();
   form.append('toDirectory', 'feedback');
   const name = uploadFileName(file);
+  const type = uploadContentType(file, name);
   if (file.blob) {
-    form.append('image', new Blob([file.blob], { type: uploadContentType }), name);
+    form.append('image', new Blob([file.blob], { type }), name);
   } else {
     // React Native's form data sends a file part described by its address.
-    const part = { uri: file.uri, name, type: uploadContentType };
+    const part = { uri: file.uri, name, type };
     form.append('image', part as unknown as Blob);
   }
   return form;
@@ -46,13 +53,10 @@ export class ReviewRepositoryImplementation implements ReviewRepository {
   constructor(private readonly api: Api) {}
 
   async uploadImage(imageFile: LocalImageFile): Promise<TempUploadImageModel> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/upload_image_temp'), uploadForm(imageFile));
       // A reply with `status` false is still read: its `file_name` (maybe "") is what the server kept.
       return TempUploadImageModelCodec.fromJson(reply.data);
-    } catch (error) {
-      log(() => errorText(error), 'uploadImage');
-      throw error;
-    }
+    }, 'uploadImage');
   }
 }
