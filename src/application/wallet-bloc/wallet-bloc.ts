@@ -1,4 +1,4 @@
-import { Status, failureOf, isLoading } from '@/app/constants/status/status';
+import { Status, failureOf } from '@/app/constants/status/status';
 import { IfscLookup } from '@/app/services/ifsc-lookup/ifsc-lookup';
 import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
 import {
@@ -38,12 +38,6 @@ export const CHECKOUT_FAILURE_TEXT = 'Something went wrong';
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   private checkoutInstance: PaymentCheckout | undefined;
   private recharging = false;
-  /** Counts the resets of the summary and of the account list; a reply started before one is dropped. */
-  private walletResets = 0;
-  private accountResets = 0;
-  /** Per look-up, its number: only the reply of the code asked for last is kept. */
-  private lookups = 0;
-  private bankDetailsResets = 0;
 
   constructor(private readonly repository: WalletRepository) {
     super(initialWalletState);
@@ -52,9 +46,10 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.on('getWalletData', (e) => this._getWalletDataEvent(e));
     this.on('sortTransactionsBy', (e) => this._sortTransactionByDate(e));
     this.on('getBankDetails', (e) => this._getBankDetailsEvent(e));
-    this.on('addBankDetails', (e) => this._addBankDetailsEvent(e));
+    // A second tap on "Confirm & Submit" or "Withdraw" while its request runs sends nothing.
+    this.on('addBankDetails', (e) => this._addBankDetailsEvent(e), { ignoreWhileLoading: 'addBankDetailsStatus' });
     this.on('getBankAccounts', () => this._getBankAccountsEvent());
-    this.on('withdrawAmount', (e) => this._withdrawMoneyEvent(e));
+    this.on('withdrawAmount', (e) => this._withdrawMoneyEvent(e), { ignoreWhileLoading: 'withdrawAmountStatus' });
     this.on('clearWalletData', () => this._clearWalletDataEvent());
     this.on('clearBankDetails', () => this._clearBankDetailsEvent());
     this.on('updateStatus', (e) => this._updateStatusEvent(e));
@@ -130,28 +125,17 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   private async _finalizeWalletRechargeEvent(e: Of<'finalizeWalletRecharge'>): Promise<void> {
-    this.patch({ finalizePaymentStatus: Status.loading });
     try {
-      await this.repository.finalizeWalletRecharge(e.razorpayOrderId, e.razorpayPaymentId, e.razorpaySignature, e.transactionDbId);
-      this.patch({ finalizePaymentStatus: Status.success });
-    } catch (error) {
-      this.patch({ finalizePaymentStatus: failureOf(error) });
+      await this.request('finalizePaymentStatus', () =>
+        this.repository.finalizeWalletRecharge(e.razorpayOrderId, e.razorpayPaymentId, e.razorpaySignature, e.transactionDbId),
+      );
     } finally {
       this.recharging = false;
     }
   }
 
-  private async _getWalletDataEvent(e: Of<'getWalletData'>): Promise<void> {
-    const resets = this.walletResets;
-    this.patch({ getWalletDataStatus: Status.loading });
-    try {
-      const walletModel = await this.repository.getWalletData(e.history);
-      // A summary asked for before a sign-out never comes back after it.
-      if (resets !== this.walletResets) this.patch({ getWalletDataStatus: Status.success });
-      else this.patch({ getWalletDataStatus: Status.success, walletModel });
-    } catch (error) {
-      this.patch({ getWalletDataStatus: failureOf(error) });
-    }
+  private _getWalletDataEvent(e: Of<'getWalletData'>): Promise<boolean> {
+    return this.request('getWalletDataStatus', () => this.repository.getWalletData(e.history), (walletModel) => ({ walletModel }));
   }
 
   /** Newest first unless the text names "oldest"; the `updatedAt` texts compared as plain text. */
@@ -165,71 +149,47 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   /** The code asked for last is the one whose branch is kept; the branch found before stays on a failure. */
-  private async _getBankDetailsEvent(e: Of<'getBankDetails'>): Promise<void> {
+  private _getBankDetailsEvent(e: Of<'getBankDetails'>): Promise<boolean> {
     // A client of its own for each look-up.
     const lookup = new IfscLookup();
-    const number = ++this.lookups;
-    const resets = this.bankDetailsResets;
-    const current = () => number === this.lookups && resets === this.bankDetailsResets;
-    this.patch({ getBankDetailsStatus: Status.loading });
-    try {
-      const bankDetails = BankDetailsModelCodec.fromJson(await lookup.lookup(e.ifsc));
-      if (!current()) return;
-      log(() => BankDetailsModelCodec.text(bankDetails), 'bank details');
-      this.patch({ getBankDetailsStatus: Status.success, bankDetails });
-    } catch (error) {
-      if (current()) this.patch({ getBankDetailsStatus: failureOf(error) });
-    }
+    return this.request(
+      'getBankDetailsStatus',
+      async () => BankDetailsModelCodec.fromJson(await lookup.lookup(e.ifsc)),
+      (bankDetails) => {
+        log(() => BankDetailsModelCodec.text(bankDetails), 'bank details');
+        return { bankDetails };
+      },
+      { latestWins: true },
+    );
   }
 
-  private async _addBankDetailsEvent(e: Of<'addBankDetails'>): Promise<void> {
-    // A second tap on "Confirm & Submit" while the save runs.
-    if (isLoading(this.state.addBankDetailsStatus)) return;
-    this.patch({ addBankDetailsStatus: Status.loading });
-    try {
-      const message = await this.repository.addBankAccount(e.id, e.bankName, e.accountNumber, e.ifsc, e.accountHolderName, e.upiId);
-      this.patch({ addBankDetailsStatus: Status.success, addBankDetailsMessage: message, getBankAccountsStatus: Status.initial });
-    } catch (error) {
-      this.patch({ addBankDetailsStatus: failureOf(error) });
-    }
+  private _addBankDetailsEvent(e: Of<'addBankDetails'>): Promise<boolean> {
+    return this.request(
+      'addBankDetailsStatus',
+      () => this.repository.addBankAccount(e.id, e.bankName, e.accountNumber, e.ifsc, e.accountHolderName, e.upiId),
+      (addBankDetailsMessage) => ({ addBankDetailsMessage, getBankAccountsStatus: Status.initial }),
+    );
   }
 
-  private async _getBankAccountsEvent(): Promise<void> {
-    const resets = this.accountResets;
-    this.patch({ addBankDetailsStatus: Status.initial, getBankAccountsStatus: Status.loading });
-    try {
-      const walletBankListModel = await this.repository.getWalletBankList();
-      if (resets !== this.accountResets) this.patch({ getBankAccountsStatus: Status.success });
-      else this.patch({ getBankAccountsStatus: Status.success, walletBankListModel });
-    } catch (error) {
-      this.patch({ getBankAccountsStatus: failureOf(error) });
-    }
+  private _getBankAccountsEvent(): Promise<boolean> {
+    return this.request('getBankAccountsStatus', () => this.repository.getWalletBankList(), (walletBankListModel) => ({ walletBankListModel }), {
+      alsoWhenLoading: { addBankDetailsStatus: Status.initial },
+    });
   }
 
-  private async _withdrawMoneyEvent(e: Of<'withdrawAmount'>): Promise<void> {
-    // A second tap on "Withdraw" while the request runs.
-    if (isLoading(this.state.withdrawAmountStatus)) return;
-    const resets = this.accountResets;
-    this.patch({ withdrawAmountStatus: Status.loading });
-    try {
-      const withdrawModel = await this.repository.withdrawAmount(e.amount, e.account);
-      if (resets !== this.accountResets) this.patch({ withdrawAmountStatus: Status.success });
-      else this.patch({ withdrawAmountStatus: Status.success, withdrawModel });
-    } catch (error) {
-      this.patch({ withdrawAmountStatus: failureOf(error) });
-    }
+  /** A refusal is a reply too: success with the server's record, which the sheet shows. */
+  private _withdrawMoneyEvent(e: Of<'withdrawAmount'>): Promise<boolean> {
+    return this.request('withdrawAmountStatus', () => this.repository.withdrawAmount(e.amount, e.account), (withdrawModel) => ({ withdrawModel }));
   }
 
   /** Sign-out: the summary goes; statuses, bank data and the rest stay. */
   private _clearWalletDataEvent(): void {
-    this.walletResets += 1;
-    this.patch({ walletModel: WalletDataModelCodec.empty, history: false });
+    this.reset({ walletModel: WalletDataModelCodec.empty, history: false });
   }
 
   private _clearBankDetailsEvent(): void {
-    this.bankDetailsResets += 1;
     this.patch({ clearBankDetailsStatus: Status.loading });
-    this.patch({
+    this.reset({
       getBankDetailsStatus: Status.initial,
       bankDetails: BankDetailsModelCodec.empty,
       clearBankDetailsStatus: Status.success,
@@ -238,8 +198,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   /** Sign-out and deletion: the saved accounts and the last withdrawal reply leave with the customer. */
   private _clearBankAccountsEvent(): void {
-    this.accountResets += 1;
-    this.patch({
+    this.reset({
       walletBankListModel: WalletBankListModelCodec.empty,
       getBankAccountsStatus: Status.initial,
       withdrawModel: WalletWithdrawModelCodec.empty,

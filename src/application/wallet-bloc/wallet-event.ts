@@ -1,5 +1,4 @@
 import type { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import type { UserModel } from '@/src/domain/models/user-model/user-model';
 
 export type WalletEvent =
@@ -62,7 +61,3 @@ export const WalletEvent = {
   clearBankAccounts: (): WalletEvent => ({ type: 'clearBankAccounts' }),
 } as const;
 
-export function walletEventText(event: WalletEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`WalletEvent.${type}`, fields);
-}

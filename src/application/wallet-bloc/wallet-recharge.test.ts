@@ -222,9 +222,12 @@ describe('bank accounts and withdrawals', () => {
     bloc.add(WalletEvent.getBankAccounts());
     await until(bloc, (s) => s.getBankAccountsStatus.kind === 'loading');
     bloc.add(WalletEvent.clearBankAccounts());
-    const state = await until(bloc, (s) => s.getBankAccountsStatus.kind === 'success');
-    expect(state.walletBankListModel.accounts).toEqual([]);
-    expect(state.withdrawModel).toEqual({ status: false, message: '' });
+    await until(bloc, (s) => s.getBankAccountsStatus.kind === 'initial');
+    // Past the late reply.
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(bloc.state.walletBankListModel.accounts).toEqual([]);
+    expect(bloc.state.getBankAccountsStatus).toEqual(Status.initial);
+    expect(bloc.state.withdrawModel).toEqual({ status: false, message: '' });
   });
 });
 
