@@ -1,5 +1,6 @@
 import { describeError, log } from '@/app/utilities/logger';
 
+import { platformService } from '../platform-service';
 import { PAYMENT_ERROR, PAYMENT_EXTERNAL_WALLET, PAYMENT_SUCCESS } from './types';
 import type {
   CheckoutHandlers,
@@ -79,20 +80,9 @@ export function createCheckout(surface: CheckoutSurface): PaymentCheckout {
   };
 }
 
-let provider: PaymentCheckoutProvider | undefined;
-
-/** The process's checkout maker: the platform's, unless a test put its own in place. */
-export function paymentCheckout(): PaymentCheckoutProvider {
-  if (!provider) {
-    // Loaded at first use, so tests that script their own never load the platform module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const surface = (require('./index') as typeof import('./index')).platformCheckoutSurface;
-    provider = { create: () => createCheckout(surface) };
-  }
-  return provider;
-}
-
-/** Replaces the checkout maker (tests); `null` goes back to the platform's. */
-export function setPaymentCheckoutForTesting(next: PaymentCheckoutProvider | null): void {
-  provider = next ?? undefined;
-}
+/** The process's checkout maker: `paymentCheckout.get().create()` gives one independent checkout. */
+export const paymentCheckout = platformService<PaymentCheckoutProvider>(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const surface = (require('./index') as typeof import('./index')).platformCheckoutSurface;
+  return { create: () => createCheckout(surface) };
+});

@@ -59,7 +59,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   /** The holder's one checkout, made at the first recharge, with its handlers registered once. */
   private get checkout(): PaymentCheckout {
     if (!this.checkoutInstance) {
-      const checkout = paymentCheckout().create();
+      const checkout = paymentCheckout.get().create();
       checkout.on(PAYMENT_SUCCESS, (r) => this._handlePaymentSuccess(r));
       checkout.on(PAYMENT_ERROR, (r) => this._handlePaymentError(r));
       checkout.on(PAYMENT_EXTERNAL_WALLET, (r) => this._handleExternalWallet(r));

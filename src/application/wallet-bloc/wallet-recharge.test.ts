@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { Status, statusText } from '@/app/constants/status/status';
 import { MemoryCheckoutProvider } from '@/app/services/payment-checkout/memory';
-import { setPaymentCheckoutForTesting } from '@/app/services/payment-checkout/payment-checkout';
+import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
 import { PAYMENT_CANCELLED } from '@/app/services/payment-checkout/types';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import { WalletRepositoryImplementation } from '@/src/infrastructure/repositories/wallet-repository-implementation';
@@ -28,14 +28,14 @@ let checkout: MemoryCheckoutProvider;
 
 beforeEach(async () => {
   checkout = new MemoryCheckoutProvider();
-  setPaymentCheckoutForTesting(checkout);
+  paymentCheckout.setForTesting(checkout);
   session = await startSession([walletRoutes, gatewayRoutes, coinRoutes, ifscLookupRoutes], aarav._id);
   bloc = new WalletBloc(new WalletRepositoryImplementation(session.api));
 });
 
 afterEach(async () => {
   bloc.close();
-  setPaymentCheckoutForTesting(null);
+  paymentCheckout.setForTesting(null);
   await session?.close();
   session = undefined;
 });
