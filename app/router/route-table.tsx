@@ -35,6 +35,9 @@ const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
+const ShopCategoryScreen = lazyScreen(() => import('@/src/presentation/views/categories-screen/ShopCategoryScreen'), 'ShopCategoryScreen');
+const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/ProductListScreen'), 'ProductListScreen');
+const ProductFilterScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/product-filter-screen/ProductFilterScreen'), 'ProductFilterScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -91,7 +94,7 @@ function buildRows(): RouteRow[] {
     ),
     row('/homeScreen', none, HomeScreen),
     row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) })),
-    row('/categoryScreen', none),
+    row('/categoryScreen', none, ShopCategoryScreen),
     row('/cartScreen', (arg) => {
       const n = '/cartScreen';
       const m = readMap(n, arg);
@@ -110,7 +113,7 @@ function buildRows(): RouteRow[] {
     row('/contestTicket', none),
     row('/successScreen', none),
     row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) })),
-    row('/shopCategoryScreen', none),
+    row('/shopCategoryScreen', none, ShopCategoryScreen),
     row('/ProductList', (arg) => {
       const n = '/ProductList';
       const m = readMap(n, arg);
@@ -119,7 +122,7 @@ function buildRows(): RouteRow[] {
         subSubCategoryId: readEntry<string>(n, m, 'subSubCategoryId', 'string'),
         currentSubCategory: readEntry<string>(n, m, 'currentSubCategory', 'string'),
       };
-    }),
+    }, ProductListScreen),
     row('/SingleProductView', (arg) => {
       const n = '/SingleProductView';
       const m = readMap(n, arg);
@@ -130,7 +133,7 @@ function buildRows(): RouteRow[] {
         upComingDealProductPrice: readEntry<number>(n, m, 'upComingDealProductPrice', 'int', 0),
       };
     }),
-    row('/ProductFilterScreen', none),
+    row('/ProductFilterScreen', none, ProductFilterScreen),
     row('/AddAddressView', (arg) => {
       const n = '/AddAddressView';
       const m = readMap(n, arg);

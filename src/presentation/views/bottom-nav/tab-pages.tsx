@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
+import { ShopCategoryScreen } from '@/src/presentation/views/categories-screen/ShopCategoryScreen';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
 
@@ -33,8 +34,7 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
     case TabIndex.contest:
       return <TabPlaceholderPage name="Contest" testID="tab-page-contest" args={{ selectedTab: selectedTabOf(args) }} />;
     case TabIndex.categories: {
-      const categoryId = categoryIdOf(args);
-      return <TabPlaceholderPage name="Categories" testID="tab-page-categories" args={categoryId === undefined ? {} : { categoryId }} />;
+      return <ShopCategoryScreen categoryId={categoryIdOf(args)} />;
     }
     case TabIndex.cart:
       return (
