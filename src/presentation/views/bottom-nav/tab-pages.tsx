@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
@@ -34,7 +35,11 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
     case TabIndex.contest:
       return <TabPlaceholderPage name="Contest" testID="tab-page-contest" args={{ selectedTab: selectedTabOf(args) }} />;
     case TabIndex.categories: {
-      return <ShopCategoryScreen categoryId={categoryIdOf(args)} />;
+      return (
+        <View testID="tab-page-categories" style={styles.fill}>
+          <ShopCategoryScreen categoryId={categoryIdOf(args)} />
+        </View>
+      );
     }
     case TabIndex.cart:
       return (
@@ -56,3 +61,5 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
       return <HomeScreen />;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

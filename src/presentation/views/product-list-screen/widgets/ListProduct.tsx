@@ -47,6 +47,8 @@ export function ListProduct({ products, onOpen, refreshControl }: ListProductPro
         keyExtractor={(p, i) => `${p.id}-${i}`}
         renderItem={renderItem}
         refreshControl={refreshControl}
+        // Rows beyond the window are drawn only a little ahead of the scroll.
+        drawDistance={cellHeight / 2}
         contentContainerStyle={{ paddingHorizontal: gap, paddingTop: gap, paddingBottom: r.dp(200) }}
       />
     </View>
