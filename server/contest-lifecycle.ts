@@ -117,6 +117,8 @@ interface FixtureContest {
   priceProduct?: unknown;
   entries: { participantId: string; ticketNumber: string }[];
   notify: string[];
+  /** Customers who have already opened the draw result. */
+  visitedBy?: string[];
   drawnOffsetMinutes?: number;
   cancelledOffsetMinutes?: number;
   winners?: { ticketNumber: string; rank: number }[];
@@ -181,7 +183,7 @@ function seedContest(c: FixtureContest, at: number, index: number): Contest {
     priceProduct: c.priceProduct ?? null,
     entries,
     notify: new Set(c.notify),
-    visitedBy: new Set(),
+    visitedBy: new Set(c.visitedBy ?? []),
     winners: [],
   };
   if (c.cancelledOffsetMinutes !== undefined) contest.cancelledAt = at + c.cancelledOffsetMinutes * MINUTE;

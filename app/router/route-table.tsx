@@ -23,6 +23,7 @@ import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitS
 import { MyCoinsScreen } from '@/src/presentation/views/my-coins-screen/MyCoinsScreen';
 import { CoinHistoryScreen } from '@/src/presentation/views/coin-history-screen/CoinHistoryScreen';
 import type { CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-history-data-model';
+import { ContestKitScreen } from '@/src/presentation/views/view-kit-screen/ContestKitScreen';
 
 import { pendingScreen } from './app-router';
 import type { RouteRow } from './app-router';
@@ -174,7 +175,7 @@ function buildRows(): RouteRow[] {
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
     // Development builds only: the view kit in all its states. Release builds do not know the name.
-    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen)] : []),
+    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen), row('/__contestKit', none, ContestKitScreen)] : []),
   ];
 }
 

@@ -16,6 +16,13 @@ import { contestWinnersJson, iso } from '../contest-views';
 import type { RouteContext, RouteModule } from '../context';
 
 const contestIdBody = z.object({ contestId: z.string().min(1, 'contestId is required') });
+const scheduleBody = z
+  .object({
+    contestId: z.string().min(1, 'contestId is required'),
+    startInMs: z.number().int().optional(),
+    endInMs: z.number().int().optional(),
+  })
+  .refine((b) => b.startInMs !== undefined || b.endInMs !== undefined, 'startInMs or endInMs is required');
 const digitsBody = z.object({
   digits: z.array(z.string().regex(/^\d{6}$/, 'digits must be six-digit texts')).min(1, 'digits is required'),
 });
@@ -86,6 +93,24 @@ export const contestDevRoutes: RouteModule = (app, ctx) => {
     contest.endTime = Math.min(contest.endTime, now);
     cancelContest(ctx, contest, now);
     return { status: true, message: 'Contest cancelled', contest: summary(ctx, world, contest) };
+  });
+
+  // Moves a contest's start or end to this far from now (negative: in the past), so a screen can
+  // watch a countdown run out; the other times stay. A drawn or cancelled contest keeps its times.
+  app.post('/__dev/contest/schedule', async (request) => {
+    const { contestId, startInMs, endInMs } = checkBody(request, scheduleBody);
+    const world = settleContests(ctx);
+    const contest = findContest(world, contestId);
+    if (!contest) refuse('Contest not found', 404);
+    const phase = phaseOf(contest, ctx.clock.now());
+    if (phase === 'drawn' || phase === 'cancelled') refuse(`The contest is already ${phase}`, 409);
+    const now = ctx.clock.now();
+    const startTime = startInMs === undefined ? contest.startTime : now + startInMs;
+    const endTime = endInMs === undefined ? contest.endTime : now + endInMs;
+    if (endTime <= startTime) refuse('The contest must end after it starts');
+    contest.startTime = startTime;
+    contest.endTime = endTime;
+    return { status: true, message: 'Contest rescheduled', contest: summary(ctx, world, contest) };
   });
 
   // The next ticket draws give these digits, in order.

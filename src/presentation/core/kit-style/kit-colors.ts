@@ -21,6 +21,9 @@ export const KitColors = {
   lime: '#E3FF29',
   brightLime: '#D4FF4F',
   paleSky: '#B5D7EF',
+  /** The timing chips of the contest cards, and their text. */
+  chipYellow: '#FFF7C2',
+  olive: '#3B4A05',
   shimmerBlue: '#1EA9E1',
   dark: '#001727',
   /** The ground behind the login and start pages' pictures. */
@@ -44,6 +47,10 @@ export const KitColors = {
   paleGrey: '#F1F4F7',
   mistGrey: '#EEF1F4',
   placeholderGrey: '#EEEEEE',
+  /** Loading placeholders: the shapes, the sweeping band, the badge bars. */
+  skeletonHighlight: '#F5F5F5',
+  skeletonGrey: '#E0E0E0',
+  skeletonBadge: '#D4D3D3',
   shapeGrey: '#E6E9ED',
   lineGrey: '#E3E8EE',
   lightGrey: '#D6D9DB',

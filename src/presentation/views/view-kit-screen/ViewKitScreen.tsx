@@ -321,6 +321,9 @@ export function ViewKitScreen() {
           <Image source={backArrow} style={styles.backArrow} />
         </Pressable>
         <Text style={[styles.appBarTitle, appFont(600)]}>View kit</Text>
+        <Pressable testID="kit-open-contest-kit" accessibilityRole="button" onPress={() => navigatorKey.pushNamed('/__contestKit')} style={styles.kitLink}>
+          <Text style={[styles.kitButtonText, appFont(500)]}>Contest cards</Text>
+        </Pressable>
       </View>
       <ScrollView {...ScrollBehaviorClass} contentContainerStyle={styles.content} testID="kit-scroll">
         <ToastSection />
@@ -339,6 +342,7 @@ export function ViewKitScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.outlineGrey },
+  kitLink: { marginLeft: 'auto', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: KitColors.mistGrey },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 24, height: 24 },
   appBarTitle: { fontSize: 18, color: KitColors.dark, marginLeft: 8 },
