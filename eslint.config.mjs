@@ -8,7 +8,9 @@ import tseslint from 'typescript-eslint';
 /**
  * One-way dependencies: views -> state holders -> repositories -> Api / services.
  * Each layer lists what it may not import, through the `@/` alias and through relative paths that
- * climb into another layer.
+ * climb into another layer, so an editor flags the common cases as they are typed. The complete
+ * check, over resolved paths and every `require` and `import()`, with the import cycles, is
+ * scripts/check-imports.mjs, which `npm run lint` runs after ESLint.
  */
 const aliasGroup = (message, ...folders) => ({
   group: folders.flatMap((f) => [f, `${f}/**`]),
@@ -167,7 +169,13 @@ export default defineConfig(
     },
     rules: {
       'no-console': 'error',
+      // One reading of the build flag: `isDevBuild` from app/utilities/dev-build.ts.
+      'no-restricted-globals': ['error', { name: '__DEV__', message: 'Read isDevBuild from @/app/utilities/dev-build.' }],
     },
+  },
+  {
+    files: ['app/utilities/dev-build.ts'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   // Node: the development server, scripts, browser flows and tool configs.
   {

@@ -5,18 +5,23 @@ import { kBlocProviders } from '@/app/providers/bloc-providers';
 import { installNotificationTapRouting } from '@/app/services/notification-routing/notification-routing';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { MyApp } from '@/app/my-app';
+import { AppRouter } from '@/app/router/app-router';
+import { routeTable } from '@/app/router/route-table';
+import { installToastHooks } from '@/app/toast-hooks';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
 import { describeError, log } from '@/app/utilities/logger';
 import { loadAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 
 /**
- * Start-up, in order: register everything, start notifications, ask for the push token
- * without waiting, open the key-value store. A failed notification or storage start is
- * logged and start-up goes on.
+ * Start-up, in order: register everything (services, state holders, the route table and the
+ * toasts' links to the holders), start notifications, ask for the push token without waiting,
+ * open the key-value store. A failed notification or storage start is logged and start-up goes on.
  */
 export async function main(): Promise<void> {
   configureDependencies();
+  AppRouter.install(routeTable);
+  installToastHooks(kBlocProviders);
   // A tap on a notification opens the screen its click action names, for the current customer.
   installNotificationTapRouting(() => kBlocProviders.get(AuthBloc).state.user.id);
   try {

@@ -10,7 +10,9 @@ export const webOutputDir = 'dist';
 export function exportWeb({ quiet = false } = {}) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--clear', '--output-dir', webOutputDir], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: process.env,
+    // A development export's split chunks register with a reload socket that is not there and
+    // reload the page; this export keeps every screen in one bundle.
+    env: { ...process.env, EXPO_NO_BUNDLE_SPLITTING: '1' },
   });
   return build.status ?? 1;
 }

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { AppRouter } from './app-router';
-import type { BuiltRoute } from './app-router';
+import type { BuiltRoute } from './route-types';
 import { forgetBuiltPage, navigationRef, readBuiltPage, storeBuiltPage } from './navigator-key';
 import type { RootParamList } from './navigator-key';
 import { NoRouteScreen } from './no-route-screen';

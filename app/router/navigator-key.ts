@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { RouteName } from './route-names';
+
 /** Params of the one generic page screen: the route name and a key into the argument map. */
 export interface PageParams {
   name: string;
@@ -39,7 +41,7 @@ export function forgetBuiltPage(key: number): void {
   builtPages.delete(key);
 }
 
-function page(name: string, arg: unknown): { name: 'page'; params: PageParams } {
+function page(name: RouteName, arg: unknown): { name: 'page'; params: PageParams } {
   // A wrong argument throws here, so no page is pushed.
   const argKey = storeBuiltPage(routeFactory(name, arg));
   return { name: 'page', params: { name, argKey } };
@@ -61,7 +63,7 @@ export const navigatorKey = {
     return navigationRef.isReady();
   },
 
-  pushNamed(name: string, arg?: unknown): void {
+  pushNamed(name: RouteName, arg?: unknown): void {
     if (!navigationRef.isReady()) return;
     const p = page(name, arg);
     navigationRef.dispatch(StackActions.push(p.name, p.params));
@@ -73,14 +75,14 @@ export const navigatorKey = {
     navigationRef.dispatch(StackActions.push('page', { name, argKey: storeBuiltPage(built) }));
   },
 
-  pushReplacementNamed(name: string, arg?: unknown): void {
+  pushReplacementNamed(name: RouteName, arg?: unknown): void {
     if (!navigationRef.isReady()) return;
     const p = page(name, arg);
     navigationRef.dispatch(StackActions.replace(p.name, p.params));
   },
 
   /** Replaces the whole stack with one page. */
-  pushNamedAndRemoveAll(name: string, arg?: unknown): void {
+  pushNamedAndRemoveAll(name: RouteName, arg?: unknown): void {
     if (!navigationRef.isReady()) return;
     const p = page(name, arg);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: p.name, params: p.params }] }));
@@ -113,6 +115,7 @@ export const navigatorKey = {
     return names[names.length - 1];
   },
 
+  /** Also for the dialogs and sheets pushed by component, under their own names. */
   isCurrent(name: string): boolean {
     return this.currentRouteName() === name;
   },

@@ -5,11 +5,14 @@ import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoar
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 
 import { AppRouter } from './app-router';
-import type { BuiltRoute } from './app-router';
+import { loadedScreen } from './lazy-screen';
 import { NoRouteScreen } from './no-route-screen';
-import { PendingRouteScreen } from './pending-route-screen';
+import { navigatorKey } from './navigator-key';
 import { RouteArgumentError } from './route-args';
+import { RouteNames } from './route-names';
 import { routeTable } from './route-table';
+import { PendingRouteScreen } from './route-types';
+import type { BuiltRoute } from './route-types';
 import { TextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 
 /** What reaches the screen, also while a row's screen is still the development page. */
@@ -18,6 +21,8 @@ function reached(built: BuiltRoute): unknown {
 }
 
 const go = (name: string, args?: unknown) => AppRouter.generateRoute({ name, arguments: args });
+
+beforeAll(() => AppRouter.install(routeTable));
 
 const cart = {
   isFromSingleProductScreen: false,
@@ -41,12 +46,24 @@ test('the table holds every route once, in match order (development-only rows as
   ]);
 });
 
+test('the route-name module names exactly the rows of the table', () => {
+  expect(routeTable().map((r) => r.name).sort()).toEqual(Object.values(RouteNames).sort());
+});
+
+test('a misspelt route name does not compile', () => {
+  const typo = () => {
+    // @ts-expect-error: names differ in case, so this is no route name.
+    navigatorKey.pushNamed('/bottomnav', {});
+  };
+  expect(typeof typo).toBe('function');
+});
+
 test.each([
   ['/', undefined, SplashView],
   ['/onboarding', undefined, OnBoardingView],
   ['/bottomNav', {}, BottomNav],
-])('%s builds its own screen', (name, args, Screen) => {
-  expect(go(name, args).screen).toBe(Screen);
+])('%s builds its own screen', async (name, args, Screen) => {
+  await expect(loadedScreen(go(name, args).screen)).resolves.toBe(Screen);
 });
 
 describe('what reaches the screen', () => {

@@ -1,33 +1,38 @@
 import type { ComponentType } from 'react';
 
-import { BottomNav } from '@/src/presentation/views/bottom-nav/BottomNav';
-import { RegistrationView } from '@/src/presentation/views/registration-view/RegistrationView';
-import { OTPRegistration } from '@/src/presentation/views/otp-registration/OTPRegistration';
-import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
-import { EditProfileScreen } from '@/src/presentation/views/edit-profile-screen/EditProfileScreen';
-import { ReferFriendScreen } from '@/src/presentation/views/refer-friend-screen/ReferFriendScreen';
-import { PrivacyWebView } from '@/src/presentation/views/web-pages/PrivacyWebView';
-import { TermsWebView } from '@/src/presentation/views/web-pages/TermsWebView';
-import { ContactUsWebView } from '@/src/presentation/views/web-pages/ContactUsWebView';
-import { AboutTheApp } from '@/src/presentation/views/about-the-app/AboutTheApp';
-import { HelpCenter } from '@/src/presentation/views/help-center/HelpCenter';
-import { ReferralView } from '@/src/presentation/views/referral-view/ReferralView';
-import { CancellationPolicy } from '@/src/presentation/views/policies/CancellationPolicy';
-import { RefundPolicy } from '@/src/presentation/views/policies/RefundPolicy';
+import { isDevBuild } from '@/app/utilities/dev-build';
 import { isTextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
-import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
-import { NotificationScreen } from '@/src/presentation/views/notification-screen/NotificationScreen';
-import { OnBoardingView } from '@/src/presentation/views/on-boarding-view/OnBoardingView';
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
-import { ViewKitScreen } from '@/src/presentation/views/view-kit-screen/ViewKitScreen';
-import { MyCoinsScreen } from '@/src/presentation/views/my-coins-screen/MyCoinsScreen';
-import { CoinHistoryScreen } from '@/src/presentation/views/coin-history-screen/CoinHistoryScreen';
 import type { CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-history-data-model';
-import { ContestKitScreen } from '@/src/presentation/views/view-kit-screen/ContestKitScreen';
 
-import { pendingScreen } from './app-router';
-import type { RouteRow } from './app-router';
+import { lazyScreen } from './lazy-screen';
+import type { RouteName } from './route-names';
+import { pendingScreen } from './route-types';
+import type { RouteRow } from './route-types';
 import { readEntry, readInstance, readMap, readValue } from './route-args';
+
+// The splash is drawn at start; every other screen's code loads when it is first opened.
+const BottomNav = lazyScreen(() => import('@/src/presentation/views/bottom-nav/BottomNav'), 'BottomNav');
+const RegistrationView = lazyScreen(() => import('@/src/presentation/views/registration-view/RegistrationView'), 'RegistrationView');
+const OTPRegistration = lazyScreen(() => import('@/src/presentation/views/otp-registration/OTPRegistration'), 'OTPRegistration');
+const ProfileScreen = lazyScreen(() => import('@/src/presentation/views/profile-screen/ProfileScreen'), 'ProfileScreen');
+const EditProfileScreen = lazyScreen(() => import('@/src/presentation/views/edit-profile-screen/EditProfileScreen'), 'EditProfileScreen');
+const ReferFriendScreen = lazyScreen(() => import('@/src/presentation/views/refer-friend-screen/ReferFriendScreen'), 'ReferFriendScreen');
+const PrivacyWebView = lazyScreen(() => import('@/src/presentation/views/web-pages/PrivacyWebView'), 'PrivacyWebView');
+const TermsWebView = lazyScreen(() => import('@/src/presentation/views/web-pages/TermsWebView'), 'TermsWebView');
+const ContactUsWebView = lazyScreen(() => import('@/src/presentation/views/web-pages/ContactUsWebView'), 'ContactUsWebView');
+const AboutTheApp = lazyScreen(() => import('@/src/presentation/views/about-the-app/AboutTheApp'), 'AboutTheApp');
+const HelpCenter = lazyScreen(() => import('@/src/presentation/views/help-center/HelpCenter'), 'HelpCenter');
+const ReferralView = lazyScreen(() => import('@/src/presentation/views/referral-view/ReferralView'), 'ReferralView');
+const CancellationPolicy = lazyScreen(() => import('@/src/presentation/views/policies/CancellationPolicy'), 'CancellationPolicy');
+const RefundPolicy = lazyScreen(() => import('@/src/presentation/views/policies/RefundPolicy'), 'RefundPolicy');
+const HomeScreen = lazyScreen(() => import('@/src/presentation/views/home-screen/HomeScreen'), 'HomeScreen');
+const NotificationScreen = lazyScreen(() => import('@/src/presentation/views/notification-screen/NotificationScreen'), 'NotificationScreen');
+const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boarding-view/OnBoardingView'), 'OnBoardingView');
+const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
+const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
+const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
+const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
 
@@ -35,7 +40,7 @@ type Props = Record<string, unknown>;
  * One row: `read` checks the argument (throwing on a caller's mistake) and returns what reaches
  * the screen. A row without a screen yet opens the development page with those values.
  */
-function row<P extends Props>(name: string, read: (arg: unknown) => P, screen?: ComponentType<P>): RouteRow {
+function row<P extends Props>(name: RouteName, read: (arg: unknown) => P, screen?: ComponentType<P>): RouteRow {
   return {
     name,
     build: (arg) => {
@@ -175,7 +180,7 @@ function buildRows(): RouteRow[] {
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
     // Development builds only: the view kit in all its states. Release builds do not know the name.
-    ...(typeof __DEV__ !== 'undefined' && __DEV__ ? [row('/__kit', none, ViewKitScreen), row('/__contestKit', none, ContestKitScreen)] : []),
+    ...(isDevBuild ? [row('/__kit', none, ViewKitScreen), row('/__contestKit', none, ContestKitScreen)] : []),
   ];
 }
 

@@ -40,19 +40,14 @@ export interface CatalogueProduct {
   parentProduct: string;
   variant: { title: string; value: string; colourCode: string } | null;
   descriptions: { _id: string; title: string; description: string; image: string }[];
-  /** Attribute groups (capacity, material, colour, ...), each with its attributes. */
-  attributes: {
+  /** Specification groups (capacity, material, colour, ...), each with its specifications. */
+  specifications: {
     _id: string;
     rowId: number;
     title: string;
-    attributes: { _id: string; title: string; value: string; colourCode: string; isVariant: boolean; showInHighlights: boolean }[];
+    specifications: { _id: string; title: string; value: string; colourCode: string; isVariant: boolean; showInHighlights: boolean }[];
   }[];
 }
-
-// The API names its attribute members after its own word for a product attribute.
-const apiAttributeWord = ['spec', 'ification'].join('');
-const attributeMember = (suffix: string) => apiAttributeWord + suffix;
-const highlightedAttributesMember = `highlighted${apiAttributeWord.charAt(0).toUpperCase()}${apiAttributeWord.slice(1)}s`;
 
 interface SubSubCategory {
   _id: string;
@@ -109,7 +104,7 @@ export function productCardJson(p: CatalogueProduct) {
     active: true,
     deleted: false,
     flashDealPrice: p.flashDealPrice,
-    [attributeMember('sHighlighted')]: [],
+    specificationsHighlighted: [],
     finalPrice: p.finalPrice,
   };
 }
@@ -124,8 +119,8 @@ function variantGroups(p: CatalogueProduct) {
     {
       variantTitle: title,
       VariantValues: family.map((x) => ({
-        [attributeMember('Id')]: `${p.parentProduct}-${title}`,
-        [attributeMember('Title')]: title,
+        specificationId: `${p.parentProduct}-${title}`,
+        specificationTitle: title,
         value: x.variant?.value ?? '',
         highlighted: x.stockCount > 0,
         currentSelect: x._id === p._id,
@@ -136,7 +131,7 @@ function variantGroups(p: CatalogueProduct) {
 
 function productRowJson(p: CatalogueProduct) {
   const place = placeOf(p.subSubCategory);
-  const all = p.attributes.flatMap((g) => g.attributes);
+  const all = p.specifications.flatMap((g) => g.specifications);
   const highlights = all.filter((a) => a.showInHighlights);
   return {
     _id: p._id,
@@ -166,13 +161,13 @@ function productRowJson(p: CatalogueProduct) {
       : null,
     brandRow: { _id: '', title: p.brand },
     flashDealPrice: p.flashDealPrice,
-    [attributeMember('s')]: p.attributes.map(({ attributes, ...group }) => ({ ...group, [attributeMember('s')]: attributes })),
+    specifications: p.specifications,
     variants: all.filter((a) => a.isVariant),
     warehousePincode: p.warehousePincode,
     finalPrice: p.finalPrice,
     isInCart: false,
     codAvailable: p.codAvailable,
-    [highlightedAttributesMember]: highlights.map(({ _id, title, value, isVariant, showInHighlights }) => ({
+    highlightedSpecifications: highlights.map(({ _id, title, value, isVariant, showInHighlights }) => ({
       _id,
       title,
       value,

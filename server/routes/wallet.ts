@@ -1,3 +1,4 @@
+import { LosslessNumber, stringify } from 'lossless-json';
 import { z } from 'zod';
 
 import { requireCustomer } from '../auth';
@@ -26,6 +27,42 @@ export interface Wallet {
 }
 
 const seeded: Record<string, Wallet> = fixtures.wallets;
+
+/** A saved bank account; the account number is kept as the digits the customer typed. */
+export interface BankAccount {
+  _id: string;
+  rowId: number;
+  bankName: string;
+  accountNumber: string;
+  ifscCode: string;
+  accountHolderName: string;
+  upiId: string;
+  customer: string;
+  active: boolean;
+  deleted: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const seededAccounts: Record<string, BankAccount[]> = fixtures.bankAccounts;
+
+/** Each customer's saved bank accounts, by customer id. */
+export const bankAccountsSlice = defineSlice('bankAccounts', () => {
+  return new Map(Object.entries(seededAccounts).map(([id, list]) => [id, list.map((a) => ({ ...a }))]));
+});
+
+/**
+ * The `list_data` reply as text. Account numbers go out as JSON numbers, as the shop's API sends
+ * them, written with exactly their digits: 18 digits stay 18 digits, past what a double holds.
+ */
+export function bankListText(accounts: readonly BankAccount[]): string {
+  const reply = {
+    status: true,
+    message: 'Bank accounts',
+    accounts: accounts.map((a) => ({ ...a, accountNumber: /^\d+$/.test(a.accountNumber) ? new LosslessNumber(a.accountNumber) : a.accountNumber })),
+  };
+  return stringify(reply) ?? '{}';
+}
 
 /** Each customer's wallet transactions and winnings, by customer id. The balance is the customer record's. */
 export const walletsSlice = defineSlice('wallets', () => {
@@ -88,5 +125,11 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     const { sortBy, history } = checkBody(request, myWalletBody);
     const wallet = walletOf(ctx, customer._id);
     return walletJson(customer, wallet, history, sortBy);
+  });
+
+  app.post(apiPath('profile/bank_accounts/list_data'), async (request, reply) => {
+    const customer = requireCustomer(request);
+    const accounts = ctx.state.get(bankAccountsSlice).get(customer._id) ?? [];
+    return reply.type('application/json; charset=utf-8').send(bankListText(accounts));
   });
 };

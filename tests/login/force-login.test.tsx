@@ -6,8 +6,6 @@ import { WRONG_OTP } from '@/server/routes/auth';
 
 import { type LoginWorld, startLoginWorld, toastTexts, until } from './login-harness';
 
-jest.mock('@/app/router/route-table', () => jest.requireActual('./login-route-table'));
-
 const CUSTOMER_NUMBER = '9988776655';
 
 let world: LoginWorld;

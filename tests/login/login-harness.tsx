@@ -2,15 +2,17 @@ import axios from 'axios';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
+import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
+import type { RouteName } from '@/app/router/route-names';
 import { Api } from '@/app/services/api-services/api';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { MemoryConnectivity } from '@/app/services/network/memory';
 import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-autofill/memory';
-import { setSmsAutofillForTesting } from '@/app/services/sms-autofill/sms-autofill';
+import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
@@ -24,6 +26,8 @@ import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/to
 import { isNewUser, phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 import { type TarloxServer, buildServer } from '@/server/app';
 import { TEST_CREDENTIALS } from '@/server/test-server';
+
+import { loginRouteTable } from './login-route-table';
 
 export const PUSH_TOKEN = 'login-test-device';
 
@@ -57,7 +61,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
   LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
   const sms = memorySmsAutofill();
-  setSmsAutofillForTesting(sms);
+  smsAutofill.setForTesting(sms);
 
   const link = new MemoryConnectivity();
   const api = new Api();
@@ -74,6 +78,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
 
   phoneNumberController.clear();
   isNewUser.value = false;
+  AppRouter.install(loginRouteTable);
   const view = render(
     <BlocScope registry={registry}>
       <AppNavigator initialRoute="/" />
@@ -104,7 +109,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
         view.unmount();
       } finally {
         clearAllToasts();
-        setSmsAutofillForTesting(null);
+        smsAutofill.setForTesting(null);
         LocalStorage.setBackendsForTesting(null);
         clearSettingOverrides();
         await server.close();
@@ -114,7 +119,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
 }
 
 /** Replaces the stack with one route, as the app's own navigation does. */
-export async function openAlone(name: string, arg?: unknown): Promise<void> {
+export async function openAlone(name: RouteName, arg?: unknown): Promise<void> {
   await act(async () => {
     navigatorKey.pushNamedAndRemoveAll(name, arg);
   });

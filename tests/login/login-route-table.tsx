@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { RouteRow } from '@/app/router/app-router';
+import type { RouteRow } from '@/app/router/route-types';
 import { readEntry, readMap } from '@/app/router/route-args';
+import { routeTable } from '@/app/router/route-table';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
@@ -26,14 +27,13 @@ function ShellPage({ navigatedSelectedIndex }: { navigatedSelectedIndex: number 
 
 /** A row of the app's own route table, as it is. */
 function appRow(name: string): RouteRow {
-  const { routeTable: appRoutes } = jest.requireActual<typeof import('@/app/router/route-table')>('@/app/router/route-table');
-  const row = appRoutes().find((r) => r.name === name);
+  const row = routeTable().find((r) => r.name === name);
   if (!row) throw new Error(`The app's route table has no ${name}`);
   return row;
 }
 
 /** The login rows of the app's route table, with stand-ins for the other pages. */
-export const routeTable = (): RouteRow[] => [
+export const loginRouteTable = (): RouteRow[] => [
   { name: '/', build: () => ({ screen: OpenerPage, props: {} }) },
   appRow('/registration'),
   appRow('/otpVerification'),

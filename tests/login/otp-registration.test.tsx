@@ -6,8 +6,6 @@ import { OTP_EXPIRED, OTP_TTL_MS, WRONG_OTP } from '@/server/routes/auth';
 
 import { type LoginWorld, openAlone, startLoginWorld, toastTexts, until } from './login-harness';
 
-jest.mock('@/app/router/route-table', () => jest.requireActual('./login-route-table'));
-
 const NEW_NUMBER = '8123456789';
 
 let world: LoginWorld;

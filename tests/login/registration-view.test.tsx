@@ -6,8 +6,6 @@ import { phoneNumberController } from '@/src/presentation/views/registration-vie
 
 import { type LoginWorld, openAlone, startLoginWorld, toastTexts, until } from './login-harness';
 
-jest.mock('@/app/router/route-table', () => jest.requireActual('./login-route-table'));
-
 const NEW_NUMBER = '8123456789';
 const CUSTOMER_NUMBER = '9876543210';
 const PRIYA_CODE = 'PRIYA7K';

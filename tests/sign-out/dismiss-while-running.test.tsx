@@ -1,5 +1,7 @@
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigationRef, navigatorKey } from '@/app/router/navigator-key';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -9,17 +11,14 @@ import { SIGN_OUT_SHEET, showSignOutBottomSheet } from '@/src/presentation/views
 import { profileRegistry, renderIn } from '@/tests/profile/profile-test-kit';
 
 // A page to open the sheet and dialog over, and the login page they end on.
-jest.mock('@/app/router/route-table', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Home = () => <Text>Help centre</Text>;
-  const Login = () => <Text>Login page</Text>;
-  return {
-    routeTable: () => [
-      { name: '/', build: () => ({ screen: Home, props: {} }) },
-      { name: '/registration', build: () => ({ screen: Login, props: {} }) },
-    ],
-  };
-});
+const Home = () => <Text>Help centre</Text>;
+const Login = () => <Text>Login page</Text>;
+beforeAll(() =>
+  AppRouter.install(() => [
+    { name: '/', build: () => ({ screen: Home, props: {} }) },
+    { name: '/registration', build: () => ({ screen: Login, props: {} }) },
+  ]),
+);
 
 let registry: BlocRegistry;
 /** Lets the held request answer. */

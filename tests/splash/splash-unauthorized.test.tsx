@@ -2,6 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { AppNavigator } from '@/app/router/app-navigator';
+import { AppRouter } from '@/app/router/app-router';
+import { routeTable } from '@/app/router/route-table';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { Api } from '@/app/services/api-services/api';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
@@ -25,6 +27,7 @@ jest.mock('@/src/presentation/views/registration-view/RegistrationView', () => {
 
 let server: TestServer;
 beforeAll(async () => {
+  AppRouter.install(routeTable);
   server = await startTestServer();
   overrideSettings({ apiOrigin: server.url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
 });

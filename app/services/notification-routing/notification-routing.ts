@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/router/navigator-key';
+import { type RouteName, RouteNames } from '@/app/router/route-names';
 import type { NotificationPayload } from '@/app/services/local-notifications/types';
 import { setNotificationTapHandler } from '@/app/services/notification/notification-tap';
 import { describeError, log } from '@/app/utilities/logger';
@@ -10,13 +11,13 @@ export const notificationScreenTitle = 'Notifications';
 
 /** A page to push: the route's name and its argument. */
 export interface NotificationTapRoute {
-  readonly route: string;
+  readonly route: RouteName;
   readonly argument?: unknown;
 }
 
-const notificationScreen: NotificationTapRoute = Object.freeze({ route: '/NotificationScreen', argument: notificationScreenTitle });
+const notificationScreen: NotificationTapRoute = Object.freeze({ route: RouteNames.notificationScreen, argument: notificationScreenTitle });
 // The contests page on its first sub-tab.
-const contestScreen: NotificationTapRoute = Object.freeze({ route: '/contestScreen', argument: 0 });
+const contestScreen: NotificationTapRoute = Object.freeze({ route: RouteNames.contestScreen, argument: 0 });
 
 /**
  * Where a tapped notification leads, from its payload alone: null for a notification without
@@ -35,18 +36,18 @@ export function notificationTapRoute(
     case 'contestscreen':
       return contestScreen;
     case 'myordersscreen':
-      return { route: '/myOrdersScreen' };
+      return { route: RouteNames.myOrdersScreen };
     case 'singleproductview':
       // A product page needs a product: without one the notification screen opens instead.
       if (customId === undefined) return notificationScreen;
       return {
-        route: '/SingleProductView',
+        route: RouteNames.singleProductView,
         argument: { productId: customId, customerId: currentCustomerId(), isUpComingDeal: false, upComingDealProductPrice: 0 },
       };
     case 'contestdetails':
       return contestScreen;
     case 'contestdetail':
-      return { route: '/contestDetails', argument: customId ?? '' };
+      return { route: RouteNames.contestDetails, argument: customId ?? '' };
     default:
       return notificationScreen;
   }

@@ -17,8 +17,8 @@ import { authRoutes, customerPushTokensSlice } from '@/server/routes/auth';
 import { profileCoreRoutes } from '@/server/routes/profile-core';
 import { TEST_CREDENTIALS } from '@/server/test-server';
 import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/auth-repository-implementation';
-import { emptyCheckReferralCodeResponse } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
-import { emptyUserModel, UserModel } from '@/src/domain/models/user-model/user-model';
+import { CheckReferralCodeResponseModelCodec } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
+import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
@@ -138,7 +138,7 @@ describe('login, check and sign-out against the development server', () => {
   test('a code, a login with the device token, the stored-login check and sign-out; no secret in any log line', async () => {
     const { otp, state } = await logIn(aarav!.phoneNumber);
     expect(state.verifyOtpStatus).toEqual(Status.success);
-    expect(state.user).toEqual(UserModel.fromJson({ ...aarav }));
+    expect(state.user).toEqual(UserModelCodec.fromJson({ ...aarav }));
     const accessToken = tokens.value;
     expect(accessToken).toEqual(expect.any(String));
     expect(LocalStorage.getString(StorageKeys.accessToken)).toBe(accessToken);
@@ -228,7 +228,7 @@ describe('a verification reply is checked before its token is stored', () => {
     bloc.add(AuthEvent.verifyOtp('12345'));
     const state = await settled((s) => s.verifyOtpStatus);
     expect(state.verifyOtpStatus).toEqual(Status.failure(message));
-    expect(state.user).toEqual(emptyUserModel);
+    expect(state.user).toEqual(UserModelCodec.empty);
     expect(tokens.value).toBeNull();
     expect(LocalStorage.getString(StorageKeys.accessToken)).toBeUndefined();
   });
@@ -285,7 +285,7 @@ describe('the stored-login check', () => {
     expect(checked.user.id).toBe(aarav!._id);
     bloc.add(AuthEvent.clearUser());
     const cleared = await until((s) => s.checkAuthStatus === Status.initial);
-    expect(cleared).toEqual({ ...checked, user: emptyUserModel, checkAuthStatus: Status.initial });
+    expect(cleared).toEqual({ ...checked, user: UserModelCodec.empty, checkAuthStatus: Status.initial });
   });
 });
 
@@ -350,7 +350,7 @@ describe('guest entry, new numbers and referral codes', () => {
     bloc.add(AuthEvent.checkNewUser(phone));
     const state = await settled((s) => s.checkNewUserStatus);
     expect(state.checkNewUserStatus).toEqual(Status.success);
-    expect(state.user).toEqual({ ...emptyUserModel, id });
+    expect(state.user).toEqual({ ...UserModelCodec.empty, id });
   });
 
   test('a referral check keeps the reply; an unknown code is a failure; the reset puts back the empty reply', async () => {
@@ -366,7 +366,7 @@ describe('guest entry, new numbers and referral codes', () => {
 
     bloc.add(AuthEvent.clearReferral());
     const cleared = await until((s) => s.checkValidReferralCodeStatus === Status.initial);
-    expect(cleared.checkValidReferralCodeResponse).toEqual(emptyCheckReferralCodeResponse);
+    expect(cleared.checkValidReferralCodeResponse).toEqual(CheckReferralCodeResponseModelCodec.empty);
   });
 });
 

@@ -1,8 +1,8 @@
 import { failureOf, isLoading, Status } from '@/app/constants/status/status';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
 import { log } from '@/app/utilities/logger';
-import { emptyCheckReferralCodeResponse } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
-import { emptyUserModel } from '@/src/domain/models/user-model/user-model';
+import { CheckReferralCodeResponseModelCodec } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
+import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import type { AuthRepository } from '@/src/domain/repositories/i-auth-repository';
 
 import { Bloc } from '@/src/application/core/bloc';
@@ -101,7 +101,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private _clearUser(): void {
-    this.patch({ user: emptyUserModel, checkAuthStatus: Status.initial });
+    this.patch({ user: UserModelCodec.empty, checkAuthStatus: Status.initial });
   }
 
   private _checkValidReferralCodeEvent(e: Of<'checkValidreferralCode'>): Promise<void> {
@@ -115,7 +115,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _clearReferralEvent(): void {
     this.patch({
       checkValidReferralCodeStatus: Status.initial,
-      checkValidReferralCodeResponse: emptyCheckReferralCodeResponse,
+      checkValidReferralCodeResponse: CheckReferralCodeResponseModelCodec.empty,
     });
   }
 

@@ -2,10 +2,9 @@ import { Status } from '@/app/constants/status/status';
 import { textForm } from '@/app/utilities/text-form';
 import {
   CheckReferralCodeResponseModelCodec,
-  emptyCheckReferralCodeResponse,
   type CheckReferralCodeResponseModel,
 } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
-import { emptyUserModel, UserModelCodec, type UserModel } from '@/src/domain/models/user-model/user-model';
+import { UserModelCodec, type UserModel } from '@/src/domain/models/user-model/user-model';
 
 /** The app-wide login state. The access token is not part of it: it lives in the key-value store. */
 export interface AuthState {
@@ -27,13 +26,13 @@ export const initialAuthState: AuthState = Object.freeze({
   sendOtpStatus: Status.initial,
   userId: '',
   verifyOtpStatus: Status.initial,
-  user: emptyUserModel,
+  user: UserModelCodec.empty,
   checkAuthStatus: Status.initial,
   SignOutStatus: Status.initial,
   temporaryLoginStatus: Status.initial,
   checkNewUserStatus: Status.initial,
   checkValidReferralCodeStatus: Status.initial,
-  checkValidReferralCodeResponse: emptyCheckReferralCodeResponse,
+  checkValidReferralCodeResponse: CheckReferralCodeResponseModelCodec.empty,
 });
 
 export const AuthState = {

@@ -1,8 +1,7 @@
-import { dequal } from 'dequal';
-
 import { Status, failureOf } from '@/app/constants/status/status';
 import { isDevBuild } from '@/app/utilities/dev-build';
 import { describeError, log } from '@/app/utilities/logger';
+import { keepEqual } from '@/src/domain/models/core/keep-equal';
 
 export interface BlocEvent {
   readonly type: string;
@@ -66,11 +65,15 @@ export abstract class Bloc<E extends BlocEvent, S extends object> {
     });
   }
 
-  /** Publishes `next` unless it is value-equal to the current state. */
-  protected emit(next: S): void {
+  /**
+   * Publishes `next` unless it is value-equal to the current state. Parts equal to the current
+   * ones keep the current references (one walk), so later checks are reference checks.
+   */
+  protected emit(proposed: S): void {
     if (this.closed) return;
     const previous = this.current;
-    if (next === previous || dequal(next, previous)) return;
+    const next = keepEqual(previous, proposed);
+    if (next === previous) return;
     this.current = next;
     for (const listener of [...this.listeners]) {
       try {

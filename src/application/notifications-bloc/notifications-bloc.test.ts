@@ -1,6 +1,6 @@
 import { Status } from '@/app/constants/status/status';
 import { setLogSink } from '@/app/utilities/logger';
-import { emptyNotificationListModel } from '@/src/domain/models/notification-list-model/notification-list-model';
+import { NotificationListModelCodec } from '@/src/domain/models/notification-list-model/notification-list-model';
 import { NotificationRepositoryImplementation } from '@/src/infrastructure/repositories/notification-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
 import { notificationRoutes } from '@/server/routes/notifications';
@@ -59,7 +59,7 @@ test('an empty list reply is a success with no notifications', async () => {
   });
   const state = await load();
   expect(state.notificationsStatus).toEqual(Status.success);
-  expect(state.notificationListModel).toEqual(emptyNotificationListModel);
+  expect(state.notificationListModel).toEqual(NotificationListModelCodec.empty);
 });
 
 test.each([

@@ -1,9 +1,8 @@
 import { Status } from '@/app/constants/status/status';
 import { textForm } from '@/app/utilities/text-form';
 import {
-  emptyNotificationListModel,
-  type NotificationListModel,
   NotificationListModelCodec,
+  type NotificationListModel,
 } from '@/src/domain/models/notification-list-model/notification-list-model';
 
 /** The customer's notification list and the progress of its load and of the read report. */
@@ -16,7 +15,7 @@ export interface NotificationsState {
 
 export const initialNotificationsState: NotificationsState = Object.freeze({
   notificationsStatus: Status.initial,
-  notificationListModel: emptyNotificationListModel,
+  notificationListModel: NotificationListModelCodec.empty,
   notificationReadStatus: Status.initial,
 });
 

@@ -54,18 +54,18 @@ test('loads the product row for the customer and PIN', async () => {
   expect(data.relatedProducts.map((p) => p.id)).not.toContain(earbudsWhite!._id);
 });
 
-test('a product row brings its attribute groups, highlights and the values of its variant group', async () => {
+test('a product row brings its specification groups, highlights and the values of its variant group', async () => {
   const info = (await load(bottle!._id)).productData.productDetailsInfo;
-  expect(info.attributeGroups.map((g) => [g.title, g.attributes.map((a) => `${a.title}: ${a.value}`)])).toEqual([
+  expect(info.specifications.map((g) => [g.title, g.specifications.map((a) => `${a.title}: ${a.value}`)])).toEqual([
     ['General', ['Capacity: 1 L', 'Material: Stainless steel']],
   ]);
-  expect(info.highlightedAttributes.map((a) => a.title)).toEqual(['Capacity', 'Material']);
+  expect(info.highlightedSpecifications.map((a) => a.title)).toEqual(['Capacity', 'Material']);
   const variants = (await load(earbudsBlack!._id)).productData.combinations[0]?.variantValues ?? [];
-  expect(variants.map((v) => [v.attributeTitle, v.value])).toEqual([
+  expect(variants.map((v) => [v.specificationTitle, v.value])).toEqual([
     ['Colour', 'Black'],
     ['Colour', 'White'],
   ]);
-  expect(variants[0]?.attributeId).not.toBe('');
+  expect(variants[0]?.specificationId).not.toBe('');
 });
 
 test('a guest without a PIN sends both as empty texts and gets a row that cannot be delivered', async () => {

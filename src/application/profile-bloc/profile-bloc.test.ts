@@ -14,10 +14,10 @@ import { profileCoreRoutes } from '@/server/routes/profile-core';
 import { profileRoutes } from '@/server/routes/profile';
 import { TEST_CREDENTIALS } from '@/server/test-server';
 import {
-  emptyUserEditProfileRequest,
+  UserEditProfileRequestDataModelCodec,
   UserEditProfileRequestDataModel,
 } from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
-import { emptyUserProfileData } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
+import { UserProfileDataModelCodec } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
 import { ProfileRepositoryImplementation } from '@/src/infrastructure/repositories/profile-repository-implementation';
 
 import { ProfileBloc } from './profile-bloc';
@@ -81,7 +81,7 @@ function settled(status: (s: State) => Status): Promise<State> {
 }
 
 const request = (changes: Partial<UserEditProfileRequestDataModel> = {}) =>
-  UserEditProfileRequestDataModel.copy(emptyUserEditProfileRequest, {
+  UserEditProfileRequestDataModelCodec.copy(UserEditProfileRequestDataModelCodec.empty, {
     customerName: 'Aarav K',
     phoneNumber: aarav!.phoneNumber,
     gender: 'Male',
@@ -103,15 +103,15 @@ test('loads the profile, saves an edit with the server message and then loads th
   const edited = await settled((s) => s.editProfileStatus);
   expect(edited.editProfileStatus).toEqual(Status.success);
   expect(edited.editProfileMessage).toBe('Profile updated successfully');
-  expect(edited.userEditProfileRequestDataModel).toEqual(emptyUserEditProfileRequest);
+  expect(edited.userEditProfileRequestDataModel).toEqual(UserEditProfileRequestDataModelCodec.empty);
 
   bloc.add(ProfileEvent.getProfileData());
   expect((await settled((s) => s.getProfileDataStatus)).userProfileData.row.customerName).toBe('Aarav K');
 });
 
 test.each([
-  ['without row', { status: true, message: 'ok' }, { ...emptyUserProfileData, message: 'ok' }],
-  ['without status', { row: { coinBalance: 12.5, waletBalance: 0 } }, { ...emptyUserProfileData, row: { ...emptyUserProfileData.row, coinBalance: 12 } }],
+  ['without row', { status: true, message: 'ok' }, { ...UserProfileDataModelCodec.empty, message: 'ok' }],
+  ['without status', { row: { coinBalance: 12.5, waletBalance: 0 } }, { ...UserProfileDataModelCodec.empty, row: { ...UserProfileDataModelCodec.empty.row, coinBalance: 12 } }],
 ])('a profile reply %s reads with its defaults', async (_name, body, expected) => {
   await fault('profile/profile', { body });
   bloc.add(ProfileEvent.getProfileData());
@@ -124,7 +124,7 @@ test('a failed profile load is logged and keeps the last profile', async () => {
   const state = await settled((s) => s.getProfileDataStatus);
   const text = 'UserProfileDataModel: member "row.coinBalance" should be number, but is string';
   expect(state.getProfileDataStatus).toEqual(Status.failure(text));
-  expect(state.userProfileData).toEqual(emptyUserProfileData);
+  expect(state.userProfileData).toEqual(UserProfileDataModelCodec.empty);
   expect(lines).toContain(`getProfileDataError: ${text}`);
 });
 

@@ -1,12 +1,10 @@
 import { Status } from '@/app/constants/status/status';
 import { textForm } from '@/app/utilities/text-form';
 import {
-  emptyUserEditProfileRequest,
   UserEditProfileRequestDataModelCodec,
   type UserEditProfileRequestDataModel,
 } from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
 import {
-  emptyUserProfileData,
   UserProfileDataModelCodec,
   type UserProfileDataModel,
 } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
@@ -28,9 +26,9 @@ export interface ProfileState {
 export const initialProfileState: ProfileState = Object.freeze({
   editProfileStatus: Status.initial,
   getProfileDataStatus: Status.initial,
-  userEditProfileRequestDataModel: emptyUserEditProfileRequest,
+  userEditProfileRequestDataModel: UserEditProfileRequestDataModelCodec.empty,
   editProfileMessage: '',
-  userProfileData: emptyUserProfileData,
+  userProfileData: UserProfileDataModelCodec.empty,
   deleteUserStatus: Status.initial,
   isProfileCompleted: false,
   checkProfileCompletionStatus: Status.initial,

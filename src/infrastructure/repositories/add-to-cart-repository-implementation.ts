@@ -1,5 +1,5 @@
 import { Api, endpoint } from '@/app/services/api-services/api';
-import { UnknownErrorException, errorText } from '@/app/services/api-services/exceptions/api-exceptions';
+import { UnknownErrorException } from '@/app/services/api-services/exceptions/api-exceptions';
 import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
 import { log } from '@/app/utilities/logger';
 import {
@@ -8,6 +8,7 @@ import {
 } from '@/src/domain/models/cart-request-data-model/cart-request-data-model';
 import { f, record } from '@/src/domain/models/core/field-kit';
 import type { AddToCartRepository } from '@/src/domain/repositories/i-add-to-cart-repository';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 const CartRow = record('CartRow', { id: f.required(f.string('_id')) });
 const InsertCartReply = record('InsertCartReply', { row: f.required(f.nested(CartRow, 'row')) });
@@ -17,7 +18,7 @@ export class AddToCartRepositoryImplementation implements AddToCartRepository {
   constructor(private readonly api: Api) {}
 
   async addToCart(request: CartRequestDataModel): Promise<string> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/cart/insert_cart_items'), {
         cartId: request.id,
         cartItemId: request.cartItemId,
@@ -28,9 +29,6 @@ export class AddToCartRepositoryImplementation implements AddToCartRepository {
       const cartId = InsertCartReply.fromJson(reply.data).row.id;
       log(cartId, 'cart ID from repository Implementation');
       return cartId;
-    } catch (error) {
-      log(() => errorText(error), 'addToCart');
-      throw error;
-    }
+    }, 'addToCart');
   }
 }

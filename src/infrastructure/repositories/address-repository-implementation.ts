@@ -1,7 +1,5 @@
-import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
 import { Api, endpoint } from '@/app/services/api-services/api';
 import { PincodeLookup } from '@/app/services/pincode-lookup/pincode-lookup';
-import { log } from '@/app/utilities/logger';
 import {
   type CheckProductDeliverabilityDataModel,
   CheckProductDeliverabilityDataModelCodec,
@@ -19,6 +17,7 @@ import {
   UserAddressModelCodec,
 } from '@/src/domain/models/user-address-model/user-address-model';
 import type { AddressRepository } from '@/src/domain/repositories/i-address-repository';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 const AddressListReply = record('AddressListReply', {
   addresses: f.required(f.list(f.nested(UserAddressModelCodec), 'customer_addresses')),
@@ -36,47 +35,35 @@ export class AddressrepositoryImplementation implements AddressRepository {
   ) {}
 
   async addAddress(request: UserAddAddressRequestDataModel): Promise<UserAddress> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(
         endpoint('profile/customer_address/insert'),
         UserAddAddressRequestDataModelCodec.toJson(request),
       );
       // A refusal (`status` false) is a reply too: the form reads its message.
       return UserAddressCodec.fromJson(reply.data);
-    } catch (error) {
-      log(() => errorText(error), 'addAddress');
-      throw error;
-    }
+    }, 'addAddress');
   }
 
   async getAddressList(id: string, limit: number): Promise<readonly UserAddressModel[]> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/customer_address/list'), { limit, skip: 0, id });
       return AddressListReply.fromJson(reply.data).addresses;
-    } catch (error) {
-      log(() => errorText(error), 'getAddressList');
-      throw error;
-    }
+    }, 'getAddressList');
   }
 
   async deleteAddress(id: string): Promise<string> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/customer_address/delete'), { id });
       return DeleteAddressReply.fromJson(reply.data).message;
-    } catch (error) {
-      log(() => errorText(error), 'deleteAddress');
-      throw error;
-    }
+    }, 'deleteAddress');
   }
 
   async getPostal(postalCode: string): Promise<PostalList> {
-    try {
+    return logFailure(async () => {
       const offices = await this.pincodeLookup.lookup(postalCode);
       return PostalListCodec.fromJson({ PostOffice: offices });
-    } catch (error) {
-      log(() => errorText(error), 'getPostal');
-      throw error;
-    }
+    }, 'getPostal');
   }
 
   async checkProductDeliverability(
@@ -84,7 +71,7 @@ export class AddressrepositoryImplementation implements AddressRepository {
     destinationPin: string,
     productId: string,
   ): Promise<CheckProductDeliverabilityDataModel> {
-    try {
+    return logFailure(async () => {
       // A reply with `status` false already fails on the general client, with the server's message.
       const reply = await this.api.generalClient.post(endpoint('general/products/check_deliverability'), {
         originPin,
@@ -92,9 +79,6 @@ export class AddressrepositoryImplementation implements AddressRepository {
         productId,
       });
       return CheckProductDeliverabilityDataModelCodec.fromJson(reply.data);
-    } catch (error) {
-      log(() => errorText(error), 'checkProductDeliverability');
-      throw error;
-    }
+    }, 'checkProductDeliverability');
   }
 }

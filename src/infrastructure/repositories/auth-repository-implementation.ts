@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { type Api, endpoint } from '@/app/services/api-services/api';
-import { errorText, isUnauthorized } from '@/app/services/api-services/exceptions/api-exceptions';
+import { isUnauthorized } from '@/app/services/api-services/exceptions/api-exceptions';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { log } from '@/app/utilities/logger';
 import {
@@ -11,6 +11,7 @@ import {
 import { f, record, RecordReadError } from '@/src/domain/models/core/field-kit';
 import { UserModelCodec, type UserModel } from '@/src/domain/models/user-model/user-model';
 import type { AuthRepository } from '@/src/domain/repositories/i-auth-repository';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 const SendOtpReply = record('SendOtpReply', { userId: f.required(f.string()) });
 const VerifyOtpReply = record('VerifyOtpReply', {
@@ -75,22 +76,16 @@ export class AuthRepositoryImplementation implements AuthRepository {
   }
 
   async checkNewUser(phoneNumber: string): Promise<UserModel> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.generalClient.post(endpoint('general/check_new_user'), { phone: phoneNumber });
       return NewUserReply.fromJson(reply.data).user;
-    } catch (error) {
-      log(() => errorText(error), 'check new user');
-      throw error;
-    }
+    }, 'check new user');
   }
 
   async checkValidReferralCode(referralCode: string): Promise<CheckReferralCodeResponseModel> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.generalClient.post(endpoint('general/check_valid_referral_code'), { referralCode });
       return CheckReferralCodeResponseModelCodec.fromJson(reply.data);
-    } catch (error) {
-      log(() => errorText(error), 'check referral code');
-      throw error;
-    }
+    }, 'check referral code');
   }
 }

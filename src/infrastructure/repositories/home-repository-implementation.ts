@@ -1,7 +1,6 @@
 import { setImageBaseUrl } from '@/app/constants/image-base-url';
 import type { Api } from '@/app/services/api-services/api';
 import { endpoint } from '@/app/services/api-services/api';
-import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
 import { log } from '@/app/utilities/logger';
 import { f, record } from '@/src/domain/models/core/field-kit';
 import { type FlashDealModel, FlashDealModelCodec } from '@/src/domain/models/flash-deal-model/flash-deal-model';
@@ -24,6 +23,7 @@ import {
   RecentPurchaseProductListDataModelCodec,
 } from '@/src/domain/models/recent-purchase-product-list-data-model/recent-purchase-product-list-data-model';
 import type { HomeRepository } from '@/src/domain/repositories/i-home-repository';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 // Members that must be present in their replies.
 const ImageBaseReplyCodec = record('HomeImageBase', { imageBaseUrl: f.required(f.string('image_base_url')) });
@@ -43,13 +43,10 @@ export class HomeRepositoryImplementation implements HomeRepository {
   }
 
   async getFlashDealData(): Promise<FlashDealModel> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('general/app/get_flashdeal'));
       return FlashDealModelCodec.fromJson(reply.data);
-    } catch (error) {
-      log(errorText(error));
-      throw error;
-    }
+    });
   }
 
   async getUpComingFlashDeal(): Promise<FlashDealModel> {

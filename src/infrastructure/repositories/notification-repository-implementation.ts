@@ -1,12 +1,11 @@
 import { type Api, endpoint } from '@/app/services/api-services/api';
-import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
 import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
-import { log } from '@/app/utilities/logger';
 import {
   type NotificationListModel,
   NotificationListReplyCodec,
 } from '@/src/domain/models/notification-list-model/notification-list-model';
 import type { NotificationsRepository } from '@/src/domain/repositories/i-notifications-repository';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 const logName = 'NotificationRepository';
 
@@ -14,26 +13,20 @@ export class NotificationRepositoryImplementation implements NotificationsReposi
   constructor(private readonly api: Api) {}
 
   async getNotifications(): Promise<NotificationListModel> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/notification/list'));
       return NotificationListReplyCodec.fromJson(reply.data).row;
-    } catch (error) {
-      log(() => errorText(error), logName);
-      throw error;
-    }
+    }, logName);
   }
 
   async readNotification(ids: readonly string[]): Promise<void> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/notification/read'), {
         notificationIds: [...ids],
       });
       // The profile client hands a `status: false` reply on as a reply. Nothing in the read
       // reply carries the verdict, so a refused read is a failure with the server's message.
       failIfRefused(reply);
-    } catch (error) {
-      log(() => errorText(error), logName);
-      throw error;
-    }
+    }, logName);
   }
 }

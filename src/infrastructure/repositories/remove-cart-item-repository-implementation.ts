@@ -1,8 +1,7 @@
 import { Api, endpoint } from '@/app/services/api-services/api';
-import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
-import { log } from '@/app/utilities/logger';
 import { f, record } from '@/src/domain/models/core/field-kit';
 import type { RemoveCartItemRepository } from '@/src/domain/repositories/i-remove-cart-item-repository';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 const RemoveCartItemReply = record('RemoveCartItemReply', { message: f.required(f.string('message')) });
 
@@ -11,12 +10,9 @@ export class RemoveCartItemRepositoryImplementation implements RemoveCartItemRep
   constructor(private readonly api: Api) {}
 
   async removeCartItem(cartId: string, cartItemId: string): Promise<string> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/cart/remove'), { cartId, cartItemId });
       return RemoveCartItemReply.fromJson(reply.data).message;
-    } catch (error) {
-      log(() => errorText(error), 'removeCartItem');
-      throw error;
-    }
+    }, 'removeCartItem');
   }
 }

@@ -1,12 +1,11 @@
 import { Api, endpoint } from '@/app/services/api-services/api';
-import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
-import { log } from '@/app/utilities/logger';
 import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
 import {
   type TempUploadImageModel,
   TempUploadImageModelCodec,
 } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
 import type { ReviewRepository } from '@/src/domain/repositories/i-review-repository';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 /** Every upload is declared a JPEG, whatever the picked file's format. */
 const uploadContentType = 'image/jpeg';
@@ -46,13 +45,10 @@ export class ReviewRepositoryImplementation implements ReviewRepository {
   constructor(private readonly api: Api) {}
 
   async uploadImage(imageFile: LocalImageFile): Promise<TempUploadImageModel> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/upload_image_temp'), uploadForm(imageFile));
       // A reply with `status` false is still read: its `file_name` (maybe "") is what the server kept.
       return TempUploadImageModelCodec.fromJson(reply.data);
-    } catch (error) {
-      log(() => errorText(error), 'uploadImage');
-      throw error;
-    }
+    }, 'uploadImage');
   }
 }

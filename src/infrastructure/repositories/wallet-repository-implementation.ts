@@ -1,9 +1,10 @@
 import type { Api } from '@/app/services/api-services/api';
 import { endpoint } from '@/app/services/api-services/api';
-import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
-import { log } from '@/app/utilities/logger';
+import { type WalletBankListModel, WalletBankListModelCodec } from '@/src/domain/models/wallet-model/wallet-bank-list-model';
 import { type WalletDataModel, WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import type { WalletRepository } from '@/src/domain/repositories/i-wallet-repository';
+import { exactNumbers } from '@/src/infrastructure/repositories/exact-numbers';
+import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 /**
  * The wallet requests, each a POST on the signed-in client. Replies are read as they come: the
@@ -13,12 +14,17 @@ export class WalletRepositoryImplementation implements WalletRepository {
   constructor(private readonly api: Api) {}
 
   async getWalletData(history: boolean): Promise<WalletDataModel> {
-    try {
+    return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/wallet/my_wallet'), { sortBy: -1, history });
       return WalletDataModelCodec.fromJson(reply.data);
-    } catch (error) {
-      log(errorText(error), 'wallet data error');
-      throw error;
-    }
+    }, 'wallet data error');
+  }
+
+  /** A POST without a body. Account numbers are JSON numbers past 2^53: the reply is decoded exactly. */
+  async getWalletBankList(): Promise<WalletBankListModel> {
+    return logFailure(async () => {
+      const reply = await this.api.profileClient.post(endpoint('profile/bank_accounts/list_data'), undefined, exactNumbers);
+      return WalletBankListModelCodec.fromJson(reply.data);
+    });
   }
 }

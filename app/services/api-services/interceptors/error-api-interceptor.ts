@@ -1,6 +1,7 @@
 import { AxiosHeaders, isAxiosError, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { describeError } from '@/app/utilities/logger';
 
 import {
@@ -66,8 +67,8 @@ function replyMessage(error: AxiosError): unknown {
  */
 function returnToSplash(request: InternalAxiosRequestConfig | undefined): void {
   if (!carriedAuthorization(request)) return;
-  if (!navigatorKey.mounted || navigatorKey.isCurrent('/')) return;
-  navigatorKey.pushNamed('/');
+  if (!navigatorKey.mounted || navigatorKey.isCurrent(RouteNames.splash)) return;
+  navigatorKey.pushNamed(RouteNames.splash);
 }
 
 function fromBadStatus(error: AxiosError): ApiException {

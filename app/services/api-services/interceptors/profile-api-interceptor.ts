@@ -4,7 +4,8 @@ import { setting } from '@/app/constants/config';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 
 import { ApiLogger } from '../utils/api-logger';
-import { isFormData, requireJsonReply, withoutBodyNoContentType } from './shared-steps';
+import { isFormData } from '../utils/form-data';
+import { requireJsonReply, withoutBodyNoContentType } from './shared-steps';
 
 /** Steps of the signed-in client: the customer's credentials on the way out, the log on the way back. */
 export class ProfileApiInterceptor {

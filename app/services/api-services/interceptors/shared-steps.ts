@@ -34,10 +34,6 @@ export function failIfRefused(
   throw new exception(reply.config, typeof message === 'string' && message !== '' ? message : fallback);
 }
 
-export function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
-}
-
 /**
  * A request without a body goes out without a content type. The HTTP client would otherwise
  * label an empty POST as a form, which a JSON server refuses. `false` tells it to send none.

@@ -4,7 +4,7 @@ import { log } from '@/app/utilities/logger';
 import { valueText } from '@/app/utilities/text-form';
 
 import { ApiException } from '../exceptions/api-exceptions';
-import { isFormData } from '../interceptors/shared-steps';
+import { isFormData } from './form-data';
 import { redact, redactUrl } from './redact';
 
 const banner = '======================= API LOG =========================';

@@ -8,8 +8,3 @@ export const CheckReferralCodeResponseModelCodec = record('CheckReferralCodeResp
 });
 
 export type CheckReferralCodeResponseModel = Infer<typeof CheckReferralCodeResponseModelCodec>;
-
-export const CheckReferralCodeResponseModel = CheckReferralCodeResponseModelCodec;
-
-/** No check made (false, "", ""). */
-export const emptyCheckReferralCodeResponse: CheckReferralCodeResponseModel = CheckReferralCodeResponseModelCodec.empty;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { isLosslessNumber } from 'lossless-json';
 
 import { textForm } from '@/app/utilities/text-form';
 
@@ -10,30 +10,28 @@ import { textForm } from '@/app/utilities/text-form';
  * - whole numbers take any JSON number and cut the fraction toward zero;
  * - unknown members are ignored; required members fail when missing;
  * - `toJson` writes every field under the server's key, in declaration order.
+ *
+ * Each record's reader is put together once, from its declaration, out of small closures that
+ * walk the decoded value directly: reading a reply costs about as much as decoding its text.
+ *
+ * A reply decoded with exact numbers (see the exact-number reading of the repositories) may hold
+ * whole numbers too long for a JS number as exact values: digit-text fields take their digits,
+ * real numbers take their nearest value, and a whole-number field fails the read rather than
+ * change the digits.
  */
 
+/** Reads one member's decoded JSON value (`undefined` when the member is missing). */
+export type Reader<T> = (raw: unknown) => T;
 
 export interface Field<T> {
   /** The server's key; the property name when absent. */
   readonly key?: string;
-  readonly schema: z.ZodType<T, z.ZodTypeDef, any>;
+  readonly read: Reader<T>;
   readonly empty: T;
   readonly write: (value: T) => unknown;
   /** The value in its record's text form; the value as it is when absent. */
   readonly text?: (value: T) => string;
 }
-
-function field<T>(
-  schema: z.ZodType<T, z.ZodTypeDef, any>,
-  empty: T,
-  write: (v: T) => unknown,
-  key?: string,
-  text?: (v: T) => string,
-): Field<T> {
-  return text ? { key, schema, empty, write, text } : { key, schema, empty, write };
-}
-
-const id = <T>(v: T): unknown => v;
 
 export class RecordReadError extends Error {
   constructor(message: string) {
@@ -42,34 +40,109 @@ export class RecordReadError extends Error {
   }
 }
 
+/**
+ * What a reader throws on a bad member; the record that catches it adds its key (or the list
+ * its index) on the way out, and the outermost read turns it into a `RecordReadError`. Not an
+ * `Error`: nothing about it is worth a stack trace.
+ */
+class ReadFault {
+  readonly path: (string | number)[] = [];
+  constructor(readonly detail: string) {}
+}
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (isLosslessNumber(v)) return 'number';
+  return typeof v;
+}
+
+function wrongKind(expected: string, v: unknown): ReadFault {
+  return new ReadFault(`should be ${expected}, but is ${kindOf(v)}`);
+}
+
+const id = <T>(v: T): unknown => v;
+
+function field<T>(read: Reader<T>, empty: T, write: (v: T) => unknown, key?: string, text?: (v: T) => string): Field<T> {
+  return text ? { key, read, empty, write, text } : { key, read, empty, write };
+}
+
+const emptyList = Object.freeze([]) as readonly never[];
+
+/** Whole digits, as an exactly decoded number writes them. */
+const wholeDigits = /^-?\d+$/;
+
 export const f = {
   string(key?: string, fallback = ''): Field<string> {
-    return field(z.string().nullish().transform((v) => v ?? fallback), fallback, id, key);
+    return field(
+      (v) => {
+        if (typeof v === 'string') return v;
+        if (v == null) return fallback;
+        throw wrongKind('string', v);
+      },
+      fallback,
+      id,
+      key,
+    );
   },
   int(key?: string, fallback = 0): Field<number> {
     return field(
-      z
-        .number()
-        .nullish()
-        .transform((v) => (v == null ? fallback : Math.trunc(v))),
+      (v) => {
+        if (typeof v === 'number') return Math.trunc(v);
+        if (v == null) return fallback;
+        if (isLosslessNumber(v)) throw new ReadFault(`is a whole number too long to read exactly: ${v.value}`);
+        throw wrongKind('number', v);
+      },
       fallback,
       id,
       key,
     );
   },
   double(key?: string, fallback = 0): Field<number> {
-    return field(z.number().nullish().transform((v) => v ?? fallback), fallback, id, key);
+    return field(
+      (v) => {
+        if (typeof v === 'number') return v;
+        if (v == null) return fallback;
+        if (isLosslessNumber(v)) return Number(v.value);
+        throw wrongKind('number', v);
+      },
+      fallback,
+      id,
+      key,
+    );
   },
   bool(key?: string, fallback = false): Field<boolean> {
-    return field(z.boolean().nullish().transform((v) => v ?? fallback), fallback, id, key);
+    return field(
+      (v) => {
+        if (typeof v === 'boolean') return v;
+        if (v == null) return fallback;
+        throw wrongKind('boolean', v);
+      },
+      fallback,
+      id,
+      key,
+    );
   },
-  /** Digit text that may exceed 2^53 (account numbers): a JSON number is turned into its digits. */
+  /**
+   * Digit text that may exceed 2^53 (account numbers): a JSON number is turned into its digits.
+   * A number whose digits are no longer known exactly (a fraction, or a plain JS number past
+   * 2^53) fails the read instead of coming out with other digits.
+   */
   digits(key?: string): Field<string> {
     return field(
-      z
-        .union([z.string(), z.number()])
-        .nullish()
-        .transform((v) => (v == null ? '' : typeof v === 'number' ? BigInt(Math.trunc(v)).toString() : v)),
+      (v) => {
+        if (typeof v === 'string') return v;
+        if (v == null) return '';
+        if (typeof v === 'number') {
+          if (Number.isSafeInteger(v)) return String(v);
+          throw new ReadFault(`is a number whose digits cannot be read exactly: ${String(v)}`);
+        }
+        if (isLosslessNumber(v)) {
+          if (wholeDigits.test(v.value)) return v.value;
+          throw new ReadFault(`is a number whose digits cannot be read exactly: ${v.value}`);
+        }
+        throw wrongKind('string or number', v);
+      },
       '',
       id,
       key,
@@ -77,45 +150,60 @@ export const f = {
   },
   /** Any JSON as it came; missing or null gives `fallback`. */
   json(key?: string, fallback: unknown = null): Field<unknown> {
-    return field<unknown>(z.unknown().transform((v): unknown => v ?? fallback), fallback, id, key);
+    return field<unknown>((v) => v ?? fallback, fallback, id, key);
   },
   /** A list of JSON values of any kind, nulls included, held as they came. */
   jsonList(key?: string): Field<readonly unknown[]> {
-    return field(
-      z
-        .array(z.unknown())
-        .nullish()
-        .transform((v) => Object.freeze(v ?? []) as readonly unknown[]),
-      Object.freeze([]) as readonly unknown[],
+    return field<readonly unknown[]>(
+      (v) => {
+        if (Array.isArray(v)) return Object.freeze(v.slice());
+        if (v == null) return emptyList;
+        throw wrongKind('array', v);
+      },
+      emptyList,
       id,
       key,
     );
   },
   /** A list; a missing or null list is empty, but a null element is of another type and fails. */
   list<T>(item: Field<T>, key?: string): Field<readonly T[]> {
+    const readItem = item.read;
+    const writeItem = item.write;
     const itemText = item.text;
-    const element = z
-      .any()
-      .superRefine((v, ctx) => {
-        if (v === undefined || v === null) ctx.addIssue({ code: z.ZodIssueCode.custom, message: 'must not be null' });
-      })
-      .pipe(item.schema);
-    return field(
-      z
-        .array(element)
-        .nullish()
-        .transform((v) => Object.freeze(v ?? []) as readonly T[]),
-      Object.freeze([]) as readonly T[],
-      (v) => v.map((x) => item.write(x)),
+    return field<readonly T[]>(
+      (v) => {
+        if (!Array.isArray(v)) {
+          if (v == null) return emptyList;
+          throw wrongKind('array', v);
+        }
+        const n = v.length;
+        const out = new Array<T>(n);
+        let i = 0;
+        try {
+          for (; i < n; i++) {
+            const element: unknown = v[i];
+            if (element == null) throw new ReadFault('must not be null');
+            out[i] = readItem(element);
+          }
+        } catch (fault) {
+          if (fault instanceof ReadFault) fault.path.unshift(i);
+          throw fault;
+        }
+        return Object.freeze(out);
+      },
+      emptyList,
+      (v) => v.map(writeItem),
       key,
       itemText && ((v) => `[${v.map((x) => itemText(x)).join(', ')}]`),
     );
   },
   /** A nested record; missing or null gives the empty record. Text forms write it by its own. */
   nested<T extends object>(codec: RecordCodec<T>, key?: string): Field<T> {
+    const readRecord = codec.read;
+    const empty = codec.empty;
     return field(
-      codec.schema.nullish().transform((v) => (v ?? codec.empty) as T),
-      codec.empty,
+      (v) => (v == null ? empty : readRecord(v)),
+      empty,
       (v) => codec.toJson(v),
       key,
       (v) => codec.text(v),
@@ -123,11 +211,14 @@ export const f = {
   },
   /** A member that must be present (and not null). */
   required<T>(inner: Field<T>): Field<T> {
-    const base = inner.schema as z.ZodType<T, z.ZodTypeDef, any>;
-    const schema = z.any().superRefine((v, ctx) => {
-      if (v === undefined || v === null) ctx.addIssue({ code: z.ZodIssueCode.custom, message: 'is required' });
-    }).pipe(base) as unknown as z.ZodType<T, z.ZodTypeDef, any>;
-    return { ...inner, schema };
+    const readInner = inner.read;
+    return {
+      ...inner,
+      read: (v) => {
+        if (v == null) throw new ReadFault('is required');
+        return readInner(v);
+      },
+    };
   },
 };
 
@@ -136,7 +227,8 @@ export type RecordOf<F extends Fields> = { readonly [K in keyof F]: F[K] extends
 
 export interface RecordCodec<T extends object> {
   readonly name: string;
-  readonly schema: z.ZodType<T, z.ZodTypeDef, any>;
+  /** The reader of nested use: a decoded member in, the record out; `fromJson` reports its faults. */
+  readonly read: Reader<T>;
   readonly empty: T;
   fromJson(json: unknown): T;
   toJson(value: T): Record<string, unknown>;
@@ -145,39 +237,55 @@ export interface RecordCodec<T extends object> {
   copy(value: T, changes: Partial<T>): T;
 }
 
-function describeIssue(name: string, issue: z.ZodIssue): string {
-  const where = issue.path.length ? issue.path.map(String).join('.') : '(record)';
-  if (issue.code === z.ZodIssueCode.invalid_type) {
-    return `${name}: member "${where}" should be ${issue.expected}, but is ${issue.received}`;
-  }
-  return `${name}: member "${where}" ${issue.message}`;
-}
+const hasOwn = Object.prototype.hasOwnProperty;
 
 export function record<F extends Fields>(name: string, fields: F): RecordCodec<RecordOf<F>> {
   type T = RecordOf<F>;
   const entries = Object.entries(fields);
-  const shape: Record<string, z.ZodTypeAny> = {};
-  for (const [prop, fl] of entries) shape[fl.key ?? prop] = fl.schema as z.ZodTypeAny;
+  const n = entries.length;
+  const props = entries.map(([prop]) => prop);
+  const keys = entries.map(([prop, fl]) => fl.key ?? prop);
+  const readers = entries.map(([, fl]) => fl.read);
+  // A key that objects inherit (`toString`, ...) is read only when the reply itself holds it.
+  const inherited = keys.some((k) => k in Object.prototype);
   const byProp = new Map<string, Field<any>>(entries);
   const emptyValue = Object.freeze(Object.fromEntries(entries.map(([prop, fl]) => [prop, fl.empty]))) as T;
 
-  const schema = z.object(shape).transform((raw) => {
+  const read: Reader<T> = (raw) => {
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw) || isLosslessNumber(raw)) {
+      throw wrongKind('object', raw);
+    }
+    const source = raw as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [prop, fl] of entries) out[prop] = raw[fl.key ?? prop];
+    let i = 0;
+    try {
+      if (inherited) {
+        for (; i < n; i++) {
+          const k = keys[i]!;
+          out[props[i]!] = readers[i]!(hasOwn.call(source, k) ? source[k] : undefined);
+        }
+      } else {
+        for (; i < n; i++) out[props[i]!] = readers[i]!(source[keys[i]!]);
+      }
+    } catch (fault) {
+      if (fault instanceof ReadFault) fault.path.unshift(keys[i]!);
+      throw fault;
+    }
     return Object.freeze(out) as T;
-  }) as unknown as z.ZodType<T, z.ZodTypeDef, any>;
+  };
 
   const codec: RecordCodec<T> = {
     name,
-    schema,
+    read,
     empty: emptyValue,
     fromJson(json: unknown): T {
-      const result = schema.safeParse(json);
-      if (!result.success) {
-        const first = result.error.issues[0];
-        throw new RecordReadError(first ? describeIssue(name, first) : `${name}: unreadable reply`);
+      try {
+        return read(json);
+      } catch (fault) {
+        if (!(fault instanceof ReadFault)) throw fault;
+        const where = fault.path.length ? fault.path.join('.') : '(record)';
+        throw new RecordReadError(`${name}: member "${where}" ${fault.detail}`);
       }
-      return result.data;
     },
     toJson(value: T): Record<string, unknown> {
       const out: Record<string, unknown> = {};

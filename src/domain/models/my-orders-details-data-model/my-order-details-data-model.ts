@@ -1,4 +1,3 @@
-import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** The seller of an order. */
@@ -71,7 +70,7 @@ export const MyOrdersDetailsDataModelCodec = record('MyOrdersDetailsDataModel', 
   masterOrder: f.string('masterOrder'),
   item: f.nested(ItemModelCodec, 'item'),
   /** Held as received, never interpreted. */
-  attributes: f.list(f.json(), attributeMember('s')),
+  specifications: f.list(f.json(), 'specifications'),
   totalPrice: f.int('totalPrice'),
   shipping: f.nested(ShippingModelCodec, 'shipping'),
   paymentMethod: f.string('paymentMethod'),

@@ -1,4 +1,3 @@
-import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 import { MyOrdersDataModelCodec, MyOrdersItemModelCodec } from '@/src/domain/models/my-orders-data-model/my-orders-data-model';
 import { OrderInvoiceDataModelCodec } from '@/src/domain/models/order-invoice-model/order-invoice-model';
@@ -23,7 +22,7 @@ describe('order records read', () => {
     }],
     ['an absent or null returnRequested is false', { returnRequested: null }, { isReturnRequested: false }],
     ['a text returnRequested is held as it came', { returnRequested: 'yes' }, { isReturnRequested: 'yes' }],
-    ['mixed attribute entries are held as they came', { [attributeMember('s')]: [1, 'a', { k: 'v' }] }, { attributes: [1, 'a', { k: 'v' }] }],
+    ['mixed specification entries are held as they came', { specifications: [1, 'a', { k: 'v' }] }, { specifications: [1, 'a', { k: 'v' }] }],
     ['null lists and records are empty', { track: null, vendor: null, item: null }, {
       track: [], vendor: expect.objectContaining({ vendorId: '', active: false }), item: expect.objectContaining({ quantity: 0 }),
     }],
@@ -57,7 +56,7 @@ describe('order records read', () => {
 
   test('writing a read record and reading it again gives an equal record', () => {
     const json = {
-      _id: 'o1', item: { product: 'p1', qty: 2 }, returnRequested: 'pending', [attributeMember('s')]: [{ a: 1 }],
+      _id: 'o1', item: { product: 'p1', qty: 2 }, returnRequested: 'pending', specifications: [{ a: 1 }],
       track: [{ key: 'placed', active: true, show: true, updated: '2024-06-01T10:00:00.000Z' }], statusTrack: [{ status: 'placed' }],
     };
     const read = MyOrdersDetailsDataModelCodec.fromJson(json);

@@ -11,9 +11,6 @@ export const NotificationListModelCodec = record('NotificationListModel', {
 
 export type NotificationListModel = Infer<typeof NotificationListModelCodec>;
 
-/** No notifications, both counts 0. */
-export const emptyNotificationListModel: NotificationListModel = NotificationListModelCodec.empty;
-
 /** The list reply: it must hold an object under `row`. */
 export const NotificationListReplyCodec = record('NotificationListReply', {
   row: f.required(f.nested(NotificationListModelCodec)),

@@ -1,4 +1,3 @@
-import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 
 import { ProductDetailsInfoModelCodec, ProductDetailsModelCodec } from './product-details-model';
@@ -17,7 +16,7 @@ test.each([
   ['shipping charge stays a real', { shippingCharge: 40, weight: 1 }, { shippingCharge: 40, weight: 1 }],
   ['return days are cut', { returnWithin: 7.9 }, { returnWithin: 7 }],
   ['the row id, name and parent come from their keys', { _id: 'p', name: 'N', parentProduct: 'q', category: 'c' }, { productId: 'p', productName: 'N', parentProductId: 'q', categoryId: 'c' }],
-  ['a highlight without id reads with an empty id', { [attributeMember('s', 'highlighted')]: [{ title: 'T' }] }, { highlightedAttributes: [expect.objectContaining({ attributeId: '', title: 'T' })] }],
+  ['a highlight without id reads with an empty id', { highlightedSpecifications: [{ title: 'T' }] }, { highlightedSpecifications: [expect.objectContaining({ specificationId: '', title: 'T' })] }],
   ['brand sub-categories read from their key', { brandRow: { title: 'B', sub_categories: ['s1'] } }, { brandRow: expect.objectContaining({ title: 'B', subCategories: ['s1'] }) }],
 ])('row: %s', (_name, row, expected) => {
   expect(ProductDetailsModelCodec.fromJson({ row }).productDetailsInfo).toMatchObject(expected);

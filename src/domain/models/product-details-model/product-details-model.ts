@@ -1,4 +1,3 @@
-import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 import { ProductCommonModelCodec, RatingDataModelCodec } from '@/src/domain/models/product-model/product-model';
 
@@ -49,40 +48,40 @@ export const ProductDescriptionModelCodec = record('ProductDescriptionModel', {
 });
 export type ProductDescriptionModel = Infer<typeof ProductDescriptionModelCodec>;
 
-/** One product attribute inside a group, and one element of `variants`. */
-export const ProductAttributeCodec = record('ProductAttribute', {
-  attributeId: f.string('_id'),
+/** One specification inside a group, and one element of `variants`. */
+export const ProductSpecificationCodec = record('ProductSpecification', {
+  specificationId: f.string('_id'),
   title: f.string(),
   value: f.string(),
   colourCode: f.string(),
   isVariant: f.bool(),
   showInHighlights: f.bool(),
 });
-export type ProductAttribute = Infer<typeof ProductAttributeCodec>;
+export type ProductSpecification = Infer<typeof ProductSpecificationCodec>;
 
-/** One group of product attributes. */
-export const ProductAttributeGroupModelCodec = record('ProductAttributeGroupModel', {
-  attributeGroupId: f.string('_id'),
-  attributeRowId: f.int('rowId'),
+/** One specification group. */
+export const ProductSpecificationModelCodec = record('ProductSpecificationModel', {
+  specificationGroupId: f.string('_id'),
+  specificationRowId: f.int('rowId'),
   title: f.string(),
-  attributes: f.list(f.nested(ProductAttributeCodec), attributeMember('s')),
+  specifications: f.list(f.nested(ProductSpecificationCodec)),
 });
-export type ProductAttributeGroupModel = Infer<typeof ProductAttributeGroupModelCodec>;
+export type ProductSpecificationModel = Infer<typeof ProductSpecificationModelCodec>;
 
-/** One highlighted product attribute. */
-export const HighlightedAttributeModelCodec = record('HighlightedAttributeModel', {
-  attributeId: f.string('_id'),
+/** One highlighted specification. */
+export const HighlightedSpecificationsModelCodec = record('HighlightedSpecificationsModel', {
+  specificationId: f.string('_id'),
   title: f.string(),
   value: f.string(),
   isVariant: f.bool(),
   showInHighlights: f.bool(),
 });
-export type HighlightedAttributeModel = Infer<typeof HighlightedAttributeModelCodec>;
+export type HighlightedSpecificationsModel = Infer<typeof HighlightedSpecificationsModelCodec>;
 
 /** One value of a variant group. */
 export const VariantValueCodec = record('VariantValue', {
-  attributeId: f.string(attributeMember('Id')),
-  attributeTitle: f.string(attributeMember('Title')),
+  specificationId: f.string(),
+  specificationTitle: f.string(),
   value: f.string(),
   // The value is offered; values without it are drawn as unavailable.
   highlighted: f.bool(),
@@ -125,13 +124,13 @@ export const ProductDetailsInfoModelCodec = record('ProductDetailsInfoModel', {
   productSubSubCategory: f.nested(SubSubCategoryDataModelCodec),
   brandRow: f.nested(BrandRowModelCodec),
   flashDealPrice: f.int(),
-  attributeGroups: f.list(f.nested(ProductAttributeGroupModelCodec), attributeMember('s')),
-  variants: f.list(f.nested(ProductAttributeCodec)),
+  specifications: f.list(f.nested(ProductSpecificationModelCodec)),
+  variants: f.list(f.nested(ProductSpecificationCodec)),
   warehousePincode: f.string(),
   finalPrice: f.int(),
   isInCart: f.bool(),
   codAvailable: f.bool(),
-  highlightedAttributes: f.list(f.nested(HighlightedAttributeModelCodec), attributeMember('s', 'highlighted')),
+  highlightedSpecifications: f.list(f.nested(HighlightedSpecificationsModelCodec)),
   weight: f.double(),
   height: f.double(),
   length: f.double(),

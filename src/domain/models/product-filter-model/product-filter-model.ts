@@ -1,4 +1,3 @@
-import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 /** The price range of a sub-sub-category's products, whole rupees. */
@@ -14,17 +13,17 @@ export const BrandModelCodec = record('BrandModel', {
 });
 export type BrandModel = Infer<typeof BrandModelCodec>;
 
-/** One product attribute (colour, size, ...) with the values that occur. */
-export const AttributeFilterModelCodec = record('AttributeFilterModel', {
+/** One specification (colour, size, ...) of the products, with the values that occur. */
+export const SpecificationFilterModelCodec = record('SpecificationFilterModel', {
   title: f.string(),
   filterValues: f.list(f.string()),
-  attributeId: f.string(attributeMember('Id')),
+  specificationId: f.string(),
 });
-export type AttributeFilterModel = Infer<typeof AttributeFilterModelCodec>;
+export type SpecificationFilterModel = Infer<typeof SpecificationFilterModelCodec>;
 
 /** The filter choices of one sub-sub-category, read from the top level of the reply. */
 export const ProductFilterDataModelCodec = record('ProductFilterDataModel', {
-  attributeFilters: f.list(f.nested(AttributeFilterModelCodec), attributeMember('Filters')),
+  specificationFilters: f.list(f.nested(SpecificationFilterModelCodec)),
   brands: f.list(f.nested(BrandModelCodec)),
   priceFilter: f.nested(PriceFilterModelCodec),
 });

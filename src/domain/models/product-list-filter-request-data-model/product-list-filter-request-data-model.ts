@@ -1,12 +1,11 @@
-import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
-/** The chosen values of one product attribute. */
-export const AttributeFilterRequestModelCodec = record('AttributeFilterRequestModel', {
-  attributeId: f.string(attributeMember('Id')),
+/** The chosen values of one specification. */
+export const SpecificationFilterRequestModelCodec = record('SpecificationFilterRequestModel', {
+  specificationId: f.string(),
   values: f.list(f.string()),
 });
-export type AttributeFilterRequestModel = Infer<typeof AttributeFilterRequestModelCodec>;
+export type SpecificationFilterRequestModel = Infer<typeof SpecificationFilterRequestModelCodec>;
 
 /** The product-list request of one sub-sub-category; only ever written. Its empty value is the reset filter. */
 export const ProductListFilterRequestModelCodec = record('ProductListFilterRequestModel', {
@@ -14,6 +13,6 @@ export const ProductListFilterRequestModelCodec = record('ProductListFilterReque
   brandIds: f.list(f.string()),
   minimumPriceFilter: f.int(),
   maximumPriceFilter: f.int(),
-  attributeFilters: f.list(f.nested(AttributeFilterRequestModelCodec), attributeMember('Filters')),
+  specificationFilters: f.list(f.nested(SpecificationFilterRequestModelCodec)),
 });
 export type ProductListFilterRequestModel = Infer<typeof ProductListFilterRequestModelCodec>;

@@ -1,10 +1,6 @@
-import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 
 import { ProductCommonModelCodec } from './product-model';
-
-// The API member that holds a card's highlighted attributes.
-const HIGHLIGHTS = attributeMember('sHighlighted');
 
 test('a card holding only its id reads with every default', () => {
   expect(ProductCommonModelCodec.fromJson({ _id: 'p1' })).toEqual({
@@ -24,7 +20,7 @@ test('a card holding only its id reads with every default', () => {
     active: false,
     deleted: false,
     flashDealPrice: 0,
-    attributes: [],
+    specifications: [],
     finalPrice: 0,
   });
 });
@@ -34,9 +30,9 @@ test.each([
   ['a null rating is the empty rating', { ratingData: null }, { ratingData: { ratingCount: 0, averageRating: 0 } }],
   ['ratings are reals', { ratingData: { ratingCount: 3, averageRating: 4.6 } }, { ratingData: { ratingCount: 3, averageRating: 4.6 } }],
   [
-    'a highlighted attribute keeps its value set unconverted, nulls included',
-    { [HIGHLIGHTS]: [{ _id: 's', isColour: true, [attributeMember()]: 'x', valueSet: [1, 'two', null] }] },
-    { attributes: [expect.objectContaining({ id: 's', isColor: true, attributeId: 'x', valueSet: [1, 'two', null] })] },
+    'a highlighted specification keeps its value set unconverted, nulls included',
+    { specificationsHighlighted: [{ _id: 's', isColour: true, specification: 'x', valueSet: [1, 'two', null] }] },
+    { specifications: [expect.objectContaining({ id: 's', isColor: true, specificationId: 'x', valueSet: [1, 'two', null] })] },
   ],
 ])('%s', (_name, json, expected) => {
   expect(ProductCommonModelCodec.fromJson({ _id: 'p1', ...json })).toMatchObject(expected);
@@ -47,7 +43,7 @@ test.each([
   ['a null image', { _id: 'p', images: ['a.png', null] }, 'ProductCommonModel: member "images.1" must not be null'],
   ['a numeric name', { _id: 'p', name: 5 }, 'ProductCommonModel: member "name" should be string, but is number'],
   ['a text price', { _id: 'p', finalPrice: '10' }, 'ProductCommonModel: member "finalPrice" should be number, but is string'],
-  ['a highlighted attribute without id', { _id: 'p', [HIGHLIGHTS]: [{}] }, `ProductCommonModel: member "${HIGHLIGHTS}.0._id" is required`],
+  ['a highlighted specification without id', { _id: 'p', specificationsHighlighted: [{}] }, 'ProductCommonModel: member "specificationsHighlighted.0._id" is required'],
 ])('%s fails the read', (_name, json, message) => {
   expect(() => ProductCommonModelCodec.fromJson(json)).toThrow(new RecordReadError(message));
 });
@@ -55,5 +51,5 @@ test.each([
 test('toJson writes all 18 keys, the rating as an object', () => {
   const json = ProductCommonModelCodec.toJson(ProductCommonModelCodec.fromJson({ _id: 'p1' }));
   expect(Object.keys(json)).toHaveLength(18);
-  expect(json).toMatchObject({ _id: 'p1', [HIGHLIGHTS]: [], ratingData: { ratingCount: 0, averageRating: 0 } });
+  expect(json).toMatchObject({ _id: 'p1', specificationsHighlighted: [], ratingData: { ratingCount: 0, averageRating: 0 } });
 });

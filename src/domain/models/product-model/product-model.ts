@@ -1,4 +1,3 @@
-import { attributeMember } from '@/src/domain/models/core/attribute-members';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
 
 
@@ -9,21 +8,21 @@ export const RatingDataModelCodec = record('RatingDataModel', {
 });
 export type RatingDataModel = Infer<typeof RatingDataModelCodec>;
 
-/** One highlighted attribute of a product card. */
-export const AttributeModelCodec = record('AttributeModel', {
+/** One highlighted specification of a product card. */
+export const SpecificationsModelCodec = record('SpecificationsModel', {
   isVariant: f.bool(),
   isVariantMaster: f.bool(),
   isColor: f.bool('isColour'),
-  attributeGroupId: f.string(attributeMember('Group')),
-  attributeId: f.string(attributeMember()),
-  attributeGroupTitle: f.string(attributeMember('GroupTitle')),
-  attributeTitle: f.string(attributeMember('Title')),
+  specificationGroupId: f.string('specificationGroup'),
+  specificationId: f.string('specification'),
+  specificationGroupTitle: f.string(),
+  specificationTitle: f.string(),
   value: f.string(),
   valueInNumber: f.int(),
   valueSet: f.jsonList(),
   id: f.required(f.string('_id')),
 });
-export type AttributeModel = Infer<typeof AttributeModelCodec>;
+export type SpecificationsModel = Infer<typeof SpecificationsModelCodec>;
 
 /**
  * A product as one card of a product list. Cards open the product page with `productId`,
@@ -46,7 +45,7 @@ export const ProductCommonModelCodec = record('ProductCommonModel', {
   active: f.bool(),
   deleted: f.bool(),
   flashDealPrice: f.int(),
-  attributes: f.list(f.nested(AttributeModelCodec), attributeMember('sHighlighted')),
+  specifications: f.list(f.nested(SpecificationsModelCodec), 'specificationsHighlighted'),
   finalPrice: f.int(),
 });
 export type ProductCommonModel = Infer<typeof ProductCommonModelCodec>;

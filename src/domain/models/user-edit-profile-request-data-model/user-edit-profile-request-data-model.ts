@@ -10,7 +10,3 @@ export const UserEditProfileRequestDataModelCodec = record('UserEditProfileReque
 });
 
 export type UserEditProfileRequestDataModel = Infer<typeof UserEditProfileRequestDataModelCodec>;
-
-export const UserEditProfileRequestDataModel = UserEditProfileRequestDataModelCodec;
-
-export const emptyUserEditProfileRequest: UserEditProfileRequestDataModel = UserEditProfileRequestDataModelCodec.empty;

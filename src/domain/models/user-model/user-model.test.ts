@@ -1,7 +1,7 @@
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
-import { CheckReferralCodeResponseModel } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
+import { CheckReferralCodeResponseModelCodec } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
 
-import { emptyUserModel, UserModel } from './user-model';
+import { UserModelCodec } from './user-model';
 
 const keys = [
   '_id', 'phoneNumber', 'isVendor', 'isAuthUser', 'createdAt', 'updatedAt', 'waletBalance', 'coinBalance',
@@ -13,17 +13,17 @@ describe('UserModel', () => {
     ['an empty object', {}],
     ['an object of nulls', Object.fromEntries(keys.map((k) => [k, null]))],
   ])('%s reads as the empty record', (_name, json) => {
-    expect(UserModel.fromJson(json)).toEqual(emptyUserModel);
+    expect(UserModelCodec.fromJson(json)).toEqual(UserModelCodec.empty);
   });
 
   test.each([
-    ['only an id and the login flag', { _id: 'c1', isAuthUser: true }, { ...emptyUserModel, id: 'c1', isAuthUser: true }],
-    ['an integer wallet balance', { waletBalance: 250 }, { ...emptyUserModel, waletBalance: 250 }],
-    ['a fractional coin balance', { coinBalance: 99.99 }, { ...emptyUserModel, coinBalance: 99 }],
-    ['a negative fractional count', { coinBalance: -3.7, notificationCount: 12.9 }, { ...emptyUserModel, coinBalance: -3, notificationCount: 12 }],
-    ['members it does not know', { _id: 'c1', extra: { x: 1 } }, { ...emptyUserModel, id: 'c1' }],
+    ['only an id and the login flag', { _id: 'c1', isAuthUser: true }, { ...UserModelCodec.empty, id: 'c1', isAuthUser: true }],
+    ['an integer wallet balance', { waletBalance: 250 }, { ...UserModelCodec.empty, waletBalance: 250 }],
+    ['a fractional coin balance', { coinBalance: 99.99 }, { ...UserModelCodec.empty, coinBalance: 99 }],
+    ['a negative fractional count', { coinBalance: -3.7, notificationCount: 12.9 }, { ...UserModelCodec.empty, coinBalance: -3, notificationCount: 12 }],
+    ['members it does not know', { _id: 'c1', extra: { x: 1 } }, { ...UserModelCodec.empty, id: 'c1' }],
   ])('%s', (_name, json, expected) => {
-    expect(UserModel.fromJson(json)).toEqual(expected);
+    expect(UserModelCodec.fromJson(json)).toEqual(expected);
   });
 
   test.each([
@@ -31,24 +31,24 @@ describe('UserModel', () => {
     ['isAuthUser as text', { isAuthUser: 'true' }, 'UserModel: member "isAuthUser" should be boolean, but is string'],
     ['phoneNumber as a number', { phoneNumber: 9876543210 }, 'UserModel: member "phoneNumber" should be string, but is number'],
   ])('%s fails the whole read', (_name, json, message) => {
-    expect(() => UserModel.fromJson(json)).toThrow(new RecordReadError(message));
+    expect(() => UserModelCodec.fromJson(json)).toThrow(new RecordReadError(message));
   });
 
   test('the empty record writes all sixteen keys in order and reads back as itself', () => {
-    const json = UserModel.toJson(emptyUserModel);
+    const json = UserModelCodec.toJson(UserModelCodec.empty);
     expect(Object.keys(json)).toEqual(keys);
     expect(json).toMatchObject({ _id: '', waletBalance: 0 });
-    expect(UserModel.fromJson(json)).toEqual(emptyUserModel);
+    expect(UserModelCodec.fromJson(json)).toEqual(UserModelCodec.empty);
   });
 });
 
 describe('CheckReferralCodeResponseModel', () => {
   test('a reply with only the verdict and the referrer has an empty message', () => {
-    expect(CheckReferralCodeResponseModel.fromJson({ status: true, referredBy: 'c9' })).toEqual({
+    expect(CheckReferralCodeResponseModelCodec.fromJson({ status: true, referredBy: 'c9' })).toEqual({
       status: true,
       message: '',
       referredBy: 'c9',
     });
-    expect(CheckReferralCodeResponseModel.empty).toEqual({ status: false, message: '', referredBy: '' });
+    expect(CheckReferralCodeResponseModelCodec.empty).toEqual({ status: false, message: '', referredBy: '' });
   });
 });

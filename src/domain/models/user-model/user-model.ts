@@ -24,9 +24,3 @@ export const UserModelCodec = record('UserModel', {
 });
 
 export type UserModel = Infer<typeof UserModelCodec>;
-
-/** `UserModel.fromJson`, `UserModel.toJson`, `UserModel.empty`, ... */
-export const UserModel = UserModelCodec;
-
-/** The record that stands for the absence of a customer. */
-export const emptyUserModel: UserModel = UserModelCodec.empty;

@@ -10,8 +10,3 @@ export const UserProfileDataModelCodec = record('UserProfileDataModel', {
 });
 
 export type UserProfileDataModel = Infer<typeof UserProfileDataModelCodec>;
-
-export const UserProfileDataModel = UserProfileDataModelCodec;
-
-/** Status true, message "" and the empty profile row. */
-export const emptyUserProfileData: UserProfileDataModel = UserProfileDataModelCodec.empty;

@@ -20,5 +20,3 @@ export const UserProfileModelCodec = record('UserProfileModel', {
 });
 
 export type UserProfileModel = Infer<typeof UserProfileModelCodec>;
-
-export const UserProfileModel = UserProfileModelCodec;

@@ -43,6 +43,15 @@ describe('bank accounts, withdrawal and recharge replies', () => {
     expect(list.accounts[0]).toMatchObject({ id: 'b1', rowId: 3, accountNumber: digits });
   });
 
+  test.each([
+    ['a number past 2^53, whose digits are already lost', 123456789012345680, '123456789012345680'],
+    ['a number with a fraction', 1234.5, '1234.5'],
+  ])('an account number that is %s fails the read instead of changing digits', (_name, accountNumber, shown) => {
+    expect(() => WalletBankListModelCodec.fromJson({ accounts: [{ accountNumber }] })).toThrow(
+      new RecordReadError(`WalletBankListModel: member "accounts.0.accountNumber" is a number whose digits cannot be read exactly: ${shown}`),
+    );
+  });
+
   test('an account number of another kind fails the whole list', () => {
     expect(() => WalletBankListModelCodec.fromJson({ accounts: [{ accountNumber: true }] })).toThrow(RecordReadError);
   });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { exitApp } from '@/app/services/exit-app/exit-app';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { DialogButton } from './DialogButton';
-import { exitApp } from './exit-app';
 
 /** The tab shell's exit question. Here the dark button is "No". */
 export function AppExitDialogue() {

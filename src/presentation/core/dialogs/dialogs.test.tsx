@@ -1,17 +1,17 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { exitAppService } from '@/app/services/exit-app/exit-app';
+import { platformExitApp as webExitApp } from '@/app/services/exit-app/index.web';
 
 import { DialogRouteNames, showAppConfirmationDialogueBox, showAppExitDialogue, showConfirmationDialog } from './show-dialogs';
 
 // A one-page app: the page below the dialogs.
-jest.mock('@/app/router/route-table', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Home = () => <Text>Home page</Text>;
-  return { routeTable: () => [{ name: '/', build: () => ({ screen: Home, props: {} }) }] };
-});
+const Home = () => <Text>Home page</Text>;
+beforeAll(() => AppRouter.install(() => [{ name: '/', build: () => ({ screen: Home, props: {} }) }]));
 
 async function mountApp() {
   render(<AppNavigator />);
@@ -118,9 +118,13 @@ describe('AppExitDialogue', () => {
   test('"Yes" in the browser, where a tab cannot close itself, just closes the dialog', async () => {
     await mountApp();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    jest.replaceProperty(Platform, 'OS', 'web');
-    await show(() => showAppExitDialogue());
-    await press('dialog-yes');
+    exitAppService.setForTesting(webExitApp);
+    try {
+      await show(() => showAppExitDialogue());
+      await press('dialog-yes');
+    } finally {
+      exitAppService.setForTesting(null);
+    }
     expect(exit).not.toHaveBeenCalled();
     expect(navigatorKey.stack()).toEqual(['/']);
   });

@@ -1,8 +1,5 @@
 import * as Haptics from 'expo-haptics';
 
-import type { BlocRegistry } from '@/src/application/core/bloc-registry';
-import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
-import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import { errorMessage, type Status } from '@/app/constants/status/status';
 import { describeError, log } from '@/app/utilities/logger';
 
@@ -123,19 +120,16 @@ function show(kind: ToastKind, message: string, timing: ToastTiming, onFade: (id
   return { id, gone };
 }
 
-// The success toast's fade tells the contest holder to reset its notify-me status. The registry
-// is looked up when a toast fades, not when this module loads: it pulls in every state holder.
-function contestBloc(): ContestBloc {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { kBlocProviders } = require('@/app/providers/bloc-providers') as { kBlocProviders: BlocRegistry };
-  return kBlocProviders.get(ContestBloc);
-}
+// What else happens when a success toast starts to fade; start-up links the state holders here.
+const successFadeHooks = new Set<() => void>();
 
 function notifySuccessFade(): void {
-  try {
-    contestBloc().add(ContestEvent.updateStatus());
-  } catch (error) {
-    log(() => `success toast: contest status not reset: ${describeError(error)}`, 'toast');
+  for (const hook of [...successFadeHooks]) {
+    try {
+      hook();
+    } catch (error) {
+      log(() => `success toast: a fade hook failed: ${describeError(error)}`, 'toast');
+    }
   }
 }
 
@@ -177,6 +171,18 @@ function successFade(id: number): void {
 export class ThePositiveToastManager {
   static showToast(message: string): void {
     void show('success', message, kSuccessToastTiming, successFade);
+  }
+
+  /**
+   * Runs `hook` each time a success toast starts to fade (by its timer or its close button).
+   * Returns the call that removes it. A hook that throws is logged; the toast goes on.
+   */
+  static onFade(hook: () => void): () => void {
+    const entry = () => hook();
+    successFadeHooks.add(entry);
+    return () => {
+      successFadeHooks.delete(entry);
+    };
   }
 }
 

@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
+import { installToastHooks } from '@/app/toast-hooks';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 
 import { ToastOverlay } from './ToastOverlay';
 import { TheBottomToastManager, ThePositiveToastManager, TheToastManager, clearAllToasts, currentToasts } from './toast-managers';
 
-// The app-wide registry, as the success toast's fade reaches it: only `add` matters here.
+// A registry as start-up links it to the toasts: only the contest holder's `add` matters here.
 const mockContestAdd = jest.fn();
-jest.mock('@/app/providers/bloc-providers', () => ({
-  kBlocProviders: { get: () => ({ add: mockContestAdd }) },
-}));
+const unlink = installToastHooks({ get: (() => ({ add: mockContestAdd })) as never });
+afterAll(unlink);
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Heavy: 'heavy' },

@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { log } from '@/app/utilities/logger';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
@@ -16,7 +17,6 @@ import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
 import { showAppExitDialogue } from '@/src/presentation/core/dialogs/show-dialogs';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
-import { BOTTOM_NAV_ROUTE } from '@/src/presentation/views/registration-view/login-routes';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { PageStorage, PageStorageBucket } from './page-storage';
@@ -53,7 +53,7 @@ export function BottomNav({ navigatedSelectedIndex: _navigatedSelectedIndex = 0 
   // The shell cannot be popped: back asks whether to leave the app.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigatorKey.mounted && !navigatorKey.isCurrent(BOTTOM_NAV_ROUTE)) return false;
+      if (navigatorKey.mounted && !navigatorKey.isCurrent(RouteNames.bottomNav)) return false;
       showAppExitDialogue();
       return true;
     });

@@ -18,6 +18,7 @@ import { kInitialSortLabel, kInitialTypeLabel, showsRule, sortChoiceRequest, typ
 import { HistoryMenus } from '@/src/presentation/views/my-coins-screen/widgets/HistoryMenus';
 
 import { CoinHistoryListRow } from './widgets/CoinHistoryListRow';
+import { RouteNames } from '@/app/router/route-names';
 
 export type CoinHistoryScreenProps = {
   /** The history the My coins page held when it opened this page; the rows come from the coin state. */
@@ -64,7 +65,7 @@ export function CoinHistoryScreen(_props: CoinHistoryScreenProps) {
     leaving.current = true;
     bloc.add(CoinEvent.clearCoinHistory());
     bloc.add(CoinEvent.getCoinHistoryData('', '0', '', ''));
-    navigatorKey.pushReplacementNamed('/myCoinsScreen');
+    navigatorKey.pushReplacementNamed(RouteNames.myCoinsScreen);
   };
 
   const count = entries.length;

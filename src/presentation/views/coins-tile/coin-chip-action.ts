@@ -1,6 +1,7 @@
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 
 /** What every tappable coin chip and the profile coins tile do: open My coins over the current page. */
 export function openMyCoinsScreen(): void {
-  navigatorKey.pushNamed('/myCoinsScreen');
+  navigatorKey.pushNamed(RouteNames.myCoinsScreen);
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { isLoading } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -28,13 +29,12 @@ import { TitledAppBar } from '@/src/presentation/core/titled-app-bar/TitledAppBa
 
 import { generateAvatarColor } from './avatar-color';
 import { editProfileProblem } from './edit-profile-form';
-import { showShortToast } from './short-toast';
+import { showShortToast } from '@/app/services/short-toast/short-toast';
 import { GenderType, genderForIndex, genderIndexOf } from './widgets/GenderType';
 import type { ImagePickerPort } from './widgets/ImagePickerSheet';
 import { UserProfileEditorSkeleton } from './widgets/UserProfileEditorSkeleton';
 import { usePictureUpload } from './use-picture-upload';
 
-export const EDIT_PROFILE_ROUTE = '/EditProfileScreen';
 export const kProfileEdited = 'Profile Edited Successfully🎉';
 
 function Avatar({ picked, row, color }: { picked: LocalImageFile | null; row: UserProfileModel; color: string }) {
@@ -144,7 +144,7 @@ export function EditProfileScreen({ picker }: { picker?: ImagePickerPort }) {
     showShortToast(kProfileEdited);
     auth.add(AuthEvent.checkAuth());
     profile.add(ProfileEvent.checkUserProfileCompletion());
-    if (navigatorKey.isCurrent(EDIT_PROFILE_ROUTE)) navigatorKey.pop();
+    if (navigatorKey.isCurrent(RouteNames.editProfileScreen)) navigatorKey.pop();
   });
 
   let body;

@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
@@ -20,9 +21,9 @@ interface TopicRow {
 }
 
 const kTopicRows: readonly TopicRow[] = [
-  { title: 'I want to manage my order', subtitle: 'View, Cancel or return an  order', open: () => navigatorKey.pushNamed('/myOrdersScreen') },
-  { title: 'I want help with returns & refunds', subtitle: 'Manage and track returns', open: () => navigatorKey.pushNamed('/CancellationPolicy') },
-  { title: 'I want help with other issue', subtitle: 'Offers, payment and all other issue', open: () => navigatorKey.pushNamed('/ContactUs') },
+  { title: 'I want to manage my order', subtitle: 'View, Cancel or return an  order', open: () => navigatorKey.pushNamed(RouteNames.myOrdersScreen) },
+  { title: 'I want help with returns & refunds', subtitle: 'Manage and track returns', open: () => navigatorKey.pushNamed(RouteNames.cancellationPolicy) },
+  { title: 'I want help with other issue', subtitle: 'Offers, payment and all other issue', open: () => navigatorKey.pushNamed(RouteNames.contactUs) },
   { title: 'Delete Account', subtitle: 'Delete your Tarlox Account Permanently', open: () => showDeleteAccountDialog() },
 ];
 

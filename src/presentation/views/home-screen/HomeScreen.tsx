@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import { useBloc } from '@/src/application/core/use-bloc';
 import { NotificationsBloc } from '@/src/application/notifications-bloc/notifications-bloc';
@@ -34,7 +35,7 @@ export function HomeScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-home">
       <View style={[styles.header, { height: r.dp(56), paddingLeft: r.dp(16) }]} testID="home-header">
         <Image source={appLogo} resizeMode="contain" style={{ height: r.dp(32), width: r.dp(96) }} />
-        <NotificationIcon onTap={() => navigatorKey.pushNamed('/NotificationScreen', 'Notifications')} />
+        <NotificationIcon onTap={() => navigatorKey.pushNamed(RouteNames.notificationScreen, 'Notifications')} />
       </View>
       <StoredScrollView storageKey="tab-page-home" contentContainerStyle={{ padding: r.dp(24) }} testID="home-feed">
         <Text style={[styles.note, appFont(400), { fontSize: r.sp(14) }]}>The home feed is not built yet.</Text>

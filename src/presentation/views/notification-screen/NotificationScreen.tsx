@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { timeAgo } from '@/app/utilities/dates';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -98,14 +99,14 @@ export function NotificationScreen({ title }: { title: string }) {
     const target = notificationRowTarget(n);
     switch (target.kind) {
       case 'orderDetails':
-        navigatorKey.pushNamed('/OrderDetailsScreen', target.orderId);
+        navigatorKey.pushNamed(RouteNames.orderDetailsScreen, target.orderId);
         return;
       case 'product':
         registry.get(ProductBloc).add(ProductEvent.clearProductData());
-        navigatorKey.pushNamed('/SingleProductView', { customerId: authBloc.state.user.id, productId: target.productId });
+        navigatorKey.pushNamed(RouteNames.singleProductView, { customerId: authBloc.state.user.id, productId: target.productId });
         return;
       case 'contests':
-        navigatorKey.pushNamed('/contestScreen');
+        navigatorKey.pushNamed(RouteNames.contestScreen);
         return;
       case 'none':
         return;

@@ -4,12 +4,12 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
-import { REGISTRATION_ROUTE } from '@/src/presentation/views/registration-view/login-routes';
 
 import { GradientIndicator } from './widgets/GradientIndicator';
 import { OnBoarding1, OnBoarding2, OnBoarding3 } from './widgets/OnBoardingPages';
@@ -119,7 +119,7 @@ export function OnBoardingView() {
 
   const getStarted = () => {
     void LocalStorage.setBool(StorageKeys.isOnboardingOpened, true);
-    navigatorKey.pushNamedAndRemoveAll(REGISTRATION_ROUTE, false);
+    navigatorKey.pushNamedAndRemoveAll(RouteNames.registration, false);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-autofill/memory';
-import { setSmsAutofillForTesting } from '@/app/services/sms-autofill/sms-autofill';
+import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
@@ -43,11 +43,11 @@ const countdown = () => screen.getByTestId('otp-countdown-text').props.children 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   sms = memorySmsAutofill();
-  setSmsAutofillForTesting(sms);
+  smsAutofill.setForTesting(sms);
 });
 afterEach(() => {
   clearAllToasts();
-  setSmsAutofillForTesting(null);
+  smsAutofill.setForTesting(null);
   jest.useRealTimers();
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage, isLoading } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
@@ -12,7 +13,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { LoginLogo, LoginPageFrame } from '@/src/presentation/core/login-page-frame/LoginPageFrame';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager, showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
-import { REGISTRATION_ROUTE, openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
+import { openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
 import { LoginButton } from '@/src/presentation/views/registration-view/widgets/LoginButton';
 import { PrivacyPolicyText } from '@/src/presentation/views/registration-view/widgets/PrivacyPolicyText';
 
@@ -64,7 +65,7 @@ export function OTPRegistration({ phoneNumberText }: { phoneNumberText: string }
   const onChangeNumber = () => {
     auth.add(AuthEvent.clearReferral());
     auth.add(AuthEvent.clearCheckPhone());
-    navigatorKey.pushNamedAndRemoveAll(REGISTRATION_ROUTE, false);
+    navigatorKey.pushNamedAndRemoveAll(RouteNames.registration, false);
   };
 
   // Five 65 dp boxes need the width: the page keeps narrow margins.

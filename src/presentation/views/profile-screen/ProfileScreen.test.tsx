@@ -7,7 +7,7 @@ import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
-import { emptyUserProfileData } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
+import { UserProfileDataModelCodec } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { SeededAuthBloc, profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
@@ -43,7 +43,7 @@ async function open(options: KitOptions & { balance?: number; coins?: number } =
       getMyCoinsData: () => MyCoinsDataModelCodec.fromJson({ status: true, coinBalance: options.coins ?? 1250 }),
       getWalletData: () => WalletDataModelCodec.fromJson({ balanceAmount: options.balance ?? 0 }),
       getAllLottedContestList: () => [],
-      getProfileData: () => emptyUserProfileData,
+      getProfileData: () => UserProfileDataModelCodec.empty,
       getAddressList: () => [],
       ...options.answers,
     },

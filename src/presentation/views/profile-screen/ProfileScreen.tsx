@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -65,7 +66,7 @@ export function ProfileScreen() {
 
   const openAccount = () => {
     profile.add(ProfileEvent.getProfileData());
-    if (auth.state.user.isAuthUser) navigatorKey.pushNamed('/EditProfileScreen');
+    if (auth.state.user.isAuthUser) navigatorKey.pushNamed(RouteNames.editProfileScreen);
     else showAuthCheckDialogueBox();
   };
 

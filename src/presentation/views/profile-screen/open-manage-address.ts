@@ -1,4 +1,4 @@
-import { pendingScreen } from '@/app/router/app-router';
+import { pendingScreen } from '@/app/router/route-types';
 import { navigatorKey } from '@/app/router/navigator-key';
 
 export const MANAGE_ADDRESS = 'ManageAddress';

@@ -12,7 +12,7 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
-import { emptyUserModel } from '@/src/domain/models/user-model/user-model';
+import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import type { UserModel } from '@/src/domain/models/user-model/user-model';
 import { UPDATE_DIALOG_ROUTE } from '@/src/presentation/views/update-available/UpdateAvailableWidget';
 
@@ -29,7 +29,7 @@ function authRepository(check: Check): AuthRepository & { checks: number } {
     checks: 0,
     checkAuth: () => {
       repo.checks++;
-      if (check === 'ok') return Promise.resolve(emptyUserModel);
+      if (check === 'ok') return Promise.resolve(UserModelCodec.empty);
       if (check === 'fails') return Promise.reject(new Error('Service unavailable'));
       return check;
     },
@@ -142,7 +142,7 @@ describe('where the splash goes', () => {
     await start({ token: 'tok', check: new Promise<UserModel>((resolve) => (answer = resolve)) });
     await advance(5_000);
     expect(opened).toEqual([]);
-    await act(async () => answer(emptyUserModel));
+    await act(async () => answer(UserModelCodec.empty));
     await advance(SPLASH_DELAY_MS - 1);
     expect(opened).toEqual([]);
     await advance(1);

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { errorMessage, statusText } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { ForceUpdateService } from '@/app/services/force-update/force-update-service';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { RemoteConfigService } from '@/app/services/remote-config/remote-config-service';
@@ -17,7 +18,6 @@ import { NetworkEvent } from '@/src/application/network-bloc/network-event';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { BOTTOM_NAV_ROUTE, REGISTRATION_ROUTE } from '@/src/presentation/views/registration-view/login-routes';
 import { showUpdateAvailableDialog } from '@/src/presentation/views/update-available/UpdateAvailableWidget';
 
 import { AnimatedGradientProgressIndicator } from './widgets/AnimatedGradientProgressIndicator';
@@ -59,15 +59,15 @@ export function SplashView() {
     later(() => {
       if (LocalStorage.getBool(StorageKeys.isOnboardingOpened) === true) {
         log('inside reg');
-        navigatorKey.pushNamedAndRemoveAll(REGISTRATION_ROUTE, false);
+        navigatorKey.pushNamedAndRemoveAll(RouteNames.registration, false);
       } else {
-        navigatorKey.pushNamedAndRemoveAll('/onboarding');
+        navigatorKey.pushNamedAndRemoveAll(RouteNames.onboarding);
       }
     });
   }, [later]);
 
   const navigateToHome = useCallback(() => {
-    later(() => navigatorKey.pushNamedAndRemoveAll(BOTTOM_NAV_ROUTE, { navigatedSelectedIndex: 0, contestScreenTabIndex: 0 }));
+    later(() => navigatorKey.pushNamedAndRemoveAll(RouteNames.bottomNav, { navigatedSelectedIndex: 0, contestScreenTabIndex: 0 }));
   }, [later]);
 
   useStatusListener(authBloc, (s) => s.checkAuthStatus, (next) => {

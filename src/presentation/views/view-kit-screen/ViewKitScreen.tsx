@@ -39,6 +39,7 @@ import backArrow from '@/assets/images/contestDetailsarrow.png';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import './dev-navigation';
+import { RouteNames } from '@/app/router/route-names';
 
 // A small gradient picture, so a loaded image can be shown without any server.
 const SAMPLE_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAwAAAAICAYAAADN5B7xAAABkElEQVR42hXQ7S8UcADA8d87L+5FW21strJJtljELpuHzPNDHCklOaQjh8hDcnR2nnY3LifKzUN5fqhzGIrkPKSUilhPNtHG1mTzwuZFL7/W50/4CISCA6tMdo7ksWGtYvWEhoVTWibP1DIofUyXTyvGwC70Ec/RXB5B7Ely2DpWyA9bNZ/sK5lxqmHUrZ5+zyZa/dp5GNZHVfQgqriXZCdZEOs2xXyxK+Oto44JFwPmc410nH9CY1A31ZEmSmNHyU+Y5JZijoTMD4jFk1VYnPWMuDfQ69VMs38HhvB+Ki4OUXRtnKzkaW6kvyP2zmfC7n1FjLvWYfIw0ub7lEchPehkA6ivjJErf01a6hvisxaRFawQUPITj4pNRLd3C00BnTy48IzymGEK4yfISJkhSbnApdwlQou+4a1Z56x2CwfDX0R9aC/aKDMlV1+QkziFIm2euNsfiby7it/9NaSVvzmt/8Pxhj2Othwg/lcVXH+F8uYs8oz3xOQtE6z6jmfZL1x029jX7WJj3EfS9g/RB4e85fBmg/fgXwAAAABJRU5ErkJggg==';
@@ -321,7 +322,7 @@ export function ViewKitScreen() {
           <Image source={backArrow} style={styles.backArrow} />
         </Pressable>
         <Text style={[styles.appBarTitle, appFont(600)]}>View kit</Text>
-        <Pressable testID="kit-open-contest-kit" accessibilityRole="button" onPress={() => navigatorKey.pushNamed('/__contestKit')} style={styles.kitLink}>
+        <Pressable testID="kit-open-contest-kit" accessibilityRole="button" onPress={() => navigatorKey.pushNamed(RouteNames.contestKit)} style={styles.kitLink}>
           <Text style={[styles.kitButtonText, appFont(500)]}>Contest cards</Text>
         </Pressable>
       </View>

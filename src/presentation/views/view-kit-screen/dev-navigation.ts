@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/router/navigator-key';
+import type { RouteName } from '@/app/router/route-names';
 import { isDevBuild } from '@/app/utilities/dev-build';
 
 declare global {
@@ -11,7 +12,8 @@ declare global {
  */
 export function installDevNavigation(): void {
   if (!isDevBuild) return;
-  globalThis.__tarloxNavigate = (name, arg) => navigatorKey.pushNamed(name, arg);
+  // A flow names the route as text; an unknown one opens the fallback page.
+  globalThis.__tarloxNavigate = (name, arg) => navigatorKey.pushNamed(name as RouteName, arg);
 }
 
 installDevNavigation();

@@ -35,12 +35,18 @@ describe('the kit route', () => {
   test.each([
     [true, 'ViewKitScreen', 'function'],
     [false, 'NoRouteScreen', 'undefined'],
-  ])('a build with __DEV__ %s opens %s and has a navigation hook: %s', (isDev, screenName, hook) => {
+  ])('a build with __DEV__ %s opens %s and has a navigation hook: %s', async (isDev, screenName, hook) => {
     g.__DEV__ = isDev;
     delete g.__tarloxNavigate;
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       const { AppRouter } = jest.requireActual<typeof import('@/app/router/app-router')>('@/app/router/app-router');
-      expect(AppRouter.generateRoute({ name: '/__kit' }).screen.name).toBe(screenName);
+      const { routeTable } = jest.requireActual<typeof import('@/app/router/route-table')>('@/app/router/route-table');
+      const { loadedScreen } = jest.requireActual<typeof import('@/app/router/lazy-screen')>('@/app/router/lazy-screen');
+      AppRouter.install(routeTable);
+      const { screen: kit } = AppRouter.generateRoute({ name: '/__kit' });
+      expect(kit.name).toBe(screenName);
+      // Opening the page loads its code.
+      await loadedScreen(kit);
     });
     expect(typeof g.__tarloxNavigate).toBe(hook);
   });

@@ -15,7 +15,7 @@ import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
 import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 
 import { localImageFileOf } from '../picked-image';
-import { showShortToast } from '../short-toast';
+import { showShortToast } from '@/app/services/short-toast/short-toast';
 
 export const IMAGE_PICKER_SHEET = 'ImagePickerSheet';
 export const kNoImageSelected = 'No Image Selected';

@@ -14,6 +14,7 @@ import { kInitialSortLabel, kInitialTypeLabel, showsRule, sortChoiceRequest, typ
 import { Skeleton } from '../placeholders/Skeleton';
 import { HistoryMenus } from './HistoryMenus';
 import { MyCoinsHistoryRow } from './MyCoinsHistoryRow';
+import { RouteNames } from '@/app/router/route-names';
 
 /** How many movements the My coins page shows; the rest are on the full history page. */
 export const kRecentHistoryCount = 5;
@@ -46,7 +47,7 @@ export function AllHistoryListView({ coinHistoryData, loading }: { coinHistoryDa
     leaving.current = true;
     const shown = coinHistoryData;
     bloc.add(CoinEvent.clearCoinHistory());
-    navigatorKey.pushReplacementNamed('/CoinHistoryScreen', { coinHistory: shown });
+    navigatorKey.pushReplacementNamed(RouteNames.coinHistoryScreen, { coinHistory: shown });
   };
 
   return (

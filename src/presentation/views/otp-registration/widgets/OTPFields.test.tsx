@@ -1,17 +1,20 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-autofill/memory';
-import { setSmsAutofillForTesting } from '@/app/services/sms-autofill/sms-autofill';
+import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
-import { emptyUserModel } from '@/src/domain/models/user-model/user-model';
+import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 
-import { OTP_COMPLETION_DELAY_MS } from './OTPFields';
+import { OTPFields, OTP_COMPLETION_DELAY_MS } from './OTPFields';
 import { PASTE_CODE_DIALOG } from './PasteCodeDialog';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
@@ -19,30 +22,26 @@ jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 // What the page around the boxes hears from them.
 const mockHeard = { changed: [] as string[], completed: [] as string[], mounted: true };
 
-jest.mock('@/app/router/route-table', () => {
-  const { OTPFields } = jest.requireActual<typeof import('./OTPFields')>('./OTPFields');
-  const { useState } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  function Host() {
-    const [shown, setShown] = useState(true);
-    return (
-      <>
-        <Pressable testID="hide-boxes" onPress={() => setShown(false)}>
-          <Text>hide</Text>
-        </Pressable>
-        {shown && (
-          <OTPFields
-            fieldColor="#FFFFFF"
-            phoneNumber="8123456789"
-            onChanged={(t: string) => mockHeard.changed.push(t)}
-            onCompleted={(t: string) => mockHeard.completed.push(t)}
-          />
-        )}
-      </>
-    );
-  }
-  return { routeTable: () => [{ name: '/', build: () => ({ screen: Host, props: {} }) }] };
-});
+function Host() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Pressable testID="hide-boxes" onPress={() => setShown(false)}>
+        <Text>hide</Text>
+      </Pressable>
+      {shown && (
+        <OTPFields
+          fieldColor="#FFFFFF"
+          phoneNumber="8123456789"
+          onChanged={(t: string) => mockHeard.changed.push(t)}
+          onCompleted={(t: string) => mockHeard.completed.push(t)}
+        />
+      )}
+    </>
+  );
+}
+
+beforeAll(() => AppRouter.install(() => [{ name: '/', build: () => ({ screen: Host, props: {} }) }]));
 
 type AuthRepository = ConstructorParameters<typeof AuthBloc>[0];
 
@@ -50,7 +49,7 @@ let sms: MemorySmsAutofill;
 let verified: string[];
 
 /** The boxes on a page of their own; `answer` is how the server answers a verification. */
-async function mount(answer: () => Promise<typeof emptyUserModel> = async () => emptyUserModel) {
+async function mount(answer: () => Promise<typeof UserModelCodec.empty> = async () => UserModelCodec.empty) {
   verified = [];
   const repo = {
     verifyOtp: (_token: string, otp: string) => {
@@ -79,10 +78,10 @@ beforeEach(() => {
   mockHeard.changed = [];
   mockHeard.completed = [];
   sms = memorySmsAutofill();
-  setSmsAutofillForTesting(sms);
+  smsAutofill.setForTesting(sms);
 });
 afterEach(() => {
-  setSmsAutofillForTesting(null);
+  smsAutofill.setForTesting(null);
   jest.useRealTimers();
 });
 

@@ -80,7 +80,7 @@ export function OTPFields({ onChanged, fieldColor, onCompleted, phoneNumber }: O
 
   // One listening period for the life of the boxes; a resend starts none.
   useEffect(() => {
-    const listening = smsAutofill().listenForConsent(
+    const listening = smsAutofill.get().listenForConsent(
       { recipientPhoneNumber: phoneNumber },
       {
         onMessage: (sms) => {

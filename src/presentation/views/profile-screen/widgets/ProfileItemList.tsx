@@ -2,6 +2,7 @@ import { Fragment, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { type RouteName, RouteNames } from '@/app/router/route-names';
 import { formatRupees } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -79,10 +80,10 @@ export function ProfileItemList({ isAuthUser }: { isAuthUser: boolean }) {
   }, [contest]);
 
   const toContests = (selectedTab: number) => navigation.add(NavigationEvent.tabChange(TabIndex.contest, { selectedTab }));
-  const push = (route: string) => () => navigatorKey.pushNamed(route);
+  const push = (route: RouteName) => () => navigatorKey.pushNamed(route);
 
   const card1: Row[] = [
-    ...(isAuthUser ? [{ label: 'My Orders', testID: 'menu-my-orders', onTap: push('/myOrdersScreen') }] : []),
+    ...(isAuthUser ? [{ label: 'My Orders', testID: 'menu-my-orders', onTap: push(RouteNames.myOrdersScreen) }] : []),
     ...(isAuthUser
       ? [
           {
@@ -95,32 +96,32 @@ export function ProfileItemList({ isAuthUser }: { isAuthUser: boolean }) {
           },
         ]
       : []),
-    { label: 'Scratch & Win', testID: 'menu-scratch-and-win', onTap: push('/ScratchAndWinScreen') },
+    { label: 'Scratch & Win', testID: 'menu-scratch-and-win', onTap: push(RouteNames.scratchAndWinScreen) },
     ...(isAuthUser ? [{ label: 'My Contest', testID: 'menu-my-contest', onTap: () => toContests(1) }] : []),
     {
       label: 'Offers & Deals',
       testID: 'menu-offers-and-deals',
       onTap: () => {
-        if (home.state.flashDealsData.products.length > 0) navigatorKey.pushNamed('/DealsListScreen');
+        if (home.state.flashDealsData.products.length > 0) navigatorKey.pushNamed(RouteNames.dealsListScreen);
         else void TheToastManager.showToast(kNoOffersText);
       },
     },
-    ...(isAuthUser ? [{ label: 'Edit Profile', testID: 'menu-edit-profile', onTap: push('/EditProfileScreen') }] : []),
+    ...(isAuthUser ? [{ label: 'Edit Profile', testID: 'menu-edit-profile', onTap: push(RouteNames.editProfileScreen) }] : []),
     { label: 'Leaderboard', testID: 'menu-leaderboard', onTap: () => toContests(2) },
   ];
   const card2: Row[] = [
-    { label: 'Referrals', testID: 'menu-referrals', onTap: push('/ReferFriendScreen') },
-    { label: 'Previous Winners', testID: 'menu-previous-winners', onTap: push('/MeetOurWinners') },
-    { label: 'Coins Summary', testID: 'menu-coins-summary', onTap: push('/myCoinsScreen') },
-    { label: `Wallet  ${formatRupees(balance)}`, testID: 'menu-wallet', onTap: push('/myWalletScreen') },
+    { label: 'Referrals', testID: 'menu-referrals', onTap: push(RouteNames.referFriendScreen) },
+    { label: 'Previous Winners', testID: 'menu-previous-winners', onTap: push(RouteNames.meetOurWinners) },
+    { label: 'Coins Summary', testID: 'menu-coins-summary', onTap: push(RouteNames.myCoinsScreen) },
+    { label: `Wallet  ${formatRupees(balance)}`, testID: 'menu-wallet', onTap: push(RouteNames.myWalletScreen) },
   ];
   const card3: Row[] = [
-    { label: 'About', testID: 'menu-about', onTap: push('/AboutTheApp') },
-    { label: 'Help Center', testID: 'menu-help-center', onTap: push('/HelpAndSupport') },
-    { label: 'Terms & Conditions', testID: 'menu-terms', onTap: push('/TermsAndConditions') },
-    { label: 'Cancellation Policy', testID: 'menu-cancellation-policy', onTap: push('/CancellationPolicy') },
-    { label: 'Refund Policy', testID: 'menu-refund-policy', onTap: push('/RefundPolicy') },
-    { label: 'Privacy Policy', testID: 'menu-privacy-policy', onTap: push('/PrivacyPolicy') },
+    { label: 'About', testID: 'menu-about', onTap: push(RouteNames.aboutTheApp) },
+    { label: 'Help Center', testID: 'menu-help-center', onTap: push(RouteNames.helpAndSupport) },
+    { label: 'Terms & Conditions', testID: 'menu-terms', onTap: push(RouteNames.termsAndConditions) },
+    { label: 'Cancellation Policy', testID: 'menu-cancellation-policy', onTap: push(RouteNames.cancellationPolicy) },
+    { label: 'Refund Policy', testID: 'menu-refund-policy', onTap: push(RouteNames.refundPolicy) },
+    { label: 'Privacy Policy', testID: 'menu-privacy-policy', onTap: push(RouteNames.privacyPolicy) },
   ];
 
   return (

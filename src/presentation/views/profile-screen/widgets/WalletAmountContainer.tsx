@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { formatRupees } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
@@ -21,7 +22,7 @@ export function WalletAmountContainer({ isAuthUser }: { isAuthUser: boolean }) {
   const wallet = useBloc(WalletBloc);
   const balance = useBlocSelector(wallet, (s) => s.walletModel.balanceAmount);
   const open = () => {
-    if (isAuthUser) navigatorKey.pushNamed('/myWalletScreen');
+    if (isAuthUser) navigatorKey.pushNamed(RouteNames.myWalletScreen);
     else showForceLoginBottomSheet();
   };
   return (

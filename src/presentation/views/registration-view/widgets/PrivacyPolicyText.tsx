@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
@@ -15,11 +16,11 @@ export function PrivacyPolicyText() {
   return (
     <Text testID="privacy-policy-text" style={base}>
       {'By providing my phone number, I hereby agree and\naccept the\t'}
-      <Text testID="privacy-terms-link" accessibilityRole="link" style={link} onPress={() => navigatorKey.pushNamed('/TermsAndConditions')}>
+      <Text testID="privacy-terms-link" accessibilityRole="link" style={link} onPress={() => navigatorKey.pushNamed(RouteNames.termsAndConditions)}>
         Terms of Service
       </Text>
       {'\tand'}
-      <Text testID="privacy-policy-link" accessibilityRole="link" style={link} onPress={() => navigatorKey.pushNamed('/PrivacyPolicy')}>
+      <Text testID="privacy-policy-link" accessibilityRole="link" style={link} onPress={() => navigatorKey.pushNamed(RouteNames.privacyPolicy)}>
         {'\t Privacy Policy'}
       </Text>
       {'\tin\nuse of the Tarlox.'}

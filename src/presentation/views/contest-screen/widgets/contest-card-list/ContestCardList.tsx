@@ -27,6 +27,7 @@ import { formatPrice, formatSlots } from '../upcoming-contest/contest-number-tex
 import { CardButton, SlotsRing, kCardLabelGradient, kGreyLabelGradient, slotFill } from './card-parts';
 import { convertHexColorListToColorList, gradientColors, isTimeSlotEnded } from './contest-card-values';
 import { StackedImageContainer } from './StackedImageContainer';
+import { RouteNames } from '@/app/router/route-names';
 
 export const kNoSlotsText = 'No available slots. Try another contests.';
 export const kContestExpiredText = 'The contest period has expired.';
@@ -114,7 +115,7 @@ function LiveContestCard({ contest, drawStartTime, width, isLast, index }: LiveC
     switch (grabOutcome(authBloc.state.user.isAuthUser, slotsLeft, ended)) {
       case 'open':
         contestBloc.add(ContestEvent.clearContestDetails());
-        navigatorKey.pushNamed('/contestDetails', contest.id);
+        navigatorKey.pushNamed(RouteNames.contestDetails, contest.id);
         return;
       case 'full':
         void TheToastManager.showToast(kNoSlotsText);

@@ -29,6 +29,7 @@ import { ContestCountdownTimer } from '../contest-countdown-timer/ContestCountdo
 import { getTimestampWithTimeString } from '../contest-countdown-timer/countdown-text';
 import { formatPrice, formatSlots } from '../upcoming-contest/contest-number-texts';
 import { ContestTicketCarousel, ContestWonSlider } from './ticket-carousels';
+import { RouteNames } from '@/app/router/route-names';
 
 /** "March 5, 2024": the calendar date the text states, without conversion to local time; "" when unreadable. */
 export function drawDateText(endTime: string): string {
@@ -119,7 +120,7 @@ function DrawnCard({ contest, index, width, shared, winnersStatus }: CardProps &
     if (next.kind === 'success') {
       shared.setBusyContestId(null);
       if (shared.opened.current) return;
-      navigatorKey.pushNamed('/ContestWinnersList');
+      navigatorKey.pushNamed(RouteNames.contestWinnersList);
       shared.opened.current = true;
       return;
     }
@@ -134,7 +135,7 @@ function DrawnCard({ contest, index, width, shared, winnersStatus }: CardProps &
   const onPress = () => {
     log(String(contest.isLotted), 'IS LOTTED');
     if (!contest.isVisited) {
-      navigatorKey.pushNamed('/ContestResultScreen', { contestId: contest.id });
+      navigatorKey.pushNamed(RouteNames.contestResultScreen, { contestId: contest.id });
       return;
     }
     shared.setBusyContestId(contest.id);
@@ -220,7 +221,7 @@ function OpenCard({ contest, index, width, drawStartTime, shared }: CardProps & 
             gradient={kCardLabelGradient}
             width={r.dp(107)}
             radius={r.dp(4)}
-            onPress={() => navigatorKey.pushNamed('/contestDetails', contest.id)}
+            onPress={() => navigatorKey.pushNamed(RouteNames.contestDetails, contest.id)}
           />
         </View>
       </ClippedBackground>

@@ -2,10 +2,8 @@ import type { ComponentType } from 'react';
 
 import { isDevBuild } from '@/app/utilities/dev-build';
 
-import { setRouteFactory } from './navigator-key';
+import { lazyScreen } from './lazy-screen';
 import { NoRouteScreen } from './no-route-screen';
-import { PendingRouteScreen } from './pending-route-screen';
-import { routeTable } from './route-table';
 
 /** How a page is shown: a full page, or a dialog or bottom sheet over the page below. */
 export type Presentation = 'page' | 'dialog' | 'sheet';
@@ -24,27 +22,19 @@ export interface RouteRow {
   readonly build: (arg: unknown) => Omit<BuiltRoute, 'name' | 'presentation'> & { presentation?: Presentation };
 }
 
+/** The named routes, in match order. */
+export type RouteTable = () => readonly RouteRow[];
+
 export interface RouteSettings {
   readonly name: string;
   readonly arguments?: unknown;
 }
+
+/** The development page that stands in for a screen not built yet; loaded only when opened. */
+export const PendingRouteScreen = lazyScreen(() => import('./pending-route-screen'), 'PendingRouteScreen');
 
 /** Marks a row whose screen is not built yet: a development page in dev builds, else the fallback. */
 export function pendingScreen(name: string, arg: unknown): Omit<BuiltRoute, 'name' | 'presentation'> {
   if (isDevBuild) return { screen: PendingRouteScreen, props: { routeName: name, argument: arg } };
   return { screen: NoRouteScreen, props: { routeName: name } };
 }
-
-export const AppRouter = {
-  /** Pure: validates the argument per the route table and returns the screen and its props. */
-  generateRoute(settings: RouteSettings): BuiltRoute {
-    const row = routeTable().find((r) => r.name === settings.name);
-    if (!row) {
-      return { name: settings.name, screen: NoRouteScreen, props: { routeName: settings.name }, presentation: 'page' };
-    }
-    const built = row.build(settings.arguments);
-    return { name: settings.name, screen: built.screen, props: built.props, presentation: built.presentation ?? 'page' };
-  },
-};
-
-setRouteFactory((name, arg) => AppRouter.generateRoute({ name, arguments: arg }));

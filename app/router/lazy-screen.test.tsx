@@ -1,0 +1,55 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setLogSink } from '@/app/utilities/logger';
+
+import { lazyScreen } from './lazy-screen';
+
+function Greeting({ who }: { who: string }) {
+  return <Text>{`Hello ${who}`}</Text>;
+}
+
+afterEach(() => setLogSink(null));
+
+test('a lazy screen shows a spinner until its code is there, then the screen; the code loads once', async () => {
+  let loads = 0;
+  const Lazy = lazyScreen(async () => {
+    loads++;
+    return { Greeting };
+  }, 'Greeting');
+  const first = render(<Lazy who="Asha" />);
+  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+  first.unmount();
+  // Opened again: drawn at once, with no spinner.
+  render(<Lazy who="Ravi" />);
+  expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  expect(loads).toBe(1);
+});
+
+test('a load that fails (a dropped connection) says so, and "Try again" loads it', async () => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  let fail = true;
+  const Lazy = lazyScreen(async () => {
+    if (fail) throw new Error('network down');
+    return { Greeting };
+  }, 'Greeting');
+  render(<Lazy who="Asha" />);
+  await act(async () => {});
+  expect(screen.getByTestId('screen-load-failed')).toHaveTextContent('This page could not be loaded. Check your connection.Try again');
+  expect(lines).toContain('screen Greeting did not load: network down');
+  fail = false;
+  fireEvent.press(screen.getByTestId('screen-load-retry'));
+  await act(async () => {});
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+});
+
+test('a module without the named screen is a failed load, not a crash', async () => {
+  setLogSink(() => undefined);
+  const Lazy = lazyScreen(async () => ({ Greeting }) as unknown as { Missing: typeof Greeting }, 'Missing');
+  render(<Lazy who="Asha" />);
+  await act(async () => {});
+  expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+});

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { describeError, log } from '@/app/utilities/logger';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A screen whose code is loaded the first time it is shown (its own chunk in the web build). */
+export interface LazyScreen<P> {
+  (props: P): React.JSX.Element;
+  displayName?: string;
+  /** Loads the screen's code; repeated calls share one load, a failed load can be tried again. */
+  load(): Promise<ComponentType<P>>;
+}
+
+/**
+ * Wraps the export `name` of a module that `load` imports. Until the code is there the page
+ * shows a light spinner; a failed load (a dropped connection) says so and offers another try.
+ */
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const get = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (module) => {
+        const screen = module[name] as unknown as ComponentType<P> | undefined;
+        if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+          throw new Error(`the module has no screen ${name}`);
+        }
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Screen(props: P) {
+    const [state, setState] = useState<{ screen?: ComponentType<P>; failed?: boolean }>(() => ({ screen: loaded }));
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (state.screen) return undefined;
+      let live = true;
+      get().then(
+        (screen) => {
+          if (live) setState({ screen });
+        },
+        (error: unknown) => {
+          log(() => `screen ${name} did not load: ${describeError(error)}`, 'router');
+          if (live) setState({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.screen, attempt]);
+
+    const Loaded = state.screen as AnyComponent | undefined;
+    if (Loaded) return <Loaded {...(props as object)} />;
+    if (state.failed) {
+      return (
+        <View style={styles.page} testID="screen-load-failed">
+          <Text style={styles.text}>This page could not be loaded. Check your connection.</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            testID="screen-load-retry"
+            onPress={() => {
+              setState({});
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page} testID="screen-loading">
+        <ActivityIndicator color="#001727" />
+      </View>
+    );
+  }
+  Screen.displayName = name;
+  Object.defineProperty(Screen, 'name', { value: name });
+  Screen.load = get;
+  return Screen;
+}
+
+/** The component a built page shows: the loaded screen for a lazy one, else the screen itself. */
+export async function loadedScreen(screen: AnyComponent): Promise<AnyComponent> {
+  const lazy = screen as Partial<LazyScreen<unknown>>;
+  return typeof lazy.load === 'function' ? lazy.load() : screen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 14, color: '#001727', textAlign: 'center' },
+  retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, backgroundColor: '#001727' },
+  retryText: { fontSize: 14, color: '#FFFFFF' },
+});

@@ -1,0 +1,4 @@
+/** The system's own short notice at the bottom of the screen. */
+export interface ShortToast {
+  show(message: string): void;
+}
