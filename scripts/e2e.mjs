@@ -14,7 +14,7 @@ if (built !== 0) {
 mkdirSync('e2e/screenshots', { recursive: true });
 
 // Its own process group, so stopping it also stops what tsx started.
-const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', webOutputDir], {
+const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', webOutputDir, '--relaxed-limits'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, NODE_ENV: 'development' },
   detached: true,

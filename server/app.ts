@@ -4,20 +4,25 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { credentialsFromEnv, installCredentialChecks } from './auth';
-import { ReplyError } from './body';
-import { type Clock, createClock } from './clock';
-import type { Credentials, RouteContext, RouteModule, SocketServer } from './context';
-import { API_PREFIX, DEV_PREFIX, devReachable, pathOf } from './context';
-import { installFaults } from './faults';
-import { devRoutes } from './routes/dev';
-import { routeModules } from './routes/registry';
-import { createSocketServer, installSocketAuth } from './socket';
-import { ServerState } from './state';
+import { checkProductionCredentials, credentialsFromEnv, installCredentialChecks, socketTokenCheck } from './shop/auth';
+import { ReplyError } from './core/body';
+import { type Clock, createClock } from './core/clock';
+import type { Credentials, RouteContext, RouteModule, ServerLimits, SocketServer } from './core/context';
+import { API_PREFIX, DEV_PREFIX, STANDARD_LIMITS, devReachable, isLocalRequest, pathOf } from './core/context';
+import { installFaults } from './core/faults';
+import { devRoutes } from './dev/dev-routes';
+import { routeModules } from './registry';
+import { SOCKET_TIMING, type SocketTiming, createSocketServer, httpTimeoutMs, installSocketAuth } from './core/socket';
+import { ServerState } from './core/state';
 
 export interface ServerOptions {
   /** Development mode: registers the `/__dev/` routes. Off by default. */
   dev?: boolean;
+  /**
+   * Production: never development mode, and the credentials must be the server's own (from
+   * TARLOX_GENERAL_TOKEN / TARLOX_PROFILE_TOKEN unless given); building fails otherwise.
+   */
+  production?: boolean;
   /** Serve the web export from this folder at "/", with index.html for unknown app paths. */
   staticDir?: string;
   /** The server's clock; a wall clock by default. */
@@ -26,7 +31,13 @@ export interface ServerOptions {
   logger?: boolean;
   /** The `Tokenvalid` values; from TARLOX_GENERAL_TOKEN / TARLOX_PROFILE_TOKEN by default. */
   credentials?: Credentials;
-  /** The endpoint families; routes/registry.ts by default. */
+  /** Abuse limits; `STANDARD_LIMITS` by default, any value given replaces its default. */
+  limits?: Partial<ServerLimits>;
+  /** The address replies name this server by; the listening address by default. */
+  publicOrigin?: string;
+  /** The socket server's ping cycle, from which the HTTP time-outs follow. */
+  socketTiming?: SocketTiming;
+  /** The endpoint families; registry.ts by default. */
   routes?: readonly RouteModule[];
 }
 
@@ -46,25 +57,54 @@ function urlOf(address: AddressInfo): string {
   return `http://${host}:${address.port}`;
 }
 
+/** The listening address, with a wildcard bind named by its loopback address. */
+function loopbackUrlOf(address: AddressInfo): string {
+  return urlOf(address).replace('//0.0.0.0:', '//127.0.0.1:').replace('//[::]:', '//127.0.0.1:');
+}
+
 export function buildServer(options: ServerOptions = {}): TarloxServer {
-  const dev = options.dev ?? false;
+  if (options.production === true && options.dev === true) throw new Error('A production server has no development mode');
+  const dev = options.production === true ? false : (options.dev ?? false);
+  const credentials =
+    options.production === true
+      ? checkProductionCredentials(options.credentials ?? { general: process.env.TARLOX_GENERAL_TOKEN, profile: process.env.TARLOX_PROFILE_TOKEN })
+      : (options.credentials ?? credentialsFromEnv());
   const clock = options.clock ?? createClock();
   const state = new ServerState({ clock });
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
-  const io = createSocketServer(app.server);
+  const timing = options.socketTiming ?? SOCKET_TIMING;
+  // Slow or stalled clients are cut off; a long poll (or an upgraded socket) is not.
+  const timeoutMs = httpTimeoutMs(timing);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    connectionTimeout: timeoutMs,
+    requestTimeout: timeoutMs,
+    keepAliveTimeout: 10_000,
+  });
+  const io = createSocketServer(app.server, timing);
   const ctx: RouteContext = {
     state,
     clock,
     io,
     dev,
-    credentials: options.credentials ?? credentialsFromEnv(),
+    credentials,
+    limits: { ...STANDARD_LIMITS, ...options.limits },
+    publicOrigin() {
+      if (options.publicOrigin !== undefined) return options.publicOrigin;
+      const address = app.server.address();
+      return address !== null && typeof address !== 'string' ? loopbackUrlOf(address) : 'http://127.0.0.1';
+    },
   };
 
-  // Dev routes answer only in-process (inject) or while the server is bound to loopback.
+  // Dev routes answer only in-process (inject) or while the server is bound to loopback, and
+  // only to this machine: a page of another site (or a name rebound to loopback) is refused.
   if (dev) {
     app.addHook('onRequest', async (request, reply) => {
-      if (pathOf(request.url).startsWith(DEV_PREFIX) && !devReachable(app.server)) {
-        return reply.code(404).send({ status: false, message: 'Not found' });
+      if (!pathOf(request.url).startsWith(DEV_PREFIX)) return undefined;
+      if (!devReachable(app.server)) return reply.code(404).send({ status: false, message: 'Not found' });
+      if (!isLocalRequest(request.headers.origin, request.headers.host, ctx.publicOrigin())) {
+        return reply.code(403).send({ status: false, message: 'Development routes answer only this machine' });
       }
       return undefined;
     });
@@ -81,7 +121,7 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
 
   installFaults(app, ctx);
   installCredentialChecks(app, ctx);
-  installSocketAuth(ctx);
+  installSocketAuth(io, (token) => socketTokenCheck(ctx, token));
 
   app.setErrorHandler((error: FastifyError | ReplyError, request, reply) => {
     if (error instanceof ReplyError) {

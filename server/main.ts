@@ -2,16 +2,25 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { buildServer } from './app';
-import { devReachable } from './context';
+import { type TarloxServer, buildServer } from './app';
+import { RELAXED_LIMITS, STANDARD_LIMITS, devReachable } from './core/context';
 
-// tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log]
+// tsx server/main.ts [--port N] [--host 127.0.0.1] [--static dist] [--log] [--relaxed-limits] [--origin URL] [--production]
+// --production: no development routes, and the server starts only with its own credentials in
+// TARLOX_GENERAL_TOKEN and TARLOX_PROFILE_TOKEN (never the development ones).
+// --origin (or TARLOX_PUBLIC_ORIGIN): the address replies name this server by; the listening
+// address by default.
+// --relaxed-limits: the one-time-code and look-up limits of the browser flows, which log in
+// often and in parallel from one address.
 const { values } = parseArgs({
   options: {
     port: { type: 'string' },
     host: { type: 'string' },
     static: { type: 'string' },
     log: { type: 'boolean' },
+    'relaxed-limits': { type: 'boolean' },
+    origin: { type: 'string' },
+    production: { type: 'boolean' },
   },
 });
 
@@ -26,9 +35,26 @@ if (staticDir !== undefined && !existsSync(path.join(staticDir, 'index.html'))) 
   console.error(`No web export at ${staticDir} (index.html missing); run npm run build:web first.`);
   process.exit(1);
 }
-const dev = process.env.NODE_ENV !== 'production';
+const publicOrigin = values.origin ?? (process.env.TARLOX_PUBLIC_ORIGIN || undefined);
+if (publicOrigin !== undefined && !/^https?:\/\/[^/?#\s]+$/.test(publicOrigin)) {
+  console.error(`Invalid origin: ${publicOrigin} (expected http(s)://host[:port])`);
+  process.exit(1);
+}
+const production = values.production === true;
+if (production && values['relaxed-limits'] === true) {
+  console.error('A production server keeps the standard limits (--relaxed-limits is for the browser flows).');
+  process.exit(1);
+}
+const dev = !production && process.env.NODE_ENV !== 'production';
 
-const server = buildServer({ dev, staticDir, logger: values.log ?? false });
+const limits = values['relaxed-limits'] === true ? RELAXED_LIMITS : STANDARD_LIMITS;
+let server: TarloxServer;
+try {
+  server = buildServer({ dev, production, staticDir, logger: values.log ?? false, limits, publicOrigin });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 server
   .listen(port, host)

@@ -1,4 +1,5 @@
 import { type ServerOptions, type TarloxServer, buildServer } from './app';
+import { RELAXED_LIMITS } from './core/context';
 
 export const TEST_CREDENTIALS = { general: 'test-general', profile: 'test-profile' };
 /** The `Tokenvalid` values the app's two clients send, for TEST_CREDENTIALS. */
@@ -23,9 +24,12 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A real server on an ephemeral loopback port (dev mode unless told otherwise). */
+/**
+ * A real server on an ephemeral loopback port (dev mode unless told otherwise), with the relaxed
+ * abuse limits over which a test sets its own.
+ */
 export async function startTestServer(options: ServerOptions = {}, host = '127.0.0.1'): Promise<TestServer> {
-  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS, ...options });
+  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS, ...options, limits: { ...RELAXED_LIMITS, ...options.limits } });
   const listened = await server.listen(0, host);
   const port = new URL(listened).port;
   const url = `http://127.0.0.1:${port}`;

@@ -1,5 +1,5 @@
 // Older names of the session helpers in ./session, kept for the tests that still use them.
-import type { RouteModule } from '@/server/context';
+import type { RouteModule } from '@/server/core/context';
 
 import { type Observed, type ReceivedRequest, type Session, startSession, track, until } from './session';
 

@@ -8,8 +8,8 @@ import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-st
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import type { TarloxServer } from '@/server/app';
-import type { RouteModule } from '@/server/context';
-import type { Fault } from '@/server/faults';
+import type { RouteModule } from '@/server/core/context';
+import type { Fault } from '@/server/core/faults';
 import { TEST_CREDENTIALS, startTestServer } from '@/server/test-server';
 
 /** A request as the development server received it. */

@@ -1,6 +1,6 @@
 // Older names of the session helpers in ./session, kept for the tests that still use them.
 import type { Bloc, BlocEvent } from '@/src/application/core/bloc';
-import type { RouteModule } from '@/server/context';
+import type { RouteModule } from '@/server/core/context';
 
 import { type ReceivedRequest, type Session, settled, startSession, track, until } from './session';
 

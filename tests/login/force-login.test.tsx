@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { FORCE_LOGIN_OTP_SHEET, FORCE_LOGIN_SHEET } from '@/src/presentation/views/force-login/force-login-routes';
-import { WRONG_OTP } from '@/server/routes/auth';
+import { WRONG_OTP } from '@/server/shop/routes/auth';
 
 import { type LoginWorld, startLoginWorld, toastTexts, until } from './login-harness';
 

@@ -25,6 +25,7 @@ import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { isNewUser, phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 import { type TarloxServer, buildServer } from '@/server/app';
+import { RELAXED_LIMITS } from '@/server/core/context';
 import { TEST_CREDENTIALS } from '@/server/test-server';
 
 import { loginRouteTable } from './login-route-table';
@@ -49,7 +50,7 @@ export interface LoginWorld {
 
 /** The development server on loopback, the real login state over it, and the app's navigator. */
 export async function startLoginWorld(): Promise<LoginWorld> {
-  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS });
+  const server = buildServer({ dev: true, credentials: TEST_CREDENTIALS, limits: RELAXED_LIMITS });
   const calls: string[] = [];
   server.app.addHook('onResponse', async (request) => {
     const m = /\/api\/v1\/customer\/([^?]+)/.exec(request.url);

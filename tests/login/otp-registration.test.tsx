@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
-import { OTP_EXPIRED, OTP_TTL_MS, WRONG_OTP } from '@/server/routes/auth';
+import { OTP_EXPIRED, OTP_TTL_MS, WRONG_OTP } from '@/server/shop/routes/auth';
 
 import { type LoginWorld, openAlone, startLoginWorld, toastTexts, until } from './login-harness';
 

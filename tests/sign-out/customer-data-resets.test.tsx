@@ -56,23 +56,23 @@ import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repo
 import { WalletRepositoryImplementation } from '@/src/infrastructure/repositories/wallet-repository-implementation';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { type TarloxServer, buildServer } from '@/server/app';
-import { customersSlice } from '@/server/customers';
-import { faultsSlice } from '@/server/faults';
+import { customersSlice } from '@/server/shop/customers';
+import { faultsSlice } from '@/server/core/faults';
 import addressFixtures from '@/server/fixtures/addresses.json';
 import customers from '@/server/fixtures/customers.json';
 import notificationFixtures from '@/server/fixtures/notifications.json';
-import { addressRoutes } from '@/server/routes/address';
-import { authRoutes } from '@/server/routes/auth';
-import { cartRoutes } from '@/server/routes/cart';
-import { coinRoutes } from '@/server/routes/coins';
-import { contestRoutes } from '@/server/routes/contest';
-import { homeRoutes } from '@/server/routes/home';
-import { notificationRoutes } from '@/server/routes/notifications';
-import { productRoutes } from '@/server/routes/product';
-import { profileRoutes } from '@/server/routes/profile';
-import { profileCoreRoutes } from '@/server/routes/profile-core';
-import { uploadRoutes } from '@/server/routes/upload';
-import { walletRoutes } from '@/server/routes/wallet';
+import { addressRoutes } from '@/server/shop/routes/address';
+import { authRoutes } from '@/server/shop/routes/auth';
+import { cartRoutes } from '@/server/shop/routes/cart';
+import { coinRoutes } from '@/server/shop/routes/coins';
+import { contestRoutes } from '@/server/shop/routes/contest';
+import { homeRoutes } from '@/server/shop/routes/home';
+import { notificationRoutes } from '@/server/shop/routes/notifications';
+import { productRoutes } from '@/server/shop/routes/product';
+import { profileRoutes } from '@/server/shop/routes/profile';
+import { profileCoreRoutes } from '@/server/shop/routes/profile-core';
+import { uploadRoutes } from '@/server/shop/routes/upload';
+import { walletRoutes } from '@/server/shop/routes/wallet';
 import { TEST_CREDENTIALS } from '@/server/test-server';
 
 import { DeleteAccountDialog } from '@/src/presentation/views/sign-out/DeleteAccountDialog';
@@ -194,7 +194,7 @@ async function loadEverything(customerId: string, withUpload: boolean): Promise<
       ? [
           run(
             get(ReviewBloc),
-            ReviewEvent.uploadTempImage({ uri: 'blob:http://127.0.0.1/a1', name: 'me.png', type: 'image/png', blob: new Blob(['me'], { type: 'image/png' }) }, false),
+            ReviewEvent.uploadTempImage({ uri: 'blob:http://127.0.0.1/a1', name: 'me.png', type: 'image/png', blob: new Blob([Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)], { type: 'image/png' }) }, false),
             (s) => s.tempImageUploadStatus,
           ),
         ]

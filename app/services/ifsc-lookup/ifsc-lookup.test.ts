@@ -2,7 +2,7 @@ import { clearSettingOverrides, overrideSettings } from '@/app/constants/config'
 import { BankDetailsModelCodec } from '@/src/domain/models/bank-details-model/bank-details-model';
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 import branches from '@/server/fixtures/ifsc-branches.json';
-import { ifscLookupRoutes } from '@/server/routes/ifsc-lookup';
+import { ifscLookupRoutes } from '@/server/shop/routes/ifsc-lookup';
 import { type ShopSession, startShopSession } from '@/tests/helpers/shop-session';
 
 import {

@@ -1,6 +1,6 @@
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { type TarloxServer, buildServer } from '@/server/app';
-import { pincodeLookupRoutes } from '@/server/routes/pincode-lookup';
+import { pincodeLookupRoutes } from '@/server/shop/routes/pincode-lookup';
 
 import { INVALID_PIN_MESSAGE, PIN_LOOKUP_FAILED_MESSAGE, PincodeLookup, PincodeLookupException, UNREADABLE_REPLY_MESSAGE } from './pincode-lookup';
 

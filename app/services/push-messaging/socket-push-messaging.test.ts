@@ -2,7 +2,7 @@ import axios from 'axios';
 import { io } from 'socket.io-client';
 
 import { buildServer, type TarloxServer } from '@/server/app';
-import { pushRoutes } from '@/server/routes/push';
+import { pushRoutes } from '@/server/dev/push';
 import { memoryLocalNotifications } from '@/app/services/local-notifications/memory';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
 import { setLogSink } from '@/app/utilities/logger';

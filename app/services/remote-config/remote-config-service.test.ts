@@ -3,7 +3,7 @@ import axios from 'axios';
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { resetClock, setClock } from '@/app/utilities/clock';
 import { setLogSink } from '@/app/utilities/logger';
-import { remoteConfigRoutes } from '@/server/routes/remote-config';
+import { remoteConfigRoutes } from '@/server/shop/routes/remote-config';
 import { type TestServer, startTestServer } from '@/server/test-server';
 
 import { httpRemoteConfigBackend } from './http-backend';

@@ -4,8 +4,8 @@ import { UserAddAddressRequestDataModelCodec } from '@/src/domain/models/user-ad
 import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
 import addressFixtures from '@/server/fixtures/addresses.json';
 import customers from '@/server/fixtures/customers.json';
-import { addressRoutes } from '@/server/routes/address';
-import { pincodeLookupRoutes } from '@/server/routes/pincode-lookup';
+import { addressRoutes } from '@/server/shop/routes/address';
+import { pincodeLookupRoutes } from '@/server/shop/routes/pincode-lookup';
 import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
 
 import { AddressBloc } from './address-bloc';

@@ -11,10 +11,10 @@ import { NotificationHandler } from '@/app/services/notification/notification-ha
 import { memoryPushMessaging } from '@/app/services/push-messaging/memory';
 import { setLogSink } from '@/app/utilities/logger';
 import { buildServer, type TarloxServer } from '@/server/app';
-import { SESSION_TTL_MS } from '@/server/auth';
+import { SESSION_TTL_MS } from '@/server/shop/auth';
 import fixtures from '@/server/fixtures/customers.json';
-import { authRoutes, customerPushTokensSlice } from '@/server/routes/auth';
-import { profileCoreRoutes } from '@/server/routes/profile-core';
+import { authRoutes, customerPushTokensSlice } from '@/server/shop/routes/auth';
+import { profileCoreRoutes } from '@/server/shop/routes/profile-core';
 import { TEST_CREDENTIALS } from '@/server/test-server';
 import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/auth-repository-implementation';
 import { CheckReferralCodeResponseModelCodec } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';

@@ -6,7 +6,7 @@ import { CartItemRepositoryImplementation } from '@/src/infrastructure/repositor
 import { RemoveCartItemRepositoryImplementation } from '@/src/infrastructure/repositories/remove-cart-item-repository-implementation';
 import carts from '@/server/fixtures/carts.json';
 import customers from '@/server/fixtures/customers.json';
-import { cartRoutes } from '@/server/routes/cart';
+import { cartRoutes } from '@/server/shop/routes/cart';
 import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
 
 import { CartBloc } from './cart-bloc';

@@ -4,7 +4,7 @@ import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-d
 import { CoinRepositoryImplementation } from '@/src/infrastructure/repositories/coin-repository-implementation';
 import coinFixtures from '@/server/fixtures/coins.json';
 import customers from '@/server/fixtures/customers.json';
-import { coinRoutes } from '@/server/routes/coins';
+import { coinRoutes } from '@/server/shop/routes/coins';
 import { type ShopSession, reach, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
 
 import { CoinBloc } from './coin-bloc';

@@ -6,8 +6,8 @@ import { RecentPurchaseProductListDataModelCodec } from '@/src/domain/models/rec
 import { HomeRepositoryImplementation } from '@/src/infrastructure/repositories/home-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
 import home from '@/server/fixtures/home.json';
-import { homeRoutes } from '@/server/routes/home';
-import { productRoutes } from '@/server/routes/product';
+import { homeRoutes } from '@/server/shop/routes/home';
+import { productRoutes } from '@/server/shop/routes/product';
 import { type ShopSession, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
 
 import { HomeBloc } from './home-bloc';

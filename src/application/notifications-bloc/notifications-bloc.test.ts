@@ -3,7 +3,7 @@ import { setLogSink } from '@/app/utilities/logger';
 import { NotificationListModelCodec } from '@/src/domain/models/notification-list-model/notification-list-model';
 import { NotificationRepositoryImplementation } from '@/src/infrastructure/repositories/notification-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
-import { notificationRoutes } from '@/server/routes/notifications';
+import { notificationRoutes } from '@/server/shop/routes/notifications';
 import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
 
 import { NotificationsBloc } from './notifications-bloc';

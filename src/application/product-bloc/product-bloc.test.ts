@@ -5,7 +5,7 @@ import { ProductRepositoryImplementation } from '@/src/infrastructure/repositori
 import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
 import catalogue from '@/server/fixtures/catalogue.json';
 import customers from '@/server/fixtures/customers.json';
-import { productRoutes } from '@/server/routes/product';
+import { productRoutes } from '@/server/shop/routes/product';
 import { type ShopSession, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
 
 import { ProductBloc } from './product-bloc';

@@ -9,9 +9,9 @@ import { memorySecureTokenStore } from '@/app/services/local-storage/secure-toke
 import { setLogSink } from '@/app/utilities/logger';
 import { buildServer, type TarloxServer } from '@/server/app';
 import fixtures from '@/server/fixtures/customers.json';
-import { authRoutes } from '@/server/routes/auth';
-import { profileCoreRoutes } from '@/server/routes/profile-core';
-import { profileRoutes } from '@/server/routes/profile';
+import { authRoutes } from '@/server/shop/routes/auth';
+import { profileCoreRoutes } from '@/server/shop/routes/profile-core';
+import { profileRoutes } from '@/server/shop/routes/profile';
 import { TEST_CREDENTIALS } from '@/server/test-server';
 import {
   UserEditProfileRequestDataModelCodec,

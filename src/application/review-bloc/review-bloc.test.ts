@@ -6,7 +6,7 @@ import {
   uploadFileName,
 } from '@/src/infrastructure/repositories/review-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
-import { tempUploadsSlice, uploadRoutes } from '@/server/routes/upload';
+import { tempUploadsSlice, uploadRoutes } from '@/server/shop/routes/upload';
 import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
 
 import { ReviewBloc } from './review-bloc';
@@ -27,9 +27,13 @@ afterEach(async () => {
   await session?.close();
 });
 
-/** A photo as the web picker hands it over. */
-function webPhoto(name: string, content = `bytes of ${name}`): LocalImageFile {
-  return { uri: 'blob:http://127.0.0.1/6f1c2a', name, type: 'image/png', blob: new Blob([content], { type: 'image/png' }) };
+/** The eight bytes every PNG file begins with. */
+const PNG_SIGNATURE = '\x89PNG\r\n\x1a\n';
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+/** A photo as the web picker hands it over: a PNG's first bytes, then its name. */
+function webPhoto(name: string, content = `${PNG_SIGNATURE}bytes of ${name}`): LocalImageFile {
+  return { uri: 'blob:http://127.0.0.1/6f1c2a', name, type: 'image/png', blob: new Blob([latin1(content)], { type: 'image/png' }) };
 }
 
 const uploads = () => [...session.server.state.get(tempUploadsSlice).values()];
@@ -41,7 +45,7 @@ async function upload(file: LocalImageFile): Promise<ReviewState> {
 }
 
 describe('uploadTempImage', () => {
-  test('sends a multipart form with toDirectory and a JPEG image part, and keeps the server name', async () => {
+  test('sends a multipart form with toDirectory and an image part of the picture\'s own type, and keeps the server name', async () => {
     const statuses = track(bloc, (s) => statusText(s.tempImageUploadStatus));
     const state = await upload(webPhoto('photo.png'));
     expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
@@ -51,10 +55,11 @@ describe('uploadTempImage', () => {
       customerId: priya._id,
       toDirectory: 'feedback',
       originalName: 'photo.png',
-      contentType: 'image/jpeg',
+      contentType: 'image/png',
+      declaredType: 'image/png',
     });
     expect(received?.requestContentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    expect(received?.data.toString('utf8')).toBe('bytes of photo.png');
+    expect(received?.data.toString('latin1')).toBe(`${PNG_SIGNATURE}bytes of photo.png`);
 
     expect(state.tempUploadImageModel).toMatchObject({ fileName: received?.fileName, fileId: received?.fileId, status: true });
     expect(state.reviewImages).toEqual([received?.fileName]);

@@ -5,8 +5,8 @@ import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-da
 import { WalletRepositoryImplementation } from '@/src/infrastructure/repositories/wallet-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
 import walletFixtures from '@/server/fixtures/wallet.json';
-import { ifscLookupRoutes } from '@/server/routes/ifsc-lookup';
-import { walletRoutes } from '@/server/routes/wallet';
+import { ifscLookupRoutes } from '@/server/shop/routes/ifsc-lookup';
+import { walletRoutes } from '@/server/shop/routes/wallet';
 import { type ShopSession, reach, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
 
 import { WalletBloc } from './wallet-bloc';

@@ -7,8 +7,15 @@ import {
 import type { ReviewRepository } from '@/src/domain/repositories/i-review-repository';
 import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
-/** Every upload is declared a JPEG, whatever the picked file's format. */
-const uploadContentType = 'image/jpeg';
+const pictureTypes: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+/** The picture type an upload names: the picked file's own, else the one its name ends in. */
+export function uploadContentType(file: LocalImageFile, name: string): string {
+  const own = file.type?.toLowerCase();
+  if (own !== undefined && Object.values(pictureTypes).includes(own)) return own;
+  const extension = /\.([a-z]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  return pictureTypes[extension] ?? 'image/jpeg';
+}
 
 /** The part of a path after its last "/", or the whole path when it has none. */
 function lastPathSegment(path: string): string {
@@ -30,11 +37,12 @@ function uploadForm(file: LocalImageFile): FormData {
   const form = new FormData();
   form.append('toDirectory', 'feedback');
   const name = uploadFileName(file);
+  const type = uploadContentType(file, name);
   if (file.blob) {
-    form.append('image', new Blob([file.blob], { type: uploadContentType }), name);
+    form.append('image', new Blob([file.blob], { type }), name);
   } else {
     // React Native's form data sends a file part described by its address.
-    const part = { uri: file.uri, name, type: uploadContentType };
+    const part = { uri: file.uri, name, type };
     form.append('image', part as unknown as Blob);
   }
   return form;

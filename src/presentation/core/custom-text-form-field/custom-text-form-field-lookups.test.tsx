@@ -7,8 +7,8 @@ import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { PostalListCodec } from '@/src/domain/models/postal-model/postal-model';
-import { ifscLookupRoutes } from '@/server/routes/ifsc-lookup';
-import { pincodeLookupRoutes } from '@/server/routes/pincode-lookup';
+import { ifscLookupRoutes } from '@/server/shop/routes/ifsc-lookup';
+import { pincodeLookupRoutes } from '@/server/shop/routes/pincode-lookup';
 import { type Session, startSession, until } from '@/tests/helpers/session';
 
 import { CustomTextFormField } from './CustomTextFormField';

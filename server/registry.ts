@@ -1,0 +1,45 @@
+import type { RouteModule } from './core/context';
+import { contestDevRoutes } from './dev/contest-dev';
+import { pushRoutes } from './dev/push';
+import { addressRoutes } from './shop/routes/address';
+import { authRoutes } from './shop/routes/auth';
+import { cartRoutes } from './shop/routes/cart';
+import { coinRoutes } from './shop/routes/coins';
+import { contestRoutes } from './shop/routes/contest';
+import { homeRoutes } from './shop/routes/home';
+import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
+import { notificationRoutes } from './shop/routes/notifications';
+import { pincodeLookupRoutes } from './shop/routes/pincode-lookup';
+import { productRoutes } from './shop/routes/product';
+import { profileRoutes } from './shop/routes/profile';
+import { profileCoreRoutes } from './shop/routes/profile-core';
+import { remoteConfigRoutes } from './shop/routes/remote-config';
+import { siteRoutes } from './shop/routes/site';
+import { uploadRoutes } from './shop/routes/upload';
+import { walletRoutes } from './shop/routes/wallet';
+
+/**
+ * The endpoint families the server registers, in order. Each shop family lives in its own file
+ * under shop/routes/ and exports one `RouteModule`; add one line here per family. The families
+ * under dev/ register nothing outside development mode.
+ */
+export const routeModules: readonly RouteModule[] = [
+  profileCoreRoutes,
+  authRoutes,
+  profileRoutes,
+  pushRoutes,
+  remoteConfigRoutes,
+  contestRoutes,
+  contestDevRoutes,
+  walletRoutes,
+  coinRoutes,
+  homeRoutes,
+  productRoutes,
+  ifscLookupRoutes,
+  addressRoutes,
+  cartRoutes,
+  uploadRoutes,
+  pincodeLookupRoutes,
+  notificationRoutes,
+  siteRoutes,
+];

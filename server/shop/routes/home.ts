@@ -1,0 +1,179 @@
+import { z } from 'zod';
+
+import { requireCustomer } from '../auth';
+import { checkBody } from '../../core/body';
+import type { RouteModule } from '../../core/context';
+import { apiPath } from '../../core/context';
+import { placeholderImage } from '../../core/placeholder-image';
+import home from '../../fixtures/home.json';
+import { defineSlice } from '../../core/state';
+import {
+  type CatalogueProduct,
+  catalogueCategories,
+  catalogueProducts,
+  findProduct,
+  placeOf,
+  productCardJson,
+  relatedTo,
+} from './product';
+
+const HOUR = 60 * 60 * 1000;
+
+/** The current and the next flash deal, placed around the server's time when first asked. */
+export const flashDealsSlice = defineSlice('flashDeals', ({ clock }) => {
+  const now = clock.now();
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const current = home.flashDeal;
+  const next = home.upcomingFlashDeal;
+  return {
+    current: {
+      _id: current._id,
+      title: current.title,
+      dealStartDate: iso(now - current.startHoursAgo * HOUR),
+      dealEndDate: iso(now + current.endHoursFromNow * HOUR),
+    },
+    upcoming: {
+      _id: next._id,
+      title: next.title,
+      dealStartDate: iso(now + next.startHoursFromNow * HOUR),
+      dealEndDate: iso(now + next.endHoursFromNow * HOUR),
+    },
+  };
+});
+
+function products(ids: readonly string[]): CatalogueProduct[] {
+  return ids.flatMap((id) => findProduct(id) ?? []);
+}
+
+/** A product of a flash deal, at the deal's price. */
+function dealProductJson(p: CatalogueProduct, flashDealPrice: number) {
+  return {
+    _id: p._id,
+    name: p.name,
+    images: p.images,
+    originalPrice: p.originalPrice,
+    discountPrice: p.discountPrice,
+    stockCount: p.stockCount,
+    isTrendingProduct: p.isTrendingProduct,
+    isNewArrivalProduct: p.isNewArrivalProduct,
+    isBestSellerProduct: p.isBestSellerProduct,
+    ratingData: p.ratingData,
+    active: true,
+    deleted: false,
+    flashDealPrice,
+    brand: p.brand,
+    finalPrice: p.finalPrice,
+  };
+}
+
+function currentDealProducts() {
+  return products(home.flashDeal.products).map((p) => dealProductJson(p, p.flashDealPrice));
+}
+
+/** Products near the given ones (same leaf category first), without the given ones; eight at most. */
+function similarTo(ids: readonly string[]): CatalogueProduct[] {
+  const given = new Set(ids);
+  const seen = new Set<string>();
+  const out: CatalogueProduct[] = [];
+  for (const p of products(ids)) {
+    for (const r of relatedTo(p)) {
+      if (given.has(r._id) || seen.has(r._id)) continue;
+      seen.add(r._id);
+      out.push(r);
+    }
+  }
+  return out.slice(0, 8);
+}
+
+const recentSearchBody = z.object({ productIds: z.array(z.string()) });
+const allProductsBody = z.object({
+  category: z.string(),
+  subCategory: z.string(),
+  order_by: z.object({ finalPrice: z.number().int().min(-1).max(1) }),
+  limit: z.number().int().min(0).max(100),
+  skip: z.number().int().min(0),
+});
+
+const imagePath = /\.(png|jpe?g|webp)$/i;
+/**
+ * The home feed: the home reply (which names this server's own image path as the image base
+ * address), the flash deals, the product rails and the paged full-range list; and placeholder
+ * pictures for every image path under /images/.
+ */
+export const homeRoutes: RouteModule = (app, ctx) => {
+  // The app asks with a GET without a body; POST is served the same way.
+  app.route({
+    method: ['GET', 'POST'],
+    url: apiPath('general/get_home_data'),
+    handler: async () => {
+      const deal = ctx.state.get(flashDealsSlice).current;
+      return {
+        status: true,
+        message: 'Home data',
+        image_base_url: `${ctx.publicOrigin()}/images`,
+        banners: home.banners,
+        categories: catalogueCategories.map(({ _id, title, image }) => ({ _id, title, image })),
+        contests: [],
+        trendingProducts: products(home.trending).map(productCardJson),
+        newArrivalProducts: products(home.newArrivals).map(productCardJson),
+        flashDealStatus: true,
+        flashDealRow: deal,
+        flashDealProducts: currentDealProducts(),
+      };
+    },
+  });
+
+  app.post(apiPath('general/app/get_flashdeal'), async () => ({
+    status: true,
+    message: 'Flash deal',
+    flashDealRow: ctx.state.get(flashDealsSlice).current,
+    products: currentDealProducts(),
+  }));
+
+  app.post(apiPath('general/app/get_latest_upcoming_flash_deal'), async () => ({
+    status: true,
+    message: 'Upcoming flash deal',
+    flashDealRow: ctx.state.get(flashDealsSlice).upcoming,
+    products: home.upcomingFlashDeal.products.flatMap(({ product, flashDealPrice }) => {
+      const p = findProduct(product);
+      return p ? [dealProductJson(p, flashDealPrice)] : [];
+    }),
+  }));
+
+  app.post(apiPath('profile/products/get_related_products'), async (request) => {
+    const customer = requireCustomer(request);
+    const purchased: Record<string, string[]> = home.recentPurchases;
+    const ids = Object.hasOwn(purchased, customer._id) ? (purchased[customer._id] ?? []) : [];
+    if (ids.length === 0) return { status: false, message: 'No recent purchases', relatedProducts: [] };
+    return { status: true, message: 'Related products', relatedProducts: similarTo(ids).map(productCardJson) };
+  });
+
+  app.post(apiPath('general/products/get_recent_search_similar_products'), async (request) => {
+    const { productIds } = checkBody(request, recentSearchBody);
+    return { status: true, message: 'Similar products', relatedProducts: similarTo(productIds).map(productCardJson) };
+  });
+
+  app.post(apiPath('general/products/get_all_products'), async (request) => {
+    const b = checkBody(request, allProductsBody);
+    const direction = b.order_by.finalPrice;
+    const chosen = catalogueProducts.filter((p) => {
+      const place = placeOf(p.subSubCategory);
+      return (b.category === '' || place?.category._id === b.category) && (b.subCategory === '' || place?.sub._id === b.subCategory);
+    });
+    const ordered = direction === 0 ? chosen : [...chosen].sort((x, y) => direction * (x.finalPrice - y.finalPrice));
+    return { status: true, message: 'Products', data: ordered.slice(b.skip, b.skip + b.limit).map(productCardJson) };
+  });
+
+  app.post(apiPath('general/get_full_range_product_banners'), async () => ({
+    status: true,
+    message: 'Banners',
+    banners: home.fullRangeBanners.banners,
+    bannerPosition: home.fullRangeBanners.bannerPosition,
+  }));
+
+  app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
+    const path = request.params['*'];
+    if (!imagePath.test(path) || path.includes('..')) return reply.code(404).send({ status: false, message: 'Not found' });
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(placeholderImage(path));
+  });
+};
