@@ -20,7 +20,7 @@ module.exports = {
       testMatch: ['<rootDir>/{app,src,tests}/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/tests/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|socket.io-client|engine.io-client|dequal))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@shopify/flash-list|socket.io-client|engine.io-client|dequal))',
       ],
     },
     {

@@ -10,15 +10,21 @@ import { routeTable } from '@/app/router/route-table';
 import { installToastHooks } from '@/app/toast-hooks';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
+import { checkDevPages } from '@/app/utilities/dev-pages';
 import { describeError, log } from '@/app/utilities/logger';
-import { loadAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
+import { startAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 
 /**
- * Start-up, in order: register everything (services, state holders, the route table and the
- * toasts' links to the holders), start notifications, ask for the push token without waiting,
- * open the key-value store. A failed notification or storage start is logged and start-up goes on.
+ * Start-up, in order: the font and the development-page check start first and are not waited
+ * for; register everything (services, state holders, the route table and the toasts' links to
+ * the holders), start notifications, ask for the push token without waiting, open the key-value
+ * store. A failed notification or storage start is logged and start-up goes on.
  */
 export async function main(): Promise<void> {
+  // Neither waits: the first page draws in the system font, and development pages switch on
+  // when the development server answers.
+  startAppFonts();
+  void checkDevPages();
   configureDependencies();
   AppRouter.install(routeTable);
   installToastHooks(kBlocProviders);
@@ -35,11 +41,6 @@ export async function main(): Promise<void> {
     await LocalStorage.init();
   } catch (error) {
     log(() => `storage start failed: ${describeError(error)}`, 'main');
-  }
-  try {
-    await loadAppFonts();
-  } catch (error) {
-    log(() => `font load failed: ${describeError(error)}`, 'main');
   }
 }
 

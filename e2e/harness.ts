@@ -107,8 +107,9 @@ export async function logIn(page: Page, phone: string): Promise<void> {
 type NavigateHook = (name: string, arg?: unknown) => void;
 
 /**
- * Whether the page offers the route hook of development builds (the app never reads its
- * address). Waits up to `timeout` ms, Playwright's default when not given.
+ * Whether the page offers the route hook (the app never reads its address), which the app
+ * installs once the development server switched on its development pages. Waits up to
+ * `timeout` ms, Playwright's default when not given.
  */
 export async function hasNavigateHook(page: Page, timeout?: number): Promise<boolean> {
   return page
@@ -117,9 +118,9 @@ export async function hasNavigateHook(page: Page, timeout?: number): Promise<boo
     .catch(() => false);
 }
 
-/** Opens a named route through the development builds' hook; fails when the page has none. */
+/** Opens a named route through the development hook; fails when the page has none. */
 export async function navigateTo(page: Page, name: string, arg?: unknown): Promise<void> {
-  if (!(await hasNavigateHook(page))) throw new Error('the page has no route hook: export the web app with --dev');
+  if (!(await hasNavigateHook(page))) throw new Error('the page has no route hook: is the server in development mode on loopback?');
   await page.evaluate(
     ([route, value]) => (globalThis as unknown as { __tarloxNavigate: NavigateHook }).__tarloxNavigate(route, value),
     [name, arg] as const,

@@ -131,3 +131,49 @@ test('a pushed message opens what its click action names; the bell counts unread
   await screenshot(page, 'notifications-opened-unknown');
   await context.close();
 });
+
+test('a thousand notifications keep only the rows near the screen mounted, at the top and deep down', async () => {
+  await resetServer();
+  // The list reply as the server would send it for a customer with a thousand notifications;
+  // a count of ten shows them all at once.
+  const at = new Date().toISOString();
+  const notifications = Array.from({ length: 1000 }, (_, i) => ({
+    _id: `bulk${String(i + 1).padStart(4, '0')}`,
+    rowId: i + 1,
+    customer: CUSTOMER_ID,
+    notificationInfo: { title: `Notice ${i + 1}`, info: `Message number ${i + 1}`, image: '' },
+    notificationType: 'Offer Notification',
+    customNotificationType: '',
+    isCustomNotification: false,
+    product: '',
+    read: true,
+    order: '',
+    createdAt: at,
+    updatedAt: at,
+  }));
+  const body = JSON.stringify({ status: true, message: 'Notifications', row: { notifications, unreadNotifications: 0, notificationsCount: 10 } });
+  await devPost('/__dev/fault', { path: 'profile/notification/list', status: 200, body });
+
+  const { context, page } = await phonePage(browser);
+  await logIn(page, PHONE);
+  await byTestId(page, 'notification-icon').click();
+  await byTestId(page, 'notification-screen').waitFor({ timeout: 10000 });
+  await byTestId(page, 'notification-row-bulk0001').waitFor({ timeout: 10000 });
+  const atTop = await rows(page).count();
+  assert.ok(atTop > 0 && atTop <= 30, `${atTop} rows mounted at the top`);
+  await screenshot(page, 'notifications-thousand-top');
+
+  // Far down the list: still a screenful of rows, none of the first ones.
+  await page.mouse.move(188, 500);
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(0, 6000);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForFunction(() => document.querySelector('[data-testid="notification-row-bulk0001"]') === null, undefined, { timeout: 5000 });
+  const deep = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  assert.ok(deep.length > 0 && deep.length <= 30, `${deep.length} rows mounted deep down`);
+  const deepest = Math.max(...deep.map((id) => Number(id.replace('notification-row-bulk', ''))));
+  assert.ok(deepest > 300, `scrolled only to row ${deepest}`);
+  await screenshot(page, 'notifications-thousand-deep');
+  await context.close();
+});

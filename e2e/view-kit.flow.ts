@@ -13,18 +13,13 @@ after(async () => {
   await browser.close();
 });
 
-const RELEASE_BUILD = 'the kit page exists only in development builds: export the web app with --dev';
-
-/** Opens the kit page; false (and the test skipped) when the app is a release build. */
-async function openKit(t: TestContext, page: Page): Promise<boolean> {
+/** Opens the kit page, which the development server switches on at run time. */
+async function openKit(_t: TestContext, page: Page): Promise<boolean> {
   await page.goto(baseUrl);
   await byTestId(page, 'splash-view').waitFor({ timeout: 20000 });
   // Let the splash finish first: its way out replaces the stack, and the kit page with it.
   await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip(RELEASE_BUILD);
-    return false;
-  }
+  assert.ok(await hasNavigateHook(page, 5000), 'the development server did not switch on the development pages');
   await navigateTo(page, '/__kit');
   await byTestId(page, 'view-kit').waitFor({ timeout: 10000 });
   return true;

@@ -1,4 +1,6 @@
-// The web build both `npm start` and the browser flows serve: a development export into dist/.
+// The web build both `npm start` and the browser flows serve: the release export into dist/
+// (minified, no bundler connection). Development pages are switched on at run time by the
+// development server, never by this build.
 import { spawnSync } from 'node:child_process';
 
 export const webOutputDir = 'dist';
@@ -8,11 +10,9 @@ export const webOutputDir = 'dist';
  * `quiet` keeps the bundler's progress off the terminal, errors still shown.
  */
 export function exportWeb({ quiet = false } = {}) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--clear', '--output-dir', webOutputDir], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webOutputDir], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    // A development export's split chunks register with a reload socket that is not there and
-    // reload the page; this export keeps every screen in one bundle.
-    env: { ...process.env, EXPO_NO_BUNDLE_SPLITTING: '1' },
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   return build.status ?? 1;
 }

@@ -1,4 +1,5 @@
-// Builds the web app and serves it with the development API server and its demo data.
+// Builds the release web app and serves it with the development API server (in development
+// mode, so it switches on the development pages at run time) and its demo data.
 import { spawn } from 'node:child_process';
 
 import { exportWeb, webOutputDir } from './export-web.mjs';

@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { setDevPages } from '@/app/utilities/dev-pages';
+
 // Tests talk to real loopback servers through Node's own HTTP stack.
 axios.defaults.adapter = 'http';
 
@@ -11,3 +13,6 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: props.testID ?? 'web-view', accessibilityLabel: props.source?.uri });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Tests run as against the development server in development mode: development pages are on.
+setDevPages(true);

@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { isDevBuild } from '@/app/utilities/dev-build';
 import { isTextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 import { SplashView } from '@/src/presentation/views/splash-view/SplashView';
 import type { CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-history-data-model';
+
+import { devPagesOn } from '@/app/utilities/dev-pages';
 
 import { lazyScreen } from './lazy-screen';
 import type { RouteName } from './route-names';
 import { pendingScreen } from './route-types';
 import type { RouteRow } from './route-types';
+import { NoRouteScreen } from './no-route-screen';
 import { readEntry, readInstance, readMap, readValue } from './route-args';
 
 // The splash is drawn at start; every other screen's code loads when it is first opened.
@@ -48,6 +50,11 @@ function row<P extends Props>(name: RouteName, read: (arg: unknown) => P, screen
       return screen ? { screen, props } : pendingScreen(name, props);
     },
   };
+}
+
+/** A development page: while they are off it opens the fallback page, as an unknown name does. */
+function devPage(r: RouteRow): RouteRow {
+  return { name: r.name, build: (arg) => (devPagesOn() ? r.build(arg) : { screen: NoRouteScreen, props: { routeName: r.name } }) };
 }
 
 /** The route takes no argument; whatever is passed is ignored. */
@@ -179,8 +186,9 @@ function buildRows(): RouteRow[] {
     row('/ScratchAndWinScreen', none),
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
-    // Development builds only: the view kit in all its states. Release builds do not know the name.
-    ...(isDevBuild ? [row('/__kit', none, ViewKitScreen), row('/__contestKit', none, ContestKitScreen)] : []),
+    // The kit pages in all their states, while development pages are on; otherwise the names are unknown.
+    devPage(row('/__kit', none, ViewKitScreen)),
+    devPage(row('/__contestKit', none, ContestKitScreen)),
   ];
 }
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { isDevBuild } from '@/app/utilities/dev-build';
+import { devPagesOn } from '@/app/utilities/dev-pages';
 
 import { lazyScreen } from './lazy-screen';
 import { NoRouteScreen } from './no-route-screen';
@@ -33,8 +33,8 @@ export interface RouteSettings {
 /** The development page that stands in for a screen not built yet; loaded only when opened. */
 export const PendingRouteScreen = lazyScreen(() => import('./pending-route-screen'), 'PendingRouteScreen');
 
-/** Marks a row whose screen is not built yet: a development page in dev builds, else the fallback. */
+/** Marks a row whose screen is not built yet: a development page while those are on, else the fallback. */
 export function pendingScreen(name: string, arg: unknown): Omit<BuiltRoute, 'name' | 'presentation'> {
-  if (isDevBuild) return { screen: PendingRouteScreen, props: { routeName: name, argument: arg } };
+  if (devPagesOn()) return { screen: PendingRouteScreen, props: { routeName: name, argument: arg } };
   return { screen: NoRouteScreen, props: { routeName: name } };
 }

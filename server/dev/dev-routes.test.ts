@@ -16,6 +16,7 @@ const devCalls: [string, string][] = [
   ['POST', '/__dev/socket/emit'],
   ['GET', '/__dev/clock'],
   ['POST', '/__dev/clock'],
+  ['GET', '/__dev/pages'],
 ];
 
 describe('dev routes are absent', () => {
@@ -89,6 +90,11 @@ describe('in development mode on loopback', () => {
     const advanced = await t.post('/__dev/clock', { advanceMs: 90 * 60_000 });
     expect(Date.parse(advanced.json?.now as string) - Date.parse('2025-03-01T04:30:00Z')).toBeGreaterThanOrEqual(90 * 60_000);
     expect(Math.abs(t.server.clock.now() - Date.parse('2025-03-01T06:00:00Z'))).toBeLessThan(5_000);
+  });
+
+  test('the app is told its development pages are on', async () => {
+    const answer = await t.call('GET', '/__dev/pages');
+    expect([answer.status, answer.json]).toEqual([200, { status: true, message: 'Development pages on', pages: true }]);
   });
 
   test('a clock text that is no date is refused', async () => {

@@ -77,6 +77,10 @@ export const devRoutes: RouteModule = (app, ctx) => {
     return { status: true, message, now: new Date(nowMs).toISOString(), nowMs };
   };
 
+  // Tells the app that it runs against this server in development mode, which switches on its
+  // development pages (the kit, routes not built yet) and its route hook for browser flows.
+  app.get('/__dev/pages', async () => ({ status: true, message: 'Development pages on', pages: true }));
+
   // Fixtures, sessions, faults and the clock back to their start.
   app.post('/__dev/reset', async () => {
     ctx.clock.reset();

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { setting } from '@/app/constants/config';
-import { isDevBuild } from '@/app/utilities/dev-build';
+import { devPagesOn } from '@/app/utilities/dev-pages';
 
 import { CONSENT_TITLE, createDevServerSmsAutofill, createSilentSmsAutofill } from './dev-server-sms';
 import type { ConsentPrompt } from './dev-server-sms';
@@ -21,10 +21,13 @@ function showAlertPrompt(message: string): ConsentPrompt {
   return { answer, dismiss: () => settle(false) };
 }
 
+const devServerSms = createDevServerSmsAutofill({ origin: () => setting('apiOrigin'), showPrompt: showAlertPrompt });
+const silentSms = createSilentSmsAutofill();
+
 /**
- * This build has no SMS consent module: development builds offer the code the development
- * server sent, release builds listen without ever receiving a message.
+ * No SMS reaches this build: while the development server switched on its development pages, the
+ * code it sent is offered as the incoming SMS; otherwise listening never receives a message.
  */
-export const platformSmsAutofill: SmsAutofillService = isDevBuild
-  ? createDevServerSmsAutofill({ origin: () => setting('apiOrigin'), showPrompt: showAlertPrompt })
-  : createSilentSmsAutofill();
+export const platformSmsAutofill: SmsAutofillService = {
+  listenForConsent: (request, handlers) => (devPagesOn() ? devServerSms : silentSms).listenForConsent(request, handlers),
+};

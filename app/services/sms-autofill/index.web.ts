@@ -1,5 +1,5 @@
 import { setting } from '@/app/constants/config';
-import { isDevBuild } from '@/app/utilities/dev-build';
+import { devPagesOn } from '@/app/utilities/dev-pages';
 
 import { CONSENT_TITLE, createDevServerSmsAutofill, createSilentSmsAutofill } from './dev-server-sms';
 import type { ConsentPrompt } from './dev-server-sms';
@@ -70,10 +70,13 @@ function showDomPrompt(message: string): ConsentPrompt {
   return { answer, dismiss: () => close(false) };
 }
 
+const devServerSms = createDevServerSmsAutofill({ origin: () => setting('apiOrigin'), showPrompt: showDomPrompt });
+const silentSms = createSilentSmsAutofill();
+
 /**
- * The browser has no SMS inbox: development builds offer the code the development server sent,
- * release builds listen without ever receiving a message.
+ * No SMS reaches this build: while the development server switched on its development pages, the
+ * code it sent is offered as the incoming SMS; otherwise listening never receives a message.
  */
-export const platformSmsAutofill: SmsAutofillService = isDevBuild
-  ? createDevServerSmsAutofill({ origin: () => setting('apiOrigin'), showPrompt: showDomPrompt })
-  : createSilentSmsAutofill();
+export const platformSmsAutofill: SmsAutofillService = {
+  listenForConsent: (request, handlers) => (devPagesOn() ? devServerSms : silentSms).listenForConsent(request, handlers),
+};

@@ -5,9 +5,9 @@ import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-st
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 import customers from '@/server/fixtures/customers.json';
 import walletFixtures from '@/server/fixtures/wallet.json';
-import type { RouteModule } from '@/server/context';
-import { apiPath } from '@/server/context';
-import { walletRoutes } from '@/server/routes/wallet';
+import type { RouteModule } from '@/server/core/context';
+import { apiPath } from '@/server/core/context';
+import { walletRoutes } from '@/server/shop/routes/wallet';
 import { PROFILE_TOKENVALID } from '@/server/test-server';
 import { type Session, startSession } from '@/tests/helpers/session';
 

@@ -1,8 +1,11 @@
-import * as Font from 'expo-font';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { describeError, log } from '@/app/utilities/logger';
+
+import { declareFontFaces, loadFontFaces, withFallback } from './font-faces';
+import type { AppFontWeight, FontFamilies } from './font-families';
+
+export type { AppFontWeight } from './font-families';
 
 /**
  * The interface font. The brand files are not shipped: the family name "GeneralSans" is
@@ -11,37 +14,60 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
  * Each weight is its own family (and text sets no `fontWeight` of its own) because neither
  * Android nor the browser picks a heavier file for a family registered under one name: they
  * would thicken the regular glyphs instead.
+ *
+ * Nothing waits for the files: text shows in the system font until its file is in.
  */
 export const kAppFontFamily = 'GeneralSans';
 
-export type AppFontWeight = 400 | 500 | 600 | 700;
-
-const familyByWeight: Record<AppFontWeight, string> = {
+const familyByWeight: FontFamilies = {
   400: kAppFontFamily,
   500: `${kAppFontFamily}-Medium`,
   600: `${kAppFontFamily}-SemiBold`,
   700: `${kAppFontFamily}-Bold`,
 };
 
-export const appFontSources: Record<string, Font.FontSource> = {
-  [familyByWeight[400]]: Inter_400Regular,
-  [familyByWeight[500]]: Inter_500Medium,
-  [familyByWeight[600]]: Inter_600SemiBold,
-  [familyByWeight[700]]: Inter_700Bold,
+const styleByWeight: Readonly<Record<AppFontWeight, { fontFamily: string }>> = {
+  400: { fontFamily: withFallback(familyByWeight[400]) },
+  500: { fontFamily: withFallback(familyByWeight[500]) },
+  600: { fontFamily: withFallback(familyByWeight[600]) },
+  700: { fontFamily: withFallback(familyByWeight[700]) },
 };
 
 /** The text style part that selects the app font at `weight`. */
 export function appFont(weight: AppFontWeight = 400): { fontFamily: string } {
-  return { fontFamily: familyByWeight[weight] };
+  return styleByWeight[weight];
 }
 
-/** Loads every weight; start-up awaits it before the first page is shown. */
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(appFontSources);
+/**
+ * Start-up: makes the font known without waiting for it (the browser fetches each file when
+ * text first needs it; the device loads its local files). A failure is logged.
+ */
+export function startAppFonts(): void {
+  declareFontFaces(familyByWeight).catch((error: unknown) => log(() => `font load failed: ${describeError(error)}`, 'AppFonts'));
 }
 
-/** For a root view that waits for the fonts itself: true once they are loaded (or failed to). */
+let loading: Promise<void> | null = null;
+let settled = false;
+const listeners = new Set<() => void>();
+
+/** Loads every weight now (once per run); resolves when all are in. */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadFontFaces(familyByWeight).finally(() => {
+    settled = true;
+    for (const l of listeners) l();
+  });
+  return loading;
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
+/** For a page that shows every weight at once: true once they are loaded (or failed to). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = Font.useFonts(appFontSources);
-  return loaded || error !== null;
+  useEffect(() => {
+    loadAppFonts().catch((error: unknown) => log(() => `font load failed: ${describeError(error)}`, 'AppFonts'));
+  }, []);
+  return useSyncExternalStore(subscribe, () => settled);
 }

@@ -18,6 +18,22 @@ import { NotificationScreen, readReportDelayMs } from './NotificationScreen';
 import { notificationRowTarget } from './notification-row-tap';
 import { rowReadDelayMs } from './widgets/SingleNotificationWidget';
 
+/**
+ * What the list measures, as a device would: its window and each row. The window is tall
+ * enough for every row unless a test sets a phone's.
+ */
+const mockLayout = { viewport: 100_000, row: 100 };
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 376, height: mockLayout.viewport });
+  return {
+    ...actual,
+    measureParentSize: window,
+    measureFirstChildLayout: window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 376, height: mockLayout.row }),
+  };
+});
+
 type AuthRepository = ConstructorParameters<typeof AuthBloc>[0];
 type ProductRepositories = ConstructorParameters<typeof ProductBloc>;
 type NotificationsRepository = ConstructorParameters<typeof NotificationsBloc>[0];

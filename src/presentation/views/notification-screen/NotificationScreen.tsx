@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
-import { timeAgo } from '@/app/utilities/dates';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { useBloc, useBlocRegistry, useBlocSelector } from '@/src/application/core/use-bloc';
@@ -15,13 +17,15 @@ import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import type { NotificationModel } from '@/src/domain/models/notification-model/notification-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { RefreshWidget, useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 import noItemsFound from '@/assets/images/no_items_found_image.png';
 
 import { firstVisibleCount, isPagedList, notificationRowTarget, shownNotificationCount } from './notification-row-tap';
+import { ReadMarks } from './read-marks';
 import { readNotificationsList } from './read-notifications-list';
-import { SingleNotificationWidget } from './widgets/SingleNotificationWidget';
+import { NotificationRow } from './widgets/NotificationRow';
+import { rowReadDelayMs } from './widgets/SingleNotificationWidget';
 
 /** When the read report of the rows seen since the opening goes out. */
 export const readReportDelayMs = 5100;
@@ -30,7 +34,7 @@ export const readReportDelayMs = 5100;
  * The customer's notifications. The list is the one the home page loaded; this screen reloads it
  * on pull-to-refresh and when it is left. Rows seen for five seconds are reported as read: those
  * in view at the opening shortly after, the later ones when the screen is left, together with a
- * reload that waits for the report.
+ * reload that waits for the report. The list keeps only the rows near the screen mounted.
  */
 export function NotificationScreen({ title }: { title: string }) {
   const r = useResponsive();
@@ -42,6 +46,11 @@ export function NotificationScreen({ title }: { title: string }) {
   const [visibleCount, setVisibleCount] = useState(firstVisibleCount);
   // The latest measurements of the list's viewport and content.
   const measured = useRef({ viewport: 0, content: 0 });
+  const [marks] = useState(() => new ReadMarks(rowReadDelayMs, (id) => readNotificationsList.add(id)));
+  useEffect(() => () => marks.dispose(), [marks]);
+  const refreshControl = useRefreshControl(async () => {
+    bloc.add(NotificationsEvent.getNotifications());
+  });
 
   // The opening empties the waiting ids; the ones seen in the first seconds go out together.
   useEffect(() => {
@@ -95,23 +104,33 @@ export function NotificationScreen({ title }: { title: string }) {
     [growIfItFits],
   );
 
-  const open = (n: NotificationModel) => {
-    const target = notificationRowTarget(n);
-    switch (target.kind) {
-      case 'orderDetails':
-        navigatorKey.pushNamed(RouteNames.orderDetailsScreen, target.orderId);
-        return;
-      case 'product':
-        registry.get(ProductBloc).add(ProductEvent.clearProductData());
-        navigatorKey.pushNamed(RouteNames.singleProductView, { customerId: authBloc.state.user.id, productId: target.productId });
-        return;
-      case 'contests':
-        navigatorKey.pushNamed(RouteNames.contestScreen);
-        return;
-      case 'none':
-        return;
-    }
-  };
+  const open = useCallback(
+    (n: NotificationModel) => {
+      const target = notificationRowTarget(n);
+      switch (target.kind) {
+        case 'orderDetails':
+          navigatorKey.pushNamed(RouteNames.orderDetailsScreen, target.orderId);
+          return;
+        case 'product':
+          registry.get(ProductBloc).add(ProductEvent.clearProductData());
+          navigatorKey.pushNamed(RouteNames.singleProductView, { customerId: authBloc.state.user.id, productId: target.productId });
+          return;
+        case 'contests':
+          navigatorKey.pushNamed(RouteNames.contestScreen);
+          return;
+        case 'none':
+          return;
+      }
+    },
+    [registry, authBloc],
+  );
+
+  const shownRows = useMemo(() => list.notifications.slice(0, shown), [list.notifications, shown]);
+  const rowPadding = r.dp(16);
+  const renderRow = useCallback<ListRenderItem<NotificationModel>>(
+    ({ item }) => <NotificationRow notification={item} marks={marks} onOpen={open} paddingHorizontal={rowPadding} />,
+    [marks, open, rowPadding],
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="notification-screen">
@@ -131,44 +150,39 @@ export function NotificationScreen({ title }: { title: string }) {
           </Text>
         </View>
       </View>
-      <RefreshWidget
-        testID="notification-list"
-        onRefresh={async () => {
-          bloc.add(NotificationsEvent.getNotifications());
-        }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        contentContainerStyle={styles.area}
-      >
-        {total === 0 ? (
+      {total === 0 ? (
+        <RefreshWidget testID="notification-list" onRefresh={async () => bloc.add(NotificationsEvent.getNotifications())} contentContainerStyle={styles.area}>
           <View style={styles.empty} testID="notification-empty">
             <Image source={noItemsFound} resizeMode="contain" style={{ width: r.dp(200), height: r.dp(200) }} />
             <Text style={[styles.emptyText, appFont(500), { fontSize: r.sp(16), marginTop: r.dp(16) }]}>No notifications</Text>
           </View>
-        ) : (
-          <View style={{ paddingHorizontal: r.dp(16) }}>
-            {list.notifications.slice(0, shown).map((n) => (
-              <Pressable key={n.id} testID={`notification-tap-${n.id}`} accessibilityRole="button" onPress={() => open(n)}>
-                <SingleNotificationWidget
-                  title={n.info.title}
-                  image={n.info.image}
-                  info={n.info.info}
-                  time={timeAgo(n.createdAt)}
-                  read={n.read}
-                  id={n.id}
-                />
-              </Pressable>
-            ))}
-          </View>
-        )}
-      </RefreshWidget>
+        </RefreshWidget>
+      ) : (
+        // The brand gradient shows while the list is pulled down.
+        <LinearGradient colors={['#4438C1', '#FF0063']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.box}>
+          <FlashList
+            testID="notification-list"
+            data={shownRows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            refreshControl={refreshControl}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            overScrollMode="never"
+            contentContainerStyle={styles.area}
+          />
+        </LinearGradient>
+      )}
     </View>
   );
 }
 
+const keyOf = (n: NotificationModel) => n.id;
+
 const styles = StyleSheet.create({
+  box: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   leading: { flexDirection: 'row', alignItems: 'center' },

@@ -26,19 +26,15 @@ test('the kit page shows the toasts of its buttons, also without the look-up hol
 });
 
 describe('the kit route', () => {
-  const g = globalThis as { __DEV__?: boolean; __tarloxNavigate?: unknown };
-  const dev = g.__DEV__;
-  afterEach(() => {
-    g.__DEV__ = dev;
-  });
+  const g = globalThis as { __tarloxNavigate?: unknown };
 
   test.each([
     [true, 'ViewKitScreen', 'function'],
     [false, 'NoRouteScreen', 'undefined'],
-  ])('a build with __DEV__ %s opens %s and has a navigation hook: %s', async (isDev, screenName, hook) => {
-    g.__DEV__ = isDev;
+  ])('with development pages switched on: %s, the kit route opens %s and the navigation hook is a %s', async (on, screenName, hook) => {
     delete g.__tarloxNavigate;
     await jest.isolateModulesAsync(async () => {
+      jest.requireActual<typeof import('@/app/utilities/dev-pages')>('@/app/utilities/dev-pages').setDevPages(on);
       const { AppRouter } = jest.requireActual<typeof import('@/app/router/app-router')>('@/app/router/app-router');
       const { routeTable } = jest.requireActual<typeof import('@/app/router/route-table')>('@/app/router/route-table');
       const { loadedScreen } = jest.requireActual<typeof import('@/app/router/lazy-screen')>('@/app/router/lazy-screen');
@@ -49,5 +45,22 @@ describe('the kit route', () => {
       await loadedScreen(kit);
     });
     expect(typeof g.__tarloxNavigate).toBe(hook);
+  });
+
+  test('the navigation hook arrives when the pages are switched on after start-up', () => {
+    delete g.__tarloxNavigate;
+    jest.isolateModules(() => {
+      const pages = jest.requireActual<typeof import('@/app/utilities/dev-pages')>('@/app/utilities/dev-pages');
+      pages.setDevPages(false);
+      const { AppRouter } = jest.requireActual<typeof import('@/app/router/app-router')>('@/app/router/app-router');
+      const { routeTable } = jest.requireActual<typeof import('@/app/router/route-table')>('@/app/router/route-table');
+      AppRouter.install(routeTable);
+      // The app's root imports the hook at start-up.
+      jest.requireActual('./dev-navigation');
+      expect(typeof g.__tarloxNavigate).toBe('undefined');
+      pages.setDevPages(true);
+      expect(typeof g.__tarloxNavigate).toBe('function');
+      expect(AppRouter.generateRoute({ name: '/__kit' }).screen.name).toBe('ViewKitScreen');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -6,8 +6,6 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import dummyImage from '@/assets/images/dummy_image.png';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-
-import { readNotificationsList } from '../read-notifications-list';
 
 /** How long an unread row stays in view before it counts as read. */
 export const rowReadDelayMs = 5000;
@@ -18,30 +16,18 @@ export interface SingleNotificationWidgetProps {
   readonly image: string;
   readonly info: string;
   readonly time: string;
+  /** Read, or marked read on this screen: no dot. */
   readonly read: boolean;
   readonly id: string;
 }
 
 /**
- * One notification: its picture with the unread dot, title, time and message. An unread row
- * marks itself read after five seconds in place and queues its id for the read report.
+ * One notification: its picture with the unread dot, title, time and message. Drawn again only
+ * when one of its values changes.
  */
-export function SingleNotificationWidget({ title, image, info, time, read, id }: SingleNotificationWidgetProps) {
+export const SingleNotificationWidget = memo(function SingleNotificationWidget({ title, image, info, time, read, id }: SingleNotificationWidgetProps) {
   const r = useResponsive();
-  const [readMark, setReadMark] = useState(false);
-
-  // Only when the row is first built, and only for an unread notification.
-  useEffect(() => {
-    if (read) return undefined;
-    const timer = setTimeout(() => {
-      setReadMark(true);
-      readNotificationsList.add(id);
-    }, rowReadDelayMs);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const unread = !read && !readMark;
+  const unread = !read;
   return (
     <View style={[styles.row, { paddingVertical: r.dp(12) }]} testID={`notification-row-${id}`}>
       <View style={styles.top}>
@@ -72,7 +58,7 @@ export function SingleNotificationWidget({ title, image, info, time, read, id }:
       <Text style={[styles.info, appFont(400), { fontSize: r.sp(12), marginTop: r.dp(8) }]}>{info}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.lightGrey },
