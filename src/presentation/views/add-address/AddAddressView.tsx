@@ -27,13 +27,13 @@ import { AddressType } from './widgets/AddressType';
 export const ADD_ADDRESS_ROUTE = '/AddAddressView';
 export const kAddressSaved = 'Address Saved 🎉';
 
-export interface AddAddressViewProps {
+export type AddAddressViewProps = {
   readonly addressId: string;
   readonly isEditAddress: boolean;
   readonly isFromSingleProductView: boolean;
   readonly currentProductIdFromSingleProductView: string;
   readonly currentCustomerIdFromSingleProductView: string;
-}
+};
 
 type FieldName = keyof AddressFormFields;
 
