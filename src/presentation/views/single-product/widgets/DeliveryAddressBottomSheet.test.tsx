@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import addressFixtures from '@/server/fixtures/addresses.json';
 import { AddressEvent } from '@/src/application/address-bloc/address-event';
+import * as closeSheetModule from '@/src/presentation/core/bottom-sheet/close-sheet';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { CartEvent } from '@/src/application/cart-bloc/cart-event';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
@@ -91,7 +92,7 @@ test('the PIN check shows only when opened from the product page', async () => {
 
 test('the sheet closes once when the product request starts, and when the cart for the new PIN has arrived', async () => {
   await open();
-  const close = jest.spyOn(require('@/src/presentation/core/bottom-sheet/close-sheet'), 'closeSheet').mockImplementation(() => undefined);
+  const close = jest.spyOn(closeSheetModule, 'closeSheet').mockImplementation(() => undefined);
   act(() => h.registry.get(ProductBloc).add(ProductEvent.getSingleProduct('p1', '', '110001')));
   await waitUntil(() => h.registry.get(ProductBloc).state.singleProductStatus.kind === 'success');
   expect(close).toHaveBeenCalledTimes(1);
