@@ -107,6 +107,8 @@ export async function startLoginWorld(): Promise<LoginWorld> {
     },
     async close() {
       try {
+        // Replies still on their way are taken in by the page before it goes (a second at most).
+        await waitFor(() => expect(busy(registry)).toBe(false), { timeout: 1000 }).catch(() => undefined);
         view.unmount();
       } finally {
         clearAllToasts();
@@ -117,6 +119,18 @@ export async function startLoginWorld(): Promise<LoginWorld> {
       }
     },
   };
+}
+
+/** Whether a created holder has a request running. */
+function busy(registry: BlocRegistry): boolean {
+  return registry.entries.some(({ type }) => {
+    const state: unknown = registry.peek(type)?.state;
+    return (
+      typeof state === 'object' &&
+      state !== null &&
+      Object.values(state).some((v) => typeof v === 'object' && v !== null && (v as { kind?: unknown }).kind === 'loading')
+    );
+  });
 }
 
 /** Replaces the stack with one route, as the app's own navigation does. */

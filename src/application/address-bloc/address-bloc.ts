@@ -5,83 +5,84 @@ import type { AddressRepository } from '@/src/domain/repositories/i-address-repo
 import type { AddressEvent } from './address-event';
 import { type AddressState, initialAddressState } from './address-state';
 
+type Of<T extends AddressEvent['type']> = Extract<AddressEvent, { type: T }>;
+
 /**
  * The customer's saved delivery addresses, the PIN look-up and the deliverability check.
  * Each operation has its own status; a failure keeps the operation's previous data.
  */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
-  private postalTicket = 0;
-  private checkTicket = 0;
-  private listGeneration = 0;
-
   constructor(private readonly addressRepository: AddressRepository) {
     super(initialAddressState);
+    this.on('addAddress', (e) => this._addAddressEvent(e), { ignoreWhileLoading: 'addressStatus' });
+    this.on('getAddressList', (e) => this._getAddressListEvent(e));
+    this.on('deleteAddress', (e) => this._deleteAddressEvent(e));
+    this.on('getPostal', (e) => this._getPostalEvent(e));
+    this.on('clearAddress', () => this._clearAddressEvent());
+    this.on('checkProductDeliverablity', (e) => this._checkProductDeliverablityEvent(e));
+  }
 
-    // A save already running refuses a second tap; a refusal fails with the server's message.
-    this.on('addAddress', (event) => {
-      if (this.state.addressStatus.kind === 'loading') return undefined;
-      return this.request(
-        'addressStatus',
-        () => this.addressRepository.addAddress(event.userAddAddressRequestDataModel),
-        (reply) => ({ userAddressData: reply }),
-      );
-    });
+  /** A save already running ignores another; a refusal fails with the server's message. */
+  private _addAddressEvent(e: Of<'addAddress'>): Promise<boolean> {
+    return this.request(
+      'addressStatus',
+      () => this.addressRepository.addAddress(e.userAddAddressRequestDataModel),
+      (userAddressData) => ({ userAddressData }),
+    );
+  }
 
-    // A list asked for by one address id is kept apart from the customer's list. A list that
-    // arrives after a clear (sign-out) was asked for before it and never refills the list.
-    this.on('getAddressList', (event) => {
-      if (event.id === '') {
-        const generation = this.listGeneration;
-        return this.request(
-          'getAddressStatus',
-          () => this.addressRepository.getAddressList(event.id, event.limit),
-          (list) => (generation === this.listGeneration ? { userAddressList: list } : {}),
-        );
-      }
+  /** A list asked for by one address id (the edit form's) is kept apart from the customer's list. */
+  private _getAddressListEvent(e: Of<'getAddressList'>): Promise<boolean> {
+    if (e.id !== '') {
       return this.request(
         'getFilteredAddressStatus',
-        () => this.addressRepository.getAddressList(event.id, event.limit),
-        (list) => ({ filteredAddressList: list }),
+        () => this.addressRepository.getAddressList(e.id, e.limit),
+        (filteredAddressList) => ({ filteredAddressList }),
       );
-    });
-
-    // The list is left alone: the sender asks for a new one.
-    this.on('deleteAddress', (event) =>
-      this.request(
-        'deleteAddressStatus',
-        () => this.addressRepository.deleteAddress(event.id),
-        (message) => ({ deletionMessage: message, deletedAddressId: event.id }),
-      ),
+    }
+    return this.request(
+      'getAddressStatus',
+      () => this.addressRepository.getAddressList(e.id, e.limit),
+      (userAddressList) => ({ userAddressList }),
     );
+  }
 
-    // Of overlapping look-ups the one typed last decides.
-    this.on('getPostal', async (event) => {
-      const ticket = ++this.postalTicket;
-      this.patch({ postalCodeStatus: Status.loading });
-      try {
-        const postalList = await this.addressRepository.getPostal(event.postalCode);
-        if (ticket === this.postalTicket) this.patch({ postalList, postalCodeStatus: Status.success });
-      } catch (error) {
-        if (ticket === this.postalTicket) this.patch({ postalCodeStatus: failureOf(error) });
-      }
-    });
+  /** The list is left alone: the sender asks for a new one once the deletion is confirmed. */
+  private _deleteAddressEvent(e: Of<'deleteAddress'>): Promise<boolean> {
+    return this.request(
+      'deleteAddressStatus',
+      () => this.addressRepository.deleteAddress(e.id),
+      (deletionMessage) => ({ deletionMessage, deletedAddressId: e.id }),
+    );
+  }
 
-    this.on('clearAddress', () => {
-      this.listGeneration += 1;
-      this.patch({ userAddressList: Object.freeze([]), filteredAddressList: Object.freeze([]) });
-    });
+  /** The PIN typed last is the one whose places are shown. */
+  private _getPostalEvent(e: Of<'getPostal'>): Promise<boolean> {
+    return this.request(
+      'postalCodeStatus',
+      () => this.addressRepository.getPostal(e.postalCode),
+      (postalList) => ({ postalList }),
+      { latestWins: true },
+    );
+  }
 
-    // The outcome keeps the PIN and product it was asked for; of overlapping checks the last sent decides.
-    this.on('checkProductDeliverablity', async (event) => {
-      const ticket = ++this.checkTicket;
-      const checked = { checkedDestinationPin: event.destinationPin, checkedProductId: event.productId };
-      this.patch({ checkProductDeliverabilityStatus: Status.loading });
-      try {
-        const data = await this.addressRepository.checkProductDeliverability(event.originPin, event.destinationPin, event.productId);
-        if (ticket === this.checkTicket) this.patch({ ...checked, checkProductAvailabilityData: data, checkProductDeliverabilityStatus: Status.success });
-      } catch (error) {
-        if (ticket === this.checkTicket) this.patch({ ...checked, checkProductDeliverabilityStatus: failureOf(error) });
-      }
-    });
+  private _clearAddressEvent(): void {
+    this.reset({ userAddressList: initialAddressState.userAddressList, filteredAddressList: initialAddressState.filteredAddressList });
+  }
+
+  /**
+   * The PIN chosen last is the one the answer is about. The outcome, success or failure, names the
+   * PIN and product it was asked for, so a view shows it only for those.
+   */
+  private async _checkProductDeliverablityEvent(e: Of<'checkProductDeliverablity'>): Promise<void> {
+    const reply = this.startReply('checkProductDeliverabilityStatus');
+    const checked = { checkedDestinationPin: e.destinationPin, checkedProductId: e.productId };
+    this.patch({ checkProductDeliverabilityStatus: Status.loading });
+    try {
+      const checkProductAvailabilityData = await this.addressRepository.checkProductDeliverability(e.originPin, e.destinationPin, e.productId);
+      reply.publish({ ...checked, checkProductAvailabilityData, checkProductDeliverabilityStatus: Status.success });
+    } catch (error) {
+      reply.publish({ ...checked, checkProductDeliverabilityStatus: failureOf(error) });
+    }
   }
 }

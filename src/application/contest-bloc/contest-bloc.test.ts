@@ -272,7 +272,7 @@ describe('edge cases', () => {
     expect(s.contestListData).toBe(loaded);
   });
 
-  test('clearing the lists while the live list loads empties both at once; the reply fills only the live list', async () => {
+  test('clearing the lists while the live list loads empties both at once; the late reply no longer refills the live list', async () => {
     bloc.add(ContestEvent.getUpcomingContestData(AARAV));
     bloc.add(ContestEvent.getContestList());
     await until(settled('getUpcomingContestStatus', 'getContestListStatus'));
@@ -284,7 +284,7 @@ describe('edge cases', () => {
     );
     expect(isLoading(cleared.getContestListStatus)).toBe(true);
     const s = await until((x) => x.getContestListStatus.kind === 'success');
-    expect(s.contestListData.contestList.length).toBeGreaterThan(0);
+    expect(s.contestListData).toEqual(ContestListDataModelCodec.empty);
     expect(s.upcomingContestData).toEqual(ContestListDataModelCodec.empty);
     expect(s.getUpcomingContestStatus).toEqual(Status.success);
   });

@@ -1,4 +1,4 @@
-import { Status, failureOf } from '@/app/constants/status/status';
+import { Status } from '@/app/constants/status/status';
 import { IfscLookup } from '@/app/services/ifsc-lookup/ifsc-lookup';
 import { log } from '@/app/utilities/logger';
 import { Bloc } from '@/src/application/core/bloc';
@@ -9,6 +9,8 @@ import type { WalletRepository } from '@/src/domain/repositories/i-wallet-reposi
 import type { WalletEvent } from './wallet-event';
 import { type WalletState, initialWalletState } from './wallet-state';
 
+type Of<T extends WalletEvent['type']> = Extract<WalletEvent, { type: T }>;
+
 /**
  * The wallet's state holder. It loads the wallet summary and looks bank branches up by IFSC code;
  * every handler keeps its data when its request fails.
@@ -16,41 +18,42 @@ import { type WalletState, initialWalletState } from './wallet-state';
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   constructor(private readonly repository: WalletRepository) {
     super(initialWalletState);
+    this.on('getWalletData', (e) => this._getWalletDataEvent(e));
+    this.on('getBankDetails', (e) => this._getBankDetailsEvent(e));
+    this.on('clearWalletData', () => this._clearWalletDataEvent());
+    this.on('clearBankDetails', () => this._clearBankDetailsEvent());
+  }
 
-    this.on('getWalletData', (event) =>
-      this.request(
-        'getWalletDataStatus',
-        () => this.repository.getWalletData(event.history),
-        (walletModel) => ({ walletModel }),
-      ),
-    );
+  private _getWalletDataEvent(e: Of<'getWalletData'>): Promise<boolean> {
+    return this.request('getWalletDataStatus', () => this.repository.getWalletData(e.history), (walletModel) => ({ walletModel }));
+  }
 
-    this.on('getBankDetails', async (event) => {
-      // A client of its own for each look-up.
-      const lookup = new IfscLookup();
-      this.patch({ getBankDetailsStatus: Status.loading });
-      try {
-        const bankDetails = BankDetailsModelCodec.fromJson(await lookup.lookup(event.ifsc));
+  /** The code typed last is the one whose branch is shown; the branch found before stays on a failure. */
+  private _getBankDetailsEvent(e: Of<'getBankDetails'>): Promise<boolean> {
+    // A client of its own for each look-up.
+    const lookup = new IfscLookup();
+    return this.request(
+      'getBankDetailsStatus',
+      async () => BankDetailsModelCodec.fromJson(await lookup.lookup(e.ifsc)),
+      (bankDetails) => {
         log(() => BankDetailsModelCodec.text(bankDetails), 'bank details');
-        this.patch({ getBankDetailsStatus: Status.success, bankDetails });
-      } catch (error) {
-        // The branch found before stays.
-        this.patch({ getBankDetailsStatus: failureOf(error) });
-      }
-    });
+        return { bankDetails };
+      },
+      { latestWins: true },
+    );
+  }
 
-    // Sign-out: only the summary goes; statuses, bank data and the rest stay.
-    this.on('clearWalletData', () => {
-      this.patch({ walletModel: WalletDataModelCodec.empty, history: false });
-    });
+  /** Sign-out: only the summary goes; statuses, bank data and the rest stay. */
+  private _clearWalletDataEvent(): void {
+    this.reset({ walletModel: WalletDataModelCodec.empty, history: false });
+  }
 
-    this.on('clearBankDetails', () => {
-      this.patch({ clearBankDetailsStatus: Status.loading });
-      this.patch({
-        getBankDetailsStatus: Status.initial,
-        bankDetails: BankDetailsModelCodec.empty,
-        clearBankDetailsStatus: Status.success,
-      });
+  private _clearBankDetailsEvent(): void {
+    this.patch({ clearBankDetailsStatus: Status.loading });
+    this.reset({
+      getBankDetailsStatus: Status.initial,
+      bankDetails: BankDetailsModelCodec.empty,
+      clearBankDetailsStatus: Status.success,
     });
   }
 }

@@ -1,5 +1,4 @@
 import type { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import type { UserModel } from '@/src/domain/models/user-model/user-model';
 
 export type WalletEvent =
@@ -59,7 +58,3 @@ export const WalletEvent = {
   withdrawAmount: (amount: number, account: string): WalletEvent => ({ type: 'withdrawAmount', amount, account }),
 } as const;
 
-export function walletEventText(event: WalletEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`WalletEvent.${type}`, fields);
-}
