@@ -73,6 +73,8 @@ export async function startAddressHarness(options: { customerId?: string; user?:
     pushed,
     built,
     async close() {
+      // Lists lay out after their last change; that settles here, not in the next test.
+      await act(async () => new Promise((done) => setTimeout(done, 50)));
       jest.restoreAllMocks();
       registry.closeAll();
       await session.close();
@@ -97,6 +99,8 @@ export async function waitUntil(test: () => boolean, timeoutMs = 5000): Promise<
     if (Date.now() > end) throw new Error('the expected state never came');
     await act(async () => new Promise((done) => setTimeout(done, 10)));
   }
+  // The redraws that follow (lists lay out after a change) land here too.
+  await act(async () => new Promise((done) => setTimeout(done, 30)));
 }
 
 export const storedPosition = () => LocalStorage.getInt(StorageKeys.selectedAddress);
