@@ -59,7 +59,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
   const url = await server.listen(0, '127.0.0.1');
   overrideSettings({ apiOrigin: url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
   const tokens = memorySecureTokenStore();
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
   const sms = memorySmsAutofill();
   smsAutofill.setForTesting(sms);
@@ -113,7 +113,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
       } finally {
         clearAllToasts();
         smsAutofill.setForTesting(null);
-        LocalStorage.setBackendsForTesting(null);
+        LocalStorage.setForTesting(null);
         clearSettingOverrides();
         await server.close();
       }

@@ -55,9 +55,9 @@ let tokens: ReturnType<typeof memorySecureTokenStore>;
 
 async function start(storedToken: string | null = null, options: { failingStore?: boolean; pushToken?: string | null } = {}) {
   tokens = memorySecureTokenStore(storedToken, { failing: options.failingStore });
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
-  NotificationHandler.setServicesForTesting({
+  NotificationHandler.setForTesting({
     messaging: memoryPushMessaging({ token: options.pushToken === undefined ? PUSH_TOKEN : options.pushToken }),
     notifications: memoryLocalNotifications(),
   });
@@ -88,8 +88,8 @@ afterEach(async () => {
   bloc.close();
   setLogSink(null);
   clearSettingOverrides();
-  NotificationHandler.setServicesForTesting(null);
-  LocalStorage.setBackendsForTesting(null);
+  NotificationHandler.setForTesting(null);
+  LocalStorage.setForTesting(null);
   await srv.close();
 });
 

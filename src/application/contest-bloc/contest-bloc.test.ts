@@ -61,7 +61,7 @@ const delay = (path: string, delayMs: number) => srv.dev('/__dev/fault', { path,
 beforeEach(async () => {
   srv = await startContestTestServer({ pickWaitMs: 300 });
   overrideSettings({ apiOrigin: srv.url, generalToken: srv.credentials.general, profileToken: srv.credentials.profile });
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
   await signIn(AARAV);
   bloc = new ContestBloc(new ContestRepositoryImplementation(new Api()));
   published = [];
