@@ -36,6 +36,7 @@ const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-
 const DeliveryKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/DeliveryKitScreen'), 'DeliveryKitScreen');
 const AddAddressView = lazyScreen(() => import('@/src/presentation/views/add-address/AddAddressView'), 'AddAddressView');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
+const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -106,7 +107,7 @@ function buildRows(): RouteRow[] {
     }),
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
-    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
+    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
     row('/previousWinnersScreen', none),
     row('/contestTicket', none),
     row('/successScreen', none),

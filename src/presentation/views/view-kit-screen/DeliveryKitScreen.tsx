@@ -10,6 +10,9 @@ import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
+import { usableWalletAmount } from '@/src/application/wallet-bloc/usable-wallet-amount';
+import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
+import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
 import type { AddressDataProductSinglePageModel } from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model';
 import { chosenPinCode } from '@/src/domain/models/user-address-model/chosen-address';
 import { appFont, useAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
@@ -50,6 +53,8 @@ export function DeliveryKitScreen() {
   const address = useBloc(AddressBloc);
   const auth = useBloc(AuthBloc);
   const cart = useBloc(CartBloc);
+  const wallet = useBloc(WalletBloc);
+  const walletModel = useBlocSelector(wallet, (s) => s.walletModel);
   const user = useBlocSelector(auth, (s) => s.user);
   const row = useBlocSelector(product, (s) => s.productData);
   const productStatus = useBlocSelector(product, (s) => statusText(s.singleProductStatus));
@@ -64,6 +69,9 @@ export function DeliveryKitScreen() {
   useEffect(() => {
     product.add(ProductEvent.getSingleProduct(productId, auth.state.user.id, chosenPinCode(address.state.userAddressList, readStoredAddressPosition())));
   }, [product, address, auth, productId]);
+  useEffect(() => {
+    if (auth.state.user.isAuthUser) wallet.add(WalletEvent.getWalletData(false));
+  }, [auth, wallet]);
 
   const info = row.productDetailsInfo;
   return (
@@ -103,7 +111,7 @@ export function DeliveryKitScreen() {
             onWalletUsedChanged={() => undefined}
             returnAvailable={info.returnAvailable}
             isAvailable={info.isAvailable}
-            eligibleWalletAmount={0}
+            eligibleWalletAmount={usableWalletAmount(info.finalPrice, walletModel)}
             onAddressSelected={setForProduct}
             customerId={user.id}
             finalPrice={info.finalPrice}

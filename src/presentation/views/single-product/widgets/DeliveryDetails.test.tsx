@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { resetClock, setClock } from '@/app/utilities/clock';
 import addressFixtures from '@/server/fixtures/addresses.json';
@@ -131,21 +130,14 @@ test('a signed-in tap with saved addresses opens the address sheet for the produ
 });
 
 test('while the wallet card is ticked the coins line hides; unticking shows it again', async () => {
-  let ticked = false;
-  const card = ({ onChanged }: { onChanged: (t: boolean) => void }) => {
-    return (
-      <Pressable testID="wallet-card" onPress={() => onChanged((ticked = !ticked))}>
-        <Text>wallet</Text>
-      </Pressable>
-    );
-  };
-  const props = await open({ renderWalletCard: card }, { balance: 500 });
+  const props = await open({}, { balance: 500 });
   act(() => h.registry.get(WalletBloc).add(WalletEvent.getWalletData(false)));
-  await waitUntil(() => screen.queryByTestId('wallet-card') !== null);
+  await waitUntil(() => screen.queryByTestId('apply-wallet') !== null);
   expect(screen.getByTestId('delivery-coins')).toHaveTextContent('You will earn\t\t20 coins on this order');
-  fireEvent.press(screen.getByTestId('wallet-card'));
-  expect(screen.queryByTestId('delivery-coins')).toBeNull();
+  fireEvent.press(screen.getByTestId('apply-wallet'));
+  await waitUntil(() => screen.queryByTestId('delivery-coins') === null);
   expect(props.onWalletUsedChanged).toHaveBeenLastCalledWith(true);
-  fireEvent.press(screen.getByTestId('wallet-card'));
-  expect(screen.getByTestId('delivery-coins')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('apply-wallet'));
+  await waitUntil(() => screen.queryByTestId('delivery-coins') !== null);
+  expect(props.onWalletUsedChanged).toHaveBeenLastCalledWith(false);
 });

@@ -19,6 +19,7 @@ import {
   AddressDataProductSinglePageModelCodec,
 } from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { ApplyWalletAmountWidget } from '@/src/presentation/core/apply-wallet-amount-widget/ApplyWalletAmountWidget';
 import { CheckPinCodeAvailabilityWidget } from '@/src/presentation/core/check-pincode-availability/CheckPinCodeAvailabilityWidget';
 import { currentDeliveryAddress, deliveryAddressSummary, deliveryDateText } from '@/src/presentation/core/chosen-address/current-delivery-address';
 import { useStoredAddressPosition } from '@/src/presentation/core/chosen-address/stored-address-position';
@@ -51,11 +52,6 @@ export interface DeliveryDetailsProps {
   readonly deliveryDate: string;
   readonly shippingCharge: number;
   readonly freeDelivery: boolean;
-  /**
-   * The use-wallet card, drawn while the wallet holds money. It reports the tick state through the
-   * `onChanged` it is given.
-   */
-  readonly renderWalletCard?: (props: { appliedEligibleWalletAmount: number; onChanged: (ticked: boolean) => void }) => ReactNode;
 }
 
 function Fact({ icon, children, testID }: { icon: ImageSourcePropType; children: ReactNode; testID: string }) {
@@ -87,7 +83,7 @@ export function AddressChip({ label, testID }: { label: string; testID: string }
  */
 export function DeliveryDetails(props: DeliveryDetailsProps) {
   const { originPin, productId, onWalletUsedChanged, returnAvailable, isAvailable, eligibleWalletAmount, onAddressSelected, customerId } = props;
-  const { finalPrice, originalPrice, returnWithin, codAvailable, stockCount, quantity, coinsToEarn, deliveryDate, shippingCharge, freeDelivery, renderWalletCard } = props;
+  const { finalPrice, originalPrice, returnWithin, codAvailable, stockCount, quantity, coinsToEarn, deliveryDate, shippingCharge, freeDelivery } = props;
   const r = useResponsive();
   const address = useBloc(AddressBloc);
   const auth = useBloc(AuthBloc);
@@ -192,14 +188,15 @@ export function DeliveryDetails(props: DeliveryDetailsProps) {
         </View>
       )}
       <View style={[styles.divider, { marginVertical: r.dp(16) }]} />
-      {balance > 0 &&
-        renderWalletCard?.({
-          appliedEligibleWalletAmount: eligibleWalletAmount,
-          onChanged: (ticked) => {
+      {balance > 0 && (
+        <ApplyWalletAmountWidget
+          appliedEligibleWalletAmount={eligibleWalletAmount}
+          onChanged={(ticked) => {
             setWalletUsed(ticked);
             onWalletUsedChanged(ticked);
-          },
-        })}
+          }}
+        />
+      )}
       <Text testID="delivery-saving" style={[styles.green, appFont(600), small, { marginTop: r.dp(12) }]}>
         {`You will save ₹${formatIndianNumber(originalPrice - finalPrice)} on this order  `}
       </Text>
