@@ -19,7 +19,7 @@ import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWid
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { ThePositiveToastManager, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
-import { Skeleton } from '@/src/presentation/views/my-coins-screen/placeholders/Skeleton';
+import { Skeleton } from '@/src/presentation/core/skeleton/Skeleton';
 
 import { WalletImages } from './wallet-images';
 import { showAddMoneyWalletBottomSheet } from './widgets/AddMoneyWalletBottomSheet';

@@ -11,7 +11,7 @@ import type { CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-h
 
 import { CoinImages } from '../coin-images';
 import { kInitialSortLabel, kInitialTypeLabel, showsRule, sortChoiceRequest, typeChoiceRequest } from '../coin-texts';
-import { Skeleton } from '../placeholders/Skeleton';
+import { Skeleton } from '@/src/presentation/core/skeleton/Skeleton';
 import { HistoryMenus } from './HistoryMenus';
 import { MyCoinsHistoryRow } from './MyCoinsHistoryRow';
 import { RouteNames } from '@/app/router/route-names';

@@ -7,7 +7,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CoinImages } from '../coin-images';
 import { placeBadgeText } from '../coin-texts';
-import { Skeleton, SkeletonImage, SkeletonText } from '../placeholders/Skeleton';
+import { Skeleton, SkeletonImage, SkeletonText } from '@/src/presentation/core/skeleton/Skeleton';
 
 /**
  * The balance and the leaderboard place. While the history loads the badge gives way to an

@@ -6,7 +6,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { formatDateTime } from '@/src/presentation/views/coin-history-screen/coin-history-texts';
 
 import { CoinImages } from '../coin-images';
-import { SkeletonImage, SkeletonText } from '../placeholders/Skeleton';
+import { SkeletonImage, SkeletonText } from '@/src/presentation/core/skeleton/Skeleton';
 
 /** The calendar picture over a movement's date, on light grey. */
 export function CoinDateBox({ date, testID }: { date: string; testID?: string }) {

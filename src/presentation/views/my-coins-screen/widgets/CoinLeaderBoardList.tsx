@@ -8,7 +8,7 @@ import { ImageBuildingFunction } from '@/src/presentation/core/image-building-fu
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CoinImages } from '../coin-images';
-import { SkeletonBox, SkeletonImage, SkeletonText } from '../placeholders/Skeleton';
+import { SkeletonBox, SkeletonImage, SkeletonText } from '@/src/presentation/core/skeleton/Skeleton';
 
 /** Places past ten take no room on the board. */
 export const kLeaderboardShownRanks = 10;

@@ -7,7 +7,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CoinImages } from '../coin-images';
-import { Skeleton, SkeletonImage, SkeletonText } from '../placeholders/Skeleton';
+import { Skeleton, SkeletonImage, SkeletonText } from '@/src/presentation/core/skeleton/Skeleton';
 
 /** The earned and spent totals either side of a divider; the divider is left out while loading. */
 export function CoinsSummaryContainer({ earned, spent, loading }: { earned: number; spent: number; loading: boolean }) {

@@ -5,7 +5,7 @@ import type { CoinLeaderboardDataModel } from '@/src/domain/models/coin-model/co
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-import { Skeleton, SkeletonText } from '../placeholders/Skeleton';
+import { Skeleton, SkeletonText } from '@/src/presentation/core/skeleton/Skeleton';
 import { CoinLeaderBoardList } from './CoinLeaderBoardList';
 
 /** "Leaderboard" and its rows; the heading shows even when there are none. */

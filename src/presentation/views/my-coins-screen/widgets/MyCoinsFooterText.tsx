@@ -4,7 +4,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-import { Skeleton, SkeletonText } from '../placeholders/Skeleton';
+import { Skeleton, SkeletonText } from '@/src/presentation/core/skeleton/Skeleton';
 
 const kParagraphs: readonly { heading?: string; lead?: string; text?: string }[] = [
   { heading: 'How to Earn Coins' },

@@ -7,7 +7,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { myCoinsRowTexts } from '../coin-texts';
-import { SkeletonText } from '../placeholders/Skeleton';
+import { SkeletonText } from '@/src/presentation/core/skeleton/Skeleton';
 import { AmountLine } from './AmountLine';
 import { CoinDateBox } from './CoinDateBox';
 

@@ -7,7 +7,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import type { LinearGradientSpec } from '@/src/presentation/core/gradient-text/GradientText';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { SkeletonBox, SkeletonText, useSkeleton } from '@/src/presentation/views/my-coins-screen/placeholders/Skeleton';
+import { SkeletonBox, SkeletonText, useSkeleton } from '@/src/presentation/core/skeleton/Skeleton';
 
 /** The amount that may be withdrawn, rounded and without grouping, and "Withdrawal Request". */
 export function ContestWonPrizescontainer({

@@ -13,7 +13,7 @@ import { GradientText } from '@/src/presentation/core/gradient-text/GradientText
 import type { LinearGradientSpec } from '@/src/presentation/core/gradient-text/GradientText';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ChoiceMenu } from '@/src/presentation/views/my-coins-screen/widgets/ChoiceMenu';
-import { SkeletonBox, SkeletonImage, SkeletonText, useSkeleton } from '@/src/presentation/views/my-coins-screen/placeholders/Skeleton';
+import { SkeletonBox, SkeletonImage, SkeletonText, useSkeleton } from '@/src/presentation/core/skeleton/Skeleton';
 
 import { WalletImages } from '../wallet-images';
 import { formatDateFromString, isMoneyIn, isSuccessStatus, transactionDescription } from '../wallet-texts';

@@ -5,7 +5,7 @@ import { formatRupees } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { SkeletonBox, SkeletonText, useSkeleton } from '@/src/presentation/views/my-coins-screen/placeholders/Skeleton';
+import { SkeletonBox, SkeletonText, useSkeleton } from '@/src/presentation/core/skeleton/Skeleton';
 
 import { WalletImages } from '../wallet-images';
 

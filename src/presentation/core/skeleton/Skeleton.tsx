@@ -1,31 +1,11 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, LayoutChangeEvent, StyleProp, TextProps, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
-
-// One light band for every placeholder on screen: a single loop runs while any is shown.
-const sweep = new Animated.Value(0);
-let shown = 0;
-let loop: Animated.CompositeAnimation | null = null;
-
-function retainSweep(): () => void {
-  shown += 1;
-  if (shown === 1) {
-    loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-  }
-  return () => {
-    shown -= 1;
-    if (shown === 0) {
-      loop?.stop();
-      loop = null;
-      sweep.setValue(0);
-    }
-  };
-}
+import { useSweep } from '@/src/presentation/core/sweep-driver/sweep-driver';
 
 const SkeletonContext = createContext(false);
 
@@ -40,7 +20,6 @@ export function useSkeleton(): boolean {
  */
 export function Skeleton({ loading, children, style, testID }: { loading: boolean; children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   const [width, setWidth] = useState(0);
-  useEffect(() => (loading ? retainSweep() : undefined), [loading]);
   return (
     <SkeletonContext.Provider value={loading}>
       <View
@@ -52,25 +31,31 @@ export function Skeleton({ loading, children, style, testID }: { loading: boolea
         {children}
         {loading && (
           <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={testID ? `${testID}-loading` : undefined}>
-            {width > 0 && (
-              <Animated.View
-                style={[
-                  StyleSheet.absoluteFill,
-                  { width: width / 2, transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, width] }) }] },
-                ]}
-              >
-                <LinearGradient
-                  colors={[withOpacity(KitColors.white, 0), withOpacity(KitColors.white, 0.65), withOpacity(KitColors.white, 0)]}
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: 1, y: 0 }}
-                  style={StyleSheet.absoluteFill}
-                />
-              </Animated.View>
-            )}
+            {width > 0 && <SkeletonBand width={width} />}
           </View>
         )}
       </View>
     </SkeletonContext.Provider>
+  );
+}
+
+/** The moving light band over a placeholder of `width`, on the app's one sweep. */
+function SkeletonBand({ width }: { width: number }) {
+  const sweep = useSweep();
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        { width: width / 2, transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, width] }) }] },
+      ]}
+    >
+      <LinearGradient
+        colors={[withOpacity(KitColors.white, 0), withOpacity(KitColors.white, 0.65), withOpacity(KitColors.white, 0)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
   );
 }
 
