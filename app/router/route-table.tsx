@@ -33,6 +33,8 @@ const NotificationScreen = lazyScreen(() => import('@/src/presentation/views/not
 const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boarding-view/OnBoardingView'), 'OnBoardingView');
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
+const DeliveryKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/DeliveryKitScreen'), 'DeliveryKitScreen');
+const AddAddressView = lazyScreen(() => import('@/src/presentation/views/add-address/AddAddressView'), 'AddAddressView');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
@@ -143,7 +145,7 @@ function buildRows(): RouteRow[] {
       };
       readEntry(n, m, 'currentPincodeFromSingleProductView', 'string', '');
       return props;
-    }),
+    }, AddAddressView),
     row('/EditProfileScreen', none, EditProfileScreen),
     row('/ReferFriendScreen', none, ReferFriendScreen),
     row('/myOrdersScreen', none),
@@ -190,6 +192,7 @@ function buildRows(): RouteRow[] {
     // The kit pages in all their states, while development pages are on; otherwise the names are unknown.
     devPage(row('/__kit', none, ViewKitScreen)),
     devPage(row('/__contestKit', none, ContestKitScreen)),
+    devPage(row('/__deliveryKit', none, DeliveryKitScreen)),
   ];
 }
 
