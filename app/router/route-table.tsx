@@ -34,6 +34,10 @@ const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boar
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
+const ContestScreen = lazyScreen(() => import('@/src/presentation/views/contest-screen/ContestScreen'), 'ContestScreen');
+const LottedWinners = lazyScreen(() => import('@/src/presentation/views/lotted-winners/LottedWinners'), 'LottedWinners');
+const ContestWinners = lazyScreen(() => import('@/src/presentation/views/contest-winners/ContestWinners'), 'ContestWinners');
+const PreviousWinnersScreen = lazyScreen(() => import('@/src/presentation/views/previous-winners-screen/PreviousWinnersScreen'), 'PreviousWinnersScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -89,7 +93,7 @@ function buildRows(): RouteRow[] {
       BottomNav,
     ),
     row('/homeScreen', none, HomeScreen),
-    row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) })),
+    row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) }), ContestScreen),
     row('/categoryScreen', none),
     row('/cartScreen', (arg) => {
       const n = '/cartScreen';
@@ -105,7 +109,7 @@ function buildRows(): RouteRow[] {
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
-    row('/previousWinnersScreen', none),
+    row('/previousWinnersScreen', none, PreviousWinnersScreen),
     row('/contestTicket', none),
     row('/successScreen', none),
     row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) })),
@@ -172,9 +176,9 @@ function buildRows(): RouteRow[] {
     row('/HelpAndSupport', none, HelpCenter),
     row('/ReferralView', none, ReferralView),
     row('/ContactUs', none, ContactUsWebView),
-    row('/MeetOurWinners', none),
+    row('/MeetOurWinners', none, LottedWinners),
     row('/DealsListScreen', none),
-    row('/ContestWinnersList', none),
+    row('/ContestWinnersList', none, ContestWinners),
     row('/CoinHistoryScreen', (arg) => {
       const n = '/CoinHistoryScreen';
       return { coinHistory: readEntry<CoinHistoryDataModel>(n, readMap(n, arg), 'coinHistory', 'object') };
