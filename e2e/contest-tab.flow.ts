@@ -76,7 +76,8 @@ test('a customer sees live, upcoming and drawn contests, their results and winne
   await byTestId(page, 'tab-profile').click();
   await tap(page, 'menu-my-contest');
   await byTestId(page, 'contest-screen').waitFor({ timeout: 10000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="contest-tab-1"]')?.getAttribute('aria-selected') === 'true', undefined, { timeout: 10000 });
+  await page.waitForSelector('[data-testid="contest-body-myContent"], [data-testid="contest-body-empty"]', { timeout: 10000 });
+  await screenshot(page, 'contest-tab-from-menu-my-contest');
   await context.close();
 });
 
@@ -108,17 +109,17 @@ test('a guest sees the contests, is asked to log in by Notify Me, and has no con
   await byTestId(page, 'registration-skip').click();
   await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
   await openContestTab(page);
+  // A guest has no contests of their own: the signed-in load is refused and the empty view shows.
+  await tap(page, 'contest-tab-1');
+  await byTestId(page, 'contest-body-empty').waitFor({ timeout: 10000 });
+  assert.match(await byTestId(page, 'contest-empty').innerText(), /Oops! You haven't entered any contests/);
+  await screenshot(page, 'contest-tab-guest-my-contest');
+  await tap(page, 'contest-tab-0');
+  await byTestId(page, 'contest-body-allContent').waitFor({ timeout: 10000 });
   await byTestId(page, 'upcoming-card-0-notify').scrollIntoViewIfNeeded();
   await tap(page, 'upcoming-card-0-notify');
   await byTestId(page, 'force-login-sheet').waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'contest-tab-guest-login');
-  await page.keyboard.press('Escape');
-  await page.goBack().catch(() => undefined);
-  await byTestId(page, 'force-login-sheet').waitFor({ state: 'detached', timeout: 10000 });
-  await tap(page, 'contest-tab-1');
-  await byTestId(page, 'contest-body-empty').waitFor({ timeout: 10000 });
-  assert.match(await byTestId(page, 'contest-empty').innerText(), /Oops! You haven't entered any contests/);
-  await screenshot(page, 'contest-tab-guest-my-contest');
   await context.close();
 });

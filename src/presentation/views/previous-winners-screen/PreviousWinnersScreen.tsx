@@ -151,7 +151,7 @@ function SampleCard({ entry, index }: { entry: SampleEntry; index: number }) {
   const at = (top: number, left: number) => ({ position: 'absolute' as const, top: r.h(top), left: r.w(left) });
   return (
     <View testID={`previous-winner-card-${index}`} style={{ height: r.h(30.5), borderRadius: r.dp(12), overflow: 'hidden' }}>
-      <Image source={entry.contestCardImage} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={entry.contestCardImage} resizeMode="stretch" style={styles.cardImage} />
       <View style={[at(1.3, 2.2), styles.chip, { width: r.w(49), height: r.dp(24), borderRadius: r.dp(12) }]}>
         <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.chipText, appFont(500), { fontSize: r.sp(10) }]}>Draw Date  •  August 31, 2023</Text>
       </View>
@@ -184,6 +184,7 @@ function SampleCard({ entry, index }: { entry: SampleEntry; index: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
+  cardImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   white: { color: KitColors.white, backgroundColor: KitColors.transparent },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.pageGrey },
   title: { color: KitColors.dark },
