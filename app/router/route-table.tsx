@@ -38,6 +38,7 @@ const ContestScreen = lazyScreen(() => import('@/src/presentation/views/contest-
 const LottedWinners = lazyScreen(() => import('@/src/presentation/views/lotted-winners/LottedWinners'), 'LottedWinners');
 const ContestWinners = lazyScreen(() => import('@/src/presentation/views/contest-winners/ContestWinners'), 'ContestWinners');
 const PreviousWinnersScreen = lazyScreen(() => import('@/src/presentation/views/previous-winners-screen/PreviousWinnersScreen'), 'PreviousWinnersScreen');
+const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -108,7 +109,7 @@ function buildRows(): RouteRow[] {
     }),
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
-    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
+    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
     row('/previousWinnersScreen', none, PreviousWinnersScreen),
     row('/contestTicket', none),
     row('/successScreen', none),

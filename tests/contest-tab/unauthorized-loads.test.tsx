@@ -42,14 +42,14 @@ afterAll(async () => {
   await server.close();
 });
 afterEach(() => {
-  LocalStorage.setBackendsForTesting(null);
+  LocalStorage.setForTesting(null);
   jest.restoreAllMocks();
 });
 
 const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 test('a 401 on the three signed-in loads of the contests page at once opens one splash', async () => {
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore('a-token-the-server-never-issued') });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore('a-token-the-server-never-issued') });
   await LocalStorage.init();
   const api = new Api();
   const registry = new BlocRegistry([
