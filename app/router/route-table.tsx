@@ -36,6 +36,10 @@ const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-
 const DeliveryKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/DeliveryKitScreen'), 'DeliveryKitScreen');
 const AddAddressView = lazyScreen(() => import('@/src/presentation/views/add-address/AddAddressView'), 'AddAddressView');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
+const ContestScreen = lazyScreen(() => import('@/src/presentation/views/contest-screen/ContestScreen'), 'ContestScreen');
+const LottedWinners = lazyScreen(() => import('@/src/presentation/views/lotted-winners/LottedWinners'), 'LottedWinners');
+const ContestWinners = lazyScreen(() => import('@/src/presentation/views/contest-winners/ContestWinners'), 'ContestWinners');
+const PreviousWinnersScreen = lazyScreen(() => import('@/src/presentation/views/previous-winners-screen/PreviousWinnersScreen'), 'PreviousWinnersScreen');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
@@ -92,7 +96,7 @@ function buildRows(): RouteRow[] {
       BottomNav,
     ),
     row('/homeScreen', none, HomeScreen),
-    row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) })),
+    row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) }), ContestScreen),
     row('/categoryScreen', none),
     row('/cartScreen', (arg) => {
       const n = '/cartScreen';
@@ -108,7 +112,7 @@ function buildRows(): RouteRow[] {
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
-    row('/previousWinnersScreen', none),
+    row('/previousWinnersScreen', none, PreviousWinnersScreen),
     row('/contestTicket', none),
     row('/successScreen', none),
     row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) })),
@@ -175,9 +179,9 @@ function buildRows(): RouteRow[] {
     row('/HelpAndSupport', none, HelpCenter),
     row('/ReferralView', none, ReferralView),
     row('/ContactUs', none, ContactUsWebView),
-    row('/MeetOurWinners', none),
+    row('/MeetOurWinners', none, LottedWinners),
     row('/DealsListScreen', none),
-    row('/ContestWinnersList', none),
+    row('/ContestWinnersList', none, ContestWinners),
     row('/CoinHistoryScreen', (arg) => {
       const n = '/CoinHistoryScreen';
       return { coinHistory: readEntry<CoinHistoryDataModel>(n, readMap(n, arg), 'coinHistory', 'object') };

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
+import { ContestScreen } from '@/src/presentation/views/contest-screen/ContestScreen';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
 
@@ -31,7 +32,7 @@ export function categoryIdOf(args: Args): string | undefined {
 export function buildNavigationPage(index: number, args: Args): ReactElement {
   switch (index) {
     case TabIndex.contest:
-      return <TabPlaceholderPage name="Contest" testID="tab-page-contest" args={{ selectedTab: selectedTabOf(args) }} />;
+      return <ContestScreen selectedTab={selectedTabOf(args)} followsShell />;
     case TabIndex.categories: {
       const categoryId = categoryIdOf(args);
       return <TabPlaceholderPage name="Categories" testID="tab-page-categories" args={categoryId === undefined ? {} : { categoryId }} />;
