@@ -1,4 +1,4 @@
-import { Status, isLoading } from '@/app/constants/status/status';
+import { Status, failureOf, isLoading } from '@/app/constants/status/status';
 import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details-new-model/contest-details-new-model';
 import { ContestListDataModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { ContestQuestionModelCodec } from '@/src/domain/models/contest-question-model/contest-question-model';
@@ -17,6 +17,11 @@ type Of<T extends ContestEvent['type']> = Extract<ContestEvent, { type: T }>;
  * one kind, the last to arrive stays.
  */
 export class ContestBloc extends Bloc<ContestEvent, ContestState> {
+  /** Counts the clears of the details: a reply to a request sent before the latest clear is dropped. */
+  private detailsGeneration = 0;
+  /** Counts the answer checks: only the reply to the one sent last is kept. */
+  private answerCheckCount = 0;
+
   constructor(private readonly contestRepository: ContestRepository) {
     super(initialContestState);
     this.on('getContestList', () => this._getContestListEvent());
@@ -50,12 +55,16 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getContestDetailsEvent(e: Of<'getContestDetails'>): Promise<void> {
-    return this.request(
-      'contestDetailsStatus',
-      () => this.contestRepository.getContestDetails(e.contestId),
-      (contestDetails) => ({ contestDetails }),
-    );
+  private async _getContestDetailsEvent(e: Of<'getContestDetails'>): Promise<void> {
+    const generation = this.detailsGeneration;
+    const current = () => generation === this.detailsGeneration;
+    this.patch({ contestDetailsStatus: Status.loading });
+    try {
+      const contestDetails = await this.contestRepository.getContestDetails(e.contestId);
+      if (current()) this.patch({ contestDetails, contestDetailsStatus: Status.success });
+    } catch (error) {
+      if (current()) this.patch({ contestDetailsStatus: failureOf(error) });
+    }
   }
 
   private _getContestQuestionEvent(): Promise<void> {
@@ -70,12 +79,20 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     this.patch({ contestQuestion: ContestQuestionModelCodec.empty });
   }
 
-  private _checkAnswer(e: Of<'checkAnswer'>): Promise<void> {
-    return this.request(
-      'checkAnswerStatus',
-      () => this.contestRepository.checkAnswer(e.questionId, e.selectedAnswerId),
-      (isCorrect) => ({ isCorrect }),
-    );
+  /**
+   * Each check starts from a wrong answer, so a late verdict can only turn it right; of checks
+   * that overlap, the reply to the one sent last decides and older replies are dropped.
+   */
+  private async _checkAnswer(e: Of<'checkAnswer'>): Promise<void> {
+    const check = ++this.answerCheckCount;
+    const latest = () => check === this.answerCheckCount;
+    this.patch({ checkAnswerStatus: Status.loading, isCorrect: false });
+    try {
+      const isCorrect = await this.contestRepository.checkAnswer(e.questionId, e.selectedAnswerId);
+      if (latest()) this.patch({ isCorrect, checkAnswerStatus: Status.success });
+    } catch (error) {
+      if (latest()) this.patch({ checkAnswerStatus: failureOf(error) });
+    }
   }
 
   private _getRandomDigitsEvent(e: Of<'getRandomDigits'>): Promise<void> {
@@ -187,6 +204,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
   }
 
   private _clearContestDetailsEvent(): void {
+    this.detailsGeneration += 1;
     this.patch({ contestDetailsStatus: Status.initial, contestDetails: ContestDetailsNewModelCodec.empty });
   }
 
