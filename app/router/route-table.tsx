@@ -34,6 +34,10 @@ const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boar
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
+const ContestDetails = lazyScreen(() => import('@/src/presentation/views/contest-details/ContestDetails'), 'ContestDetails');
+const ContestTicket = lazyScreen(() => import('@/src/presentation/views/contest-ticket/ContestTicket'), 'ContestTicket');
+const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-screen/SuccessScreen'), 'SuccessScreen');
+const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -106,9 +110,9 @@ function buildRows(): RouteRow[] {
     row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
     row('/previousWinnersScreen', none),
-    row('/contestTicket', none),
-    row('/successScreen', none),
-    row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) })),
+    row('/contestTicket', none, ContestTicket),
+    row('/successScreen', none, SuccessScreen),
+    row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) }), ContestDetails),
     row('/shopCategoryScreen', none),
     row('/ProductList', (arg) => {
       const n = '/ProductList';
@@ -182,7 +186,7 @@ function buildRows(): RouteRow[] {
     row('/ContestResultScreen', (arg) => {
       const n = '/ContestResultScreen';
       return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
-    }),
+    }, ContestDrawWebView),
     row('/ScratchAndWinScreen', none),
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
