@@ -7,6 +7,7 @@ import { cartRoutes } from './shop/routes/cart';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
 import { drawResultPageRoutes } from './shop/routes/draw-result-page';
+import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
 import { notificationRoutes } from './shop/routes/notifications';
@@ -33,6 +34,7 @@ export const routeModules: readonly RouteModule[] = [
   contestRoutes,
   contestDevRoutes,
   walletRoutes,
+  gatewayRoutes,
   coinRoutes,
   homeRoutes,
   productRoutes,

@@ -38,6 +38,7 @@ const ContestDetails = lazyScreen(() => import('@/src/presentation/views/contest
 const ContestTicket = lazyScreen(() => import('@/src/presentation/views/contest-ticket/ContestTicket'), 'ContestTicket');
 const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-screen/SuccessScreen'), 'SuccessScreen');
 const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
+const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -108,7 +109,7 @@ function buildRows(): RouteRow[] {
     }),
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
-    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
+    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
     row('/previousWinnersScreen', none),
     row('/contestTicket', none, ContestTicket),
     row('/successScreen', none, SuccessScreen),

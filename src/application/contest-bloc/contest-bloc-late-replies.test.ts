@@ -33,7 +33,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 beforeEach(async () => {
   srv = await startContestTestServer({ pickWaitMs: 300 });
   overrideSettings({ apiOrigin: srv.url, generalToken: srv.credentials.general, profileToken: srv.credentials.profile });
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
   await LocalStorage.setString(StorageKeys.accessToken, await srv.login(AARAV));
   bloc = new ContestBloc(new ContestRepositoryImplementation(new Api()));
   published = [];
