@@ -6,6 +6,7 @@ import { authRoutes } from './shop/routes/auth';
 import { cartRoutes } from './shop/routes/cart';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
+import { drawResultPageRoutes } from './shop/routes/draw-result-page';
 import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
@@ -43,5 +44,6 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   pincodeLookupRoutes,
   notificationRoutes,
+  drawResultPageRoutes,
   siteRoutes,
 ];

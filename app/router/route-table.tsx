@@ -40,6 +40,10 @@ const ContestScreen = lazyScreen(() => import('@/src/presentation/views/contest-
 const LottedWinners = lazyScreen(() => import('@/src/presentation/views/lotted-winners/LottedWinners'), 'LottedWinners');
 const ContestWinners = lazyScreen(() => import('@/src/presentation/views/contest-winners/ContestWinners'), 'ContestWinners');
 const PreviousWinnersScreen = lazyScreen(() => import('@/src/presentation/views/previous-winners-screen/PreviousWinnersScreen'), 'PreviousWinnersScreen');
+const ContestDetails = lazyScreen(() => import('@/src/presentation/views/contest-details/ContestDetails'), 'ContestDetails');
+const ContestTicket = lazyScreen(() => import('@/src/presentation/views/contest-ticket/ContestTicket'), 'ContestTicket');
+const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-screen/SuccessScreen'), 'SuccessScreen');
+const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
@@ -113,9 +117,9 @@ function buildRows(): RouteRow[] {
     row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
     row('/previousWinnersScreen', none, PreviousWinnersScreen),
-    row('/contestTicket', none),
-    row('/successScreen', none),
-    row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) })),
+    row('/contestTicket', none, ContestTicket),
+    row('/successScreen', none, SuccessScreen),
+    row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) }), ContestDetails),
     row('/shopCategoryScreen', none),
     row('/ProductList', (arg) => {
       const n = '/ProductList';
@@ -189,7 +193,7 @@ function buildRows(): RouteRow[] {
     row('/ContestResultScreen', (arg) => {
       const n = '/ContestResultScreen';
       return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
-    }),
+    }, ContestDrawWebView),
     row('/ScratchAndWinScreen', none),
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
