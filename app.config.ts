@@ -23,6 +23,9 @@ const config: ExpoConfig = {
     storeListingUrl: env.TARLOX_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=com.app.tarlox',
     iosStoreListingUrl: env.TARLOX_IOS_STORE_LISTING_URL ?? 'https://apps.apple.com/in/app/tarlox/id0000000000',
     shareImageUrl: env.TARLOX_SHARE_IMAGE_URL ?? '',
+    checkoutOrigin: env.TARLOX_CHECKOUT_ORIGIN ?? '',
+    // A test key of the local checkout; the development server's default key id.
+    paymentKeyId: env.TARLOX_PAYMENT_KEY_ID ?? 'key_test_local_checkout',
   },
 };
 

@@ -6,6 +6,7 @@ import { authRoutes } from './shop/routes/auth';
 import { cartRoutes } from './shop/routes/cart';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
+import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
 import { notificationRoutes } from './shop/routes/notifications';
@@ -32,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   contestRoutes,
   contestDevRoutes,
   walletRoutes,
+  gatewayRoutes,
   coinRoutes,
   homeRoutes,
   productRoutes,

@@ -15,6 +15,8 @@ interface Extra {
   storeListingUrl?: string;
   iosStoreListingUrl?: string;
   shareImageUrl?: string;
+  checkoutOrigin?: string;
+  paymentKeyId?: string;
   [key: string]: unknown;
 }
 
@@ -46,6 +48,10 @@ export interface Settings {
   iosStoreListingUrl: string;
   /** The picture attached to chat shares of the invitation; empty means the API origin's app icon. */
   shareImageUrl: string;
+  /** The payment gateway's checkout page; the web build opens `<origin>/checkout`. */
+  checkoutOrigin: string;
+  /** The gateway key id of the cart's and the prize's payments (the wallet uses the server's). */
+  paymentKeyId: string;
 }
 
 export function setting(key: keyof Settings): string {
@@ -72,6 +78,10 @@ export function setting(key: keyof Settings): string {
       return typeof e.iosStoreListingUrl === 'string' ? e.iosStoreListingUrl : '';
     case 'shareImageUrl':
       return typeof e.shareImageUrl === 'string' && e.shareImageUrl ? e.shareImageUrl : `${setting('apiOrigin')}/images/Launcher_icon.jpg`;
+    case 'checkoutOrigin':
+      return (typeof e.checkoutOrigin === 'string' && e.checkoutOrigin ? e.checkoutOrigin : `${setting('apiOrigin')}/gateway`).replace(/\/+$/, '');
+    case 'paymentKeyId':
+      return typeof e.paymentKeyId === 'string' ? e.paymentKeyId : '';
     case 'webSiteOrigin':
       return (typeof e.webSiteOrigin === 'string' && e.webSiteOrigin ? e.webSiteOrigin : `${setting('apiOrigin')}/site`).replace(/\/+$/, '');
   }

@@ -34,6 +34,7 @@ const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boar
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
+const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -104,7 +105,7 @@ function buildRows(): RouteRow[] {
     }),
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
-    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) })),
+    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
     row('/previousWinnersScreen', none),
     row('/contestTicket', none),
     row('/successScreen', none),

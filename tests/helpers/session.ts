@@ -71,7 +71,7 @@ export async function startSession(routes: readonly RouteModule[], customerId?: 
   try {
     const token = customerId === null ? undefined : await login();
     overrideSettings({ apiOrigin: test.url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
-    LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+    LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
     if (token !== undefined) await LocalStorage.setString(StorageKeys.accessToken, token);
   } catch (error) {
     // A half-made session must not keep the test run alive.

@@ -17,8 +17,9 @@ afterEach(async () => {
   await world.close();
 });
 
-const typeInto = (testID: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(testID), text));
-const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+// Async act: the holders start their handlers on a microtask, and what they publish first belongs to the step.
+const typeInto = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const codeRequests = () => world.calls.filter((c) => c === 'general/check_phone_number').length;
 
 async function openNumberSheet() {

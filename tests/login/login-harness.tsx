@@ -59,7 +59,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
   const url = await server.listen(0, '127.0.0.1');
   overrideSettings({ apiOrigin: url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
   const tokens = memorySecureTokenStore();
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
   const sms = memorySmsAutofill();
   smsAutofill.setForTesting(sms);
@@ -107,16 +107,30 @@ export async function startLoginWorld(): Promise<LoginWorld> {
     },
     async close() {
       try {
+        // Replies still on their way are taken in by the page before it goes (a second at most).
+        await waitFor(() => expect(busy(registry)).toBe(false), { timeout: 1000 }).catch(() => undefined);
         view.unmount();
       } finally {
         clearAllToasts();
         smsAutofill.setForTesting(null);
-        LocalStorage.setBackendsForTesting(null);
+        LocalStorage.setForTesting(null);
         clearSettingOverrides();
         await server.close();
       }
     },
   };
+}
+
+/** Whether a created holder has a request running. */
+function busy(registry: BlocRegistry): boolean {
+  return registry.entries.some(({ type }) => {
+    const state: unknown = registry.peek(type)?.state;
+    return (
+      typeof state === 'object' &&
+      state !== null &&
+      Object.values(state).some((v) => typeof v === 'object' && v !== null && (v as { kind?: unknown }).kind === 'loading')
+    );
+  });
 }
 
 /** Replaces the stack with one route, as the app's own navigation does. */

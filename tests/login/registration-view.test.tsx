@@ -27,8 +27,9 @@ afterEach(async () => {
   await world.close();
 });
 
-const typeInto = (testID: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(testID), text));
-const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+// Async act: the holders start their handlers on a microtask, and what they publish first belongs to the step.
+const typeInto = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const types = () => sent.map((e) => e.type);
 
 async function openLogin(isFromApp = false) {
@@ -79,6 +80,7 @@ test('the first digit resets the customer; a deleted digit hides the block at on
   expect(sent).toEqual([]);
   await typeInto('registration-phone-field', NEW_NUMBER);
   expect(sent).toEqual([AuthEvent.checkNewUser(NEW_NUMBER)]);
+  await until(() => expect(screen.getByTestId('registration-referral-block')).toBeTruthy());
 });
 
 test.each([
@@ -93,6 +95,8 @@ test.each([
   expect(toastTexts()).toEqual([message]);
   expect(types()).toEqual(['clearCheckPhone']);
   expect(world.calls).not.toContain('general/check_phone_number');
+  // The number's own check, where one went out, ends before the page goes.
+  await until(() => expect(world.auth.state.checkNewUserStatus.kind).not.toBe('loading'));
 });
 
 test('a referral code typed in lower case is shown and checked in upper case; a good one gets the tick', async () => {
@@ -120,6 +124,8 @@ test('a wrong referral code shows the server’s text and the cross; CONTINUE th
   expect(toastTexts()).toEqual(['Please enter a valid referral code']);
   expect(types()).toEqual(['clearCheckPhone']);
   expect(world.calls).not.toContain('general/check_phone_number');
+  // The number's own check, where one went out, ends before the page goes.
+  await until(() => expect(world.auth.state.checkNewUserStatus.kind).not.toBe('loading'));
 });
 
 test('an incomplete referral code blocks CONTINUE silently', async () => {

@@ -133,7 +133,7 @@ function holders(api: Api): BlocRegistry {
 beforeEach(async () => {
   await axios.post(`${url}/__dev/reset`, {});
   asked.length = 0;
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
   registry = holders(new Api());
   replaced = jest.spyOn(navigatorKey, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
 });

@@ -36,18 +36,18 @@ afterAll(async () => {
   await server.close();
 });
 afterEach(() => {
-  RemoteConfigService.setInstanceForTesting(null);
-  LocalStorage.setBackendsForTesting(null);
+  RemoteConfigService.setForTesting(null);
+  LocalStorage.setForTesting(null);
   jest.restoreAllMocks();
 });
 
 test('a 401 on the login check while the splash is shown stacks no second splash, signs out and opens the login page', async () => {
-  LocalStorage.setBackendsForTesting({
+  LocalStorage.setForTesting({
     plain: memoryPlainStore({ [StorageKeys.isOnboardingOpened]: 'true' }),
     secure: memorySecureTokenStore('a-token-the-server-never-issued'),
   });
   await LocalStorage.init();
-  RemoteConfigService.setInstanceForTesting(new RemoteConfigService(new MemoryRemoteConfig()));
+  RemoteConfigService.setForTesting(new RemoteConfigService(new MemoryRemoteConfig()));
   const pushes = jest.spyOn(navigatorKey, 'pushNamed');
   const registry = new BlocRegistry([
     blocEntry(AuthBloc, () => new AuthBloc(new AuthRepositoryImplementation(new Api()), async () => '')),

@@ -29,17 +29,8 @@ export const Status = {
   },
 } as const;
 
-export function isInitial(s: Status): boolean {
-  return s.kind === 'initial';
-}
 export function isLoading(s: Status): boolean {
   return s.kind === 'loading';
-}
-export function isSuccess(s: Status): boolean {
-  return s.kind === 'success';
-}
-export function isFailure(s: Status): s is { kind: 'failure'; message: string } {
-  return s.kind === 'failure';
 }
 
 /** The failure text, or "" for the other variants. */
@@ -54,23 +45,6 @@ export function statusEquals(a: Status, b: Status): boolean {
 
 export function statusText(s: Status): string {
   return s.kind === 'failure' ? `Status.failure(errorMessage: ${s.message})` : `Status.${s.kind}()`;
-}
-
-/** Pattern match over the four variants. */
-export function matchStatus<T>(
-  s: Status,
-  cases: { initial: () => T; loading: () => T; success: () => T; failure: (message: string) => T },
-): T {
-  switch (s.kind) {
-    case 'initial':
-      return cases.initial();
-    case 'loading':
-      return cases.loading();
-    case 'success':
-      return cases.success();
-    case 'failure':
-      return cases.failure(s.message);
-  }
 }
 
 /** The failure status for a caught error: its text form is the message for the user. */

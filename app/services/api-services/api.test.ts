@@ -101,7 +101,7 @@ beforeEach(() => {
   seen = [];
   mockNav.current = 'bottomNav';
   mockNav.pushes = [];
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
 });
 
 function signIn(token: string | undefined): void {

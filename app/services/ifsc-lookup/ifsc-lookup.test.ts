@@ -3,7 +3,7 @@ import { BankDetailsModelCodec } from '@/src/domain/models/bank-details-model/ba
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
 import branches from '@/server/fixtures/ifsc-branches.json';
 import { ifscLookupRoutes } from '@/server/shop/routes/ifsc-lookup';
-import { type ShopSession, startShopSession } from '@/tests/helpers/shop-session';
+import { type Session, startSession } from '@/tests/helpers/session';
 
 import {
   IFSC_LOOKUP_FAILED_MESSAGE,
@@ -14,11 +14,11 @@ import {
   UNREADABLE_IFSC_REPLY_MESSAGE,
 } from './ifsc-lookup';
 
-let session: ShopSession;
+let session: Session;
 const lookups = () => session.received.filter((r) => r.url.startsWith('/lookup/'));
 
 beforeEach(async () => {
-  session = await startShopSession([ifscLookupRoutes], null);
+  session = await startSession([ifscLookupRoutes], null);
 });
 afterEach(() => session.close());
 
@@ -71,12 +71,12 @@ test('a service that cannot be reached ends as a failed look-up', async () => {
   await expect(new IfscLookup(`${closed}/lookup/ifsc`).lookup('SBIN0000691')).rejects.toEqual(
     new IfscLookupException(IFSC_LOOKUP_FAILED_MESSAGE),
   );
-  session = await startShopSession([ifscLookupRoutes], null);
+  session = await startSession([ifscLookupRoutes], null);
 });
 
 test('a branch reply without a required member fails to read', async () => {
   await session.close();
-  session = await startShopSession([(app) => app.get('/broken/:code', async () => ({ BANK: 'X' }))], null);
+  session = await startSession([(app) => app.get('/broken/:code', async () => ({ BANK: 'X' }))], null);
   const reply = new IfscLookup(`${session.url}/broken`).lookup('SBIN0000691');
   await expect(reply.then((raw) => BankDetailsModelCodec.fromJson(raw))).rejects.toBeInstanceOf(RecordReadError);
 });
@@ -87,7 +87,7 @@ test.each([
   ['null', null],
 ])('a reply that is %s ends as an unreadable reply', async (_name, body) => {
   await session.close();
-  session = await startShopSession([(app) => app.get('/odd/:code', async (_request, reply) => reply.type('application/json').send(JSON.stringify(body)))], null);
+  session = await startSession([(app) => app.get('/odd/:code', async (_request, reply) => reply.type('application/json').send(JSON.stringify(body)))], null);
   await expect(new IfscLookup(`${session.url}/odd`).lookup('SBIN0000691')).rejects.toEqual(new IfscLookupException(UNREADABLE_IFSC_REPLY_MESSAGE));
 });
 

@@ -10,12 +10,12 @@ const ids = (n: number) => Array.from({ length: n }, (_, i) => `p${i + 1}`);
 async function open(initial: Record<string, string> = {}, token: string | null = null) {
   const plain = memoryPlainStore(initial);
   const secure = memorySecureTokenStore(token);
-  LocalStorage.setBackendsForTesting({ plain, secure });
+  LocalStorage.setForTesting({ plain, secure });
   await LocalStorage.init();
   return { plain, secure };
 }
 
-afterEach(() => LocalStorage.setBackendsForTesting(null));
+afterEach(() => LocalStorage.setForTesting(null));
 
 describe('recent searches keep the last 10', () => {
   test.each([
@@ -74,7 +74,7 @@ describe('values', () => {
   test('a refused write yields false and the value stays for the run', async () => {
     const plain = memoryPlainStore({}, { failing: true });
     const secure = memorySecureTokenStore(null, { failing: true });
-    LocalStorage.setBackendsForTesting({ plain, secure });
+    LocalStorage.setForTesting({ plain, secure });
     await LocalStorage.init();
     await expect(LocalStorage.setInt(StorageKeys.selectedAddress, 3)).resolves.toBe(false);
     await expect(LocalStorage.setString(StorageKeys.accessToken, 'tok')).resolves.toBe(false);
@@ -86,7 +86,7 @@ describe('values', () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
-      LocalStorage.setBackendsForTesting({ plain: memoryPlainStore({ selectedAddress: '1' }, { failingLoad: true }) });
+      LocalStorage.setForTesting({ plain: memoryPlainStore({ selectedAddress: '1' }, { failingLoad: true }) });
       await expect(LocalStorage.init()).resolves.toBeUndefined();
       expect(LocalStorage.getInt(StorageKeys.selectedAddress)).toBeUndefined();
       expect(lines.some((l) => l.includes('could not open the device store'))).toBe(true);
@@ -112,7 +112,7 @@ describe('values', () => {
       },
       remove: async () => true,
     };
-    LocalStorage.setBackendsForTesting({ plain: slowFirst });
+    LocalStorage.setForTesting({ plain: slowFirst });
     const first = LocalStorage.setInt(StorageKeys.selectedAddress, 1);
     const second = LocalStorage.setInt(StorageKeys.selectedAddress, 2);
     expect(LocalStorage.getInt(StorageKeys.selectedAddress)).toBe(2);

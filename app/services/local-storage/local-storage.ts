@@ -1,3 +1,4 @@
+import { platformService } from '@/app/services/platform-service';
 import { describeError, log } from '@/app/utilities/logger';
 
 import type { PlainStore } from './plain-store/types';
@@ -65,7 +66,7 @@ export type StorageListener = (key: string) => void;
  */
 export class LocalStorage {
   private static values = new Map<string, StoredValue>();
-  private static backends: Backends | undefined;
+  private static readonly backends = platformService(platformBackends);
   private static pending = new Map<string, Promise<boolean>>();
   private static readonly listeners = new Set<StorageListener>();
 
@@ -92,8 +93,7 @@ export class LocalStorage {
   }
 
   private static stores(): Backends {
-    this.backends ??= platformBackends();
-    return this.backends;
+    return this.backends.get();
   }
 
   /** Opens the store. Never fails: a store that cannot be read is logged and starts empty. */
@@ -121,8 +121,8 @@ export class LocalStorage {
   }
 
   /** Replaces the device stores (tests); `null` goes back to the platform's. Clears the copy. */
-  static setBackendsForTesting(backends: { plain?: PlainStore; secure?: SecureTokenStore } | null): void {
-    this.backends = backends ? { plain: backends.plain ?? null, secure: backends.secure ?? null } : undefined;
+  static setForTesting(backends: { plain?: PlainStore; secure?: SecureTokenStore } | null): void {
+    this.backends.setForTesting(backends ? { plain: backends.plain ?? null, secure: backends.secure ?? null } : null);
     this.values = new Map();
     this.pending = new Map();
   }

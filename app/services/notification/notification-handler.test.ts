@@ -12,7 +12,7 @@ let lines: { line: string; name?: string }[];
 function use(m: MemoryPushMessaging = memoryPushMessaging(), n: MemoryLocalNotifications = memoryLocalNotifications()) {
   messaging = m;
   notifications = n;
-  NotificationHandler.setServicesForTesting({ messaging, notifications });
+  NotificationHandler.setForTesting({ messaging, notifications });
 }
 
 /** Lets started-but-not-awaited steps finish. */
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   setLogSink(null);
   setNotificationTapHandler(null);
-  NotificationHandler.setServicesForTesting(null);
+  NotificationHandler.setForTesting(null);
 });
 
 describe('start', () => {

@@ -1,3 +1,4 @@
+import { platformService } from '@/app/services/platform-service';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -83,7 +84,7 @@ function started(step: string, work: () => Promise<unknown>): void {
  * local notification on one channel; a tap hands the notification's payload to the tap routing.
  */
 export class NotificationHandler {
-  private static services: NotificationServices | undefined;
+  private static readonly services = platformService(platformServices);
   private static starting: Promise<void> | undefined;
 
   /** The messaging instance of the app's cloud services. */
@@ -94,13 +95,12 @@ export class NotificationHandler {
   }
 
   private static current(): NotificationServices {
-    NotificationHandler.services ??= platformServices();
-    return NotificationHandler.services;
+    return NotificationHandler.services.get();
   }
 
   /** Puts test layers in place (null: back to the platform's) and forgets an earlier start. */
-  static setServicesForTesting(services: NotificationServices | null): void {
-    NotificationHandler.services = services ?? undefined;
+  static setForTesting(services: NotificationServices | null): void {
+    NotificationHandler.services.setForTesting(services);
     NotificationHandler.starting = undefined;
   }
 

@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   layer.close();
-  NotificationHandler.setServicesForTesting(null);
+  NotificationHandler.setForTesting(null);
   setLogSink(null);
   await srv.close();
 });
@@ -53,7 +53,7 @@ function waitFor<T>(read: () => T | undefined): Promise<T> {
 
 test('a push from the development server reaches the tray with its payload', async () => {
   const notifications = memoryLocalNotifications();
-  NotificationHandler.setServicesForTesting({ messaging: layer, notifications });
+  NotificationHandler.setForTesting({ messaging: layer, notifications });
   await NotificationHandler.initialize();
   await waitFor(() => (notifications.registeredChannels.length > 0 ? true : undefined));
   // The subscription is acknowledged before a push to "all" is sent.

@@ -1,3 +1,4 @@
+import { platformService } from '@/app/services/platform-service';
 import { nowMs } from '@/app/utilities/clock';
 import { log } from '@/app/utilities/logger';
 
@@ -28,16 +29,15 @@ export function readRemoteBool(text: string | undefined, fallback: boolean): boo
  * One instance per process (`RemoteConfigService.instance`).
  */
 export class RemoteConfigService {
-  private static current: RemoteConfigService | undefined;
+  private static readonly current = platformService(() => new RemoteConfigService(httpRemoteConfigBackend));
 
   static get instance(): RemoteConfigService {
-    RemoteConfigService.current ??= new RemoteConfigService(httpRemoteConfigBackend);
-    return RemoteConfigService.current;
+    return RemoteConfigService.current.get();
   }
 
   /** Replaces the process-wide instance (tests); `null` goes back to the platform's. */
-  static setInstanceForTesting(service: RemoteConfigService | null): void {
-    RemoteConfigService.current = service ?? undefined;
+  static setForTesting(service: RemoteConfigService | null): void {
+    RemoteConfigService.current.setForTesting(service);
   }
 
   private settings: RemoteConfigSettings = remoteConfigSettings;

@@ -51,7 +51,7 @@ beforeEach(async () => {
   });
   lines = [];
   setLogSink((line, name) => lines.push(`${name ?? ''}: ${line}`));
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
   overrideSettings({ apiOrigin: t.url });
   services = [];
 });

@@ -2,12 +2,15 @@ import { LosslessNumber, stringify } from 'lossless-json';
 import { z } from 'zod';
 
 import { requireCustomer } from '../auth';
-import { checkBody } from '../../core/body';
+import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import type { Customer } from '../customers';
+import branches from '../../fixtures/ifsc-branches.json';
 import fixtures from '../../fixtures/wallet.json';
-import { defineSlice } from '../../core/state';
+import { defineSlice, newObjectId } from '../../core/state';
+import { createGatewayOrder, gatewaySettings, isGenuinePayment } from '../gateway';
+import { coinHistorySlice } from './coins';
 
 export interface WalletTransaction {
   _id: string;
@@ -113,6 +116,81 @@ export function walletJson(customer: Customer, wallet: Wallet, history: boolean,
   };
 }
 
+/** A recharge waiting for its payment: the pending transaction and its gateway order. */
+interface Recharge {
+  readonly customerId: string;
+  readonly transactionId: string;
+  readonly orderId: string;
+  readonly amount: number;
+  settled: boolean;
+}
+
+export const rechargesSlice = defineSlice('walletRecharges', () => new Map<string, Recharge>());
+
+export const RECHARGE_MINIMUM = 50;
+export const RECHARGE_MAXIMUM = 100_000;
+
+const knownBranches: Record<string, { BANK: string }> = branches;
+
+function nowIso(ctx: RouteContext): string {
+  return ctx.clock.nowDate().toISOString();
+}
+
+function accountsOf(ctx: RouteContext, customerId: string): BankAccount[] {
+  const all = ctx.state.get(bankAccountsSlice);
+  let list = all.get(customerId);
+  if (!list) {
+    list = [];
+    all.set(customerId, list);
+  }
+  return list;
+}
+
+/** The coins a recharge earns: the coin value for each whole ₹50. */
+function creditRechargeCoins(ctx: RouteContext, customer: Customer, amount: number, walletTransaction: string): void {
+  const coins = Math.floor(amount / 50) * fixtures.settings.currentCoinValue;
+  if (coins <= 0) return;
+  const history = ctx.state.get(coinHistorySlice);
+  const list = history.get(customer._id) ?? [];
+  list.push({
+    _id: newObjectId(),
+    rowId: list.reduce((m, e) => Math.max(m, e.rowId), 0) + 1,
+    order: '',
+    walletTransaction,
+    amountCurrency: amount,
+    amountCoins: coins,
+    type: 'In',
+    transactionName: 'Wallet Recharge',
+    status: 'SUCCESS',
+    createdAt: nowIso(ctx),
+  });
+  history.set(customer._id, list);
+  customer.coinBalance += coins;
+}
+
+const initiateBody = z.object({ amount: z.number() });
+
+const finalizeBody = z.object({
+  razorpay_payment_id: z.string(),
+  razorpay_order_id: z.string(),
+  razorpay_signature: z.string(),
+  transaction_db_id: z.string(),
+});
+
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const UPI = /^[A-Za-z0-9._-]{2,256}@[A-Za-z]{2,64}$/;
+
+const insertBody = z.object({
+  id: z.string(),
+  bankName: z.string(),
+  accountNumber: z.string(),
+  ifscCode: z.string(),
+  accountHolderName: z.string(),
+  upiId: z.string(),
+});
+
+const withdrawBody = z.object({ amount: z.number(), account: z.string() });
+
 const myWalletBody = z.object({
   sortBy: z.union([z.literal(1), z.literal(-1)]),
   history: z.boolean(),
@@ -131,5 +209,128 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     const customer = requireCustomer(request);
     const accounts = ctx.state.get(bankAccountsSlice).get(customer._id) ?? [];
     return reply.type('application/json; charset=utf-8').send(bankListText(accounts));
+  });
+
+  /** A gateway order for the amount and a pending recharge in the wallet's history. */
+  app.post(apiPath('profile/wallet/initiate_wallet_recharge'), async (request) => {
+    const customer = requireCustomer(request);
+    const { amount } = checkBody(request, initiateBody);
+    if (!Number.isInteger(amount)) refuse('Please enter the amount in whole rupees');
+    if (amount < RECHARGE_MINIMUM) refuse(`A minimum amount of ₹${RECHARGE_MINIMUM} is required`);
+    if (amount > RECHARGE_MAXIMUM) refuse('A recharge can be at most ₹1,00,000');
+    const wallet = walletOf(ctx, customer._id);
+    const transactionId = newObjectId();
+    const order = createGatewayOrder(ctx, amount * 100, transactionId);
+    const at = nowIso(ctx);
+    wallet.transactions.push({
+      _id: transactionId,
+      amount,
+      type: 'In',
+      transactionName: 'Wallet Recharge',
+      status: 'PENDING',
+      createdAt: at,
+      updatedAt: at,
+      transactionId: '',
+    });
+    ctx.state.get(rechargesSlice).set(transactionId, { customerId: customer._id, transactionId, orderId: order.id, amount, settled: false });
+    return {
+      status: true,
+      message: 'Recharge initiated',
+      live_mode: false,
+      key_id: gatewaySettings().keyId,
+      order_id: order.id,
+      amount: order.amount,
+      db_transaction_id: transactionId,
+      payment_gateway: 'test checkout',
+    };
+  });
+
+  /**
+   * Credits a recharge once its payment is the gateway's own: the customer's pending recharge,
+   * paid for its order, by that payment, with the gateway's signature. A second finalize of the
+   * same payment credits nothing more.
+   */
+  app.post(apiPath('profile/wallet/finalize_wallet_recharge'), async (request) => {
+    const customer = requireCustomer(request);
+    const body = checkBody(request, finalizeBody);
+    const recharge = ctx.state.get(rechargesSlice).get(body.transaction_db_id);
+    if (!recharge || recharge.customerId !== customer._id) refuse('This recharge does not exist');
+    if (recharge.orderId !== body.razorpay_order_id || !isGenuinePayment(ctx, body.razorpay_order_id, body.razorpay_payment_id, body.razorpay_signature)) {
+      refuse('The payment could not be verified');
+    }
+    if (recharge.settled) return { status: true, message: 'Wallet recharged successfully' };
+    recharge.settled = true;
+    const transaction = walletOf(ctx, customer._id).transactions.find((t) => t._id === recharge.transactionId);
+    if (transaction) {
+      transaction.status = 'SUCCESS';
+      transaction.transactionId = body.razorpay_payment_id;
+      transaction.updatedAt = nowIso(ctx);
+    }
+    customer.waletBalance += recharge.amount;
+    creditRechargeCoins(ctx, customer, recharge.amount, recharge.transactionId);
+    return { status: true, message: 'Wallet recharged successfully' };
+  });
+
+  /** Saves a new account (empty `id`) or one of the customer's own; the bank is the branch's. */
+  app.post(apiPath('profile/bank_accounts/insert_data'), async (request) => {
+    const customer = requireCustomer(request);
+    const body = checkBody(request, insertBody);
+    const accounts = accountsOf(ctx, customer._id);
+    const existing = body.id === '' ? undefined : accounts.find((a) => a._id === body.id);
+    if (body.id !== '' && !existing) refuse('Bank account not found');
+    const holder = body.accountHolderName.trim();
+    if (holder === '' || holder.length > 25) refuse('Please enter the account holder name');
+    if (!/^\d{9,18}$/.test(body.accountNumber)) refuse('Please enter a valid account number');
+    const ifsc = body.ifscCode.toUpperCase();
+    const branch = IFSC.test(ifsc) && Object.hasOwn(knownBranches, ifsc) ? knownBranches[ifsc] : undefined;
+    if (!branch) refuse('Please enter a valid IFSC');
+    if (body.upiId !== '' && !UPI.test(body.upiId)) refuse('Please enter a valid UPI ID');
+    const at = nowIso(ctx);
+    const fields = { bankName: branch.BANK, accountNumber: body.accountNumber, ifscCode: ifsc, accountHolderName: holder, upiId: body.upiId, updatedAt: at };
+    if (existing) {
+      Object.assign(existing, fields);
+      return { status: true, message: 'Bank account updated successfully' };
+    }
+    accounts.push({
+      _id: newObjectId(),
+      rowId: accounts.reduce((m, a) => Math.max(m, a.rowId), 0) + 1,
+      customer: customer._id,
+      active: true,
+      deleted: false,
+      createdAt: at,
+      ...fields,
+    });
+    return { status: true, message: 'Bank account added successfully' };
+  });
+
+  /**
+   * Pays out to one of the customer's own accounts at once: a whole, positive amount, at least the
+   * minimum and at most the withdrawable amount.
+   */
+  app.post(apiPath('profile/wallet/send_withdrawal_request'), async (request) => {
+    const customer = requireCustomer(request);
+    const { amount, account } = checkBody(request, withdrawBody);
+    const minimum = fixtures.settings.minimumWithdrawableAmount;
+    const wallet = walletOf(ctx, customer._id);
+    const withdrawable = Math.min(wallet.withdrawableAmount, customer.waletBalance);
+    if (!Number.isInteger(amount) || amount <= 0) return { status: false, message: 'Please enter a valid amount' };
+    if (amount < minimum) return { status: false, message: `Minimum withdrawal amount is ₹${minimum}` };
+    if (amount > withdrawable) return { status: false, message: 'Insufficient withdrawable balance' };
+    const target = accountsOf(ctx, customer._id).find((a) => a._id === account && !a.deleted);
+    if (!target) return { status: false, message: 'Bank account not found' };
+    const at = nowIso(ctx);
+    wallet.transactions.push({
+      _id: newObjectId(),
+      amount,
+      type: 'Out',
+      transactionName: 'Wallet Withdrawal',
+      status: 'SUCCESS',
+      createdAt: at,
+      updatedAt: at,
+      transactionId: `WDR-${newObjectId().slice(0, 10).toUpperCase()}`,
+    });
+    wallet.withdrawableAmount = withdrawable - amount;
+    customer.waletBalance -= amount;
+    return { status: true, message: `Withdrawal request of ₹${amount} sent successfully` };
   });
 };

@@ -6,7 +6,7 @@ import addressFixtures from '@/server/fixtures/addresses.json';
 import customers from '@/server/fixtures/customers.json';
 import { addressRoutes } from '@/server/shop/routes/address';
 import { pincodeLookupRoutes } from '@/server/shop/routes/pincode-lookup';
-import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
+import { type Session, startSession, track, until } from '@/tests/helpers/session';
 
 import { AddressBloc } from './address-bloc';
 import { AddressEvent } from './address-event';
@@ -15,11 +15,11 @@ import { initialAddressState } from './address-state';
 const aarav = customers[0]!;
 const [home, work] = addressFixtures[aarav._id as keyof typeof addressFixtures];
 
-let session: CustomerSession;
+let session: Session;
 let bloc: AddressBloc;
 
 beforeEach(async () => {
-  session = await startCustomerSession([addressRoutes, pincodeLookupRoutes], aarav._id);
+  session = await startSession([addressRoutes, pincodeLookupRoutes], aarav._id);
   bloc = new AddressBloc(new AddressrepositoryImplementation(session.api));
 });
 afterEach(async () => {
@@ -30,9 +30,9 @@ afterEach(async () => {
 const listUrl = '/api/v1/customer/profile/customer_address/list';
 
 async function loadList(limit = 50, skip = 0, id = ''): Promise<void> {
-  const before = session.seen.filter((s) => s.url === listUrl).length;
+  const before = session.received.filter((s) => s.url === listUrl).length;
   bloc.add(AddressEvent.getAddressList(limit, skip, id));
-  await until(bloc, (s) => s.getAddressStatus.kind !== 'loading' && session.seen.filter((r) => r.url === listUrl).length > before);
+  await until(bloc, (s) => s.getAddressStatus.kind !== 'loading' && session.received.filter((r) => r.url === listUrl).length > before);
 }
 
 describe('getAddressList', () => {
@@ -42,13 +42,13 @@ describe('getAddressList', () => {
     expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
     expect(bloc.state.userAddressList.map((a) => a.addressId)).toEqual([home!._id, work!._id]);
     expect(bloc.state.userAddressList[1]).toMatchObject({ pinCode: '560001', addressType: 'Work', city: 'Bangalore North' });
-    expect(session.seen.find((s) => s.url === listUrl)?.body).toEqual({ limit: 50, skip: 0, id: '' });
+    expect(session.received.find((s) => s.url === listUrl)?.body).toEqual({ limit: 50, skip: 0, id: '' });
   });
 
   test('with an address id that address comes first; limit 0 sends 0', async () => {
     await loadList(0, 0, work!._id);
     expect(bloc.state.userAddressList[0]?.addressId).toBe(work!._id);
-    expect(session.seen.at(-1)?.body).toEqual({ limit: 0, skip: 0, id: work!._id });
+    expect(session.received.at(-1)?.body).toEqual({ limit: 0, skip: 0, id: work!._id });
   });
 
   test('a failed list keeps the previous addresses', async () => {
@@ -80,12 +80,12 @@ describe('clearAddress', () => {
     bloc.add(AddressEvent.clearAddress());
     const state = await until(bloc, (s) => s.userAddressList.length === 0);
     expect(state).toEqual({ ...before, userAddressList: [] });
-    expect(session.seen.filter((s) => s.url === listUrl)).toHaveLength(1);
+    expect(session.received.filter((s) => s.url === listUrl)).toHaveLength(1);
   });
 });
 
 describe('getPostal', () => {
-  const lookups = () => session.seen.filter((s) => s.url.startsWith('/lookup/pincode/'));
+  const lookups = () => session.received.filter((s) => s.url.startsWith('/lookup/pincode/'));
 
   test('fills the post offices of a PIN, city from the block', async () => {
     const statuses = track(bloc, (s) => statusText(s.postalCodeStatus));
@@ -160,7 +160,7 @@ describe('checkProductDeliverablity', () => {
     bloc.add(AddressEvent.checkProductDeliverablity('110020', pin, 'p1'));
     const state = await until(bloc, (s) => s.checkProductDeliverabilityStatus.kind === 'success');
     expect(state.checkProductAvailabilityData.isDeliverable).toBe(deliverable);
-    expect(session.seen.at(-1)?.body).toEqual({ originPin: '110020', destinationPin: pin, productId: 'p1' });
+    expect(session.received.at(-1)?.body).toEqual({ originPin: '110020', destinationPin: pin, productId: 'p1' });
   });
 
   test('a reply with status false fails with the server message and keeps the previous result', async () => {

@@ -4,6 +4,8 @@ import type { AddressRepository } from '@/src/domain/repositories/i-address-repo
 import type { AddressEvent } from './address-event';
 import { type AddressState, initialAddressState } from './address-state';
 
+type Of<T extends AddressEvent['type']> = Extract<AddressEvent, { type: T }>;
+
 /**
  * The customer's saved delivery addresses, the PIN look-up and the deliverability check.
  * Each operation has its own status; a failure keeps the operation's previous data.
@@ -11,51 +13,61 @@ import { type AddressState, initialAddressState } from './address-state';
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   constructor(private readonly addressRepository: AddressRepository) {
     super(initialAddressState);
+    this.on('addAddress', (e) => this._addAddressEvent(e));
+    this.on('getAddressList', (e) => this._getAddressListEvent(e));
+    this.on('deleteAddress', (e) => this._deleteAddressEvent(e));
+    this.on('getPostal', (e) => this._getPostalEvent(e));
+    this.on('clearAddress', () => this._clearAddressEvent());
+    this.on('checkProductDeliverablity', (e) => this._checkProductDeliverablityEvent(e));
+  }
 
-    // A refusal arrives as a reply with `status` false; the form reads it.
-    this.on('addAddress', (event) =>
-      this.request(
-        'addressStatus',
-        () => this.addressRepository.addAddress(event.userAddAddressRequestDataModel),
-        (reply) => ({ userAddressData: reply }),
-      ),
+  /** A refusal arrives as a reply with `status` false; the form reads it. */
+  private _addAddressEvent(e: Of<'addAddress'>): Promise<boolean> {
+    return this.request(
+      'addressStatus',
+      () => this.addressRepository.addAddress(e.userAddAddressRequestDataModel),
+      (userAddressData) => ({ userAddressData }),
     );
+  }
 
-    this.on('getAddressList', (event) =>
-      this.request(
-        'getAddressStatus',
-        () => this.addressRepository.getAddressList(event.id, event.limit),
-        (list) => ({ userAddressList: list }),
-      ),
+  private _getAddressListEvent(e: Of<'getAddressList'>): Promise<boolean> {
+    return this.request(
+      'getAddressStatus',
+      () => this.addressRepository.getAddressList(e.id, e.limit),
+      (userAddressList) => ({ userAddressList }),
     );
+  }
 
-    // The list is left alone: the sender asks for a new one.
-    this.on('deleteAddress', (event) =>
-      this.request(
-        'deleteAddressStatus',
-        () => this.addressRepository.deleteAddress(event.id),
-        (message) => ({ deletionMessage: message }),
-      ),
+  /** The list is left alone: the sender asks for a new one. */
+  private _deleteAddressEvent(e: Of<'deleteAddress'>): Promise<boolean> {
+    return this.request(
+      'deleteAddressStatus',
+      () => this.addressRepository.deleteAddress(e.id),
+      (deletionMessage) => ({ deletionMessage }),
     );
+  }
 
-    this.on('getPostal', (event) =>
-      this.request(
-        'postalCodeStatus',
-        () => this.addressRepository.getPostal(event.postalCode),
-        (postalList) => ({ postalList }),
-      ),
+  /** The PIN typed last is the one whose places are shown. */
+  private _getPostalEvent(e: Of<'getPostal'>): Promise<boolean> {
+    return this.request(
+      'postalCodeStatus',
+      () => this.addressRepository.getPostal(e.postalCode),
+      (postalList) => ({ postalList }),
+      { latestWins: true },
     );
+  }
 
-    this.on('clearAddress', () => {
-      this.patch({ userAddressList: Object.freeze([]) });
-    });
+  private _clearAddressEvent(): void {
+    this.reset({ userAddressList: initialAddressState.userAddressList });
+  }
 
-    this.on('checkProductDeliverablity', (event) =>
-      this.request(
-        'checkProductDeliverabilityStatus',
-        () => this.addressRepository.checkProductDeliverability(event.originPin, event.destinationPin, event.productId),
-        (data) => ({ checkProductAvailabilityData: data }),
-      ),
+  /** The PIN chosen last is the one the answer is about. */
+  private _checkProductDeliverablityEvent(e: Of<'checkProductDeliverablity'>): Promise<boolean> {
+    return this.request(
+      'checkProductDeliverabilityStatus',
+      () => this.addressRepository.checkProductDeliverability(e.originPin, e.destinationPin, e.productId),
+      (checkProductAvailabilityData) => ({ checkProductAvailabilityData }),
+      { latestWins: true },
     );
   }
 }

@@ -1,4 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
 import type { UserAddAddressRequestDataModel } from '@/src/domain/models/user-add-address-request-data-model/user-add-address-request-data-model';
 
 export type AddressEvent =
@@ -32,7 +31,3 @@ export const AddressEvent = {
   }),
 } as const;
 
-export function addressEventText(event: AddressEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`AddressEvent.${type}`, fields);
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   type CheckProductDeliverabilityDataModel,
   CheckProductDeliverabilityDataModelCodec,
@@ -40,6 +39,3 @@ export const initialAddressState: AddressState = Object.freeze({
   checkProductDeliverabilityStatus: Status.initial,
 });
 
-export function addressStateText(state: AddressState): string {
-  return textForm('AddressState', { ...state });
-}

@@ -20,6 +20,7 @@ import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/
 import { CheckReferralCodeResponseModelCodec } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 
+import { eventText, stateText } from '@/src/application/core/bloc';
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 import { AuthState, type AuthState as State } from './auth-state';
@@ -54,9 +55,9 @@ let tokens: ReturnType<typeof memorySecureTokenStore>;
 
 async function start(storedToken: string | null = null, options: { failingStore?: boolean; pushToken?: string | null } = {}) {
   tokens = memorySecureTokenStore(storedToken, { failing: options.failingStore });
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
-  NotificationHandler.setServicesForTesting({
+  NotificationHandler.setForTesting({
     messaging: memoryPushMessaging({ token: options.pushToken === undefined ? PUSH_TOKEN : options.pushToken }),
     notifications: memoryLocalNotifications(),
   });
@@ -87,8 +88,8 @@ afterEach(async () => {
   bloc.close();
   setLogSink(null);
   clearSettingOverrides();
-  NotificationHandler.setServicesForTesting(null);
-  LocalStorage.setBackendsForTesting(null);
+  NotificationHandler.setForTesting(null);
+  LocalStorage.setForTesting(null);
   await srv.close();
 });
 
@@ -371,7 +372,7 @@ describe('guest entry, new numbers and referral codes', () => {
 });
 
 test('the text forms leave the one-time code out', () => {
-  expect(AuthEvent.text(AuthEvent.verifyOtp('48213'))).toBe('AuthEvent.verifyOtp(otp: *****)');
-  expect(AuthEvent.text(AuthEvent.sendOtp('9876543210'))).toBe('AuthEvent.sendOtp(phoneNumber: 9876543210)');
-  expect(AuthState.text(AuthState.initial)).toMatch(/^AuthState\(sendOtpStatus: Status\.initial\(\), userId: , /);
+  expect(eventText('AuthEvent', AuthEvent.verifyOtp('48213'))).toBe('AuthEvent.verifyOtp(otp: *****)');
+  expect(eventText('AuthEvent', AuthEvent.sendOtp('9876543210'))).toBe('AuthEvent.sendOtp(phoneNumber: 9876543210)');
+  expect(stateText('AuthState', AuthState.initial)).toMatch(/^AuthState\(sendOtpStatus: Status\.initial\(\), userId: , /);
 });

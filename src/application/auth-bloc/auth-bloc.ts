@@ -1,11 +1,10 @@
-import { failureOf, isLoading, Status } from '@/app/constants/status/status';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
 import { log } from '@/app/utilities/logger';
+import { Bloc } from '@/src/application/core/bloc';
 import { CheckReferralCodeResponseModelCodec } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import type { AuthRepository } from '@/src/domain/repositories/i-auth-repository';
 
-import { Bloc } from '@/src/application/core/bloc';
 import type { AuthEvent } from './auth-event';
 import { initialAuthState, type AuthState } from './auth-state';
 
@@ -30,9 +29,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   ) {
     super(initialAuthState);
     this.on('sendOtp', (e) => this._sendOtpEvent(e));
-    this.on('verifyOtp', (e) => this._verifyOtpEvent(e));
+    // A second tap, or an autofill, while a login runs sends nothing new.
+    this.on('verifyOtp', (e) => this._verifyOtpEvent(e), { ignoreWhileLoading: 'verifyOtpStatus' });
     this.on('checkAuth', () => this._checkAuthEvent());
-    this.on('signOut', () => this._signOutEvent());
+    this.on('signOut', () => this._signOutEvent(), { ignoreWhileLoading: 'SignOutStatus' });
     this.on('temporaryLogin', () => this._temporaryLogin());
     this.on('checkNewUser', (e) => this._checkNewUser(e));
     this.on('clearUser', () => this._clearUser());
@@ -46,80 +46,69 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.pushToken().catch(() => '');
   }
 
-  private _sendOtpEvent(e: Of<'sendOtp'>): Promise<void> {
+  private _sendOtpEvent(e: Of<'sendOtp'>): Promise<boolean> {
     return this.request('sendOtpStatus', () => this.authRepository.sendOtp(e.phoneNumber), (userId) => ({ userId }));
   }
 
-  private async _verifyOtpEvent(e: Of<'verifyOtp'>): Promise<void> {
-    // A second tap, or an autofill, while a login runs sends nothing new.
-    if (isLoading(this.state.verifyOtpStatus)) return;
-    this.patch({ verifyOtpStatus: Status.loading });
-    try {
-      const firebaseToken = await this.deviceToken();
-      const { referredBy } = this.state.checkValidReferralCodeResponse;
-      log(() => referredBy, 'referred by from bloc');
-      const user = await this.authRepository.verifyOtp(firebaseToken, e.otp, referredBy, this.state.userId);
-      this.patch({ verifyOtpStatus: Status.success, user });
-    } catch (error) {
-      this.patch({ verifyOtpStatus: failureOf(error) });
-    }
+  private _verifyOtpEvent(e: Of<'verifyOtp'>): Promise<boolean> {
+    return this.request(
+      'verifyOtpStatus',
+      async () => {
+        const firebaseToken = await this.deviceToken();
+        const { referredBy } = this.state.checkValidReferralCodeResponse;
+        log(() => referredBy, 'referred by from bloc');
+        return this.authRepository.verifyOtp(firebaseToken, e.otp, referredBy, this.state.userId);
+      },
+      (user) => ({ user }),
+    );
   }
 
-  private _checkAuthEvent(): Promise<void> {
+  private _checkAuthEvent(): Promise<boolean> {
     return this.request('checkAuthStatus', () => this.authRepository.checkAuth(), (user) => ({ user }));
   }
 
-  private async _signOutEvent(): Promise<void> {
-    if (isLoading(this.state.SignOutStatus)) return;
-    this.patch({ SignOutStatus: Status.loading });
-    try {
+  /** Success is shown only once the stored token is gone. */
+  private _signOutEvent(): Promise<boolean> {
+    return this.request('SignOutStatus', async () => {
       const signedOut = await this.authRepository.signOut();
-      // Success is shown only once the stored token is gone.
-      if (signedOut && (await this.authRepository.removeAccessToken())) {
-        this.patch({ SignOutStatus: Status.success });
-      } else {
-        this.patch({ SignOutStatus: Status.failure(signOutFailed) });
-      }
-    } catch (error) {
-      this.patch({ SignOutStatus: failureOf(error) });
-    }
+      if (!signedOut || !(await this.authRepository.removeAccessToken())) throw new Error(signOutFailed);
+    });
   }
 
-  private async _temporaryLogin(): Promise<void> {
-    this.patch({ temporaryLoginStatus: Status.loading });
-    try {
-      const firebaseToken = await this.deviceToken();
-      const user = await this.authRepository.temporaryLogin(firebaseToken);
-      this.patch({ temporaryLoginStatus: Status.success, user });
-    } catch (error) {
-      this.patch({ temporaryLoginStatus: failureOf(error) });
-    }
+  private _temporaryLogin(): Promise<boolean> {
+    return this.request(
+      'temporaryLoginStatus',
+      async () => this.authRepository.temporaryLogin(await this.deviceToken()),
+      (user) => ({ user }),
+    );
   }
 
-  private _checkNewUser(e: Of<'checkNewUser'>): Promise<void> {
+  private _checkNewUser(e: Of<'checkNewUser'>): Promise<boolean> {
     return this.request('checkNewUserStatus', () => this.authRepository.checkNewUser(e.phoneNumber), (user) => ({ user }));
   }
 
   private _clearUser(): void {
-    this.patch({ user: UserModelCodec.empty, checkAuthStatus: Status.initial });
+    this.reset({ user: UserModelCodec.empty, checkAuthStatus: initialAuthState.checkAuthStatus });
   }
 
-  private _checkValidReferralCodeEvent(e: Of<'checkValidreferralCode'>): Promise<void> {
+  /** The code typed last is the one whose answer counts. */
+  private _checkValidReferralCodeEvent(e: Of<'checkValidreferralCode'>): Promise<boolean> {
     return this.request(
       'checkValidReferralCodeStatus',
       () => this.authRepository.checkValidReferralCode(e.referralCode),
       (checkValidReferralCodeResponse) => ({ checkValidReferralCodeResponse }),
+      { latestWins: true },
     );
   }
 
   private _clearReferralEvent(): void {
-    this.patch({
-      checkValidReferralCodeStatus: Status.initial,
+    this.reset({
+      checkValidReferralCodeStatus: initialAuthState.checkValidReferralCodeStatus,
       checkValidReferralCodeResponse: CheckReferralCodeResponseModelCodec.empty,
     });
   }
 
   private _clearCheckPhoneEvent(): void {
-    this.patch({ sendOtpStatus: Status.initial });
+    this.reset({ sendOtpStatus: initialAuthState.sendOtpStatus });
   }
 }

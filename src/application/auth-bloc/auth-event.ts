@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 export type AuthEvent =
   | { readonly type: 'sendOtp'; readonly phoneNumber: string }
   | { readonly type: 'verifyOtp'; readonly otp: string }
@@ -23,11 +21,4 @@ export const AuthEvent = {
   checkValidreferralCode: (referralCode: string): AuthEvent => ({ type: 'checkValidreferralCode', referralCode }),
   clearReferral: (): AuthEvent => ({ type: 'clearReferral' }),
   clearCheckPhone: (): AuthEvent => ({ type: 'clearCheckPhone' }),
-
-  /** The text form for log lines; a one-time code never appears in it. */
-  text(event: AuthEvent): string {
-    const { type, ...fields } = event;
-    if (event.type === 'verifyOtp') return textForm(`AuthEvent.${type}`, { otp: '*****' });
-    return textForm(`AuthEvent.${type}`, fields);
-  },
-};
+} as const;

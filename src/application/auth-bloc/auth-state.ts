@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   CheckReferralCodeResponseModelCodec,
   type CheckReferralCodeResponseModel,
@@ -37,13 +36,4 @@ export const initialAuthState: AuthState = Object.freeze({
 
 export const AuthState = {
   initial: initialAuthState,
-
-  /** The text form for log lines. */
-  text(state: AuthState): string {
-    return textForm('AuthState', {
-      ...state,
-      user: UserModelCodec.text(state.user),
-      checkValidReferralCodeResponse: CheckReferralCodeResponseModelCodec.text(state.checkValidReferralCodeResponse),
-    });
-  },
-};
+} as const;

@@ -7,7 +7,7 @@ import { RemoveCartItemRepositoryImplementation } from '@/src/infrastructure/rep
 import carts from '@/server/fixtures/carts.json';
 import customers from '@/server/fixtures/customers.json';
 import { cartRoutes } from '@/server/shop/routes/cart';
-import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
+import { type Session, startSession, track, until } from '@/tests/helpers/session';
 
 import { CartBloc } from './cart-bloc';
 import { CartEvent } from './cart-event';
@@ -18,11 +18,11 @@ const [bottleLine, towelLine] = carts[aarav._id as keyof typeof carts];
 const earbuds = '6650a1f2c3d4e5f604000003';
 const towel = towelLine!.productId;
 
-let session: CustomerSession;
+let session: Session;
 let bloc: CartBloc;
 
 beforeEach(async () => {
-  session = await startCustomerSession([cartRoutes], aarav._id);
+  session = await startSession([cartRoutes], aarav._id);
   bloc = new CartBloc(
     new AddToCartRepositoryImplementation(session.api),
     new CartItemRepositoryImplementation(session.api),
@@ -35,7 +35,7 @@ afterEach(async () => {
 });
 
 const lines = (s: CartState) => s.cartItems.cartItemData.cartItems;
-const listRequests = () => session.seen.filter((r) => r.url.endsWith('/profile/cart/list'));
+const listRequests = () => session.received.filter((r) => r.url.endsWith('/profile/cart/list'));
 
 async function listCart(pin = '110001'): Promise<CartState> {
   const before = listRequests().length;
@@ -84,7 +84,23 @@ describe('changes', () => {
     expect(state.cartId).toBe(aarav.cartId);
     expect(listRequests()[0]?.body).toEqual({ destinationPin: '560001' });
     expect(lines(state).map((l) => l.productId)).toContain(earbuds);
-    expect(session.seen[0]?.body).toEqual({ cartId: aarav.cartId, cartItemId: '', cartItem: { product: earbuds, quantity: 1 } });
+    expect(session.received[0]?.body).toEqual({ cartId: aarav.cartId, cartItemId: '', cartItem: { product: earbuds, quantity: 1 } });
+  });
+
+  test('a second tap while the add runs sends nothing: one insert, one quantity, one list', async () => {
+    const inserts = () => session.received.filter((r) => r.url.endsWith('/profile/cart/insert_cart_items'));
+    await session.fault({ path: 'profile/cart/insert_cart_items', delayMs: 200 });
+    const adds = track(bloc, (s) => statusText(s.addToCartStatus));
+    bloc.add(CartEvent.addToCart(cartRequest(aarav.cartId, '', earbuds, 1), '560001'));
+    await until(bloc, (s) => s.addToCartStatus.kind === 'loading');
+    bloc.add(CartEvent.addToCart(cartRequest(aarav.cartId, '', earbuds, 1), '560001'));
+    bloc.add(CartEvent.addToCart(cartRequest(aarav.cartId, '', earbuds, 1), '560001'));
+    const state = await until(bloc, (s) => s.getCartItemStatus.kind === 'success');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(inserts()).toHaveLength(1);
+    expect(listRequests()).toHaveLength(1);
+    expect(adds).toEqual(['Status.loading()', 'Status.success()']);
+    expect(lines(state).find((l) => l.productId === earbuds)?.itemQuantity).toBe(1);
   });
 
   test.each([

@@ -1,4 +1,3 @@
-import { Status, failureOf } from '@/app/constants/status/status';
 import { describeError, log } from '@/app/utilities/logger';
 import { Bloc } from '@/src/application/core/bloc';
 import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
@@ -8,6 +7,8 @@ import type { RemoveCartItemRepository } from '@/src/domain/repositories/i-remov
 
 import { CartEvent } from './cart-event';
 import { type CartState, initialCartState } from './cart-state';
+
+type Of<T extends CartEvent['type']> = Extract<CartEvent, { type: T }>;
 
 /**
  * The customer's cart. The cart lives on the server; every change is followed by a fresh list
@@ -20,64 +21,65 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     private readonly removeCartItemRepository: RemoveCartItemRepository,
   ) {
     super(initialCartState);
+    // A second tap while the product goes into the cart sends nothing new.
+    this.on('addToCart', (e) => this._addTocartEvent(e), { ignoreWhileLoading: 'addToCartStatus' });
+    this.on('getcartItems', (e) => this._getCartItemsEvent(e));
+    this.on('removeCartItem', (e) => this._removeCartItemEvent(e));
+    this.on('addToCartReset', () => this._addToCartReset());
+    this.on('updateCartItemQuantity', (e) => this._updateCartItemQuantityEvent(e));
+    this.on('resetCart', () => this._resetCartEvent());
+  }
 
-    this.on('addToCart', async (event) => {
-      this.patch({ addToCartStatus: Status.loading });
-      try {
-        const cartId = await this.addToCartRepository.addToCart(event.cartRequestDataModel);
-        this.patch({ addToCartStatus: Status.success, cartId });
-        this.add(CartEvent.getcartItems(event.destinationPin));
+  private async _addTocartEvent(e: Of<'addToCart'>): Promise<void> {
+    const added = await this.request(
+      'addToCartStatus',
+      () => this.addToCartRepository.addToCart(e.cartRequestDataModel),
+      (cartId) => {
         log(cartId, 'debug cart ID');
-      } catch (error) {
-        this.patch({ addToCartStatus: failureOf(error) });
-      }
-    });
+        return { cartId };
+      },
+    );
+    if (added) this.add(CartEvent.getcartItems(e.destinationPin));
+  }
 
-    this.on('getcartItems', async (event) => {
-      log('cart items called', 'getcartItems');
-      this.patch({ getCartItemStatus: Status.loading });
-      try {
-        const cartItems = await this.cartItemRepository.getCartItems(event.destinationPin);
-        this.patch({ getCartItemStatus: Status.success, cartItems });
-      } catch (error) {
-        log(() => describeError(error), 'getcartItems');
-        // The last good cart stays on show.
-        this.patch({ getCartItemStatus: failureOf(error) });
-      }
-    });
+  private _getCartItemsEvent(e: Of<'getcartItems'>): Promise<boolean> {
+    log('cart items called', 'getcartItems');
+    return this.request(
+      'getCartItemStatus',
+      () => this.cartItemRepository.getCartItems(e.destinationPin),
+      (cartItems) => ({ cartItems }),
+      // The last good cart stays on show.
+      { onFailure: (error) => log(() => describeError(error), 'getcartItems') },
+    );
+  }
 
-    this.on('removeCartItem', async (event) => {
-      this.patch({ removeCartItemStatus: Status.loading });
-      try {
-        const message = await this.removeCartItemRepository.removeCartItem(event.cartId, event.cartItemId);
-        this.patch({ removeCartItemStatus: Status.success, removeCartItemMessage: message });
-        this.add(CartEvent.getcartItems(event.destinationPin));
-      } catch (error) {
-        this.patch({ removeCartItemStatus: failureOf(error) });
-      }
-    });
+  private async _removeCartItemEvent(e: Of<'removeCartItem'>): Promise<void> {
+    const removed = await this.request(
+      'removeCartItemStatus',
+      () => this.removeCartItemRepository.removeCartItem(e.cartId, e.cartItemId),
+      (removeCartItemMessage) => ({ removeCartItemMessage }),
+    );
+    if (removed) this.add(CartEvent.getcartItems(e.destinationPin));
+  }
 
-    this.on('addToCartReset', () => {
-      this.patch({ addToCartStatus: Status.initial });
-    });
+  private _addToCartReset(): void {
+    this.reset({ addToCartStatus: initialCartState.addToCartStatus });
+  }
 
-    this.on('updateCartItemQuantity', async (event) => {
-      this.patch({ updateCartItemQuantityStatus: Status.loading });
-      try {
-        const cartId = await this.addToCartRepository.addToCart(event.cartRequestDataModel);
-        this.patch({ updateCartItemQuantityStatus: Status.success, cartId });
-        this.add(CartEvent.getcartItems(event.destinationPin));
-      } catch (error) {
-        this.patch({ updateCartItemQuantityStatus: failureOf(error) });
-      }
-    });
+  private async _updateCartItemQuantityEvent(e: Of<'updateCartItemQuantity'>): Promise<void> {
+    const updated = await this.request(
+      'updateCartItemQuantityStatus',
+      () => this.addToCartRepository.addToCart(e.cartRequestDataModel),
+      (cartId) => ({ cartId }),
+    );
+    if (updated) this.add(CartEvent.getcartItems(e.destinationPin));
+  }
 
-    this.on('resetCart', () => {
-      this.patch({
-        getCartItemStatus: Status.initial,
-        cartItems: CartDataModelCodec.empty,
-        cartRequestDataModel: initialCartState.cartRequestDataModel,
-      });
+  private _resetCartEvent(): void {
+    this.reset({
+      getCartItemStatus: initialCartState.getCartItemStatus,
+      cartItems: CartDataModelCodec.empty,
+      cartRequestDataModel: initialCartState.cartRequestDataModel,
     });
   }
 }

@@ -1,4 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
 import type { CartRequestDataModel } from '@/src/domain/models/cart-request-data-model/cart-request-data-model';
 
 export type CartEvent =
@@ -35,7 +34,3 @@ export const CartEvent = {
   resetCart: (): CartEvent => ({ type: 'resetCart' }),
 } as const;
 
-export function cartEventText(event: CartEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`CartEvent.${type}`, fields);
-}

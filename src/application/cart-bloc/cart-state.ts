@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import { type CartDataModel, CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
 import {
   type CartRequestDataModel,
@@ -32,6 +31,3 @@ export const initialCartState: CartState = Object.freeze({
   updateCartItemQuantityStatus: Status.initial,
 });
 
-export function cartStateText(state: CartState): string {
-  return textForm('CartState', { ...state });
-}

@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 export type CategoryEvent =
   | { readonly type: 'getCategory' }
   | { readonly type: 'getSubCategory'; readonly categoryId: string }
@@ -11,7 +9,3 @@ export const CategoryEvent = {
   refreshCategory: (categoryId: string): CategoryEvent => ({ type: 'refreshCategory', categoryId }),
 } as const;
 
-export function categoryEventText(event: CategoryEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`CategoryEvent.${type}`, fields);
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import { type CategoryModelList, CategoryModelListCodec } from '@/src/domain/models/category-model/category-model';
 import { type SubCategoryModel, SubCategoryModelCodec } from '@/src/domain/models/sub-category-model/sub-category-model';
 
@@ -21,6 +20,3 @@ export const initialCategoryState: CategoryState = Object.freeze({
   refreshCategoryStatus: Status.initial,
 });
 
-export function categoryStateText(state: CategoryState): string {
-  return textForm('CategoryState', { ...state });
-}

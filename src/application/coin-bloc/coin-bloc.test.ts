@@ -5,7 +5,7 @@ import { CoinRepositoryImplementation } from '@/src/infrastructure/repositories/
 import coinFixtures from '@/server/fixtures/coins.json';
 import customers from '@/server/fixtures/customers.json';
 import { coinRoutes } from '@/server/shop/routes/coins';
-import { type ShopSession, reach, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
+import { type Session, until, settled, startSession, track } from '@/tests/helpers/session';
 
 import { CoinBloc } from './coin-bloc';
 import { CoinEvent } from './coin-event';
@@ -15,11 +15,11 @@ const [aarav, priya, kiran] = customers;
 const aaravHistory = coinFixtures.history[aarav!._id as keyof typeof coinFixtures.history];
 const api = (path: string) => `/api/v1/customer/profile/coin_transaction/${path}`;
 
-let session: ShopSession | undefined;
+let session: Session | undefined;
 let bloc: CoinBloc;
 
 async function start(customerId: string): Promise<void> {
-  session = await startShopSession([coinRoutes], customerId);
+  session = await startSession([coinRoutes], customerId);
   bloc = new CoinBloc(new CoinRepositoryImplementation(session.api));
 }
 
@@ -59,7 +59,7 @@ describe('getMyCoinsData', () => {
     ['a referred customer', kiran!, 50, 0, 3],
   ])('the summary of %s agrees with the customer record', async (_who, customer, earned, spent, rank) => {
     await start(customer._id);
-    const statuses = watch(bloc, (s) => statusText(s.getMyCoinsDataStatus));
+    const statuses = track(bloc, (s) => statusText(s.getMyCoinsDataStatus));
     const state = await myCoins();
     expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
     expect(session!.received.find((r) => r.url === api('my_coins'))?.body).toBeUndefined();
@@ -75,7 +75,7 @@ describe('getMyCoinsData', () => {
     expect(state.myCoinsData).toBe(loaded);
   });
 
-  test('clearMyCoins empties the summary at once and leaves its status; a reply still running puts data back', async () => {
+  test('clearMyCoins empties the summary at once and leaves its status; a reply still running no longer puts data back', async () => {
     await start(aarav!._id);
     await myCoins();
     const others = { ...bloc.state };
@@ -87,10 +87,10 @@ describe('getMyCoinsData', () => {
     bloc.add(CoinEvent.getMyCoinsData());
     bloc.add(CoinEvent.clearMyCoins());
     const replied = settled(bloc, (s) => s.getMyCoinsDataStatus);
-    await reach(bloc, (s) => s.getMyCoinsDataStatus.kind === 'loading' && s.myCoinsData.coinBalance === 0);
+    await until(bloc, (s) => s.getMyCoinsDataStatus.kind === 'loading' && s.myCoinsData.coinBalance === 0);
     const state = await replied;
     expect(state.getMyCoinsDataStatus).toEqual(Status.success);
-    expect(state.myCoinsData.coinBalance).toBe(aarav!.coinBalance);
+    expect(state.myCoinsData).toEqual(MyCoinsDataModelCodec.empty);
   });
 });
 

@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 export type CoinEvent =
   | { readonly type: 'getMyCoinsData' }
   | { readonly type: 'getCoinLeaderboardData' }
@@ -34,10 +32,3 @@ export const CoinEvent = {
   clearReferralCoinsReport: (): CoinEvent => ({ type: 'clearReferralCoinsReport' }),
 } as const;
 
-export function coinEventText(event: CoinEvent): string {
-  if (event.type === 'getCoinHistoryData') {
-    const { limit, skip, sort, historyType } = event;
-    return textForm('CoinEvent.getCoinHistoryData', { limit, skip, sort, type: historyType });
-  }
-  return textForm(`CoinEvent.${event.type}`, {});
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import { type CoinHistoryDataModel, CoinHistoryDataModelCodec } from '@/src/domain/models/coin-model/coin-history-data-model';
 import type { CoinLeaderboardDataModel } from '@/src/domain/models/coin-model/coin-leaderboard-data-model';
 import { type MyCoinsDataModel, MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
@@ -31,6 +30,3 @@ export const initialCoinState: CoinState = Object.freeze({
   referralCoinsReportData: ReferralCoinsReportDataModelCodec.empty,
 });
 
-export function coinStateText(state: CoinState): string {
-  return textForm('CoinState', { ...state });
-}

@@ -1,4 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
 import type { CombinationFilterRequestDataModel } from '@/src/domain/models/combination-filter-request-data-model/combination-filter-request-data-model';
 
 export type CombinationEvent = {
@@ -13,7 +12,3 @@ export const CombinationEvent = {
   }),
 } as const;
 
-export function combinationEventText(event: CombinationEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`CombinationEvent.${type}`, fields);
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 
 /** The outcome of the last variant lookup: the product with the chosen combination. */
 export interface CombinationState {
@@ -14,6 +13,3 @@ export const initialCombinationState: CombinationState = Object.freeze({
   message: '',
 });
 
-export function combinationStateText(state: CombinationState): string {
-  return textForm('CombinationState', { ...state });
-}

@@ -61,7 +61,7 @@ const delay = (path: string, delayMs: number) => srv.dev('/__dev/fault', { path,
 beforeEach(async () => {
   srv = await startContestTestServer({ pickWaitMs: 300 });
   overrideSettings({ apiOrigin: srv.url, generalToken: srv.credentials.general, profileToken: srv.credentials.profile });
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
   await signIn(AARAV);
   bloc = new ContestBloc(new ContestRepositoryImplementation(new Api()));
   published = [];
@@ -272,7 +272,7 @@ describe('edge cases', () => {
     expect(s.contestListData).toBe(loaded);
   });
 
-  test('clearing the lists while the live list loads empties both at once; the reply fills only the live list', async () => {
+  test('clearing the lists while the live list loads empties both at once; the late reply no longer refills the live list', async () => {
     bloc.add(ContestEvent.getUpcomingContestData(AARAV));
     bloc.add(ContestEvent.getContestList());
     await until(settled('getUpcomingContestStatus', 'getContestListStatus'));
@@ -284,7 +284,7 @@ describe('edge cases', () => {
     );
     expect(isLoading(cleared.getContestListStatus)).toBe(true);
     const s = await until((x) => x.getContestListStatus.kind === 'success');
-    expect(s.contestListData.contestList.length).toBeGreaterThan(0);
+    expect(s.contestListData).toEqual(ContestListDataModelCodec.empty);
     expect(s.upcomingContestData).toEqual(ContestListDataModelCodec.empty);
     expect(s.getUpcomingContestStatus).toEqual(Status.success);
   });

@@ -1,4 +1,4 @@
-import { Status, isLoading } from '@/app/constants/status/status';
+import { Status } from '@/app/constants/status/status';
 import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details-new-model/contest-details-new-model';
 import { ContestListDataModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { ContestQuestionModelCodec } from '@/src/domain/models/contest-question-model/contest-question-model';
@@ -13,8 +13,9 @@ type Of<T extends ContestEvent['type']> = Extract<ContestEvent, { type: T }>;
 /**
  * The one contest state holder. Each request event reports on its own status field and keeps its
  * result; handlers overlap freely, and every publication patches only its own fields of the state
- * current at that moment, so overlapping requests keep each other's results and, of two replies of
- * one kind, the last to arrive stays.
+ * current at that moment, so overlapping requests keep each other's results. Of two replies of one
+ * kind the last to arrive stays, except where the newer choice counts (the quiz answer): there the
+ * request sent last wins. The clears drop the replies of requests sent before them.
  */
 export class ContestBloc extends Bloc<ContestEvent, ContestState> {
   constructor(private readonly contestRepository: ContestRepository) {
@@ -26,7 +27,8 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     this.on('checkAnswer', (e) => this._checkAnswer(e));
     this.on('getRandomDigits', (e) => this._getRandomDigitsEvent(e));
     this.on('pickRandomDigits', (e) => this._pickRandomDigitsEvent(e));
-    this.on('joinContest', (e) => this._joinContestEvent(e));
+    // A second tap while a join runs sends nothing new.
+    this.on('joinContest', (e) => this._joinContestEvent(e), { ignoreWhileLoading: 'joinContestStatus' });
     this.on('getUpcomingContestData', (e) => this._getUpcomingContestListEvent(e));
     this.on('checkContestCoinsAvailability', (e) => this._checkCoinsAvailabilityEvent(e));
     this.on('getContestLottedList', () => this._getLottedContestListEvent());
@@ -42,7 +44,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     this.on('getAllLottedContest', () => this.__getAllLottedContestEvent());
   }
 
-  private _getContestListEvent(): Promise<void> {
+  private _getContestListEvent(): Promise<boolean> {
     return this.request(
       'getContestListStatus',
       () => this.contestRepository.getContestListData(),
@@ -50,7 +52,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getContestDetailsEvent(e: Of<'getContestDetails'>): Promise<void> {
+  private _getContestDetailsEvent(e: Of<'getContestDetails'>): Promise<boolean> {
     return this.request(
       'contestDetailsStatus',
       () => this.contestRepository.getContestDetails(e.contestId),
@@ -58,7 +60,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getContestQuestionEvent(): Promise<void> {
+  private _getContestQuestionEvent(): Promise<boolean> {
     return this.request(
       'getRandomQuestionStatus',
       () => this.contestRepository.getContestQuestion(),
@@ -67,18 +69,20 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
   }
 
   private _clearQuestionEvent(): void {
-    this.patch({ contestQuestion: ContestQuestionModelCodec.empty });
+    this.reset({ contestQuestion: ContestQuestionModelCodec.empty });
   }
 
-  private _checkAnswer(e: Of<'checkAnswer'>): Promise<void> {
+  /** The answer picked last is the one whose verdict counts. */
+  private _checkAnswer(e: Of<'checkAnswer'>): Promise<boolean> {
     return this.request(
       'checkAnswerStatus',
       () => this.contestRepository.checkAnswer(e.questionId, e.selectedAnswerId),
       (isCorrect) => ({ isCorrect }),
+      { latestWins: true },
     );
   }
 
-  private _getRandomDigitsEvent(e: Of<'getRandomDigits'>): Promise<void> {
+  private _getRandomDigitsEvent(e: Of<'getRandomDigits'>): Promise<boolean> {
     return this.request(
       'getRandomDigitsStatus',
       () => this.contestRepository.getRandomNumber(e.contestId, e.isAnswerCorrect),
@@ -86,7 +90,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _pickRandomDigitsEvent(e: Of<'pickRandomDigits'>): Promise<void> {
+  private _pickRandomDigitsEvent(e: Of<'pickRandomDigits'>): Promise<boolean> {
     return this.request(
       'pickRandomDigitsStatus',
       () => this.contestRepository.pickRandomDigits(e.contestId, e.digits, e.isAnswerCorrect),
@@ -94,9 +98,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private async _joinContestEvent(e: Of<'joinContest'>): Promise<void> {
-    // A second tap while a join runs sends nothing new.
-    if (isLoading(this.state.joinContestStatus)) return;
+  private _joinContestEvent(e: Of<'joinContest'>): Promise<boolean> {
     return this.request(
       'joinContestStatus',
       () => this.contestRepository.joinContest(e.contestId, e.ticketNumber),
@@ -104,7 +106,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getUpcomingContestListEvent(e: Of<'getUpcomingContestData'>): Promise<void> {
+  private _getUpcomingContestListEvent(e: Of<'getUpcomingContestData'>): Promise<boolean> {
     return this.request(
       'getUpcomingContestStatus',
       () => this.contestRepository.getUpcomingContestData(e.userId),
@@ -112,7 +114,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _checkCoinsAvailabilityEvent(e: Of<'checkContestCoinsAvailability'>): Promise<void> {
+  private _checkCoinsAvailabilityEvent(e: Of<'checkContestCoinsAvailability'>): Promise<boolean> {
     return this.request(
       'coinsAvailabilityStatus',
       () => this.contestRepository.getContestCoinsAvailability(e.contestId),
@@ -120,7 +122,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getLottedContestListEvent(): Promise<void> {
+  private _getLottedContestListEvent(): Promise<boolean> {
     return this.request(
       'getLottedStatus',
       () => this.contestRepository.getContestLottedList(),
@@ -129,16 +131,16 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
   }
 
   /** Its loading step also puts the notify-me status back to initial. */
-  private _getRecentWinnersEvent(): Promise<void> {
+  private _getRecentWinnersEvent(): Promise<boolean> {
     return this.request(
       'getRecentWinnersStatus',
       () => this.contestRepository.getRecentWinners(),
       (recentWinners) => ({ recentWinners }),
-      { enableNotificationsStatus: Status.initial },
+      { alsoWhenLoading: { enableNotificationsStatus: Status.initial } },
     );
   }
 
-  private _getContestLeaderBoardEvent(): Promise<void> {
+  private _getContestLeaderBoardEvent(): Promise<boolean> {
     return this.request(
       'getContestLeaderboardStatus',
       () => this.contestRepository.getContestLeaderboard(),
@@ -146,7 +148,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _enableNotificationEvent(e: Of<'enableNotifications'>): Promise<void> {
+  private _enableNotificationEvent(e: Of<'enableNotifications'>): Promise<boolean> {
     return this.request(
       'enableNotificationsStatus',
       () => this.contestRepository.enableNotifications(e.contestId),
@@ -154,7 +156,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getContestWinnersEvent(e: Of<'getContestWinnersList'>): Promise<void> {
+  private _getContestWinnersEvent(e: Of<'getContestWinnersList'>): Promise<boolean> {
     return this.request(
       'getContestWinnersListStatus',
       () => this.contestRepository.getContestWinnersList(e.contestId),
@@ -162,7 +164,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getMyContestListEvent(): Promise<void> {
+  private _getMyContestListEvent(): Promise<boolean> {
     return this.request(
       'myContestStatus',
       () => this.contestRepository.getMyContestListData(),
@@ -171,26 +173,27 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
   }
 
   /** The reply is not kept. */
-  private _visitMyContestEvent(e: Of<'visitMyContest'>): Promise<void> {
+  private _visitMyContestEvent(e: Of<'visitMyContest'>): Promise<boolean> {
     return this.request(
       'visitContestStatus',
       () => this.contestRepository.visitMyContest(e.contestId),
     );
   }
 
+  /** Sent once the success toast faded, after the reply: a plain patch, not a reset. */
   private _updateStatusEvent(): void {
     this.patch({ enableNotificationsStatus: Status.initial });
   }
 
   private _clearContestEvent(): void {
-    this.patch({ contestListData: ContestListDataModelCodec.empty, upcomingContestData: ContestListDataModelCodec.empty });
+    this.reset({ contestListData: ContestListDataModelCodec.empty, upcomingContestData: ContestListDataModelCodec.empty });
   }
 
   private _clearContestDetailsEvent(): void {
-    this.patch({ contestDetailsStatus: Status.initial, contestDetails: ContestDetailsNewModelCodec.empty });
+    this.reset({ contestDetailsStatus: Status.initial, contestDetails: ContestDetailsNewModelCodec.empty });
   }
 
-  private __getAllLottedContestEvent(): Promise<void> {
+  private __getAllLottedContestEvent(): Promise<boolean> {
     return this.request(
       'allLottedContestListStatus',
       () => this.contestRepository.getAllLottedContestList(),

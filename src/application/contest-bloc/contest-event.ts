@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 /** Everything a view can ask of the contest engine. */
 export type ContestEvent =
   | { readonly type: 'getContestList' }
@@ -29,41 +27,34 @@ export type ContestEvent =
   | { readonly type: 'clearContestDetails' }
   | { readonly type: 'getAllLottedContest' };
 
-const make = (event: ContestEvent): ContestEvent => Object.freeze(event);
-
 export const ContestEvent = {
-  getContestList: (): ContestEvent => make({ type: 'getContestList' }),
-  getContestDetails: (contestId: string): ContestEvent => make({ type: 'getContestDetails', contestId }),
-  getRandomQuestion: (): ContestEvent => make({ type: 'getRandomQuestion' }),
+  getContestList: (): ContestEvent => ({ type: 'getContestList' }),
+  getContestDetails: (contestId: string): ContestEvent => ({ type: 'getContestDetails', contestId }),
+  getRandomQuestion: (): ContestEvent => ({ type: 'getRandomQuestion' }),
   /** Forgets the quiz question; no view sends it. */
-  clearQuestion: (): ContestEvent => make({ type: 'clearQuestion' }),
+  clearQuestion: (): ContestEvent => ({ type: 'clearQuestion' }),
   checkAnswer: (questionId: string, selectedAnswerId: string): ContestEvent =>
-    make({ type: 'checkAnswer', questionId, selectedAnswerId }),
+    ({ type: 'checkAnswer', questionId, selectedAnswerId }),
   getRandomDigits: (contestId: string, isAnswerCorrect: boolean): ContestEvent =>
-    make({ type: 'getRandomDigits', contestId, isAnswerCorrect }),
+    ({ type: 'getRandomDigits', contestId, isAnswerCorrect }),
   pickRandomDigits: (contestId: string, isAnswerCorrect: boolean, digits: string): ContestEvent =>
-    make({ type: 'pickRandomDigits', contestId, isAnswerCorrect, digits }),
+    ({ type: 'pickRandomDigits', contestId, isAnswerCorrect, digits }),
   joinContest: (contestId: string, ticketNumber: string): ContestEvent =>
-    make({ type: 'joinContest', contestId, ticketNumber }),
-  getUpcomingContestData: (userId: string): ContestEvent => make({ type: 'getUpcomingContestData', userId }),
+    ({ type: 'joinContest', contestId, ticketNumber }),
+  getUpcomingContestData: (userId: string): ContestEvent => ({ type: 'getUpcomingContestData', userId }),
   checkContestCoinsAvailability: (contestId: string): ContestEvent =>
-    make({ type: 'checkContestCoinsAvailability', contestId }),
-  getContestLottedList: (): ContestEvent => make({ type: 'getContestLottedList' }),
-  getRecentWinners: (): ContestEvent => make({ type: 'getRecentWinners' }),
-  getContestLeaderboardList: (): ContestEvent => make({ type: 'getContestLeaderboardList' }),
-  enableNotifications: (contestId: string): ContestEvent => make({ type: 'enableNotifications', contestId }),
-  getContestWinnersList: (contestId: string): ContestEvent => make({ type: 'getContestWinnersList', contestId }),
-  getMyContestList: (): ContestEvent => make({ type: 'getMyContestList' }),
-  visitMyContest: (contestId: string): ContestEvent => make({ type: 'visitMyContest', contestId }),
+    ({ type: 'checkContestCoinsAvailability', contestId }),
+  getContestLottedList: (): ContestEvent => ({ type: 'getContestLottedList' }),
+  getRecentWinners: (): ContestEvent => ({ type: 'getRecentWinners' }),
+  getContestLeaderboardList: (): ContestEvent => ({ type: 'getContestLeaderboardList' }),
+  enableNotifications: (contestId: string): ContestEvent => ({ type: 'enableNotifications', contestId }),
+  getContestWinnersList: (contestId: string): ContestEvent => ({ type: 'getContestWinnersList', contestId }),
+  getMyContestList: (): ContestEvent => ({ type: 'getMyContestList' }),
+  visitMyContest: (contestId: string): ContestEvent => ({ type: 'visitMyContest', contestId }),
   /** Puts the notify-me status back to initial (sent when a success toast fades). */
-  updateStatus: (): ContestEvent => make({ type: 'updateStatus' }),
-  clearContest: (): ContestEvent => make({ type: 'clearContest' }),
-  clearContestDetails: (): ContestEvent => make({ type: 'clearContestDetails' }),
-  getAllLottedContest: (): ContestEvent => make({ type: 'getAllLottedContest' }),
+  updateStatus: (): ContestEvent => ({ type: 'updateStatus' }),
+  clearContest: (): ContestEvent => ({ type: 'clearContest' }),
+  clearContestDetails: (): ContestEvent => ({ type: 'clearContestDetails' }),
+  getAllLottedContest: (): ContestEvent => ({ type: 'getAllLottedContest' }),
 } as const;
 
-/** "ContestEvent.getContestDetails(contestId: c1)", for log lines. */
-export function contestEventText(event: ContestEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`ContestEvent.${type}`, fields);
-}

@@ -1,7 +1,8 @@
 import { Status } from '@/app/constants/status/status';
 import { LottedListModelCodec } from '@/src/domain/models/lotted-list-model/lotted-list-model';
+import { eventText, stateText } from '@/src/application/core/bloc';
 
-import { ContestEvent, contestEventText } from './contest-event';
+import { ContestEvent } from './contest-event';
 import { ContestState, initialContestState } from './contest-state';
 
 const lotted = (id: string) => LottedListModelCodec.fromJson({ _id: id, title: id });
@@ -33,9 +34,9 @@ describe('ContestState', () => {
     expect(() => (initialContestState.allLottedContestList as unknown[]).push(lotted('z'))).toThrow(TypeError);
   });
 
-  test('the text form lists all 33 fields in order with records by name', () => {
-    const text = ContestState.text(initialContestState);
-    expect(text.startsWith('ContestState(getContestListStatus: Status.initial(), contestListData: ContestListDataModel(status: false')).toBe(true);
+  test('the text form lists all 33 fields in order, statuses by their own text form', () => {
+    const text = stateText('ContestState', initialContestState);
+    expect(text.startsWith('ContestState(getContestListStatus: Status.initial(), contestListData: {status: false')).toBe(true);
     expect(text.endsWith('allLottedContestList: [], allLottedContestListStatus: Status.initial())')).toBe(true);
     expect(Object.keys(initialContestState)).toHaveLength(33);
   });
@@ -45,8 +46,8 @@ describe('ContestEvent', () => {
   test('events are values with the text form of their case and fields', () => {
     expect(ContestEvent.checkAnswer('q1', 'a2')).toEqual(ContestEvent.checkAnswer('q1', 'a2'));
     expect(ContestEvent.checkAnswer('q1', 'a2')).not.toEqual(ContestEvent.checkAnswer('q1', 'a3'));
-    expect(contestEventText(ContestEvent.getContestList())).toBe('ContestEvent.getContestList()');
-    expect(contestEventText(ContestEvent.pickRandomDigits('c1', true, '004217'))).toBe(
+    expect(eventText('ContestEvent', ContestEvent.getContestList())).toBe('ContestEvent.getContestList()');
+    expect(eventText('ContestEvent', ContestEvent.pickRandomDigits('c1', true, '004217'))).toBe(
       'ContestEvent.pickRandomDigits(contestId: c1, isAnswerCorrect: true, digits: 004217)',
     );
   });

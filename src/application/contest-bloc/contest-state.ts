@@ -1,7 +1,6 @@
 import { dequal } from 'dequal';
 
-import { Status, statusText } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
+import { Status } from '@/app/constants/status/status';
 import {
   type CoinsAvailabilityModel,
   CoinsAvailabilityModelCodec,
@@ -27,7 +26,7 @@ import {
   ContestWinnersListModelCodec,
 } from '@/src/domain/models/contest-winners-list-model/contest-winners-list-model';
 import { type JoinContestModel, JoinContestModelCodec } from '@/src/domain/models/join-contest-model/join-contest-model';
-import { type LottedListModel, LottedListModelCodec } from '@/src/domain/models/lotted-list-model/lotted-list-model';
+import type { LottedListModel } from '@/src/domain/models/lotted-list-model/lotted-list-model';
 import {
   type MyContestListModel,
   MyContestListModelCodec,
@@ -120,33 +119,9 @@ function copy(state: ContestState, changes: { readonly [K in keyof ContestState]
   return Object.freeze(next) as unknown as ContestState;
 }
 
-/** "ContestState(getContestListStatus: Status.initial(), ...)", for log lines. */
-function text(state: ContestState): string {
-  const fields: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(state)) fields[key] = value;
-  for (const key of Object.keys(fields)) {
-    const v = fields[key];
-    if (v !== null && typeof v === 'object' && 'kind' in v) fields[key] = statusText(v as Status);
-  }
-  fields.contestListData = ContestListDataModelCodec.text(state.contestListData);
-  fields.contestDetails = ContestDetailsNewModelCodec.text(state.contestDetails);
-  fields.contestQuestion = ContestQuestionModelCodec.text(state.contestQuestion);
-  fields.upcomingContestData = ContestListDataModelCodec.text(state.upcomingContestData);
-  fields.coinsAvailability = CoinsAvailabilityModelCodec.text(state.coinsAvailability);
-  fields.lottedList = state.lottedList.map((x) => LottedListModelCodec.text(x));
-  fields.recentWinners = RecentWinnersModelCodec.text(state.recentWinners);
-  fields.contestLeaderboard = ContestLeaderboardModelCodec.text(state.contestLeaderboard);
-  fields.contestWinnersList = ContestWinnersListModelCodec.text(state.contestWinnersList);
-  fields.myContestList = MyContestListModelCodec.text(state.myContestList);
-  fields.joinContestData = JoinContestModelCodec.text(state.joinContestData);
-  fields.allLottedContestList = state.allLottedContestList.map((x) => LottedListModelCodec.text(x));
-  return textForm('ContestState', fields);
-}
-
 export const ContestState = {
   initial: initialContestState,
   copy,
   /** Field-by-field value equality: statuses by variant and text, records and lists by value. */
   equals: (a: ContestState, b: ContestState): boolean => a === b || dequal(a, b),
-  text,
 } as const;

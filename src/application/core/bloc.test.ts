@@ -1,4 +1,6 @@
 import { Status, statusText } from '@/app/constants/status/status';
+import { setLogSink } from '@/app/utilities/logger';
+import { track } from '@/tests/helpers/session';
 
 import { Bloc } from './bloc';
 
@@ -63,7 +65,7 @@ class RequestBloc extends Bloc<{ type: 'fetch' }, ReqSt> {
   constructor() {
     super({ status: Status.initial, data: 'old', other: Status.success });
     this.on('fetch', () =>
-      this.request('status', () => this.reply(), (data) => ({ data }), { other: Status.initial }),
+      this.request('status', () => this.reply(), (data) => ({ data }), { alsoWhenLoading: { other: Status.initial } }),
     );
   }
 }
@@ -155,5 +157,122 @@ describe('Bloc', () => {
     bloc.add({ type: 'fetch' });
     await flush();
     expect(seen).toEqual([`Status.loading() old initial`, `${outcome} ${data} initial`]);
+  });
+});
+
+interface LateSt {
+  status: Status;
+  data: string;
+  note: string;
+  code: string;
+}
+type LateEv = { type: 'fetch'; answer: Promise<string> } | { type: 'look'; answer: Promise<string> } | { type: 'clear' } | { type: 'tap' };
+
+class LateBloc extends Bloc<LateEv, LateSt> {
+  taps = 0;
+  tapGate = deferred<void>();
+  constructor() {
+    super({ status: Status.initial, data: '', note: '', code: '' });
+    this.on('fetch', (e) => this.request('status', () => e.answer, (data) => ({ data, note: `got ${data}` })));
+    this.on('look', (e) => this.request('status', () => e.answer, (code) => ({ code }), { latestWins: true }));
+    this.on('clear', () => this.reset({ data: '' }));
+    this.on(
+      'tap',
+      async () => {
+        this.taps += 1;
+        await this.tapGate.promise;
+        this.patch({ status: Status.success });
+      },
+      { ignoreWhileLoading: 'status' },
+    );
+  }
+}
+
+describe('late replies', () => {
+  test('a reset drops the fields it reset from replies of requests started before it; the rest still arrive', async () => {
+    const bloc = new LateBloc();
+    const answer = deferred<string>();
+    bloc.add({ type: 'fetch', answer: answer.promise });
+    await flush();
+    bloc.add({ type: 'clear' });
+    await flush();
+    answer.resolve('old');
+    await flush();
+    expect(bloc.state).toEqual({ status: Status.success, data: '', note: 'got old', code: '' });
+
+    bloc.add({ type: 'fetch', answer: Promise.resolve('new') });
+    await flush();
+    expect(bloc.state.data).toBe('new');
+  });
+
+  test.each([
+    ['the older reply lands last', ['first', 'second'] as const],
+    ['the newer reply lands last', ['second', 'first'] as const],
+  ])('of overlapping latest-wins requests only the one sent last publishes (%s)', async (_name, order) => {
+    const bloc = new LateBloc();
+    const gates = { first: deferred<string>(), second: deferred<string>() };
+    const seen = track(bloc, (s) => `${s.status.kind} ${s.code}`);
+    bloc.add({ type: 'look', answer: gates.first.promise });
+    bloc.add({ type: 'look', answer: gates.second.promise });
+    await flush();
+    for (const which of order) {
+      gates[which].resolve(which);
+      await flush();
+    }
+    expect(seen).toEqual(['loading ', 'success second']);
+  });
+
+  test('an older latest-wins failure is dropped too', async () => {
+    const bloc = new LateBloc();
+    const newer = deferred<string>();
+    bloc.add({ type: 'look', answer: Promise.reject(new Error('too late')) });
+    bloc.add({ type: 'look', answer: newer.promise });
+    await flush();
+    expect(bloc.state.status).toBe(Status.loading);
+    newer.resolve('B');
+    await flush();
+    expect(bloc.state).toMatchObject({ status: Status.success, code: 'B' });
+  });
+});
+
+describe('ignore while loading', () => {
+  test('taps while the operation loads run nothing; after it ends the next tap runs', async () => {
+    const bloc = new LateBloc();
+    bloc.add({ type: 'tap' });
+    bloc.add({ type: 'tap' });
+    await flush();
+    bloc.add({ type: 'tap' });
+    await flush();
+    expect(bloc.taps).toBe(1);
+    expect(bloc.state.status).toBe(Status.loading);
+    bloc.tapGate.resolve();
+    await flush();
+    bloc.add({ type: 'tap' });
+    await flush();
+    expect(bloc.taps).toBe(2);
+  });
+});
+
+describe('the development log', () => {
+  test('every event and each change of state, secrets hidden', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line, name) => lines.push(`${name}: ${line}`));
+    try {
+      class OtpBloc extends Bloc<{ type: 'verify'; otp: string }, { status: Status; otp: string }> {
+        constructor() {
+          super({ status: Status.initial, otp: '' });
+          this.on('verify', (e) => this.patch({ status: Status.loading, otp: e.otp }));
+        }
+      }
+      const bloc = new OtpBloc();
+      bloc.add({ type: 'verify', otp: '48213' });
+      await flush();
+      expect(lines).toEqual([
+        'OtpBloc: OtpEvent.verify(otp: *****)',
+        'OtpBloc: transition: OtpState(status: Status.loading(), otp: *****)',
+      ]);
+    } finally {
+      setLogSink(previous);
+    }
   });
 });

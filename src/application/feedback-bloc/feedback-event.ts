@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 export type FeedbackEvent = {
   readonly type: 'getProductReviewData';
   readonly productId: string;
@@ -16,7 +14,3 @@ export const FeedbackEvent = {
   }),
 } as const;
 
-export function feedbackEventText(event: FeedbackEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`FeedbackEvent.${type}`, fields);
-}

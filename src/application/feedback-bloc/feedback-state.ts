@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   type ProductReviewsDataModel,
   ProductReviewsDataModelCodec,
@@ -16,6 +15,3 @@ export const initialFeedbackState: FeedbackState = Object.freeze({
   productReviewStatus: Status.initial,
 });
 
-export function feedbackStateText(state: FeedbackState): string {
-  return textForm('FeedbackState', { ...state });
-}

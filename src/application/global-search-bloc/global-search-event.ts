@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 export type GlobalSearchEvent =
   | { readonly type: 'getGlobalSearch'; readonly searchKey: string; readonly limit: number; readonly skip: number }
   | { readonly type: 'clearGlobalSearch' };
@@ -14,7 +12,3 @@ export const GlobalSearchEvent = {
   clearGlobalSearch: (): GlobalSearchEvent => ({ type: 'clearGlobalSearch' }),
 } as const;
 
-export function globalSearchEventText(event: GlobalSearchEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`GlobalSearchEvent.${type}`, fields);
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import type { ProductModel } from '@/src/domain/models/global-search-model/global-search-model';
 
 /** The hits of the last catalogue search. */
@@ -13,6 +12,3 @@ export const initialGlobalSearchState: GlobalSearchState = Object.freeze({
   globalSearchData: Object.freeze([]) as readonly ProductModel[],
 });
 
-export function globalSearchStateText(state: GlobalSearchState): string {
-  return textForm('GlobalSearchState', { ...state });
-}

@@ -8,7 +8,7 @@ import customers from '@/server/fixtures/customers.json';
 import home from '@/server/fixtures/home.json';
 import { homeRoutes } from '@/server/shop/routes/home';
 import { productRoutes } from '@/server/shop/routes/product';
-import { type ShopSession, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
+import { type Session, settled, startSession, track } from '@/tests/helpers/session';
 
 import { HomeBloc } from './home-bloc';
 import { HomeEvent } from './home-event';
@@ -17,11 +17,11 @@ import { type HomeState, initialHomeState } from './home-state';
 const [aarav, , kiran] = customers;
 const url = (path: string) => `/api/v1/customer/${path}`;
 
-let session: ShopSession | undefined;
+let session: Session | undefined;
 let bloc: HomeBloc;
 
 async function start(customerId?: string | null): Promise<void> {
-  session = await startShopSession([homeRoutes, productRoutes], customerId);
+  session = await startSession([homeRoutes, productRoutes], customerId);
   bloc = new HomeBloc(new HomeRepositoryImplementation(session.api));
 }
 
@@ -62,7 +62,7 @@ describe('getHomeData', () => {
   beforeEach(() => start(aarav!._id));
 
   test('loads the feed and points the image base address at the server', async () => {
-    const statuses = watch(bloc, (s) => statusText(s.homeLoadingStatus));
+    const statuses = track(bloc, (s) => statusText(s.homeLoadingStatus));
     const state = await homeData();
     expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
     expect(session!.received.find((r) => r.url === url('general/get_home_data'))?.method).toBe('GET');

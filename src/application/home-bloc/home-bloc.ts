@@ -6,6 +6,8 @@ import type { HomeRepository } from '@/src/domain/repositories/i-home-repository
 import type { HomeEvent } from './home-event';
 import { type HomeState, initialHomeState } from './home-state';
 
+type Of<T extends HomeEvent['type']> = Extract<HomeEvent, { type: T }>;
+
 /**
  * The home feed's state holder. Every request shows loading with the previous data still in
  * place, then replaces that data whole on success, or keeps it on failure.
@@ -13,57 +15,80 @@ import { type HomeState, initialHomeState } from './home-state';
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(private readonly repository: HomeRepository) {
     super(initialHomeState);
+    this.on('getHomeData', () => this._getHomeDataEvent());
+    this.on('getFlashDeals', () => this._getFlashDealsEvent());
+    this.on('getUpComingFlashDeals', () => this._getUpcomingFlashDealEvent());
+    this.on('getRecentPurchaseProductList', () => this._getRecentPurchaseProductListEvent());
+    this.on('getRecentSearchSimilarProductList', (e) => this._getRecentSearchSimilarProductListEvent(e));
+    this.on('getHomeFullProductsData', (e) => this._getHomeFullProductsDataEvent(e));
+    this.on('getHomeFullProductsBanner', () => this._getHomeFullProductsBannerEvent());
+    this.on('resetHomeFullProductsStatus', () => this.__resetHomeFullProductsStatusEvent());
+    this.on('clearRecentPurchaseProductList', () => this._clearRecentPurchaseProductListEvent());
+  }
 
-    this.on('getHomeData', () =>
-      this.request('homeLoadingStatus', () => this.repository.getHomeData(), (homeData) => ({ homeData })),
+  private _getHomeDataEvent(): Promise<boolean> {
+    return this.request('homeLoadingStatus', () => this.repository.getHomeData(), (homeData) => ({ homeData }));
+  }
+
+  private _getFlashDealsEvent(): Promise<boolean> {
+    return this.request('flashDealsStatus', () => this.repository.getFlashDealData(), (flashDealsData) => ({ flashDealsData }));
+  }
+
+  private _getUpcomingFlashDealEvent(): Promise<boolean> {
+    return this.request(
+      'upComingFlashDealsStatus',
+      () => this.repository.getUpComingFlashDeal(),
+      (upComingFlashDealsData) => ({ upComingFlashDealsData }),
     );
-    this.on('getFlashDeals', () =>
-      this.request('flashDealsStatus', () => this.repository.getFlashDealData(), (flashDealsData) => ({ flashDealsData })),
+  }
+
+  private _getRecentPurchaseProductListEvent(): Promise<boolean> {
+    return this.request(
+      'getRecentPurchaseProductListStatus',
+      () => this.repository.getRecentPurchaseProductList(),
+      (recentPurchaseProductList) => ({ recentPurchaseProductList }),
     );
-    this.on('getUpComingFlashDeals', () =>
-      this.request(
-        'upComingFlashDealsStatus',
-        () => this.repository.getUpComingFlashDeal(),
-        (upComingFlashDealsData) => ({ upComingFlashDealsData }),
-      ),
+  }
+
+  private _getRecentSearchSimilarProductListEvent(e: Of<'getRecentSearchSimilarProductList'>): Promise<boolean> {
+    return this.request(
+      'recentSearchProductListStatus',
+      () => this.repository.getRecentSearchProductList(e.ids),
+      (recentSearchProductList) => ({ recentSearchProductList }),
     );
-    this.on('getRecentPurchaseProductList', () =>
-      this.request(
-        'getRecentPurchaseProductListStatus',
-        () => this.repository.getRecentPurchaseProductList(),
-        (recentPurchaseProductList) => ({ recentPurchaseProductList }),
-      ),
+  }
+
+  /** Pages of one list: the page asked for last is the one published. */
+  private _getHomeFullProductsDataEvent(e: Of<'getHomeFullProductsData'>): Promise<boolean> {
+    return this.request(
+      'getHomeFullProductsListStatus',
+      () => this.repository.getHomeFullProductsData(e.getAllProductsRequestDataModel),
+      (homeFullProductsData) => ({ homeFullProductsData }),
+      { latestWins: true },
     );
-    this.on('getRecentSearchSimilarProductList', (event) =>
-      this.request(
-        'recentSearchProductListStatus',
-        () => this.repository.getRecentSearchProductList(event.ids),
-        (recentSearchProductList) => ({ recentSearchProductList }),
-      ),
+  }
+
+  private _getHomeFullProductsBannerEvent(): Promise<boolean> {
+    return this.request(
+      'getFullHomeProductsBannerStatus',
+      () => this.repository.getHomeFullProductsBannerData(),
+      (homeFullProductsBannerData) => ({ homeFullProductsBannerData }),
     );
-    this.on('getHomeFullProductsData', (event) =>
-      this.request(
-        'getHomeFullProductsListStatus',
-        () => this.repository.getHomeFullProductsData(event.getAllProductsRequestDataModel),
-        (homeFullProductsData) => ({ homeFullProductsData }),
-      ),
-    );
-    this.on('getHomeFullProductsBanner', () =>
-      this.request(
-        'getFullHomeProductsBannerStatus',
-        () => this.repository.getHomeFullProductsBannerData(),
-        (homeFullProductsBannerData) => ({ homeFullProductsBannerData }),
-      ),
-    );
-    // The full-range list resets this after each page, so the next page's success is a change.
-    this.on('resetHomeFullProductsStatus', () => {
-      this.patch({ getHomeFullProductsListStatus: Status.initial });
-    });
-    this.on('clearRecentPurchaseProductList', () => {
-      this.patch({
-        recentPurchaseProductList: RecentPurchaseProductListDataModelCodec.empty,
-        getRecentPurchaseProductListStatus: Status.initial,
-      });
+  }
+
+  /**
+   * The full-range list sends this after taking each page, so the next page's success is a
+   * change. It clears no data, so it is a plain patch: a page under way still reports.
+   */
+  private __resetHomeFullProductsStatusEvent(): void {
+    this.patch({ getHomeFullProductsListStatus: Status.initial });
+  }
+
+  /** Sign-out: the previous customer's recent-purchase rail goes. */
+  private _clearRecentPurchaseProductListEvent(): void {
+    this.reset({
+      recentPurchaseProductList: RecentPurchaseProductListDataModelCodec.empty,
+      getRecentPurchaseProductListStatus: Status.initial,
     });
   }
 }

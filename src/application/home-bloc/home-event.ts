@@ -1,4 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
 import type { GetAllProductsRequestDataModel } from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model';
 
 export type HomeEvent =
@@ -31,7 +30,3 @@ export const HomeEvent = {
   clearRecentPurchaseProductList: (): HomeEvent => ({ type: 'clearRecentPurchaseProductList' }),
 } as const;
 
-export function homeEventText(event: HomeEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`HomeEvent.${type}`, fields);
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import { type FlashDealModel, FlashDealModelCodec } from '@/src/domain/models/flash-deal-model/flash-deal-model';
 import { type HomeDataModel, HomeDataModelCodec } from '@/src/domain/models/home-data-model/home-data-model';
 import {
@@ -53,6 +52,3 @@ export const initialHomeState: HomeState = Object.freeze({
   homeFullProductsBannerData: HomeFullProductBannerDataModelCodec.empty,
 });
 
-export function homeStateText(state: HomeState): string {
-  return textForm('HomeState', { ...state });
-}

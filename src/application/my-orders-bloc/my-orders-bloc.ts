@@ -7,17 +7,30 @@ import type { OrderInvoiceRepository } from '@/src/domain/repositories/i-order-i
 import type { MyOrdersEvent } from './my-orders-event';
 import { type MyOrdersState, initialMyOrdersState } from './my-orders-state';
 
-/** The order history state holder; its handlers come with the order screens. */
+type Of<T extends MyOrdersEvent['type']> = Extract<MyOrdersEvent, { type: T }>;
+
+/** The order history state holder; its request handlers come with the order screens. */
 export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
   constructor(
     protected readonly myOrdersRepository: MyOrdersRepository,
     protected readonly orderInvoiceRepository: OrderInvoiceRepository,
   ) {
     super(initialMyOrdersState);
-    // No request and no status: one of the two held records goes back to empty.
-    this.on('clearMyOrders', (e) =>
-      this.patch(e.isSingleOrder ? { singleOrderDetailsData: MyOrdersDetailsDataModelCodec.empty } : { myOrderData: MyOrdersDataModelCodec.empty }),
+    this.on('clearMyOrders', (e) => this._clearMyOrdersEvent(e));
+    this.on('clearMyOrdersData', () => this._clearMyOrdersDataEvent());
+  }
+
+  /** No request and no status: one of the two held records goes back to empty. */
+  private _clearMyOrdersEvent(e: Of<'clearMyOrders'>): void {
+    this.reset(
+      e.isSingleOrder
+        ? { singleOrderDetailsData: MyOrdersDetailsDataModelCodec.empty }
+        : { myOrderData: MyOrdersDataModelCodec.empty },
     );
-    this.on('clearMyOrdersData', () => this.emit(initialMyOrdersState));
+  }
+
+  /** Sign-out: the order history, details, invoice and messages of the last customer go. */
+  private _clearMyOrdersDataEvent(): void {
+    this.reset(initialMyOrdersState);
   }
 }

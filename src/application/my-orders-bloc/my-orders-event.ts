@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 export type MyOrdersEvent =
   | {
       readonly type: 'getMyOrders';
@@ -38,7 +36,3 @@ export const MyOrdersEvent = {
   clearMyOrdersData: (): MyOrdersEvent => ({ type: 'clearMyOrdersData' }),
 } as const;
 
-export function myOrdersEventText(event: MyOrdersEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`MyOrdersEvent.${type}`, fields);
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import { type MyOrdersDataModel, MyOrdersDataModelCodec } from '@/src/domain/models/my-orders-data-model/my-orders-data-model';
 import {
   type MyOrdersDetailsDataModel,
@@ -38,6 +37,3 @@ export const initialMyOrdersState: MyOrdersState = Object.freeze({
   orderInvoiceStatus: Status.initial,
 });
 
-export function myOrdersStateText(state: MyOrdersState): string {
-  return textForm('MyOrdersState', { ...state });
-}

@@ -1,7 +1,8 @@
+import { eventText, stateText } from '@/src/application/core/bloc';
+
 import { NavigationBloc } from './navigation-bloc';
-import { NavigationEvent, navigationEventText } from './navigation-event';
+import { NavigationEvent } from './navigation-event';
 import type { NavigationState } from './navigation-state';
-import { navigationStateText } from './navigation-state';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,7 +46,7 @@ test("later changes to the caller's map do not reach the published state", async
 });
 
 test('text forms', () => {
-  expect(navigationStateText({ selectedIndex: 1, arguments: { selectedTab: 2 } })).toBe('NavigationState(selectedIndex: 1, arguments: {selectedTab: 2})');
-  expect(navigationEventText(NavigationEvent.tabChange(4, {}))).toBe('NavigationEvent.tabChange(selectedIndex: 4, arguments: {})');
-  expect(navigationEventText(NavigationEvent.resetNavigation())).toBe('NavigationEvent.resetNavigation()');
+  expect(stateText('NavigationState', { selectedIndex: 1, arguments: { selectedTab: 2 } })).toBe('NavigationState(selectedIndex: 1, arguments: {selectedTab: 2})');
+  expect(eventText('NavigationEvent', NavigationEvent.tabChange(4, {}))).toBe('NavigationEvent.tabChange(selectedIndex: 4, arguments: {})');
+  expect(eventText('NavigationEvent', NavigationEvent.resetNavigation())).toBe('NavigationEvent.resetNavigation()');
 });

@@ -1,8 +1,9 @@
 import { Bloc } from '@/src/application/core/bloc';
 
 import type { NavigationEvent } from './navigation-event';
-import { initialNavigationState } from './navigation-state';
-import type { NavigationState } from './navigation-state';
+import { type NavigationState, initialNavigationState } from './navigation-state';
+
+type Of<T extends NavigationEvent['type']> = Extract<NavigationEvent, { type: T }>;
 
 /**
  * Which tab the tab shell shows, app-wide, so any screen can switch tabs and hand arguments to
@@ -11,12 +12,16 @@ import type { NavigationState } from './navigation-state';
 export class NavigationBloc extends Bloc<NavigationEvent, NavigationState> {
   constructor() {
     super(initialNavigationState);
-    this.on('tabChange', (event) => {
-      // A copy, so later changes to the caller's map cannot reach the published state.
-      this.emit({ selectedIndex: event.selectedIndex, arguments: Object.freeze({ ...event.arguments }) });
-    });
-    this.on('resetNavigation', () => {
-      this.emit(initialNavigationState);
-    });
+    this.on('tabChange', (e) => this._tabChangeEvent(e));
+    this.on('resetNavigation', () => this._resetNavigationEvent());
+  }
+
+  /** A copy, so later changes to the caller's map cannot reach the published state. */
+  private _tabChangeEvent(e: Of<'tabChange'>): void {
+    this.emit({ selectedIndex: e.selectedIndex, arguments: Object.freeze({ ...e.arguments }) });
+  }
+
+  private _resetNavigationEvent(): void {
+    this.emit(initialNavigationState);
   }
 }

@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 /** Tab indexes of the shell. */
 export const TabIndex = { home: 0, contest: 1, categories: 2, cart: 3, profile: 4 } as const;
 
@@ -14,6 +12,3 @@ export interface NavigationState {
 
 export const initialNavigationState: NavigationState = { selectedIndex: TabIndex.home, arguments: {} };
 
-export function navigationStateText(state: NavigationState): string {
-  return textForm('NavigationState', { selectedIndex: state.selectedIndex, arguments: state.arguments });
-}

@@ -2,7 +2,8 @@ import { setLogSink } from '@/app/utilities/logger';
 import { MemoryConnectivity } from '@/app/services/network/memory';
 
 import { NetworkBloc } from './network-bloc';
-import { NetworkEvent, networkEventText } from './network-event';
+import { eventText } from '@/src/application/core/bloc';
+import { NetworkEvent } from './network-event';
 import type { NetworkState } from './network-state';
 import { networkStateText } from './network-state';
 
@@ -65,8 +66,8 @@ test('each report logs its link type under "Network Status"', async () => {
 });
 
 test('text forms', () => {
-  expect(networkEventText(NetworkEvent.notify(false))).toBe('NetworkEvent.notify(isConnected: false)');
-  expect(networkEventText(NetworkEvent.observe())).toBe('NetworkEvent.observe()');
+  expect(eventText('NetworkEvent', NetworkEvent.notify(false))).toBe('NetworkEvent.notify(isConnected: false)');
+  expect(eventText('NetworkEvent', NetworkEvent.observe())).toBe('NetworkEvent.observe()');
   expect(networkStateText({ kind: 'success' })).toBe('NetworkState.success()');
 });
 

@@ -5,6 +5,8 @@ import { Bloc } from '@/src/application/core/bloc';
 import { NetworkEvent } from './network-event';
 import { NetworkState } from './network-state';
 
+type Of<T extends NetworkEvent['type']> = Extract<NetworkEvent, { type: T }>;
+
 /** Whether the device has a network link. One instance per process: `NetworkBloc.instance`. */
 export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
   private static current: NetworkBloc | undefined;
@@ -21,13 +23,17 @@ export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
   constructor(source: ConnectivitySource) {
     super(NetworkState.initial);
     this.helper = new NetworkHelper(source, (isConnected) => this.add(NetworkEvent.notify(isConnected)));
-    this.on('observe', () => {
-      this.helper.observeNetwork();
-    });
-    this.on('notify', (event) => {
-      // Every report passes through loading, also when the answer is the same as before.
-      this.emit(NetworkState.loading);
-      this.emit(event.isConnected ? NetworkState.success : NetworkState.failure);
-    });
+    this.on('observe', () => this._observeEvent());
+    this.on('notify', (e) => this._notifyEvent(e));
+  }
+
+  private _observeEvent(): void {
+    this.helper.observeNetwork();
+  }
+
+  /** Every report passes through loading, also when the answer is the same as before. */
+  private _notifyEvent(e: Of<'notify'>): void {
+    this.emit(NetworkState.loading);
+    this.emit(e.isConnected ? NetworkState.success : NetworkState.failure);
   }
 }

@@ -4,8 +4,5 @@ export type NetworkEvent = { readonly type: 'observe' } | { readonly type: 'noti
 export const NetworkEvent = {
   observe: (): NetworkEvent => ({ type: 'observe' }),
   notify: (isConnected: boolean): NetworkEvent => ({ type: 'notify', isConnected }),
-};
+} as const;
 
-export function networkEventText(event: NetworkEvent): string {
-  return event.type === 'observe' ? 'NetworkEvent.observe()' : `NetworkEvent.notify(isConnected: ${String(event.isConnected)})`;
-}

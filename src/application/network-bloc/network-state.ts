@@ -17,6 +17,7 @@ export function isConnectedState(state: NetworkState): boolean {
   return state.kind === 'success';
 }
 
+/** "NetworkState.success()": the text form the shell's log lines use. */
 export function networkStateText(state: NetworkState): string {
   return `NetworkState.${state.kind}()`;
 }

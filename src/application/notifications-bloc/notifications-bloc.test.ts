@@ -4,7 +4,7 @@ import { NotificationListModelCodec } from '@/src/domain/models/notification-lis
 import { NotificationRepositoryImplementation } from '@/src/infrastructure/repositories/notification-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
 import { notificationRoutes } from '@/server/shop/routes/notifications';
-import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
+import { type Session, startSession, track, until } from '@/tests/helpers/session';
 
 import { NotificationsBloc } from './notifications-bloc';
 import { NotificationsEvent } from './notifications-event';
@@ -12,11 +12,11 @@ import { initialNotificationsState, type NotificationsState } from './notificati
 
 const aarav = customers[0]!;
 
-let session: CustomerSession;
+let session: Session;
 let bloc: NotificationsBloc;
 
 beforeEach(async () => {
-  session = await startCustomerSession([notificationRoutes], aarav._id);
+  session = await startSession([notificationRoutes], aarav._id);
   bloc = new NotificationsBloc(new NotificationRepositoryImplementation(session.api));
 });
 afterEach(async () => {
@@ -39,7 +39,7 @@ async function read(ids: readonly string[]): Promise<NotificationsState> {
   return until(bloc, (s) => settled(s.notificationReadStatus));
 }
 
-const requestsTo = (endpoint: string) => session.seen.filter((r) => r.url.endsWith(endpoint));
+const requestsTo = (endpoint: string) => session.received.filter((r) => r.url.endsWith(endpoint));
 
 test('a load goes through loading to success with the customer\'s list', async () => {
   const statuses = track(bloc, (s) => s.notificationsStatus);

@@ -1,9 +1,10 @@
-import { Status, failureOf } from '@/app/constants/status/status';
 import { Bloc } from '@/src/application/core/bloc';
 import type { NotificationsRepository } from '@/src/domain/repositories/i-notifications-repository';
 
 import type { NotificationsEvent } from './notifications-event';
 import { type NotificationsState, initialNotificationsState } from './notifications-state';
+
+type Of<T extends NotificationsEvent['type']> = Extract<NotificationsEvent, { type: T }>;
 
 /**
  * The customer's notification list: loads it and reports notifications as read. A read marks
@@ -18,37 +19,37 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
   constructor(private readonly notificationsRepository: NotificationsRepository) {
     super(initialNotificationsState);
+    this.on('getNotifications', () => this._getNotificationsEvent());
+    this.on('readNotification', (e) => this._readNotificationEvent(e));
+    this.on('clearNotifications', () => this._clearNotificationsEvent());
+  }
 
-    this.on('getNotifications', async () => {
-      this.patch({ notificationsStatus: Status.loading });
-      try {
+  /** The list loaded before stays when a load fails. */
+  private _getNotificationsEvent(): Promise<boolean> {
+    return this.request(
+      'notificationsStatus',
+      async () => {
         await Promise.allSettled([...this.readsUnderWay]);
-        const notificationListModel = await this.notificationsRepository.getNotifications();
-        this.patch({ notificationsStatus: Status.success, notificationListModel });
-      } catch (error) {
-        // The list loaded before stays.
-        this.patch({ notificationsStatus: failureOf(error) });
-      }
-    });
+        return this.notificationsRepository.getNotifications();
+      },
+      (notificationListModel) => ({ notificationListModel }),
+    );
+  }
 
-    this.on('readNotification', async (event) => {
-      this.patch({ notificationReadStatus: Status.loading });
+  private _readNotificationEvent(e: Of<'readNotification'>): Promise<boolean> {
+    return this.request('notificationReadStatus', async () => {
+      const read = this.notificationsRepository.readNotification(e.ids);
+      this.readsUnderWay.add(read);
       try {
-        const read = this.notificationsRepository.readNotification(event.ids);
-        this.readsUnderWay.add(read);
-        try {
-          await read;
-        } finally {
-          this.readsUnderWay.delete(read);
-        }
-        this.patch({ notificationReadStatus: Status.success });
-      } catch (error) {
-        this.patch({ notificationReadStatus: failureOf(error) });
+        await read;
+      } finally {
+        this.readsUnderWay.delete(read);
       }
     });
+  }
 
-    this.on('clearNotifications', () => {
-      this.emit(initialNotificationsState);
-    });
+  /** Sign-out and account deletion: the previous customer's list goes. */
+  private _clearNotificationsEvent(): void {
+    this.reset(initialNotificationsState);
   }
 }

@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 export type NotificationsEvent =
   | { readonly type: 'getNotifications' }
   | { readonly type: 'readNotification'; readonly ids: readonly string[] }
@@ -15,7 +13,3 @@ export const NotificationsEvent = {
   clearNotifications: (): NotificationsEvent => ({ type: 'clearNotifications' }),
 } as const;
 
-export function notificationsEventText(event: NotificationsEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`NotificationsEvent.${type}`, fields);
-}

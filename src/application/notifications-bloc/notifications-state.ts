@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   NotificationListModelCodec,
   type NotificationListModel,
@@ -19,9 +18,3 @@ export const initialNotificationsState: NotificationsState = Object.freeze({
   notificationReadStatus: Status.initial,
 });
 
-export function notificationsStateText(state: NotificationsState): string {
-  return textForm('NotificationsState', {
-    ...state,
-    notificationListModel: NotificationListModelCodec.text(state.notificationListModel),
-  });
-}

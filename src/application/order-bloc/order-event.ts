@@ -1,5 +1,4 @@
 import type { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import type { InitiateOrderRequestDataModel } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
 import type { MakeOrderRequestDataModel } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model';
 import type { OrderSummaryRequestDataModel } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
@@ -45,7 +44,3 @@ export const OrderEvent = {
   clearOrder: (): OrderEvent => ({ type: 'clearOrder' }),
 } as const;
 
-export function orderEventText(event: OrderEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`OrderEvent.${type}`, fields);
-}

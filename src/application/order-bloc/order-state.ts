@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   type InitiateOrderModel,
   InitiateOrderModelCodec,
@@ -30,6 +29,3 @@ export const initialOrderState: OrderState = Object.freeze({
   makeOrderStatus: Status.initial,
 });
 
-export function orderStateText(state: OrderState): string {
-  return textForm('OrderState', { ...state });
-}

@@ -6,7 +6,7 @@ import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repo
 import catalogue from '@/server/fixtures/catalogue.json';
 import customers from '@/server/fixtures/customers.json';
 import { productRoutes } from '@/server/shop/routes/product';
-import { type ShopSession, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
+import { type Session, settled, startSession, track } from '@/tests/helpers/session';
 
 import { ProductBloc } from './product-bloc';
 import { ProductEvent } from './product-event';
@@ -16,11 +16,11 @@ const aarav = customers[0]!;
 const [bottle, , earbudsBlack, earbudsWhite] = catalogue.products;
 const rowPath = 'general/app/get_product_row';
 
-let session: ShopSession;
+let session: Session;
 let bloc: ProductBloc;
 
 beforeEach(async () => {
-  session = await startShopSession([productRoutes], aarav._id);
+  session = await startSession([productRoutes], aarav._id);
   bloc = new ProductBloc(new ProductRepositoryImplementation(session.api), new SingleProductRepositoryImplementation(session.api));
 });
 afterEach(async () => {
@@ -34,7 +34,7 @@ function load(productId: string, customerId = aarav._id, pin = '560034'): Promis
 }
 
 test('loads the product row for the customer and PIN', async () => {
-  const statuses = watch(bloc, (s) => statusText(s.singleProductStatus));
+  const statuses = track(bloc, (s) => statusText(s.singleProductStatus));
   const state = await load(earbudsBlack!._id);
   expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
   expect(session.received.at(-1)?.body).toEqual({ productId: earbudsBlack!._id, customerId: aarav._id, pin: '560034' });
@@ -117,11 +117,25 @@ test('clearProductData puts the product half back and leaves the list half alone
   expect(bloc.state.productListFilterRequestModel).toBe(initialProductState.productListFilterRequestModel);
 });
 
-test('a product cleared while its row is loading still shows the row that arrives', async () => {
-  await session.fault({ path: rowPath, delayMs: 1000 });
-  bloc.add(ProductEvent.getSingleProduct(bottle!._id, aarav._id, ''));
-  bloc.add(ProductEvent.clearProductData());
-  const state = await settled(bloc, (s) => s.singleProductStatus);
-  expect(state.singleProductStatus).toEqual(Status.success);
-  expect(state.productData.productDetailsInfo.productId).toBe(bottle!._id);
+test('a product cleared while its row is loading stays cleared when the row arrives', async () => {
+  await session.fault({ path: rowPath, delayMs: 300 });
+  const published = track(bloc, (s) => [s.singleProductStatus.kind, s.productData.productDetailsInfo.productId]);
+  const lines: string[] = [];
+  const previous = setLogSink((line) => lines.push(line));
+  try {
+    bloc.add(ProductEvent.getSingleProduct(bottle!._id, aarav._id, ''));
+    bloc.add(ProductEvent.clearProductData());
+    // The request log notes the delayed reply when it lands.
+    const replied = () => lines.some((l) => l.startsWith('[SUCCESS] Api Request Path') && l.includes(rowPath));
+    for (let waited = 0; !replied() && waited < 3000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(replied()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    setLogSink(previous);
+  }
+  expect(published).toEqual([
+    ['loading', ''],
+    ['initial', ''],
+  ]);
+  expect(bloc.state.productData).toEqual(initialProductState.productData);
 });

@@ -1,4 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
 import type { ProductListFilterRequestModel } from '@/src/domain/models/product-list-filter-request-data-model/product-list-filter-request-data-model';
 
 export type ProductEvent =
@@ -38,7 +37,3 @@ export const ProductEvent = {
   clearFilter: (): ProductEvent => ({ type: 'clearFilter' }),
 } as const;
 
-export function productEventText(event: ProductEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`ProductEvent.${type}`, fields);
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   type ProductDetailsModel,
   ProductDetailsModelCodec,
@@ -41,6 +40,3 @@ export const initialProductState: ProductState = Object.freeze({
   productListFilterRequestModel: ProductListFilterRequestModelCodec.empty,
 });
 
-export function productStateText(state: ProductState): string {
-  return textForm('ProductState', { ...state });
-}

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   type ProductFilterDataModel,
   ProductFilterDataModelCodec,
@@ -16,6 +15,3 @@ export const initialProductFilterState: ProductFilterState = Object.freeze({
   productFilterData: ProductFilterDataModelCodec.empty,
 });
 
-export function productFilterStateText(state: ProductFilterState): string {
-  return textForm('ProductFilterState', { ...state });
-}

@@ -39,7 +39,7 @@ let lines: string[];
 async function signIn(phone: string, options: { failingStore?: boolean } = {}): Promise<string> {
   const token = (await axios.post<{ accessToken: string }>(`${url}/__dev/login`, { phone })).data.accessToken;
   tokens = memorySecureTokenStore(token, { failing: options.failingStore });
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: tokens });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
   bloc = new ProfileBloc(new ProfileRepositoryImplementation(new Api()));
   return token;
@@ -57,7 +57,7 @@ afterEach(async () => {
   bloc.close();
   setLogSink(null);
   clearSettingOverrides();
-  LocalStorage.setBackendsForTesting(null);
+  LocalStorage.setForTesting(null);
   await srv.close();
 });
 

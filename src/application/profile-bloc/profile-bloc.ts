@@ -1,5 +1,4 @@
-import { errorMessage, failureOf, isLoading, Status } from '@/app/constants/status/status';
-import { log } from '@/app/utilities/logger';
+import { describeError, log } from '@/app/utilities/logger';
 import { Bloc } from '@/src/application/core/bloc';
 import type { ProfileRepository } from '@/src/domain/repositories/i-profile-repository';
 
@@ -14,12 +13,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     super(initialProfileState);
     this.on('editProfile', (e) => this._editProfileEvent(e));
     this.on('getProfileData', () => this._getProfileDataEvent());
-    this.on('deleteUser', () => this._deleteUserEvent());
+    // A second tap while the deletion runs sends nothing new.
+    this.on('deleteUser', () => this._deleteUserEvent(), { ignoreWhileLoading: 'deleteUserStatus' });
     this.on('checkUserProfileCompletion', () => this._checkUserProfileCompletionEvent());
-    this.on('clearProfile', () => this.emit(initialProfileState));
+    this.on('clearProfile', () => this._clearProfileEvent());
   }
 
-  private _editProfileEvent(e: Of<'editProfile'>): Promise<void> {
+  private _editProfileEvent(e: Of<'editProfile'>): Promise<boolean> {
     return this.request(
       'editProfileStatus',
       () => this.profileRepository.editProfile(e.userEditProfileRequestDataModel),
@@ -27,29 +27,29 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     );
   }
 
-  private async _getProfileDataEvent(): Promise<void> {
-    this.patch({ getProfileDataStatus: Status.loading });
-    try {
-      const userProfileData = await this.profileRepository.getProfileData();
-      this.patch({ getProfileDataStatus: Status.success, userProfileData });
-    } catch (error) {
-      const failure = failureOf(error);
-      log(() => errorMessage(failure), 'getProfileDataError');
-      this.patch({ getProfileDataStatus: failure });
-    }
+  private _getProfileDataEvent(): Promise<boolean> {
+    return this.request(
+      'getProfileDataStatus',
+      () => this.profileRepository.getProfileData(),
+      (userProfileData) => ({ userProfileData }),
+      { onFailure: (error) => log(() => describeError(error), 'getProfileDataError') },
+    );
   }
 
-  private async _deleteUserEvent(): Promise<void> {
-    // A second tap while the deletion runs sends nothing new.
-    if (isLoading(this.state.deleteUserStatus)) return;
+  private _deleteUserEvent(): Promise<boolean> {
     return this.request('deleteUserStatus', () => this.profileRepository.deleteUserProfile());
   }
 
-  private _checkUserProfileCompletionEvent(): Promise<void> {
+  private _checkUserProfileCompletionEvent(): Promise<boolean> {
     return this.request(
       'checkProfileCompletionStatus',
       () => this.profileRepository.checkUserProfileCompletion(),
       (isProfileCompleted) => ({ isProfileCompleted }),
     );
+  }
+
+  /** Sign-out and deletion: nothing of the last customer's profile stays. */
+  private _clearProfileEvent(): void {
+    this.reset(initialProfileState);
   }
 }

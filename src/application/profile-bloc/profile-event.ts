@@ -1,8 +1,4 @@
-import { textForm } from '@/app/utilities/text-form';
-import {
-  UserEditProfileRequestDataModelCodec,
-  type UserEditProfileRequestDataModel,
-} from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
+import type { UserEditProfileRequestDataModel } from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
 
 export type ProfileEvent =
   | { readonly type: 'editProfile'; readonly userEditProfileRequestDataModel: UserEditProfileRequestDataModel }
@@ -21,14 +17,4 @@ export const ProfileEvent = {
   deleteUser: (): ProfileEvent => ({ type: 'deleteUser' }),
   checkUserProfileCompletion: (): ProfileEvent => ({ type: 'checkUserProfileCompletion' }),
   clearProfile: (): ProfileEvent => ({ type: 'clearProfile' }),
-
-  /** The text form for log lines. */
-  text(event: ProfileEvent): string {
-    if (event.type === 'editProfile') {
-      return textForm('ProfileEvent.editProfile', {
-        userEditProfileRequestDataModel: UserEditProfileRequestDataModelCodec.text(event.userEditProfileRequestDataModel),
-      });
-    }
-    return textForm(`ProfileEvent.${event.type}`, {});
-  },
-};
+} as const;

@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   UserEditProfileRequestDataModelCodec,
   type UserEditProfileRequestDataModel,
@@ -36,12 +35,4 @@ export const initialProfileState: ProfileState = Object.freeze({
 
 export const ProfileState = {
   initial: initialProfileState,
-
-  text(state: ProfileState): string {
-    return textForm('ProfileState', {
-      ...state,
-      userEditProfileRequestDataModel: UserEditProfileRequestDataModelCodec.text(state.userEditProfileRequestDataModel),
-      userProfileData: UserProfileDataModelCodec.text(state.userProfileData),
-    });
-  },
-};
+} as const;

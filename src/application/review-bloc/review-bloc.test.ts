@@ -7,7 +7,7 @@ import {
 } from '@/src/infrastructure/repositories/review-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
 import { tempUploadsSlice, uploadRoutes } from '@/server/shop/routes/upload';
-import { type CustomerSession, startCustomerSession, track, until } from '@/tests/helpers/customer-session';
+import { type Session, startSession, track, until } from '@/tests/helpers/session';
 
 import { ReviewBloc } from './review-bloc';
 import { ReviewEvent } from './review-event';
@@ -15,11 +15,11 @@ import type { ReviewState } from './review-state';
 
 const priya = customers[1]!;
 
-let session: CustomerSession;
+let session: Session;
 let bloc: ReviewBloc;
 
 beforeEach(async () => {
-  session = await startCustomerSession([uploadRoutes], priya._id);
+  session = await startSession([uploadRoutes], priya._id);
   bloc = new ReviewBloc(new ReviewRepositoryImplementation(session.api));
 });
 afterEach(async () => {

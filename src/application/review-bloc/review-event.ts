@@ -1,4 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
 import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
 
 export type ReviewEvent =
@@ -39,7 +38,3 @@ export const ReviewEvent = {
   clearReview: (): ReviewEvent => ({ type: 'clearReview' }),
 } as const;
 
-export function reviewEventText(event: ReviewEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`ReviewEvent.${type}`, fields);
-}

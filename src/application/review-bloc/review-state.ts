@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import {
   type TempUploadImageModel,
   TempUploadImageModelCodec,
@@ -30,6 +29,3 @@ export const initialReviewState: ReviewState = Object.freeze({
   deleteReviewStatus: Status.initial,
 });
 
-export function reviewStateText(state: ReviewState): string {
-  return textForm('ReviewState', { ...state });
-}

@@ -1,5 +1,3 @@
-import { textForm } from '@/app/utilities/text-form';
-
 /**
  * The scratch-and-win events. For now only the two the live feed adds: the server's whole
  * current game ("get_latest_game") and one tile's reservation change ("single_tile_updation"),
@@ -17,7 +15,3 @@ export const ScratchEvent = {
   }),
 } as const;
 
-export function scratchEventText(event: ScratchEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`ScratchEvent.${type}`, fields);
-}

@@ -7,7 +7,7 @@ import customers from '@/server/fixtures/customers.json';
 import walletFixtures from '@/server/fixtures/wallet.json';
 import { ifscLookupRoutes } from '@/server/shop/routes/ifsc-lookup';
 import { walletRoutes } from '@/server/shop/routes/wallet';
-import { type ShopSession, reach, settled, startShopSession, watch } from '@/tests/helpers/shop-session';
+import { type Session, until, settled, startSession, track } from '@/tests/helpers/session';
 
 import { WalletBloc } from './wallet-bloc';
 import { WalletEvent } from './wallet-event';
@@ -19,11 +19,11 @@ const aaravWallet = walletFixtures.wallets[aarav._id as keyof typeof walletFixtu
 const walletPath = 'profile/wallet/my_wallet';
 const walletUrl = `/api/v1/customer/${walletPath}`;
 
-let session: ShopSession | undefined;
+let session: Session | undefined;
 let bloc: WalletBloc;
 
 async function start(customerId?: string | null): Promise<void> {
-  session = await startShopSession([walletRoutes, ifscLookupRoutes], customerId);
+  session = await startSession([walletRoutes, ifscLookupRoutes], customerId);
   bloc = new WalletBloc(new WalletRepositoryImplementation(session.api));
 }
 
@@ -57,7 +57,7 @@ describe('getWalletData', () => {
   beforeEach(() => start(aarav._id));
 
   test('loads the summary whose balance is the customer record balance, transactions newest first', async () => {
-    const statuses = watch(bloc, (s) => statusText(s.getWalletDataStatus));
+    const statuses = track(bloc, (s) => statusText(s.getWalletDataStatus));
     const state = await loadWallet(true);
     expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
     expect(session!.received.find((r) => r.url === walletUrl)?.body).toEqual({ sortBy: -1, history: true });
@@ -102,7 +102,7 @@ describe('getWalletData', () => {
     await settled(bloc, (s) => s.getBankDetailsStatus);
     const before = bloc.state;
     bloc.add(WalletEvent.clearWalletData());
-    const state = await reach(bloc, (s) => s.walletModel.balanceAmount === 0);
+    const state = await until(bloc, (s) => s.walletModel.balanceAmount === 0);
     expect(state.walletModel).toEqual(WalletDataModelCodec.empty);
     expect(state.walletModel.minimumWithdrawableAmount).toBe(50);
     expect(state).toEqual({ ...before, walletModel: WalletDataModelCodec.empty });
@@ -133,7 +133,7 @@ describe('bank details by IFSC', () => {
   }
 
   test('a code in any letter case finds its branch', async () => {
-    const statuses = watch(bloc, (s) => statusText(s.getBankDetailsStatus));
+    const statuses = track(bloc, (s) => statusText(s.getBankDetailsStatus));
     const state = await lookUp('hdfc0000240');
     expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
     expect(lookups()).toEqual(['/lookup/ifsc/HDFC0000240']);
@@ -157,7 +157,7 @@ describe('bank details by IFSC', () => {
     const states: (typeof before)[] = [];
     bloc.subscribe((_p, next) => states.push(next));
     bloc.add(WalletEvent.clearBankDetails());
-    await reach(bloc, (s) => s.clearBankDetailsStatus.kind === 'success');
+    await until(bloc, (s) => s.clearBankDetailsStatus.kind === 'success');
     expect(states).toEqual([
       { ...before, clearBankDetailsStatus: Status.loading },
       { ...before, clearBankDetailsStatus: Status.success, getBankDetailsStatus: Status.initial, bankDetails: BankDetailsModelCodec.empty },

@@ -1,5 +1,4 @@
 import type { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import type { UserModel } from '@/src/domain/models/user-model/user-model';
 
 export type WalletEvent =
@@ -27,7 +26,8 @@ export type WalletEvent =
       readonly upiId: string;
     }
   | { readonly type: 'getBankAccounts' }
-  | { readonly type: 'withdrawAmount'; readonly amount: number; readonly account: string };
+  | { readonly type: 'withdrawAmount'; readonly amount: number; readonly account: string }
+  | { readonly type: 'clearBankAccounts' };
 
 export const WalletEvent = {
   initializeWalletRecharge: (amount: number, userProfile: UserModel): WalletEvent => ({
@@ -57,9 +57,7 @@ export const WalletEvent = {
   ): WalletEvent => ({ type: 'addBankDetails', id, bankName, accountNumber, ifsc, accountHolderName, upiId }),
   getBankAccounts: (): WalletEvent => ({ type: 'getBankAccounts' }),
   withdrawAmount: (amount: number, account: string): WalletEvent => ({ type: 'withdrawAmount', amount, account }),
+  /** Sign-out and deletion: the saved accounts and the last withdrawal leave with the customer. */
+  clearBankAccounts: (): WalletEvent => ({ type: 'clearBankAccounts' }),
 } as const;
 
-export function walletEventText(event: WalletEvent): string {
-  const { type, ...fields } = event;
-  return textForm(`WalletEvent.${type}`, fields);
-}

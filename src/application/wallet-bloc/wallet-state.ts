@@ -1,5 +1,4 @@
 import { Status } from '@/app/constants/status/status';
-import { textForm } from '@/app/utilities/text-form';
 import { type BankDetailsModel, BankDetailsModelCodec } from '@/src/domain/models/bank-details-model/bank-details-model';
 import {
   type PaymentInitializationModel,
@@ -49,6 +48,3 @@ export const initialWalletState: WalletState = Object.freeze({
   history: false,
 });
 
-export function walletStateText(state: WalletState): string {
-  return textForm('WalletState', { ...state });
-}

@@ -42,7 +42,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   setLogSink(() => undefined);
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
   await LocalStorage.setString(StorageKeys.accessToken, 'a-token');
 });
 

@@ -28,7 +28,7 @@ let lines: { line: string; name?: string }[] = [];
 beforeEach(() => {
   lines = [];
   setLogSink((line, name) => lines.push({ line, name }));
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
 });
 
 afterAll(() => {

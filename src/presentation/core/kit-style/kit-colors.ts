@@ -38,6 +38,8 @@ export const KitColors = {
   creditGreenLight: '#7FBA02',
   creditGreen: '#00A407',
   debitRed: '#B30038',
+  /** The wallet cards' dotted line. */
+  walletGold: '#B99019',
   chipCream: '#F5F5DE',
 
   // Greys, from light to dark.
@@ -57,6 +59,7 @@ export const KitColors = {
   outlineGrey: '#DCDDDB',
   dividerGrey: '#CFD7E2',
   errorGrey: '#BDBDBD',
+  radioGrey: '#B7BEC7',
   hintGrey: '#8FA0B4',
   midGrey: '#9E9E9E',
   sandGrey: '#9B8D76',

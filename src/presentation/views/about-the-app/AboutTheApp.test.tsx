@@ -35,10 +35,12 @@ test('leaving before the version arrives changes nothing and raises nothing', as
   expect(errors).not.toHaveBeenCalled();
 });
 
-test("the host name opens the site's root in the browser", () => {
+test("the host name opens the site's root in the browser", async () => {
   overrideSettings({ webSiteOrigin: 'https://www.tarlox.example' });
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   renderIn(profileRegistry(), <AboutTheApp versionSource={async () => '1.0.0'} />);
+  // The version arrives a moment after the page opens.
+  await act(async () => {});
   fireEvent.press(screen.getByText('www.tarlox.example'));
   expect(open.mock.calls).toEqual([['https://www.tarlox.example/']]);
 });

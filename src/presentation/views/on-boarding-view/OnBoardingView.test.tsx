@@ -38,12 +38,12 @@ function swipeTo(page: number) {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  LocalStorage.setBackendsForTesting(null);
+  LocalStorage.setForTesting(null);
 });
 
 test('without a touch the pages advance every five seconds and return from the last to the first', async () => {

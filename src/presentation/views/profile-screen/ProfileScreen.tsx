@@ -24,7 +24,7 @@ import { ProfileImages } from '@/src/presentation/core/profile-images/profile-im
 import { showAuthCheckDialogueBox } from './widgets/AuthCheckDialogueBox';
 import { CoinsBalanceContainer } from '@/src/presentation/views/coins-tile/CoinsBalanceContainer';
 import { ProfileItemList } from './widgets/ProfileItemList';
-import { WalletAmountContainer } from './widgets/WalletAmountContainer';
+import { WalletAmountContainer } from '@/src/presentation/views/my-wallet-screen/widgets/WalletAmountContainer';
 
 const kBarColor = KitColors.paleGrey;
 

@@ -46,7 +46,7 @@ const customerDataResets: readonly CustomerDataReset[] = [
   { holder: AddressBloc, events: () => [AddressEvent.clearAddress()] },
   { holder: CoinBloc, events: () => [CoinEvent.clearMyCoins(), CoinEvent.clearCoinHistory(), CoinEvent.clearReferralCoinsReport()] },
   { holder: AuthBloc, events: () => [AuthEvent.clearReferral(), AuthEvent.clearUser()] },
-  { holder: WalletBloc, events: () => [WalletEvent.clearWalletData(), WalletEvent.clearBankDetails()] },
+  { holder: WalletBloc, events: () => [WalletEvent.clearWalletData(), WalletEvent.clearBankDetails(), WalletEvent.clearBankAccounts()] },
   { holder: CartBloc, events: () => [CartEvent.resetCart()] },
   {
     holder: ContestBloc,

@@ -51,7 +51,7 @@ const opened: [string, unknown][] = [];
 const dialogs: string[] = [];
 
 async function start({ token, onboarded, remote = {}, check = 'ok' }: Setup) {
-  LocalStorage.setBackendsForTesting({
+  LocalStorage.setForTesting({
     plain: memoryPlainStore(onboarded === undefined ? {} : { [StorageKeys.isOnboardingOpened]: JSON.stringify(onboarded) }),
     secure: memorySecureTokenStore(token ?? null),
   });
@@ -59,7 +59,7 @@ async function start({ token, onboarded, remote = {}, check = 'ok' }: Setup) {
   const config = new MemoryRemoteConfig();
   if (remote instanceof Error) config.fail(remote);
   else config.setValues(remote);
-  RemoteConfigService.setInstanceForTesting(new RemoteConfigService(config));
+  RemoteConfigService.setForTesting(new RemoteConfigService(config));
   const repo = authRepository(check);
   const link = new MemoryConnectivity();
   const registry = new BlocRegistry([blocEntry(AuthBloc, () => new AuthBloc(repo, async () => '')), blocEntry(NetworkBloc, () => new NetworkBloc(link))]);
@@ -89,8 +89,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  RemoteConfigService.setInstanceForTesting(null);
-  LocalStorage.setBackendsForTesting(null);
+  RemoteConfigService.setForTesting(null);
+  LocalStorage.setForTesting(null);
 });
 
 describe('where the splash goes', () => {
@@ -120,10 +120,10 @@ describe('where the splash goes', () => {
   });
 
   test('the delay starts when the remote configuration has answered', async () => {
-    LocalStorage.setBackendsForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
+    LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
     const config = new MemoryRemoteConfig();
     const answer = config.hold();
-    RemoteConfigService.setInstanceForTesting(new RemoteConfigService(config));
+    RemoteConfigService.setForTesting(new RemoteConfigService(config));
     const registry = new BlocRegistry([
       blocEntry(AuthBloc, () => new AuthBloc(authRepository('ok'), async () => '')),
       blocEntry(NetworkBloc, () => new NetworkBloc(new MemoryConnectivity())),

@@ -11,13 +11,15 @@ jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Heavy: 'heavy' }, impa
 
 afterEach(() => act(() => clearAllToasts()));
 
-test('the kit page shows the toasts of its buttons, also without the look-up holders', () => {
+test('the kit page shows the toasts of its buttons, also without the look-up holders', async () => {
   render(
     <BlocScope registry={new BlocRegistry([])}>
       <ViewKitScreen />
       <ToastOverlay />
     </BlocScope>,
   );
+  // What the page starts when it opens settles first.
+  await act(async () => {});
   fireEvent.press(screen.getByTestId('kit-toast-all'));
   expect(currentToasts().map((t) => t.kind)).toEqual(['failure', 'success', 'bottom']);
   expect(screen.getByTestId('toast-bottom')).toHaveTextContent('Link copied');

@@ -167,7 +167,7 @@ test('an allowed SMS with a six-digit run fills the first five and verifies them
   expect(mockHeard.completed).toEqual([]);
 });
 
-test('an SMS that arrives while a verification runs fills the boxes and sends nothing new', async () => {
+test('an SMS that arrives while a verification runs fills the boxes; the holder ignores the code and sends nothing new', async () => {
   const auth = await mount(() => new Promise<never>(() => undefined));
   await act(async () => {
     auth.add(AuthEvent.verifyOtp('11111'));
@@ -179,7 +179,7 @@ test('an SMS that arrives while a verification runs fills the boxes and sends no
   });
   await tick(1000);
   expect(value()).toBe('48213');
-  expect(add).not.toHaveBeenCalled();
+  expect(add).toHaveBeenCalledWith(AuthEvent.verifyOtp('48213'));
   expect(verified).toEqual(['11111']);
 });
 

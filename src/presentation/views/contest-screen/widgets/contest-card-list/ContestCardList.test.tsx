@@ -108,9 +108,10 @@ test('while the home feed loads, every "Grab your slot" box is light grey', () =
   }
 });
 
-test('a full card\u2019s countdown reaching zero reloads the lists once', () => {
+test('a full card\u2019s countdown reaching zero reloads the lists once', async () => {
   showList([{ ...full(), endTime: isoIn(3000) }], { answers: { getContestListData: () => contestList([]), getUpcomingContestData: () => contestList([]) } });
-  for (let i = 0; i < 8; i += 1) act(() => jest.advanceTimersByTime(1000));
+  // Async act: the reload's handlers start on a microtask, inside the step.
+  for (let i = 0; i < 8; i += 1) await act(async () => jest.advanceTimersByTime(1000));
   const bloc = registry.get(ContestBloc) as SeededContestBloc;
   expect(bloc.added.filter((t) => t === 'getContestList')).toHaveLength(1);
 });
@@ -155,5 +156,7 @@ describe('StackedImageContainer', () => {
     expect(screen.queryAllByTestId('stacked-images-ringed')).toHaveLength(ringed);
     expect(screen.queryAllByTestId('stacked-images-default')).toHaveLength(defaults);
     expect(screen.getByTestId('stacked-images')).toHaveStyle({ width });
+    // The pictures' load answers would land after the test: the card goes first.
+    screen.unmount();
   });
 });

@@ -127,12 +127,13 @@ test.each([
   expect(screen.getByTestId('my-contest-0-prize')).toHaveTextContent('₹2 lakh');
 });
 
-test('an ended open card counts to the next draw and reloads the customer\u2019s contests at zero', () => {
+test('an ended open card counts to the next draw and reloads the customer\u2019s contests at zero', async () => {
   // 10:00 now and the daily draw at 10:01.
   const bloc = showList([undrawn('u', { endTime: isoIn(-HOUR) })], { getMyContestListData: () => myContestList([]) }, '10:01');
   expect(screen.getByTestId('my-contest-0-chip-label')).toHaveTextContent('Draw Starts in • ');
   expect(screen.getByTestId('my-contest-0-countdown')).toHaveTextContent('01 min 00 sec');
-  for (let i = 0; i < 62; i += 1) act(() => jest.advanceTimersByTime(1000));
+  // Async act: the reload's handler starts on a microtask, inside the step.
+  for (let i = 0; i < 62; i += 1) await act(async () => jest.advanceTimersByTime(1000));
   expect(bloc.added).toEqual(['getMyContestList']);
 });
 

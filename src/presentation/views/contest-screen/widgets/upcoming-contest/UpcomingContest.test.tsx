@@ -128,8 +128,8 @@ test.each([
   });
 });
 
-test('the customer\u2019s tap is read at the moment of the tap (signed in later)', () => {
+test('the customer\u2019s tap is read at the moment of the tap (signed in later)', async () => {
   const bloc = showBlock([upcoming(0)], { user: aCustomer });
-  fireEvent.press(screen.getByTestId('upcoming-card-0-notify'));
+  await act(async () => fireEvent.press(screen.getByTestId('upcoming-card-0-notify')));
   expect(bloc.events[0]).toMatchObject({ type: 'enableNotifications', contestId: 'u0' });
 });
