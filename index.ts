@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from '@/app/main';
+import { createBoot } from '@/app/boot';
 
-registerRootComponent(Root);
+// Only the splash's first frame is in the first chunk: start-up, the state holders, the
+// navigator and the pages come in `app/main` (their own chunks in the web build), loaded once
+// that frame is drawn.
+registerRootComponent(createBoot(() => import('@/app/main').then((m) => m.Root)));

@@ -13,6 +13,7 @@ import { NotificationHandler } from '@/app/services/notification/notification-ha
 import { checkDevPages } from '@/app/utilities/dev-pages';
 import { describeError, log } from '@/app/utilities/logger';
 import { startAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
+import { SplashFirstFrame } from '@/src/presentation/views/splash-view/SplashFrame';
 
 /**
  * Start-up, in order: the font and the development-page check start first and are not waited
@@ -52,7 +53,7 @@ export function startOnce(): Promise<void> {
   return started;
 }
 
-/** Registered with the platform at load; shows `MyApp` once start-up has finished. */
+/** The app's root: the splash's first frame until start-up has finished, then `MyApp`. */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -64,5 +65,5 @@ export function Root() {
       live = false;
     };
   }, []);
-  return ready ? <MyApp /> : null;
+  return ready ? <MyApp /> : <SplashFirstFrame />;
 }

@@ -63,7 +63,7 @@ test('the shell switches tabs and shows the cart badge only for a cart with item
   const { context, page } = await phonePage(browser);
   await openShell(page);
   for (const [tab, pageId] of [
-    ['tab-contest', 'tab-page-contest'],
+    ['tab-contest', 'contest-screen'],
     ['tab-profile', 'profile-screen'],
     ['tab-cart', 'tab-page-cart'],
     ['tab-home', 'tab-page-home'],

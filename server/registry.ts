@@ -7,6 +7,7 @@ import { cartRoutes } from './shop/routes/cart';
 import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
+import { drawResultPageRoutes } from './shop/routes/draw-result-page';
 import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
@@ -45,5 +46,6 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   pincodeLookupRoutes,
   notificationRoutes,
+  drawResultPageRoutes,
   siteRoutes,
 ];

@@ -10,6 +10,7 @@ import type { BuiltRoute } from './route-types';
 import { forgetBuiltPage, navigationRef, readBuiltPage, storeBuiltPage } from './navigator-key';
 import type { RootParamList } from './navigator-key';
 import { NoRouteScreen } from './no-route-screen';
+import { PageKeyProvider } from './use-is-top-route';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -26,7 +27,11 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
   const built = builtFor(route.params?.argKey);
   if (!built) return <NoRouteScreen routeName={route.params?.name ?? ''} />;
   const Screen = built.screen as ComponentType<Record<string, unknown>>;
-  return <Screen {...built.props} />;
+  return (
+    <PageKeyProvider pageKey={route.params?.argKey}>
+      <Screen {...built.props} />
+    </PageKeyProvider>
+  );
 }
 
 function optionsFor({ route }: { route: { params?: { argKey: number } } }): NativeStackNavigationOptions {

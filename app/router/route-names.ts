@@ -49,6 +49,7 @@ export const RouteNames = {
   scratchProductDetailsScreen: '/ScratchProductDetailsScreen',
   viewKit: '/__kit',
   contestKit: '/__contestKit',
+  deliveryKit: '/__deliveryKit',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -33,7 +33,17 @@ const NotificationScreen = lazyScreen(() => import('@/src/presentation/views/not
 const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boarding-view/OnBoardingView'), 'OnBoardingView');
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
+const DeliveryKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/DeliveryKitScreen'), 'DeliveryKitScreen');
+const AddAddressView = lazyScreen(() => import('@/src/presentation/views/add-address/AddAddressView'), 'AddAddressView');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
+const ContestScreen = lazyScreen(() => import('@/src/presentation/views/contest-screen/ContestScreen'), 'ContestScreen');
+const LottedWinners = lazyScreen(() => import('@/src/presentation/views/lotted-winners/LottedWinners'), 'LottedWinners');
+const ContestWinners = lazyScreen(() => import('@/src/presentation/views/contest-winners/ContestWinners'), 'ContestWinners');
+const PreviousWinnersScreen = lazyScreen(() => import('@/src/presentation/views/previous-winners-screen/PreviousWinnersScreen'), 'PreviousWinnersScreen');
+const ContestDetails = lazyScreen(() => import('@/src/presentation/views/contest-details/ContestDetails'), 'ContestDetails');
+const ContestTicket = lazyScreen(() => import('@/src/presentation/views/contest-ticket/ContestTicket'), 'ContestTicket');
+const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-screen/SuccessScreen'), 'SuccessScreen');
+const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const ShopCategoryScreen = lazyScreen(() => import('@/src/presentation/views/categories-screen/ShopCategoryScreen'), 'ShopCategoryScreen');
 const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/ProductListScreen'), 'ProductListScreen');
@@ -93,7 +103,7 @@ function buildRows(): RouteRow[] {
       BottomNav,
     ),
     row('/homeScreen', none, HomeScreen),
-    row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) })),
+    row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) }), ContestScreen),
     row('/categoryScreen', none, ShopCategoryScreen),
     row('/cartScreen', (arg) => {
       const n = '/cartScreen';
@@ -109,10 +119,10 @@ function buildRows(): RouteRow[] {
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
-    row('/previousWinnersScreen', none),
-    row('/contestTicket', none),
-    row('/successScreen', none),
-    row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) })),
+    row('/previousWinnersScreen', none, PreviousWinnersScreen),
+    row('/contestTicket', none, ContestTicket),
+    row('/successScreen', none, SuccessScreen),
+    row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) }), ContestDetails),
     row('/shopCategoryScreen', none, ShopCategoryScreen),
     row('/ProductList', (arg) => {
       const n = '/ProductList';
@@ -146,7 +156,7 @@ function buildRows(): RouteRow[] {
       };
       readEntry(n, m, 'currentPincodeFromSingleProductView', 'string', '');
       return props;
-    }),
+    }, AddAddressView),
     row('/EditProfileScreen', none, EditProfileScreen),
     row('/ReferFriendScreen', none, ReferFriendScreen),
     row('/myOrdersScreen', none),
@@ -176,9 +186,9 @@ function buildRows(): RouteRow[] {
     row('/HelpAndSupport', none, HelpCenter),
     row('/ReferralView', none, ReferralView),
     row('/ContactUs', none, ContactUsWebView),
-    row('/MeetOurWinners', none),
+    row('/MeetOurWinners', none, LottedWinners),
     row('/DealsListScreen', none),
-    row('/ContestWinnersList', none),
+    row('/ContestWinnersList', none, ContestWinners),
     row('/CoinHistoryScreen', (arg) => {
       const n = '/CoinHistoryScreen';
       return { coinHistory: readEntry<CoinHistoryDataModel>(n, readMap(n, arg), 'coinHistory', 'object') };
@@ -186,13 +196,14 @@ function buildRows(): RouteRow[] {
     row('/ContestResultScreen', (arg) => {
       const n = '/ContestResultScreen';
       return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
-    }),
+    }, ContestDrawWebView),
     row('/ScratchAndWinScreen', none),
     row('/HowToPlayScratchAndWin', none),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
     // The kit pages in all their states, while development pages are on; otherwise the names are unknown.
     devPage(row('/__kit', none, ViewKitScreen)),
     devPage(row('/__contestKit', none, ContestKitScreen)),
+    devPage(row('/__deliveryKit', none, DeliveryKitScreen)),
   ];
 }
 

@@ -113,7 +113,7 @@ const late: LateCase[] = [
     name: 'clearAddress during the address list',
     make: (reply) => ({
       bloc: new AddressBloc({ getAddressList: () => reply } as never),
-      request: AddressEvent.getAddressList(10, 0, 'c1'),
+      request: AddressEvent.getAddressList(10, 0, ''),
       reset: AddressEvent.clearAddress(),
     }),
     cleared: (s: AddressState) => s.userAddressList,
@@ -204,7 +204,7 @@ describe('a reply that lands after a reset never refills what the reset emptied'
   test('a request sent after the reset fills the fields as usual', async () => {
     const bloc = new AddressBloc({ getAddressList: () => Promise.resolve(['a1']) } as never);
     bloc.add(AddressEvent.clearAddress());
-    bloc.add(AddressEvent.getAddressList(10, 0, 'c1'));
+    bloc.add(AddressEvent.getAddressList(10, 0, ''));
     await flush();
     expect(bloc.state.userAddressList).toEqual(['a1']);
     bloc.close();

@@ -61,15 +61,24 @@ export function addressesOf(ctx: RouteContext, customerId: string): StoredAddres
 }
 
 const filled = (what: string) => z.string().refine((v) => v.trim() !== '', `${what} cannot be empty`);
+/** Filled and at most `max` characters (state and city take every Indian state and city name). */
+const filledUpTo = (what: string, max: number) => filled(what).refine((v) => v.length <= max, `${what} can have at most ${max} characters`);
+
+/** The customer's default address: the first saved one, marked `selected`. */
+function markDefault(list: StoredAddress[]): void {
+  list.forEach((a, i) => {
+    a.selected = i === 0;
+  });
+}
 
 const insertBody = z.object({
   id: z.string(),
-  customerFullName: filled('Name'),
+  customerFullName: filledUpTo('Name', 20),
   customerPhoneNumber: z.string().regex(/^[6-9]\d{9}$/, 'Please enter a valid number'),
   customerAlternativePhoneNumber: z.string(),
   pinCode: z.string().regex(PIN_PATTERN, 'Please enter a valid pin code'),
-  state: filled('State'),
-  city: filled('City'),
+  state: filledUpTo('State', 50),
+  city: filledUpTo('City', 50),
   address: filled('Address'),
   nearbyLandmark: filled('Landmark'),
   addressType: z.enum(['Home', 'Work'], { errorMap: () => ({ message: 'addressType must be Home or Work' }) }),
@@ -89,7 +98,10 @@ const deliverabilityBody = z.object({
   productId: z.string(),
 });
 
-/** Saved delivery addresses of the signed-in customer, and the deliverability check. */
+/**
+ * Saved delivery addresses of the signed-in customer, and the deliverability check. A customer
+ * reaches only their own addresses: another customer's id is not found, to list, change or delete.
+ */
 export const addressRoutes: RouteModule = (app, ctx) => {
   app.post(apiPath('profile/customer_address/insert'), async (request) => {
     const customer = requireCustomer(request);
@@ -114,6 +126,7 @@ export const addressRoutes: RouteModule = (app, ctx) => {
       updatedAt: now,
     };
     list.push(created);
+    markDefault(list);
     return { status: true, message: 'Address added successfully', row: created };
   });
 
@@ -134,6 +147,7 @@ export const addressRoutes: RouteModule = (app, ctx) => {
     const at = list.findIndex((a) => a._id === id);
     if (at === -1) refuse('Address not found');
     list.splice(at, 1);
+    markDefault(list);
     return { status: true, message: 'Address deleted successfully' };
   });
 

@@ -45,9 +45,13 @@ describe('getAddressList', () => {
     expect(session.received.find((s) => s.url === listUrl)?.body).toEqual({ limit: 50, skip: 0, id: '' });
   });
 
-  test('with an address id that address comes first; limit 0 sends 0', async () => {
-    await loadList(0, 0, work!._id);
-    expect(bloc.state.userAddressList[0]?.addressId).toBe(work!._id);
+  test('a list asked for by an address id is kept apart from the customer\'s list, that address first', async () => {
+    await loadList();
+    const customerList = bloc.state.userAddressList;
+    bloc.add(AddressEvent.getAddressList(0, 0, work!._id));
+    const state = await until(bloc, (s) => s.getFilteredAddressStatus.kind === 'success');
+    expect(state.filteredAddressList[0]?.addressId).toBe(work!._id);
+    expect(state.userAddressList).toBe(customerList);
     expect(session.received.at(-1)?.body).toEqual({ limit: 0, skip: 0, id: work!._id });
   });
 
@@ -63,10 +67,10 @@ describe('getAddressList', () => {
 
   test('of two overlapping list requests the reply that arrives last stays', async () => {
     await session.fault({ path: 'profile/customer_address/list', delayMs: 1500, times: 1 });
-    bloc.add(AddressEvent.getAddressList(50, 0, work!._id)); // delayed: arrives last
+    bloc.add(AddressEvent.getAddressList(1, 0, '')); // delayed: arrives last, with one address
     bloc.add(AddressEvent.getAddressList(50, 0, ''));
-    await until(bloc, (s) => s.getAddressStatus.kind === 'success' && s.userAddressList[0]?.addressId === home!._id);
-    const state = await until(bloc, (s) => s.userAddressList[0]?.addressId === work!._id);
+    await until(bloc, (s) => s.getAddressStatus.kind === 'success' && s.userAddressList.length === 2);
+    const state = await until(bloc, (s) => s.userAddressList.length === 1);
     expect(state.getAddressStatus).toBe(Status.success);
   });
 });
@@ -81,6 +85,15 @@ describe('clearAddress', () => {
     const state = await until(bloc, (s) => s.userAddressList.length === 0);
     expect(state).toEqual({ ...before, userAddressList: [] });
     expect(session.received.filter((s) => s.url === listUrl)).toHaveLength(1);
+  });
+
+  test('a list asked for before a clear does not refill the list when it arrives after it', async () => {
+    await session.fault({ path: 'profile/customer_address/list', delayMs: 800, times: 1 });
+    bloc.add(AddressEvent.getAddressList(50, 0, ''));
+    await until(bloc, (s) => s.getAddressStatus.kind === 'loading');
+    bloc.add(AddressEvent.clearAddress());
+    const state = await until(bloc, (s) => s.getAddressStatus.kind === 'success');
+    expect(state.userAddressList).toEqual([]);
   });
 });
 
@@ -134,11 +147,21 @@ describe('addAddress and deleteAddress', () => {
     expect(bloc.state.userAddressList.map((a) => a.addressId)).toEqual([home!._id, work!._id, id]);
   });
 
-  test('a refused save is a success carrying the server verdict', async () => {
+  test('a refused save fails with the server\'s message', async () => {
     bloc.add(AddressEvent.addAddress({ ...request, pinCode: '4000' }));
-    const state = await until(bloc, (s) => s.addressStatus.kind === 'success');
-    expect(state.userAddressData).toMatchObject({ status: false, message: 'Please enter a valid pin code' });
+    const state = await until(bloc, (s) => s.addressStatus.kind === 'failure');
+    expect(state.addressStatus).toEqual(Status.failure('Please enter a valid pin code'));
     expect(state.userAddressData.userAddress.addressId).toBe('');
+  });
+
+  test('a save is ignored while another runs', async () => {
+    const inserts = () => session.received.filter((s) => s.url.endsWith('/customer_address/insert'));
+    await session.fault({ path: 'profile/customer_address/insert', delayMs: 500, times: 1 });
+    bloc.add(AddressEvent.addAddress(request));
+    await until(bloc, (s) => s.addressStatus.kind === 'loading');
+    bloc.add(AddressEvent.addAddress(request));
+    await until(bloc, (s) => s.addressStatus.kind === 'success');
+    expect(inserts()).toHaveLength(1);
   });
 
   test('a delete keeps the server message and leaves the list until it is reloaded', async () => {
@@ -146,6 +169,7 @@ describe('addAddress and deleteAddress', () => {
     bloc.add(AddressEvent.deleteAddress(home!._id));
     const state = await until(bloc, (s) => s.deleteAddressStatus.kind === 'success');
     expect(state.deletionMessage).toBe('Address deleted successfully');
+    expect(state.deletedAddressId).toBe(home!._id);
     expect(state.userAddressList).toHaveLength(2);
     await loadList();
     expect(bloc.state.userAddressList.map((a) => a.addressId)).toEqual([work!._id]);
@@ -163,13 +187,24 @@ describe('checkProductDeliverablity', () => {
     expect(session.received.at(-1)?.body).toEqual({ originPin: '110020', destinationPin: pin, productId: 'p1' });
   });
 
-  test('a reply with status false fails with the server message and keeps the previous result', async () => {
+  test('a reply with status false fails with the server message, keeps the previous result and names the PIN it failed for', async () => {
     bloc.add(AddressEvent.checkProductDeliverablity('110020', '110001', 'p1'));
     const first = await until(bloc, (s) => s.checkProductDeliverabilityStatus.kind === 'success');
-    bloc.add(AddressEvent.checkProductDeliverablity('110020', '11', 'p1'));
+    expect(first).toMatchObject({ checkedDestinationPin: '110001', checkedProductId: 'p1' });
+    bloc.add(AddressEvent.checkProductDeliverablity('110020', '11', 'p2'));
     const state = await until(bloc, (s) => s.checkProductDeliverabilityStatus.kind === 'failure');
     expect(state.checkProductDeliverabilityStatus).toEqual(Status.failure('Please enter a valid pin code'));
     expect(state.checkProductAvailabilityData).toBe(first.checkProductAvailabilityData);
+    expect(state).toMatchObject({ checkedDestinationPin: '11', checkedProductId: 'p2' });
+  });
+
+  test('of two overlapping checks the one sent last decides', async () => {
+    await session.fault({ path: 'general/products/check_deliverability', delayMs: 800, times: 1 });
+    bloc.add(AddressEvent.checkProductDeliverablity('110020', '744301', 'p1')); // delayed
+    bloc.add(AddressEvent.checkProductDeliverablity('110020', '110001', 'p1'));
+    await until(bloc, (s) => s.checkProductDeliverabilityStatus.kind === 'success');
+    await new Promise((done) => setTimeout(done, 1200));
+    expect(bloc.state).toMatchObject({ checkedDestinationPin: '110001', checkProductAvailabilityData: { isDeliverable: true } });
   });
 });
 

@@ -1,3 +1,4 @@
+import { Status, failureOf } from '@/app/constants/status/status';
 import { Bloc } from '@/src/application/core/bloc';
 import type { AddressRepository } from '@/src/domain/repositories/i-address-repository';
 
@@ -13,7 +14,7 @@ type Of<T extends AddressEvent['type']> = Extract<AddressEvent, { type: T }>;
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   constructor(private readonly addressRepository: AddressRepository) {
     super(initialAddressState);
-    this.on('addAddress', (e) => this._addAddressEvent(e));
+    this.on('addAddress', (e) => this._addAddressEvent(e), { ignoreWhileLoading: 'addressStatus' });
     this.on('getAddressList', (e) => this._getAddressListEvent(e));
     this.on('deleteAddress', (e) => this._deleteAddressEvent(e));
     this.on('getPostal', (e) => this._getPostalEvent(e));
@@ -21,7 +22,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     this.on('checkProductDeliverablity', (e) => this._checkProductDeliverablityEvent(e));
   }
 
-  /** A refusal arrives as a reply with `status` false; the form reads it. */
+  /** A save already running ignores another; a refusal fails with the server's message. */
   private _addAddressEvent(e: Of<'addAddress'>): Promise<boolean> {
     return this.request(
       'addressStatus',
@@ -30,7 +31,15 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     );
   }
 
+  /** A list asked for by one address id (the edit form's) is kept apart from the customer's list. */
   private _getAddressListEvent(e: Of<'getAddressList'>): Promise<boolean> {
+    if (e.id !== '') {
+      return this.request(
+        'getFilteredAddressStatus',
+        () => this.addressRepository.getAddressList(e.id, e.limit),
+        (filteredAddressList) => ({ filteredAddressList }),
+      );
+    }
     return this.request(
       'getAddressStatus',
       () => this.addressRepository.getAddressList(e.id, e.limit),
@@ -38,12 +47,12 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     );
   }
 
-  /** The list is left alone: the sender asks for a new one. */
+  /** The list is left alone: the sender asks for a new one once the deletion is confirmed. */
   private _deleteAddressEvent(e: Of<'deleteAddress'>): Promise<boolean> {
     return this.request(
       'deleteAddressStatus',
       () => this.addressRepository.deleteAddress(e.id),
-      (deletionMessage) => ({ deletionMessage }),
+      (deletionMessage) => ({ deletionMessage, deletedAddressId: e.id }),
     );
   }
 
@@ -58,16 +67,22 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   private _clearAddressEvent(): void {
-    this.reset({ userAddressList: initialAddressState.userAddressList });
+    this.reset({ userAddressList: initialAddressState.userAddressList, filteredAddressList: initialAddressState.filteredAddressList });
   }
 
-  /** The PIN chosen last is the one the answer is about. */
-  private _checkProductDeliverablityEvent(e: Of<'checkProductDeliverablity'>): Promise<boolean> {
-    return this.request(
-      'checkProductDeliverabilityStatus',
-      () => this.addressRepository.checkProductDeliverability(e.originPin, e.destinationPin, e.productId),
-      (checkProductAvailabilityData) => ({ checkProductAvailabilityData }),
-      { latestWins: true },
-    );
+  /**
+   * The PIN chosen last is the one the answer is about. The outcome, success or failure, names the
+   * PIN and product it was asked for, so a view shows it only for those.
+   */
+  private async _checkProductDeliverablityEvent(e: Of<'checkProductDeliverablity'>): Promise<void> {
+    const reply = this.startReply('checkProductDeliverabilityStatus');
+    const checked = { checkedDestinationPin: e.destinationPin, checkedProductId: e.productId };
+    this.patch({ checkProductDeliverabilityStatus: Status.loading });
+    try {
+      const checkProductAvailabilityData = await this.addressRepository.checkProductDeliverability(e.originPin, e.destinationPin, e.productId);
+      reply.publish({ ...checked, checkProductAvailabilityData, checkProductDeliverabilityStatus: Status.success });
+    } catch (error) {
+      reply.publish({ ...checked, checkProductDeliverabilityStatus: failureOf(error) });
+    }
   }
 }

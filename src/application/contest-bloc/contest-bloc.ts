@@ -72,13 +72,16 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     this.reset({ contestQuestion: ContestQuestionModelCodec.empty });
   }
 
-  /** The answer picked last is the one whose verdict counts. */
+  /**
+   * The answer picked last is the one whose verdict counts. Each check starts from a wrong
+   * answer, so a verdict that lands late can only turn it right.
+   */
   private _checkAnswer(e: Of<'checkAnswer'>): Promise<boolean> {
     return this.request(
       'checkAnswerStatus',
       () => this.contestRepository.checkAnswer(e.questionId, e.selectedAnswerId),
       (isCorrect) => ({ isCorrect }),
-      { latestWins: true },
+      { latestWins: true, alsoWhenLoading: { isCorrect: false } },
     );
   }
 

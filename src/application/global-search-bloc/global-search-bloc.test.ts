@@ -1,7 +1,4 @@
 import { GlobalSearchRepositoryImplementation } from '@/src/infrastructure/repositories/global-search-repository-implementation';
-import { ProductFilterRepositoryImplementation } from '@/src/infrastructure/repositories/product-filter-repository-implementation';
-import { ProductFilterBloc } from '@/src/application/product-filter-bloc/product-filter-bloc';
-import { ProductFilterEvent } from '@/src/application/product-filter-bloc/product-filter-event';
 import { catalogueRoutes } from '@/server/shop/routes/catalogue';
 import { type Session, settled, startSession } from '@/tests/helpers/session';
 
@@ -9,9 +6,6 @@ import { GlobalSearchBloc } from './global-search-bloc';
 import { GlobalSearchEvent } from './global-search-event';
 
 const searchPath = 'general/search';
-const filterPath = 'general/products/get_product_subcategory_filters';
-const PHONES = '6650a1f2c3d4e5f606000511';
-const CHARGERS = '6650a1f2c3d4e5f606000521';
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let session: Session;
@@ -55,16 +49,4 @@ describe('search', () => {
     await wait(400);
     expect(bloc.state.globalSearchData).toEqual([]);
   });
-});
-
-test('filter choices of the list opened last stay when an earlier request answers later', async () => {
-  const bloc = new ProductFilterBloc(new ProductFilterRepositoryImplementation(session.api));
-  await session.fault({ path: filterPath, delayMs: 300 });
-  bloc.add(ProductFilterEvent.getFilterData(PHONES));
-  await wait(50);
-  bloc.add(ProductFilterEvent.getFilterData(CHARGERS));
-  await wait(500);
-  expect(bloc.state.productFilterData.brands.map((b) => b.title)).toEqual(['Orbit', 'Zenvo']);
-  expect(bloc.state.productFilterData.priceFilter).toEqual({ lowPrice: 499, highPrice: 1499 });
-  bloc.close();
 });

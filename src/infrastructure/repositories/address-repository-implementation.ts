@@ -1,4 +1,5 @@
 import { Api, endpoint } from '@/app/services/api-services/api';
+import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
 import { PincodeLookup } from '@/app/services/pincode-lookup/pincode-lookup';
 import {
   type CheckProductDeliverabilityDataModel,
@@ -40,7 +41,8 @@ export class AddressrepositoryImplementation implements AddressRepository {
         endpoint('profile/customer_address/insert'),
         UserAddAddressRequestDataModelCodec.toJson(request),
       );
-      // A refusal (`status` false) is a reply too: the form reads its message.
+      // A refused save fails with the server's message, which the form shows.
+      failIfRefused(reply);
       return UserAddressCodec.fromJson(reply.data);
     }, 'addAddress');
   }

@@ -42,6 +42,16 @@ export const KitColors = {
   walletGold: '#B99019',
   chipCream: '#F5F5DE',
 
+  // Contest entry: rank rows, steps, ticket wheels.
+  rankGreen: '#6C9000',
+  rankGreenMid: '#8EA900',
+  rankGreenLight: '#B3C340',
+  stepDone: '#D2E4AB',
+  stepTodo: '#ECEEF0',
+  wheelBand: '#DDDD69',
+  wheelBorder: '#E7E7BB',
+  darkGreen: '#2E4000',
+
   // Greys, from light to dark.
   pageGrey: '#F4F4F4',
   frostGrey: '#F2F6FA',

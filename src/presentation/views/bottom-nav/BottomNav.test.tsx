@@ -28,6 +28,10 @@ jest.mock('@/src/presentation/views/home-screen/HomeScreen', () => {
   const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
   return { HomeScreen: () => <TabPlaceholderPage name="Home" testID="tab-page-home" /> };
 });
+jest.mock('@/src/presentation/views/contest-screen/ContestScreen', () => {
+  const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
+  return { ContestScreen: ({ selectedTab }: { selectedTab: number }) => <TabPlaceholderPage name="Contest" testID="tab-page-contest" args={{ selectedTab }} /> };
+});
 jest.mock('@/src/presentation/views/profile-screen/ProfileScreen', () => {
   const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
   return { ProfileScreen: () => <TabPlaceholderPage name="Profile" testID="tab-page-profile" /> };

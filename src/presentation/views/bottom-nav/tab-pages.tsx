@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
 import { ShopCategoryScreen } from '@/src/presentation/views/categories-screen/ShopCategoryScreen';
+import { ContestScreen } from '@/src/presentation/views/contest-screen/ContestScreen';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
 
@@ -33,7 +34,7 @@ export function categoryIdOf(args: Args): string | undefined {
 export function buildNavigationPage(index: number, args: Args): ReactElement {
   switch (index) {
     case TabIndex.contest:
-      return <TabPlaceholderPage name="Contest" testID="tab-page-contest" args={{ selectedTab: selectedTabOf(args) }} />;
+      return <ContestScreen selectedTab={selectedTabOf(args)} followsShell />;
     case TabIndex.categories: {
       return (
         <View testID="tab-page-categories" style={styles.fill}>

@@ -16,6 +16,9 @@ import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import type { UserModel } from '@/src/domain/models/user-model/user-model';
 import { UPDATE_DIALOG_ROUTE } from '@/src/presentation/views/update-available/UpdateAvailableWidget';
 
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { SplashFirstFrame } from './SplashFrame';
 import { SPLASH_DELAY_MS, SplashView } from './SplashView';
 
 /** How the login check answers: at once, failing, or when the test resolves the promise. */
@@ -178,4 +181,21 @@ test('shows the brand page with its progress bar', async () => {
   expect(screen.getByTestId('splash-view')).toBeTruthy();
   expect(screen.getByTestId('splash-progress')).toBeTruthy();
   expect(screen.getAllByText('Tarlox').length).toBeGreaterThan(0);
+});
+
+/** The drawn tree without test ids, layout callbacks and the bar's fill (empty in a first frame). */
+function picture(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): unknown {
+  if (node === null || typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map(picture);
+  if (node.props.testID === 'progress-fill') return null;
+  const { testID: _id, onLayout: _layout, ...props } = node.props as Record<string, unknown>;
+  return { type: node.type, props, children: (node.children ?? []).map((c) => picture(c as ReactTestRendererJSON | string)).filter((c) => c !== null) };
+}
+
+test('the frame drawn before start-up is the splash as it first draws', async () => {
+  const { view } = await start({ onboarded: true });
+  const splash = picture(view.toJSON());
+  view.unmount();
+  const first = render(<SplashFirstFrame />);
+  expect(picture(first.toJSON())).toEqual(splash);
 });

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 
 import { errorMessage, statusText } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -9,21 +7,18 @@ import { ForceUpdateService } from '@/app/services/force-update/force-update-ser
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { RemoteConfigService } from '@/app/services/remote-config/remote-config-service';
 import { log } from '@/app/utilities/logger';
-import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
 import { useBloc } from '@/src/application/core/use-bloc';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { NetworkEvent } from '@/src/application/network-bloc/network-event';
-import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showUpdateAvailableDialog } from '@/src/presentation/views/update-available/UpdateAvailableWidget';
 
+import { SPLASH_BRAND, SplashFrame, splashBackground, splashBrandStyle } from './SplashFrame';
 import { AnimatedGradientProgressIndicator } from './widgets/AnimatedGradientProgressIndicator';
 import { ShimmerText } from './widgets/ShimmerText';
-import appLogo from '@/assets/images/AppLogo.png';
-import background from '@/assets/images/SplashScreenBG.png';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 /** How long the splash shows before it moves on, on every way out. */
@@ -38,7 +33,6 @@ const logName = 'SplashScreen';
  * left.
  */
 export function SplashView() {
-  const r = useResponsive();
   const authBloc = useBloc(AuthBloc);
   const networkBloc = useBloc(NetworkBloc);
   // One per splash, so the remote answer is asked once per splash page.
@@ -100,7 +94,7 @@ export function SplashView() {
     };
     void checkForceUpdateAndNavigate();
 
-    precacheImages([background]);
+    precacheImages([splashBackground]);
 
     return () => {
       left.current = true;
@@ -110,27 +104,10 @@ export function SplashView() {
   }, [authBloc, networkBloc, forceUpdate, navigateToOnboarding]);
 
   return (
-    <View style={styles.page} testID="splash-view">
-      <StatusBar style="light" />
-      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <View style={styles.bottom}>
-        <View style={styles.brandRow}>
-          <Image source={appLogo} resizeMode="contain" style={{ height: r.dp(54.9), width: r.dp(54.9) }} />
-          <View style={{ width: r.dp(13.29) }} />
-          <View style={{ paddingTop: r.dp(9) }}>
-            <ShimmerText testID="splash-brand" text="Tarlox" style={{ ...appFont(700), fontSize: 48 }} baseColor={KitColors.brandRed} highlightColor={KitColors.shimmerBlue} />
-          </View>
-        </View>
-        <View style={{ height: r.h(40) }} />
-        <AnimatedGradientProgressIndicator durationMs={SPLASH_DELAY_MS} />
-        <View style={{ height: r.h(5) }} />
-      </View>
-    </View>
+    <SplashFrame
+      testID="splash-view"
+      brand={<ShimmerText testID="splash-brand" text={SPLASH_BRAND} style={splashBrandStyle} baseColor={KitColors.brandRed} highlightColor={KitColors.shimmerBlue} />}
+      bar={<AnimatedGradientProgressIndicator durationMs={SPLASH_DELAY_MS} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.night },
-  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  brandRow: { flexDirection: 'row', alignItems: 'center' },
-});

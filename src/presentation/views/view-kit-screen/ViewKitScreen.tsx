@@ -325,6 +325,9 @@ export function ViewKitScreen() {
         <Pressable testID="kit-open-contest-kit" accessibilityRole="button" onPress={() => navigatorKey.pushNamed(RouteNames.contestKit)} style={styles.kitLink}>
           <Text style={[styles.kitButtonText, appFont(500)]}>Contest cards</Text>
         </Pressable>
+        <Pressable testID="kit-open-delivery-kit" accessibilityRole="button" onPress={() => navigatorKey.pushNamed(RouteNames.deliveryKit)} style={styles.kitLink}>
+          <Text style={[styles.kitButtonText, appFont(500)]}>Delivery</Text>
+        </Pressable>
       </View>
       <ScrollView {...ScrollBehaviorClass} contentContainerStyle={styles.content} testID="kit-scroll">
         <ToastSection />

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useResponsive } from '@/app/utilities/responsive';
-import { KitColors, kProgressColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { kProgressColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-const trackColor = KitColors.nightTrack;
+import { ProgressTrack, useProgressTrackSize } from './ProgressTrack';
 
 /**
  * The bar's filled part for a progress from 0 to 1: from the left edge to progress x width, full
@@ -22,23 +21,20 @@ export function GradientProgressPainter({ progress, width, height }: { progress:
 
 /** A thin track whose gradient fill grows from empty to full, linearly, over `durationMs`. */
 export function AnimatedGradientProgressIndicator({ durationMs }: { durationMs: number }) {
-  const r = useResponsive();
+  const { width, height } = useProgressTrackSize();
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [progress, durationMs]);
-  const width = r.w(39);
-  const height = r.dp(4);
   return (
-    <View testID="splash-progress" style={[styles.track, { width, height }]}>
+    <ProgressTrack testID="splash-progress">
       <GradientProgressPainter progress={progress} width={width} height={height} />
-    </View>
+    </ProgressTrack>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { backgroundColor: trackColor, borderRadius: 5, overflow: 'hidden' },
   fill: { overflow: 'hidden' },
 });

@@ -6,6 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import { errorMessage, isLoading, type Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { useIsTopRoute } from '@/app/router/use-is-top-route';
 import { formatDate, parseIsoDateTime } from '@/app/utilities/dates';
 import { log } from '@/app/utilities/logger';
 import { formatPlainNumber } from '@/app/utilities/money';
@@ -111,6 +112,7 @@ function DrawnCard({ contest, index, width, shared, winnersStatus }: CardProps &
   const colors = convertHexColorListToColorList(contest.cardColor);
   const winning = contest.prices.priceWonTicketNumbers;
   const cardWidth = r.type === 'tablet' ? r.dp(360) : width;
+  const isTop = useIsTopRoute();
 
   useStatusListener(contestBloc, (s) => s.getContestWinnersListStatus, (next) => {
     if (next.kind === 'loading') {
@@ -119,7 +121,8 @@ function DrawnCard({ contest, index, width, shared, winnersStatus }: CardProps &
     }
     if (next.kind === 'success') {
       shared.setBusyContestId(null);
-      if (shared.opened.current) return;
+      // A list under another page, or a second list, opens nothing.
+      if (shared.opened.current || !isTop()) return;
       navigatorKey.pushNamed(RouteNames.contestWinnersList);
       shared.opened.current = true;
       return;

@@ -1,0 +1,83 @@
+import '@/tests/contest-cards/flash-list-mock';
+
+import { act, render, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
+import { AppNavigator } from '@/app/router/app-navigator';
+import { AppRouter } from '@/app/router/app-router';
+import { navigatorKey } from '@/app/router/navigator-key';
+import { routeTable } from '@/app/router/route-table';
+import { Api } from '@/app/services/api-services/api';
+import { LocalStorage } from '@/app/services/local-storage/local-storage';
+import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
+import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
+import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
+import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
+import { BlocScope } from '@/src/application/core/use-bloc';
+import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
+import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
+import { CoinRepositoryImplementation } from '@/src/infrastructure/repositories/coin-repository-implementation';
+import { ContestRepositoryImplementation } from '@/src/infrastructure/repositories/contest-repository-implementation';
+import { TEST_CREDENTIALS, type TestServer, startTestServer } from '@/server/test-server';
+import { SeededHomeLoading, aCustomer } from '@/tests/contest-cards/contest-cards-kit';
+import { SeededAuthBloc } from '@/tests/profile/profile-test-kit';
+
+// This test is about how often the splash is opened; the splash itself only has to be there.
+jest.mock('@/src/presentation/views/splash-view/SplashView', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SplashView: () => <Text testID="splash-view">splash</Text> };
+});
+
+let server: TestServer;
+beforeAll(async () => {
+  AppRouter.install(routeTable);
+  server = await startTestServer();
+  overrideSettings({ apiOrigin: server.url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
+});
+afterAll(async () => {
+  clearSettingOverrides();
+  await server.close();
+});
+afterEach(() => {
+  LocalStorage.setForTesting(null);
+  jest.restoreAllMocks();
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+test('a 401 on the three signed-in loads of the contests page at once opens one splash', async () => {
+  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore('a-token-the-server-never-issued') });
+  await LocalStorage.init();
+  const api = new Api();
+  const registry = new BlocRegistry([
+    blocEntry(AuthBloc, () => new SeededAuthBloc(aCustomer)),
+    blocEntry(ContestBloc, () => new ContestBloc(new ContestRepositoryImplementation(api))),
+    blocEntry(CoinBloc, () => new CoinBloc(new CoinRepositoryImplementation(api))),
+    blocEntry(HomeBloc, () => new SeededHomeLoading(false)),
+    blocEntry(NavigationBloc, () => new NavigationBloc()),
+  ]);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <BlocScope registry={registry}>
+        <AppNavigator initialRoute="/contestScreen" />
+      </BlocScope>
+    </SafeAreaProvider>,
+  );
+  const contest = registry.get(ContestBloc);
+  const coin = registry.get(CoinBloc);
+  await waitFor(
+    () => {
+      expect(contest.state.myContestStatus.kind).toBe('failure');
+      expect(contest.state.getContestLeaderboardStatus.kind).toBe('failure');
+      expect(coin.state.getMyCoinsDataStatus.kind).toBe('failure');
+    },
+    { timeout: 10000 },
+  );
+  // The general loads went through; only the signed-in ones were refused.
+  await waitFor(() => expect(contest.state.getContestListStatus.kind).toBe('success'), { timeout: 10000 });
+  expect(navigatorKey.stack()).toEqual(['/contestScreen', '/']);
+  await act(async () => view.unmount());
+});
