@@ -45,6 +45,7 @@ const ContestTicket = lazyScreen(() => import('@/src/presentation/views/contest-
 const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-screen/SuccessScreen'), 'SuccessScreen');
 const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
+const SingleProductView = lazyScreen(() => import('@/src/presentation/views/single-product-view/SingleProductView'), 'SingleProductView');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -139,7 +140,7 @@ function buildRows(): RouteRow[] {
         isUpComingDeal: readEntry<boolean>(n, m, 'isUpComingDeal', 'bool', false),
         upComingDealProductPrice: readEntry<number>(n, m, 'upComingDealProductPrice', 'int', 0),
       };
-    }),
+    }, SingleProductView),
     row('/ProductFilterScreen', none),
     row('/AddAddressView', (arg) => {
       const n = '/AddAddressView';
