@@ -58,6 +58,7 @@ test('a product row brings its specification groups, highlights and the values o
   const info = (await load(bottle!._id)).productData.productDetailsInfo;
   expect(info.specifications.map((g) => [g.title, g.specifications.map((a) => `${a.title}: ${a.value}`)])).toEqual([
     ['General', ['Capacity: 1 L', 'Material: Stainless steel']],
+    ['Dimensions', ['Height: 28 cm', 'Weight: 380 g']],
   ]);
   expect(info.highlightedSpecifications.map((a) => a.title)).toEqual(['Capacity', 'Material']);
   const variants = (await load(earbudsBlack!._id)).productData.combinations[0]?.variantValues ?? [];

@@ -44,12 +44,12 @@ import { PayNowButton, ProductBuyBar, type ProductBuyState } from './widgets/pro
 import { ProductName, ProductNamePlaceholder } from './widgets/ProductName';
 import { RelatedProductList } from './widgets/RelatedProductList';
 
-export interface SingleProductViewProps {
+export type SingleProductViewProps = {
   readonly productId: string;
   readonly customerId: string;
   readonly isUpComingDeal?: boolean;
   readonly upComingDealProductPrice?: number;
-}
+};
 
 interface Entry {
   readonly key: string;
