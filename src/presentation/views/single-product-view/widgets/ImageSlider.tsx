@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import dummyImage from '@/assets/images/dummy_image.png';
@@ -51,7 +50,7 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
 
   return (
     <View testID="image-slider" style={[styles.box, { height: boxHeight }]}>
-      <FlashList
+      <FlatList
         testID="image-slider-pager"
         horizontal
         data={images as string[]}
@@ -60,6 +59,11 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
         overScrollMode="never"
         bounces={false}
         snapToInterval={pageWidth}
+        // Pages are built as they come near the window: a product can carry dozens of pictures.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+        getItemLayout={(_d, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
         decelerationRate="fast"
         scrollEventThrottle={32}
         onScroll={settle}
