@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import { Image as CachedImage } from 'expo-image';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -10,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
+import dummyImage from '@/assets/images/dummy_image.png';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { imageAddress } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
@@ -29,6 +29,7 @@ export function openZoomableImagePage(images: readonly string[], initialIndex: n
 /** One picture that pinches, pans and double-taps between fitting the page and its largest zoom. */
 function ZoomablePicture({ path, page, testID }: { path: string; page: Size; testID: string }) {
   const [natural, setNatural] = useState<Size>({ width: 0, height: 0 });
+  const [failed, setFailed] = useState(false);
   const bounds = zoomBounds(natural, page);
   const scale = useSharedValue(1);
   const start = useSharedValue(1);
@@ -74,13 +75,19 @@ function ZoomablePicture({ path, page, testID }: { path: string; page: Size; tes
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, pan))}>
       <Animated.View testID={testID} style={[{ width: page.width, height: page.height }, styles.center, style]}>
+        {failed ? (
+          <Image testID={`${testID}-error`} source={dummyImage} resizeMode="contain" style={{ width: page.width * 0.5, height: page.height * 0.5 }} />
+        ) : (
         <CachedImage
+          testID={`${testID}-picture`}
           source={{ uri: imageAddress(path) }}
           cachePolicy="memory-disk"
           contentFit="contain"
-          style={{ width: page.width, height: page.height }}
+          style={[styles.picture, { width: page.width, height: page.height }]}
           onLoad={(e) => setNatural({ width: e.source.width, height: e.source.height })}
+          onError={() => setFailed(true)}
         />
+        )}
       </Animated.View>
     </GestureDetector>
   );
@@ -108,12 +115,16 @@ export function ZoomableImagePage({ images, initialIndex }: { images: readonly s
           </Pressable>
         </View>
         <View style={{ height: page.height }}>
-          <FlashList
+          <FlatList
             testID="zoomable-image-pager"
             horizontal
             pagingEnabled
             data={images as string[]}
             initialScrollIndex={initialIndex}
+            initialNumToRender={1}
+            maxToRenderPerBatch={2}
+            windowSize={3}
+            getItemLayout={(_d, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
             keyExtractor={(item, i) => `${i}-${item}`}
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={32}
@@ -133,5 +144,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  picture: { backgroundColor: KitColors.white },
   counter: { color: KitColors.midGrey, textAlign: 'center' },
 });
