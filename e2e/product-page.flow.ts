@@ -14,12 +14,14 @@ after(async () => {
 });
 
 const AARAV = '9876543210';
-const AARAV_ID = '6650a1f2c3d4e5f601000001';
-const BOTTLE = '6650a1f2c3d4e5f604000001';
-const TOWEL = '6650a1f2c3d4e5f604000002';
+const BOTTLE_LEAF = '6650a1f2c3d4e5f606000111';
+const TOWEL_LEAF = '6650a1f2c3d4e5f606000121';
 
-async function openProduct(page: Page, productId: string, customerId: string): Promise<void> {
-  await navigateTo(page, '/SingleProductView', { productId, customerId });
+/** Opens the product list of a leaf category and taps the card named `name`. */
+async function openFromList(page: Page, subSubCategoryId: string, name: string): Promise<void> {
+  await navigateTo(page, '/ProductList', { subSubCategoryId, currentSubCategory: 'Products', isFromGlobalSearch: false });
+  await byTestId(page, 'product-list-screen').waitFor({ timeout: 15000 });
+  await page.getByText(name, { exact: true }).first().click();
   await byTestId(page, 'product-title').waitFor({ timeout: 15000 });
 }
 
@@ -44,7 +46,7 @@ test('a customer reads a product: gallery and zoom, quantity, description, the m
     t.skip('release build without the route hook');
     return context.close();
   }
-  await openProduct(page, BOTTLE, AARAV_ID);
+  await openFromList(page, BOTTLE_LEAF, 'Steel Water Bottle 1L');
   assert.equal(await byTestId(page, 'product-title').innerText(), 'Steel Water Bottle 1L');
   await screenshot(page, 'product-page-customer-top');
 
@@ -96,9 +98,11 @@ test('a customer reads a product: gallery and zoom, quantity, description, the m
     { timeout: 15000 },
   );
   await screenshot(page, 'product-page-related-opened');
+  // The related product replaced the first page: back shows the list again.
   await tap(page, 'single-product-back');
   await byTestId(page, 'single-product-view').waitFor({ state: 'detached', timeout: 10000 });
-  await byTestId(page, 'bottom-nav').waitFor();
+  await byTestId(page, 'product-list-screen').waitFor();
+  await screenshot(page, 'product-page-back-to-list');
   await context.close();
 });
 
@@ -116,7 +120,7 @@ test('a guest opens a product, steps the quantity to the stock limit and reads t
     return context.close();
   }
   const guestId = 'guest';
-  await openProduct(page, TOWEL, guestId);
+  await openFromList(page, TOWEL_LEAF, 'Cotton Bath Towel');
   await byTestId(page, 'deal-badge').waitFor();
   await tap(page, 'quantity-plus');
   await tap(page, 'quantity-plus');

@@ -34,6 +34,8 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
+import { showSearchPage } from '@/src/presentation/views/search-field/MySearchDelegate';
+import { SearchField } from '@/src/presentation/views/search-field/SearchField';
 import { DeliveryDetails } from '@/src/presentation/views/single-product/widgets/DeliveryDetails';
 
 import { DeliveryDetailsPlaceholder, SelectVariantPlaceholder } from './placeholders/SingleProductPlaceholders';
@@ -297,12 +299,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
           <Image source={backArrow} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
         </Pressable>
         <View style={styles.fill} />
-        <View
-          testID="single-product-search"
-          style={[styles.search, { width: r.width * (r.type === 'tablet' ? 0.75 : 0.6), height: r.dp(38), borderRadius: r.dp(8), paddingHorizontal: r.dp(12) }]}
-        >
-          <Text style={[styles.hint, appFont(400), { fontSize: r.sp(13) }]}>Search for products</Text>
-        </View>
+        <SearchField testID="single-product-search" onTap={showSearchPage} width={r.width * (r.type === 'tablet' ? 0.75 : 0.6)} hintText="Search for products" />
         <Pressable testID="single-product-cart" accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={openCart}>
           <Image source={cartOutlined} resizeMode="contain" style={{ width: r.dp(26), height: r.dp(26) }} />
           {cartLines > 0 && (
@@ -325,8 +322,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: KitColors.white },
   grow: { flexGrow: 1 },
-  search: { backgroundColor: KitColors.white, justifyContent: 'center', borderWidth: 1, borderColor: KitColors.lineGrey },
-  hint: { color: KitColors.hintGrey },
   badge: { position: 'absolute', backgroundColor: KitColors.pink, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   badgeText: { color: KitColors.white },
   separator: { backgroundColor: KitColors.pageGrey },
