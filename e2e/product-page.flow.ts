@@ -134,6 +134,7 @@ test('a guest opens a product, steps the quantity to the stock limit and reads t
   // An unknown product: the error view and Retry.
   await navigateTo(page, '/SingleProductView', { productId: '6650a1f2c3d4e5f604999999', customerId: guestId });
   await byTestId(page, 'server-error').last().waitFor({ timeout: 15000 });
+  assert.equal(await byTestId(page, 'single-product-error-message').last().innerText(), 'Product not found');
   await screenshot(page, 'product-page-unknown');
   await context.close();
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isLoading, statusEquals } from '@/app/constants/status/status';
+import { errorMessage, isLoading, statusEquals } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -272,10 +272,13 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   let body: ReactElement | null = null;
   if (status.kind === 'failure' && !waitingForAddresses) {
     body = (
-      <ServerErrorScreen
-        onTap={retry}
-        child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>}
-      />
+      <View style={styles.fill}>
+        <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />
+        {/* A refusal says why, for example a product that is no longer sold. */}
+        <Text testID="single-product-error-message" style={[styles.message, appFont(500), { fontSize: r.sp(13), marginBottom: r.dp(48) }]}>
+          {errorMessage(status)}
+        </Text>
+      </View>
     );
   } else {
     const entries = loading ? loadingEntries : status.kind === 'success' ? productEntries() : [];
@@ -326,4 +329,5 @@ const styles = StyleSheet.create({
   badgeText: { color: KitColors.white },
   separator: { backgroundColor: KitColors.pageGrey },
   retry: { color: KitColors.white },
+  message: { color: KitColors.steelGrey, textAlign: 'center' },
 });
