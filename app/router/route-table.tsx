@@ -33,6 +33,7 @@ const RefundPolicy = lazyScreen(() => import('@/src/presentation/views/policies/
 const HomeScreen = lazyScreen(() => import('@/src/presentation/views/home-screen/HomeScreen'), 'HomeScreen');
 const NotificationScreen = lazyScreen(() => import('@/src/presentation/views/notification-screen/NotificationScreen'), 'NotificationScreen');
 const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boarding-view/OnBoardingView'), 'OnBoardingView');
+const CartScreen = lazyScreen(() => import('@/src/presentation/views/cart-screen/CartScreen'), 'CartScreen');
 const OrderSummaryScreen = lazyScreen(() => import('@/src/presentation/views/order-summary-screen/OrderSummaryScreen'), 'OrderSummaryScreen');
 const OrderSuccessScreen = lazyScreen(() => import('@/src/presentation/views/order-success-screen/OrderSuccessScreen'), 'OrderSuccessScreen');
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
@@ -116,7 +117,7 @@ function buildRows(): RouteRow[] {
         pincodeFromSingleProductScreen: readEntry<string>(n, m, 'pincodeFromSingleProductScreen', 'string'),
         productIdFromSingleProductScreen: readEntry<string>(n, m, 'productIdFromSingleProductScreen', 'string'),
       };
-    }),
+    }, CartScreen),
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
