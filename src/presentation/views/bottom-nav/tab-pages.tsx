@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
+import { CartScreen } from '@/src/presentation/views/cart-screen/CartScreen';
 import { ContestScreen } from '@/src/presentation/views/contest-screen/ContestScreen';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
@@ -39,16 +40,12 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
     }
     case TabIndex.cart:
       return (
-        <TabPlaceholderPage
-          name="Cart"
-          testID="tab-page-cart"
-          args={{
-            isBottomNavBarVisible: true,
-            isFromSingleProductScreen: false,
-            customerIdFromSingleProductScreen: '',
-            pincodeFromSingleProductScreen: '',
-            productIdFromSingleProductScreen: '',
-          }}
+        <CartScreen
+          isBottomNavBarVisible
+          isFromSingleProductScreen={false}
+          customerIdFromSingleProductScreen=""
+          pincodeFromSingleProductScreen=""
+          productIdFromSingleProductScreen=""
         />
       );
     case TabIndex.profile:
