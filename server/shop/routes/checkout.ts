@@ -212,7 +212,7 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
           productName: l.product.name,
           originalPrice: l.product.originalPrice,
           finalPrice: l.product.finalPrice,
-          offerPercentage: l.product.originalPrice > 0 ? Math.round(((l.product.originalPrice - l.product.finalPrice) / l.product.originalPrice) * 100) : 0,
+          offerPercentage: l.product.originalPrice > 0 && l.product.finalPrice > 0 ? Math.trunc(((l.product.originalPrice - l.product.finalPrice) / l.product.originalPrice) * 100) : 0,
           itemQuantity: l.quantity,
           image: imagePath(l.product),
           productId: l.product._id,

@@ -256,7 +256,8 @@ export function CartScreen(props: CartScreenProps) {
           </View>
         }
         ListFooterComponent={
-          <View style={{ paddingBottom: r.dp(16) }}>
+          // In the shell the tab bar floats over the page's end.
+          <View style={{ paddingBottom: props.isBottomNavBarVisible ? r.dp(110) : r.dp(16) }}>
             {wallet.balanceAmount > 0 && (
               <WalletCard walletUsed={walletUsed} eligible={usableWalletAmount(cart.cartItemData.subTotal, wallet)} onChanged={setWalletUsed} />
             )}
