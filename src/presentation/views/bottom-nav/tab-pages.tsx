@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
 import { CartScreen } from '@/src/presentation/views/cart-screen/CartScreen';
+import { ShopCategoryScreen } from '@/src/presentation/views/categories-screen/ShopCategoryScreen';
 import { ContestScreen } from '@/src/presentation/views/contest-screen/ContestScreen';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
-
-import { TabPlaceholderPage } from './widgets/TabPlaceholderPage';
 
 type Args = Readonly<Record<string, unknown>>;
 
@@ -35,8 +35,11 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
     case TabIndex.contest:
       return <ContestScreen selectedTab={selectedTabOf(args)} followsShell />;
     case TabIndex.categories: {
-      const categoryId = categoryIdOf(args);
-      return <TabPlaceholderPage name="Categories" testID="tab-page-categories" args={categoryId === undefined ? {} : { categoryId }} />;
+      return (
+        <View testID="tab-page-categories" style={styles.fill}>
+          <ShopCategoryScreen categoryId={categoryIdOf(args)} />
+        </View>
+      );
     }
     case TabIndex.cart:
       return (
@@ -54,3 +57,5 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
       return <HomeScreen />;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
