@@ -66,7 +66,7 @@ test('the shell switches tabs and shows the cart badge only for a cart with item
   for (const [tab, pageId] of [
     ['tab-contest', 'contest-screen'],
     ['tab-profile', 'profile-screen'],
-    ['tab-cart', 'tab-page-cart'],
+    ['tab-cart', 'cart-screen'],
     ['tab-home', 'tab-page-home'],
   ] as const) {
     await byTestId(page, tab).click();
