@@ -13,6 +13,7 @@ import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
 import { notificationRoutes } from './shop/routes/notifications';
 import { pincodeLookupRoutes } from './shop/routes/pincode-lookup';
 import { productRoutes } from './shop/routes/product';
+import { scratchRoutes } from './shop/routes/scratch';
 import { profileRoutes } from './shop/routes/profile';
 import { profileCoreRoutes } from './shop/routes/profile-core';
 import { remoteConfigRoutes } from './shop/routes/remote-config';
@@ -36,6 +37,7 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   gatewayRoutes,
   coinRoutes,
+  scratchRoutes,
   homeRoutes,
   productRoutes,
   ifscLookupRoutes,
