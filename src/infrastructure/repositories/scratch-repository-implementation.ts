@@ -35,6 +35,11 @@ function statusOf(data: unknown): unknown {
   return (data as Record<string, unknown>).status;
 }
 
+function messageOf(data: unknown): string {
+  const message = (data as Record<string, unknown>).message;
+  return typeof message === 'string' ? message : '';
+}
+
 /**
  * The scratch-and-win requests over the app's `Api`, each one POST. The game and its settings go
  * on the general client (a refused reply fails there); the rest on the signed-in client, whose
@@ -67,7 +72,9 @@ export class ScratchRepositoryImplementation implements ScratchRepository {
 
   finalizeScratch(gameId: string, tileId: string): Promise<void> {
     return logFailure(async () => {
-      await this.api.profileClient.post(endpoint('profile/scratch_game/finalize_scratch'), { gameId, tileId });
+      const reply = await this.api.profileClient.post(endpoint('profile/scratch_game/finalize_scratch'), { gameId, tileId });
+      // A finalize the server refused did not happen: it fails with the server's word.
+      if (statusOf(reply.data) === false) throw new Error(messageOf(reply.data) || 'Something went wrong');
     }, 'FINALIZE SCRATCH ERROR');
   }
 
