@@ -1,6 +1,7 @@
 import type { RouteModule } from './core/context';
 import { contestDevRoutes } from './dev/contest-dev';
 import { pushRoutes } from './dev/push';
+import { scratchDevRoutes } from './dev/scratch-dev';
 import { addressRoutes } from './shop/routes/address';
 import { authRoutes } from './shop/routes/auth';
 import { cartRoutes } from './shop/routes/cart';
@@ -38,6 +39,7 @@ export const routeModules: readonly RouteModule[] = [
   gatewayRoutes,
   coinRoutes,
   scratchRoutes,
+  scratchDevRoutes,
   homeRoutes,
   productRoutes,
   ifscLookupRoutes,
