@@ -122,7 +122,8 @@ function broadcastTile(ctx: RouteContext, game: Game, tile: Tile, message: strin
   ctx.io.emit('single_tile_updation', {
     status: true,
     message,
-    result: { _id: game._id, initiatedBy: isHeld(tile, ctx.clock.now()) ? tile.holderId : '', tiles: [tileJson(ctx, tile, '')] },
+    // The holder while held, the scratcher once scratched, nobody once released.
+    result: { _id: game._id, initiatedBy: isHeld(tile, ctx.clock.now()) || tile.isScratched ? tile.holderId : '', tiles: [tileJson(ctx, tile, '')] },
   });
 }
 

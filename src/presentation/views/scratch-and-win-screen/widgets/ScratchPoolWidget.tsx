@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { getImageBaseUrl } from '@/app/constants/image-base-url';
 import { errorMessage } from '@/app/constants/status/status';
+import { navigatorKey } from '@/app/router/navigator-key';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -13,7 +14,6 @@ import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import type { ScratchState } from '@/src/application/scratch-bloc/scratch-state';
 import { ScratchTileCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { showDialogRoute } from '@/src/presentation/core/dialogs/show-dialogs';
 import { KitColors, ScratchColors, kScratchTileColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { OnlyOnePointerRecognizerWidget } from '@/src/presentation/core/only-one-pointer/OnlyOnePointerRecognizerWidget';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
@@ -30,7 +30,9 @@ const selectState = (s: ScratchState) => s;
 
 /** Opens the scratch dialog of a reserved tile; a tap outside does not close it. */
 export function showScratcherDialog(gameId: string, tileNumber: number, tileId: string): void {
-  showDialogRoute('ScratcherDialogContent', ScratcherDialogContent, { gameId, tileId, tileNumber }, { barrierDismissible: false });
+  // Its own full-screen layer over the page (no alert card): the backdrop, countdown, card and close button.
+  const props = { gameId, tileId, tileNumber };
+  navigatorKey.pushBuilt('ScratcherDialogContent', { name: 'ScratcherDialogContent', screen: ScratcherDialogContent, props, presentation: 'dialog' });
 }
 
 /**
