@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot, tap } from './harness';
+import { baseUrl, byTestId, devPost, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -95,5 +95,30 @@ test('a customer without coins gets the coin message; a guest gets the login she
   await waitFailureToast(page, 'Oops! Not enough coins?');
   assert.equal(await byTestId(page, 'scratcher-dialog').count(), 0);
   await screenshot(page, 'scratch-no-coins');
+
+  // How to play and the rules; "Start Scratching" comes back to the game.
+  await tap(page, 'scratch-how-to-play');
+  await byTestId(page, 'how-to-play-scratch').waitFor({ timeout: 10000 });
+  await page.getByText('Cash Rewards', { exact: true }).waitFor();
+  await screenshot(page, 'scratch-how-to-play');
+  await byTestId(page, 'scratch-rules').scrollIntoViewIfNeeded();
+  assert.match(await byTestId(page, 'scratch-rules').innerText(), /Make sure you're registered to play\. Each scratch requires a coin\./);
+  await screenshot(page, 'scratch-rules');
+  await tap(page, 'how-to-play-start');
+  await byTestId(page, 'how-to-play-scratch').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId(page, 'scratch-and-win-screen').waitFor();
   await context.close();
+
+  // A guest who taps a tile is asked to log in.
+  const guest = await phonePage(browser);
+  await guest.page.goto(baseUrl);
+  await byTestId(guest.page, 'onboarding-view').waitFor({ timeout: 30000 });
+  if (await hasNavigateHook(guest.page, 5000)) {
+    await navigateTo(guest.page, '/ScratchAndWinScreen');
+    await byTestId(guest.page, 'scratch-tile-1').waitFor({ timeout: 10000 });
+    await tap(guest.page, 'scratch-tile-1');
+    await byTestId(guest.page, 'force-login-sheet').waitFor({ timeout: 10000 });
+    await screenshot(guest.page, 'scratch-guest-login');
+  }
+  await guest.context.close();
 });
