@@ -70,9 +70,9 @@ export function ScratchAndWinScreen() {
         {tilesStatus.kind === 'loading' ? <ScratchPoolPlaceholder /> : <ScratchPoolWidget />}
         {tilesStatus.kind === 'success' && (
           <View style={{ paddingHorizontal: r.dp(16), marginTop: r.dp(25) }}>
-            <BorderButton testID="scratch-how-to-play" label={ScratchTexts.howToPlay} onTap={() => navigatorKey.pushNamed(RouteNames.howToPlayScratchAndWin)} />
+            <BorderButton testID="scratch-how-to-play" label={ScratchTexts.howToPlay} width={r.width - r.dp(32)} onTap={() => navigatorKey.pushNamed(RouteNames.howToPlayScratchAndWin)} />
             <View style={{ height: r.dp(8) }} />
-            <FooterButton testID="scratch-buy-coins" label={ScratchTexts.buyMoreCoins} onTap={() => navigatorKey.pushNamed(RouteNames.myWalletScreen, true)} />
+            <FooterButton testID="scratch-buy-coins" label={ScratchTexts.buyMoreCoins} width={r.width - r.dp(32)} onTap={() => navigatorKey.pushNamed(RouteNames.myWalletScreen, true)} />
           </View>
         )}
         <View style={{ height: r.dp(8) }} />
