@@ -5,6 +5,7 @@ import { scratchDevRoutes } from './dev/scratch-dev';
 import { addressRoutes } from './shop/routes/address';
 import { authRoutes } from './shop/routes/auth';
 import { cartRoutes } from './shop/routes/cart';
+import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
 import { drawResultPageRoutes } from './shop/routes/draw-result-page';
@@ -42,6 +43,7 @@ export const routeModules: readonly RouteModule[] = [
   scratchDevRoutes,
   homeRoutes,
   productRoutes,
+  catalogueRoutes,
   ifscLookupRoutes,
   addressRoutes,
   cartRoutes,
