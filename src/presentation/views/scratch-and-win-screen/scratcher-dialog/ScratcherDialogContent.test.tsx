@@ -12,14 +12,13 @@ import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
 import { InitiateScratchResponseDataCodec } from '@/src/domain/models/initiate-scratch-response-data/initiate-scratch-response-data';
 import { ScratchTileCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
-import type { ScratchRepository } from '@/src/domain/repositories/i-scratch-repository';
 
 import { ScratcherDialogContent } from './ScratcherDialogContent';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const socket = { socket: { on: () => undefined } } as unknown as SocketService;
 
-let repo: jest.Mocked<Pick<ScratchRepository, 'initiateScratch' | 'manageProcessingTile' | 'finalizeScratch'>>;
+let repo: { initiateScratch: jest.Mock; manageProcessingTile: jest.Mock; finalizeScratch: jest.Mock };
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await act(async () => undefined);
@@ -31,7 +30,7 @@ async function open(tiles: object[]): Promise<ScratchBloc> {
     manageProcessingTile: jest.fn().mockResolvedValue(undefined),
     finalizeScratch: jest.fn().mockResolvedValue(undefined),
   };
-  const scratch = new ScratchBloc(repo as unknown as ScratchRepository, socket);
+  const scratch = new ScratchBloc(repo as never, socket);
   const registry = new BlocRegistry([
     blocEntry(ScratchBloc, () => scratch),
     blocEntry(AuthBloc, () => new AuthBloc({} as never, async () => '')),
