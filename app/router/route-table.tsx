@@ -47,6 +47,7 @@ const ContestTicket = lazyScreen(() => import('@/src/presentation/views/contest-
 const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-screen/SuccessScreen'), 'SuccessScreen');
 const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
+const SingleProductView = lazyScreen(() => import('@/src/presentation/views/single-product-view/SingleProductView'), 'SingleProductView');
 const ShopCategoryScreen = lazyScreen(() => import('@/src/presentation/views/categories-screen/ShopCategoryScreen'), 'ShopCategoryScreen');
 const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/ProductListScreen'), 'ProductListScreen');
 const ProductFilterScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/product-filter-screen/ProductFilterScreen'), 'ProductFilterScreen');
@@ -144,7 +145,7 @@ function buildRows(): RouteRow[] {
         isUpComingDeal: readEntry<boolean>(n, m, 'isUpComingDeal', 'bool', false),
         upComingDealProductPrice: readEntry<number>(n, m, 'upComingDealProductPrice', 'int', 0),
       };
-    }),
+    }, SingleProductView),
     row('/ProductFilterScreen', none, ProductFilterScreen),
     row('/AddAddressView', (arg) => {
       const n = '/AddAddressView';
