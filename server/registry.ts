@@ -1,6 +1,7 @@
 import type { RouteModule } from './core/context';
 import { contestDevRoutes } from './dev/contest-dev';
 import { pushRoutes } from './dev/push';
+import { scratchDevRoutes } from './dev/scratch-dev';
 import { addressRoutes } from './shop/routes/address';
 import { authRoutes } from './shop/routes/auth';
 import { cartRoutes } from './shop/routes/cart';
@@ -15,6 +16,7 @@ import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
 import { notificationRoutes } from './shop/routes/notifications';
 import { pincodeLookupRoutes } from './shop/routes/pincode-lookup';
 import { productRoutes } from './shop/routes/product';
+import { scratchRoutes } from './shop/routes/scratch';
 import { profileRoutes } from './shop/routes/profile';
 import { profileCoreRoutes } from './shop/routes/profile-core';
 import { remoteConfigRoutes } from './shop/routes/remote-config';
@@ -38,6 +40,8 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   gatewayRoutes,
   coinRoutes,
+  scratchRoutes,
+  scratchDevRoutes,
   homeRoutes,
   productRoutes,
   catalogueRoutes,

@@ -16,6 +16,8 @@ import { NoRouteScreen } from './no-route-screen';
 import { readEntry, readInstance, readMap, readValue } from './route-args';
 
 // The splash is drawn at start; every other screen's code loads when it is first opened.
+const HowToPlayScratchAndWin = lazyScreen(() => import('@/src/presentation/views/how-to-play-scratch-and-win/HowToPlayScratchAndWin'), 'HowToPlayScratchAndWin');
+const ScratchAndWinScreen = lazyScreen(() => import('@/src/presentation/views/scratch-and-win-screen/ScratchAndWinScreen'), 'ScratchAndWinScreen');
 const BottomNav = lazyScreen(() => import('@/src/presentation/views/bottom-nav/BottomNav'), 'BottomNav');
 const RegistrationView = lazyScreen(() => import('@/src/presentation/views/registration-view/RegistrationView'), 'RegistrationView');
 const OTPRegistration = lazyScreen(() => import('@/src/presentation/views/otp-registration/OTPRegistration'), 'OTPRegistration');
@@ -203,8 +205,8 @@ function buildRows(): RouteRow[] {
       const n = '/ContestResultScreen';
       return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
     }, ContestDrawWebView),
-    row('/ScratchAndWinScreen', none),
-    row('/HowToPlayScratchAndWin', none),
+    row('/ScratchAndWinScreen', none, ScratchAndWinScreen),
+    row('/HowToPlayScratchAndWin', none, HowToPlayScratchAndWin),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
     // The kit pages in all their states, while development pages are on; otherwise the names are unknown.
     devPage(row('/__kit', none, ViewKitScreen)),
