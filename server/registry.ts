@@ -4,6 +4,7 @@ import { pushRoutes } from './dev/push';
 import { addressRoutes } from './shop/routes/address';
 import { authRoutes } from './shop/routes/auth';
 import { cartRoutes } from './shop/routes/cart';
+import { checkoutRoutes } from './shop/routes/checkout';
 import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
@@ -43,6 +44,7 @@ export const routeModules: readonly RouteModule[] = [
   ifscLookupRoutes,
   addressRoutes,
   cartRoutes,
+  checkoutRoutes,
   uploadRoutes,
   pincodeLookupRoutes,
   notificationRoutes,
