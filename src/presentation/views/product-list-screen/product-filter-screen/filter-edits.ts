@@ -14,7 +14,7 @@ export function entryOf(request: ProductListFilterRequestModel, specificationId:
 }
 
 /**
- * The specification filters after a tap on one value: the other specifications in their order,
+ * Specification filters after a tap on one value: the other specifications in their order,
  * then this one with the value toggled (kept also when it ends empty).
  */
 export function withSpecificationValue(request: ProductListFilterRequestModel, specificationId: string, value: string): SpecificationFilterRequestModel[] {
