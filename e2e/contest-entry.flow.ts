@@ -118,7 +118,9 @@ test('a customer reads a live contest, answers the quiz, picks a ticket by wheel
   await screenshot(page, 'contest-success');
   await tap(page, 'success-go-to-my-contests');
   await byTestId(page, 'bottom-nav').waitFor();
-  await byTestId(page, 'tab-page-contest').waitFor();
+  // The Contests tab opens on its My Contest sub-tab, where the new entry is listed.
+  await byTestId(page, 'contest-screen').waitFor();
+  await byTestId(page, 'my-contest-content').waitFor();
   await screenshot(page, 'contest-after-success');
   await context.close();
 });

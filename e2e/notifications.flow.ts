@@ -107,21 +107,29 @@ test('a pushed message opens what its click action names; the bell counts unread
   await byTestId(page, 'notification-screen').waitFor();
   await byTestId(page, 'notification-screen-back').click();
 
-  // Other click actions open their pages; an unknown one the notification screen.
-  const cases: [string, Record<string, string>, string][] = [
-    ['my-orders', { click_action: 'MyOrdersScreen', customId: '' }, '/myOrdersScreen'],
-    ['contest-detail', { click_action: 'ContestDetail', customId: '6651c0c0c0c0c0c0c0000001' }, '/contestDetails'],
-    ['product', { click_action: 'SingleProductView', customId: '6650a1f2c3d4e5f604000003' }, '/SingleProductView'],
-    ['contest-screen', { click_action: 'ContestScreen', customId: '' }, '/contestScreen'],
+  // Other click actions open their pages; an unknown one the notification screen. A screen not
+  // built yet shows the development page that names its route; a built one shows itself. The
+  // contests page, which has no back arrow of its own, comes last.
+  const cases: [string, Record<string, string>, string, { screen: string; back?: string } | null][] = [
+    ['my-orders', { click_action: 'MyOrdersScreen', customId: '' }, '/myOrdersScreen', null],
+    ['contest-detail', { click_action: 'ContestDetail', customId: '6651c0c0c0c0c0c0c0000001' }, '/contestDetails', { screen: 'contest-details', back: 'contest-details-back' }],
+    ['product', { click_action: 'SingleProductView', customId: '6650a1f2c3d4e5f604000003' }, '/SingleProductView', null],
+    ['contest-screen', { click_action: 'ContestScreen', customId: '' }, '/contestScreen', { screen: 'contest-screen' }],
   ];
-  for (const [name, data, route] of cases) {
+  for (const [name, data, route, built] of cases) {
     await push({ title: `Open ${name}`, body: 'Tap to open', ...data });
     await tapPushed(page, name);
-    // Until these screens are built, development builds show a page that names the route.
-    await byTestId(page, 'pending-route-page').waitFor({ timeout: 10000 });
-    assert.ok(await page.getByText(route, { exact: true }).first().isVisible(), `${route} was not opened`);
-    await screenshot(page, `notifications-opened-${name}`);
-    await byTestId(page, 'pending-route-back').click();
+    if (built) {
+      await byTestId(page, built.screen).last().waitFor({ timeout: 10000 });
+      await screenshot(page, `notifications-opened-${name}`);
+      if (!built.back) break;
+      await byTestId(page, built.back).click();
+    } else {
+      await byTestId(page, 'pending-route-page').waitFor({ timeout: 10000 });
+      assert.ok(await page.getByText(route, { exact: true }).first().isVisible(), `${route} was not opened`);
+      await screenshot(page, `notifications-opened-${name}`);
+      await byTestId(page, 'pending-route-back').click();
+    }
     await byTestId(page, 'tab-page-home').waitFor({ timeout: 10000 });
   }
 

@@ -14,6 +14,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import './bench-release-mode';
 import { Bloc } from '@/src/application/core/bloc';
 import { HomeDataModelCodec } from '@/src/domain/models/home-data-model/home-data-model';
 import { HomeFullProductsDataModelCodec } from '@/src/domain/models/home-full-products-data-model/home-full-products-data-model';
