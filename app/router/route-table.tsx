@@ -14,6 +14,8 @@ import { NoRouteScreen } from './no-route-screen';
 import { readEntry, readInstance, readMap, readValue } from './route-args';
 
 // The splash is drawn at start; every other screen's code loads when it is first opened.
+const MyOrdersScreen = lazyScreen(() => import('@/src/presentation/views/my-orders-screen/MyOrdersScreen'), 'MyOrdersScreen');
+const OrderDetailsScreen = lazyScreen(() => import('@/src/presentation/views/order-details-screen/OrderDetailsScreen'), 'OrderDetailsScreen');
 const BottomNav = lazyScreen(() => import('@/src/presentation/views/bottom-nav/BottomNav'), 'BottomNav');
 const RegistrationView = lazyScreen(() => import('@/src/presentation/views/registration-view/RegistrationView'), 'RegistrationView');
 const OTPRegistration = lazyScreen(() => import('@/src/presentation/views/otp-registration/OTPRegistration'), 'OTPRegistration');
@@ -156,7 +158,7 @@ function buildRows(): RouteRow[] {
     }, AddAddressView),
     row('/EditProfileScreen', none, EditProfileScreen),
     row('/ReferFriendScreen', none, ReferFriendScreen),
-    row('/myOrdersScreen', none),
+    row('/myOrdersScreen', none, MyOrdersScreen),
     row('/NotificationScreen', (arg) => ({ title: text('/NotificationScreen')(arg) }), NotificationScreen),
     row('/OrderSummaryScreen', (arg) => {
       const n = '/OrderSummaryScreen';
@@ -174,7 +176,7 @@ function buildRows(): RouteRow[] {
       readEntry(n, m, 'isWalletApplied', 'bool');
       return { coinsEarned };
     }),
-    row('/OrderDetailsScreen', (arg) => ({ orderId: text('/OrderDetailsScreen')(arg) })),
+    row('/OrderDetailsScreen', (arg) => ({ orderId: text('/OrderDetailsScreen')(arg) }), OrderDetailsScreen),
     row('/CancellationPolicy', none, CancellationPolicy),
     row('/RefundPolicy', none, RefundPolicy),
     row('/PrivacyPolicy', none, PrivacyWebView),
