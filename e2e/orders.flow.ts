@@ -55,7 +55,7 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   await openMyOrders(page);
   assert.equal(await page.locator('[data-testid^="my-order-"][data-testid$="-status"]').count() > 5, true);
   assert.equal(await byTestId(page, `my-order-${indexOf('delivered')}-status`).innerText(), 'Delivered');
-  assert.equal(await byTestId(page, `my-order-${indexOf('returnRejected')}-status`).innerText(), 'ReturnRejected');
+  assert.equal((await byTestId(page, `my-order-${indexOf('returnRejected')}-status`).textContent()) ?? '', ' ReturnRejected');
   assert.equal(await byTestId(page, `my-order-${indexOf('userCancelled')}-status`).innerText(), 'Cancelled');
   assert.match(await byTestId(page, `my-order-${indexOf('placed')}-status`).innerText(), /^Delivery expected by \d{1,2} [A-Z][a-z]{2}$/);
   await screenshot(page, 'orders-list');
@@ -79,7 +79,7 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   const orderNumber = await byTestId(page, 'order-id').innerText();
   assert.match(orderNumber, /^TX\d+$/);
   await byTestId(page, 'order-step-0-date').waitFor();
-  assert.match(await byTestId(page, 'order-step-0-date').innerText(), /^[A-Z][a-z]{2}, \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M$/);
+  assert.match((await byTestId(page, 'order-step-0-date').textContent()) ?? '', /^[A-Z][a-z]{2}, \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M $/);
   await screenshot(page, 'orders-details-placed');
   await byTestId(page, 'order-id-copy').click();
   await page.getByText('Order ID Copied').waitFor();
@@ -142,13 +142,13 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
     { timeout: 10000 },
   );
   await openOrder(page, indexOf('delivered'));
-  await page.getByText('Return Requested').first().waitFor();
+  await byTestId(page, 'order-stepper').getByText('Return Requested').waitFor();
   await screenshot(page, 'orders-details-return-requested');
 
   // A cancelled order's tracking and the error view of a failed load.
   await byTestId(page, 'order-details-back').click();
   await openOrder(page, indexOf('vendorCancelled'));
-  await page.getByText('Seller Cancelled').waitFor();
+  await byTestId(page, 'order-stepper').getByText('Seller Cancelled').waitFor();
   assert.equal(await byTestId(page, 'order-cancel').count(), 0);
   await screenshot(page, 'orders-details-cancelled');
   await context.close();

@@ -197,7 +197,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
           <Image source={cartOutlined} style={{ width: r.dp(24), height: r.dp(24) }} />
         </Pressable>
       </View>
-      <RefreshWidget onRefresh={async () => reload()} alwaysBounceVertical overScrollMode="never">
+      <RefreshWidget onRefresh={async () => reload()} alwaysBounceVertical overScrollMode="never" style={styles.scroll}>
         {body}
       </RefreshWidget>
     </View>
@@ -208,6 +208,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: KitColors.black },
+  scroll: { backgroundColor: KitColors.white },
   invoice: {
     flexDirection: 'row',
     alignItems: 'center',
