@@ -1,5 +1,4 @@
 import { after, before, test } from 'node:test';
-import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
@@ -55,7 +54,7 @@ async function typePin(page: Page, pin: string, state: string): Promise<void> {
   );
 }
 
-test('a customer adds an address with the PIN look-up, edits it, adds a second, chooses it in the sheet, checks PINs and deletes one', async (t: TestContext) => {
+test('a customer adds an address with the PIN look-up, edits it, adds a second, chooses it in the sheet, checks PINs and deletes one', async () => {
   await resetServer();
   const { context, page } = await phonePage(browser);
   await logIn(page, NEWCOMER.phone);
@@ -117,9 +116,7 @@ test('a customer adds an address with the PIN look-up, edits it, adds a second, 
 
   // The delivery blocks with the server's product: choose the second address in the sheet.
   if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('the delivery kit exists only where the server switches development pages on');
-    await context.close();
-    return;
+    assert.fail('the delivery kit exists only where the server switches development pages on');
   }
   await navigateTo(page, '/__deliveryKit');
   await byTestId(page, 'delivery-kit').waitFor({ timeout: 10000 });

@@ -17,13 +17,12 @@ const RELEASE_BUILD = 'the contest kit exists only in development builds: export
 const MEGA = '6651c0c0c0c0c0c0c0000001';
 const AARAV = '9876543210';
 
-/** Opens the contest kit as a guest; false (and the test skipped) in a release build. */
+/** Opens the contest kit as a guest; fails when the server has not switched development pages on. */
 async function openKitAsGuest(t: TestContext, page: Page): Promise<boolean> {
   await page.goto(baseUrl);
   await byTestId(page, 'onboarding-view').waitFor({ timeout: 30000 });
   if (!(await hasNavigateHook(page, 5000))) {
-    t.skip(RELEASE_BUILD);
-    return false;
+    assert.fail(RELEASE_BUILD);
   }
   await navigateTo(page, '/__contestKit');
   await byTestId(page, 'contest-kit').waitFor({ timeout: 10000 });
@@ -140,13 +139,12 @@ test('a countdown reaching zero reloads the lists once and the card turns to the
   await context.close();
 });
 
-test('a customer sees their contests, drawn and not, and Notify Me reloads the upcoming list once with one toast', async (t) => {
+test('a customer sees their contests, drawn and not, and Notify Me reloads the upcoming list once with one toast', async () => {
   await resetServer();
   const { context, page } = await phonePage(browser);
   await logIn(page, AARAV);
   if (!(await hasNavigateHook(page, 5000))) {
-    t.skip(RELEASE_BUILD);
-    return context.close();
+    assert.fail(RELEASE_BUILD);
   }
   await navigateTo(page, '/__contestKit');
   await byTestId(page, 'contest-kit').waitFor({ timeout: 10000 });

@@ -37,8 +37,7 @@ function rightAnswerOf(question: string): string {
 async function openDetails(t: TestContext, page: Page, phone: string, title: string): Promise<boolean> {
   await logIn(page, phone);
   if (!(await hasNavigateHook(page, 5000))) {
-    t.skip(RELEASE_BUILD);
-    return false;
+    assert.fail(RELEASE_BUILD);
   }
   await navigateTo(page, '/__contestKit');
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
@@ -152,13 +151,12 @@ test('a customer with an incomplete profile gets the dialog; without enough coin
   await context.close();
 });
 
-test('a drawn contest\u2019s result page opens in the app', async (t) => {
+test('a drawn contest\u2019s result page opens in the app', async () => {
   await resetServer();
   const { context, page } = await phonePage(browser);
   await logIn(page, AARAV);
   if (!(await hasNavigateHook(page, 5000))) {
-    t.skip(RELEASE_BUILD);
-    return context.close();
+    assert.fail(RELEASE_BUILD);
   }
   await navigateTo(page, '/ContestResultScreen', { contestId: DIWALI });
   await byTestId(page, 'contest-draw-web-view').waitFor();

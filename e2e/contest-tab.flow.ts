@@ -81,13 +81,12 @@ test('a customer sees live, upcoming and drawn contests, their results and winne
   await context.close();
 });
 
-test('"/MeetOurWinners" and the previous winners page open by their route names', async (t) => {
+test('"/MeetOurWinners" and the previous winners page open by their route names', async () => {
   await resetServer();
   const { context, page } = await phonePage(browser);
   await logIn(page, AARAV);
   if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('the route hook needs the development pages');
-    return context.close();
+    assert.fail('the route hook needs the development pages');
   }
   await navigateTo(page, '/MeetOurWinners');
   await byTestId(page, 'lotted-winners').waitFor({ timeout: 10000 });

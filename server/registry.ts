@@ -4,6 +4,7 @@ import { pushRoutes } from './dev/push';
 import { addressRoutes } from './shop/routes/address';
 import { authRoutes } from './shop/routes/auth';
 import { cartRoutes } from './shop/routes/cart';
+import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
 import { drawResultPageRoutes } from './shop/routes/draw-result-page';
@@ -39,6 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   coinRoutes,
   homeRoutes,
   productRoutes,
+  catalogueRoutes,
   ifscLookupRoutes,
   addressRoutes,
   cartRoutes,

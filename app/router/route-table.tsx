@@ -47,6 +47,9 @@ const ContestTicket = lazyScreen(() => import('@/src/presentation/views/contest-
 const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-screen/SuccessScreen'), 'SuccessScreen');
 const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
+const ShopCategoryScreen = lazyScreen(() => import('@/src/presentation/views/categories-screen/ShopCategoryScreen'), 'ShopCategoryScreen');
+const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/ProductListScreen'), 'ProductListScreen');
+const ProductFilterScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/product-filter-screen/ProductFilterScreen'), 'ProductFilterScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -103,7 +106,7 @@ function buildRows(): RouteRow[] {
     ),
     row('/homeScreen', none, HomeScreen),
     row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) }), ContestScreen),
-    row('/categoryScreen', none),
+    row('/categoryScreen', none, ShopCategoryScreen),
     row('/cartScreen', (arg) => {
       const n = '/cartScreen';
       const m = readMap(n, arg);
@@ -122,7 +125,7 @@ function buildRows(): RouteRow[] {
     row('/contestTicket', none, ContestTicket),
     row('/successScreen', none, SuccessScreen),
     row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) }), ContestDetails),
-    row('/shopCategoryScreen', none),
+    row('/shopCategoryScreen', none, ShopCategoryScreen),
     row('/ProductList', (arg) => {
       const n = '/ProductList';
       const m = readMap(n, arg);
@@ -131,7 +134,7 @@ function buildRows(): RouteRow[] {
         subSubCategoryId: readEntry<string>(n, m, 'subSubCategoryId', 'string'),
         currentSubCategory: readEntry<string>(n, m, 'currentSubCategory', 'string'),
       };
-    }),
+    }, ProductListScreen),
     row('/SingleProductView', (arg) => {
       const n = '/SingleProductView';
       const m = readMap(n, arg);
@@ -142,7 +145,7 @@ function buildRows(): RouteRow[] {
         upComingDealProductPrice: readEntry<number>(n, m, 'upComingDealProductPrice', 'int', 0),
       };
     }),
-    row('/ProductFilterScreen', none),
+    row('/ProductFilterScreen', none, ProductFilterScreen),
     row('/AddAddressView', (arg) => {
       const n = '/AddAddressView';
       const m = readMap(n, arg);

@@ -4,6 +4,7 @@ import { checkBody } from '../../core/body';
 import type { RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import catalogue from '../../fixtures/catalogue.json';
+import { browseCategories, browseProducts } from '../catalogue/browse';
 import { isServiceablePin } from './address';
 
 /** A product of the shop's catalogue as the fixtures hold it. */
@@ -67,8 +68,8 @@ export interface Category {
   subCategories: SubCategory[];
 }
 
-export const catalogueCategories: readonly Category[] = catalogue.categories;
-export const catalogueProducts: readonly CatalogueProduct[] = catalogue.products;
+export const catalogueCategories: readonly Category[] = [...catalogue.categories, ...browseCategories];
+export const catalogueProducts: readonly CatalogueProduct[] = [...catalogue.products, ...browseProducts];
 
 export function findProduct(id: string): CatalogueProduct | undefined {
   return catalogueProducts.find((p) => p._id === id);

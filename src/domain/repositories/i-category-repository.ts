@@ -1,3 +1,6 @@
-/** The parent categories of the catalogue; its operation comes with the shop-by-category screen. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CategoryRepository {}
+import type { CategoryModelList } from '@/src/domain/models/category-model/category-model';
+
+/** The parent categories of the catalogue. */
+export interface CategoryRepository {
+  getCategories(): Promise<CategoryModelList>;
+}

@@ -1,3 +1,6 @@
-/** The catalogue-wide search; its operation comes with the search page. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface GlobalSearchRepository {}
+import type { ProductModel } from '@/src/domain/models/global-search-model/global-search-model';
+
+/** The catalogue-wide search. */
+export interface GlobalSearchRepository {
+  getGlobalSearchData(searchKey: string, limit: number, skip: number): Promise<readonly ProductModel[]>;
+}

@@ -1,3 +1,6 @@
-/** The filter choices of one sub-sub-category; its operation comes with the filter page. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ProductFilterRepository {}
+import type { ProductFilterDataModel } from '@/src/domain/models/product-filter-model/product-filter-model';
+
+/** The filter choices (price range, brands, specification values) of one sub-sub-category. */
+export interface ProductFilterRepository {
+  getFilterData(subSubCategoryId: string): Promise<ProductFilterDataModel>;
+}

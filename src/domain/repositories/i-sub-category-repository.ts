@@ -1,3 +1,6 @@
-/** The sub-categories of one parent category; its operation comes with the shop-by-category screen. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SubCategoryRepository {}
+import type { SubCategoryModel } from '@/src/domain/models/sub-category-model/sub-category-model';
+
+/** The sub-categories, leaves and banners of one parent category. */
+export interface SubCategoryRepository {
+  getSubCategories(categoryId: string): Promise<SubCategoryModel>;
+}

@@ -8,6 +8,9 @@ import { MemoryConnectivity } from '@/app/services/network/memory';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { CartEvent } from '@/src/application/cart-bloc/cart-event';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
+import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
+import { CategoryModelListCodec } from '@/src/domain/models/category-model/category-model';
+import { SubCategoryModelCodec } from '@/src/domain/models/sub-category-model/sub-category-model';
 import { BlocScope } from '@/src/application/core/use-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-event';
@@ -79,11 +82,22 @@ function setup({ connected = true }: { connected?: boolean } = {}) {
   const cartItems: CartItemRepository = { getCartItems: async () => cart };
   const cartBloc = new CartBloc({} as AddToCartRepository, cartItems, {} as RemoveCartItemRepository);
   const navigation = new NavigationBloc();
+  const subCategoryRequests: string[] = [];
+  const categoryBloc = new CategoryBloc(
+    { getCategories: async () => CategoryModelListCodec.fromJson({ categories: [{ _id: 'c1' }, { _id: 'c7' }] }) },
+    {
+      getSubCategories: async (id: string) => {
+        subCategoryRequests.push(id);
+        return SubCategoryModelCodec.empty;
+      },
+    },
+  );
   const registry = new BlocRegistry([
     blocEntry(NavigationBloc, () => navigation),
     blocEntry(NetworkBloc, () => network),
     blocEntry(WalletBloc, () => new WalletBloc(walletRepo)),
     blocEntry(CartBloc, () => cartBloc),
+    blocEntry(CategoryBloc, () => categoryBloc),
   ]);
   const view = render(shell(registry));
   return {
@@ -92,6 +106,7 @@ function setup({ connected = true }: { connected?: boolean } = {}) {
     network,
     navigation,
     walletRequests,
+    subCategoryRequests,
     async setCart(count: number) {
       cart = cartOf(count);
       await act(async () => {
@@ -173,7 +188,10 @@ describe('tabs', () => {
   test('a tab change to Categories with a category opens it on that category', async () => {
     const t = setup();
     await act(async () => t.navigation.add(NavigationEvent.tabChange(2, { categoryId: 'c7' })));
-    expect(argsShown('tab-page-categories')).toBe('{"categoryId":"c7"}');
+    await flush();
+    // The category's sections are asked for, once the parent list starts loading and once it arrived.
+    expect(t.subCategoryRequests).toEqual(['c7', 'c7']);
+    expect(screen.getByTestId('category-tile-1').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   test('the Cart tab is the cart as a tab page', async () => {

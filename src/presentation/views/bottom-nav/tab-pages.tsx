@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
+import { ShopCategoryScreen } from '@/src/presentation/views/categories-screen/ShopCategoryScreen';
 import { ContestScreen } from '@/src/presentation/views/contest-screen/ContestScreen';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
@@ -34,8 +36,11 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
     case TabIndex.contest:
       return <ContestScreen selectedTab={selectedTabOf(args)} followsShell />;
     case TabIndex.categories: {
-      const categoryId = categoryIdOf(args);
-      return <TabPlaceholderPage name="Categories" testID="tab-page-categories" args={categoryId === undefined ? {} : { categoryId }} />;
+      return (
+        <View testID="tab-page-categories" style={styles.fill}>
+          <ShopCategoryScreen categoryId={categoryIdOf(args)} />
+        </View>
+      );
     }
     case TabIndex.cart:
       return (
@@ -57,3 +62,5 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
       return <HomeScreen />;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,6 +14,8 @@ import { NotificationIcon } from '@/src/presentation/views/notification-screen/w
 import appLogo from '@/assets/images/AppLogo.png';
 import { StoredScrollView } from '@/src/presentation/views/bottom-nav/page-storage';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { SearchField } from '@/src/presentation/views/search-field/SearchField';
+import { showSearchPage } from '@/src/presentation/views/search-field/MySearchDelegate';
 
 /**
  * The home page, the shell's first tab. Its header carries the notification bell, and opening it
@@ -35,6 +37,7 @@ export function HomeScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-home">
       <View style={[styles.header, { height: r.dp(56), paddingLeft: r.dp(16) }]} testID="home-header">
         <Image source={appLogo} resizeMode="contain" style={{ height: r.dp(32), width: r.dp(96) }} />
+        <SearchField testID="home-search" onTap={showSearchPage} width={r.w(r.type === 'mobile' ? 62 : 75)} hintText="Search" />
         <NotificationIcon onTap={() => navigatorKey.pushNamed(RouteNames.notificationScreen, 'Notifications')} />
       </View>
       <StoredScrollView storageKey="tab-page-home" contentContainerStyle={{ padding: r.dp(24) }} testID="home-feed">

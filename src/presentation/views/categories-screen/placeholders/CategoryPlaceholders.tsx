@@ -1,0 +1,60 @@
+import { ScrollView, View } from 'react-native';
+
+import { useResponsive } from '@/app/utilities/responsive';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
+
+const base = KitColors.skeletonGrey;
+const band = KitColors.skeletonHighlight;
+
+export function CategoryFilterPlaceHolder() {
+  const r = useResponsive();
+  return (
+    <ScrollView horizontal scrollEnabled={false} style={{ height: r.h(14.736), flexGrow: 0 }} testID="category-rail-placeholder">
+      {Array.from({ length: 50 }, (_, i) => (
+        <View key={i} style={{ width: r.dp(88), alignItems: 'center', paddingTop: r.dp(14) }}>
+          <SweepBox baseColor={base} highlightColor={band} style={{ width: r.dp(56), height: r.dp(56), borderRadius: r.dp(28) }} />
+          <SweepBox baseColor={base} highlightColor={band} style={{ width: r.w(20) * 0.8, height: r.dp(10), marginTop: r.dp(10) }} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function CategoryProductListPlaceHolder() {
+  const r = useResponsive();
+  const columns = r.type === 'mobile' ? 4 : r.width >= 900 ? 10 : 8;
+  const gap = r.dp(12);
+  const inner = r.width - 2 * r.dp(16);
+  const width = (inner - (columns - 1) * gap) / columns;
+  const ratio = r.type === 'mobile' ? 0.58 : 0.65;
+  return (
+    <View style={{ paddingHorizontal: r.dp(16) }} testID="category-sections-placeholder">
+      {Array.from({ length: 4 }, (_, s) => (
+        <View key={s}>
+          <SweepBox baseColor={base} highlightColor={band} style={{ width: r.w(30), height: r.dp(14), marginVertical: r.dp(12) }} />
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: gap }}>
+            {Array.from({ length: 8 }, (_, i) => (
+              <View key={i} style={{ width, height: width / ratio, alignItems: 'center' }}>
+                <SweepBox baseColor={base} highlightColor={band} style={{ width: Math.min(r.dp(80), width), height: r.dp(80), borderRadius: r.dp(10) }} />
+                <SweepBox baseColor={base} highlightColor={band} style={{ width: width * 0.8, height: r.dp(10), marginTop: r.dp(8) }} />
+              </View>
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function OfferBannerListPlaceHolder() {
+  const r = useResponsive();
+  return (
+    <View style={{ height: r.h(r.type === 'mobile' ? 16 : 18), paddingHorizontal: r.dp(16) }} testID="offer-banners-placeholder">
+      <SweepBox baseColor={base} highlightColor={band} style={{ flex: 1, borderRadius: r.dp(12), padding: r.dp(16), justifyContent: 'flex-end' }}>
+        <View style={{ width: r.w(40), height: r.dp(12), backgroundColor: band, marginBottom: r.dp(8) }} />
+        <View style={{ width: r.w(25), height: r.dp(12), backgroundColor: band }} />
+      </SweepBox>
+    </View>
+  );
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useResponsive } from '@/app/utilities/responsive';
+import type { CategoryModel } from '@/src/domain/models/category-model/category-model';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import dummyImage from '@/assets/images/dummy_image.png';
+
+export interface CategoryFilterProps {
+  readonly selectedIndex: number;
+  readonly categories: readonly CategoryModel[];
+  readonly onTap: (index: number, categoryId: string) => void;
+}
+
+/** The rail of parent categories; it starts scrolled toward the tile selected when it is made. */
+export function CategoryFilter({ selectedIndex, categories, onTap }: CategoryFilterProps) {
+  const r = useResponsive();
+  const tile = r.dp(88);
+  const [initialOffset] = useState(() => (selectedIndex < 0 ? 0 : selectedIndex * r.w(r.type === 'mobile' ? 23 : 15)));
+  return (
+    <FlatList
+      testID="category-rail"
+      horizontal
+      data={categories}
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: initialOffset, y: 0 }}
+      keyExtractor={(c, i) => `${c.id}-${i}`}
+      style={{ height: r.dp(130), flexGrow: 0 }}
+      renderItem={({ item, index }) => {
+        const on = index === selectedIndex;
+        return (
+          <Pressable
+            testID={`category-tile-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onTap(index, item.id)}
+            style={[styles.tile, { width: tile, height: r.dp(130), paddingTop: r.dp(14) }, on ? styles.on : styles.off]}
+          >
+            {on && <View style={[styles.bar, { height: r.dp(4) }]} />}
+            <View style={[styles.circle, { width: r.dp(56), height: r.dp(56), borderRadius: r.dp(28) }]}>
+              {item.image === '' ? (
+                <Image source={dummyImage} style={{ width: r.dp(56), height: r.dp(56) }} />
+              ) : (
+                <ImageBuildingFunction imagePath={item.image} width={r.dp(56)} height={r.dp(56)} fit="cover" placeholderImage={dummyImage} errorImage={dummyImage} />
+              )}
+            </View>
+            <Text numberOfLines={1} style={[appFont(on ? 600 : 400), { fontSize: r.sp(12), marginTop: r.dp(8), paddingHorizontal: r.dp(4), color: on ? KitColors.dark : KitColors.midGrey }]}>
+              {item.title}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  on: { backgroundColor: KitColors.white },
+  off: { backgroundColor: KitColors.pageGrey },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: KitColors.pink },
+  circle: { overflow: 'hidden', backgroundColor: KitColors.white },
+});

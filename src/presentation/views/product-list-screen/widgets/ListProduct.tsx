@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+
+import { log } from '@/app/utilities/logger';
+import { useResponsive } from '@/app/utilities/responsive';
+import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
+import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
+
+import { gridColumns } from '../product-card-texts';
+import { ProductCard } from './ProductCard';
+
+export interface ListProductProps {
+  readonly products: readonly ProductCommonModel[];
+  readonly onOpen: (product: ProductCommonModel) => void;
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * The product grid: as many 164-wide columns as fit, cells 164 : 290, gaps of 16. Only the cards
+ * near the visible rows are mounted.
+ */
+export function ListProduct({ products, onOpen, refreshControl }: ListProductProps) {
+  const r = useResponsive();
+  const gap = r.dp(16);
+  const columns = gridColumns(r.width - 2 * gap, r.dp(164), gap);
+  const cellWidth = (r.width - 2 * gap - (columns - 1) * gap) / columns;
+  const cellHeight = (cellWidth * 290) / 164;
+  log(() => String(r.width), 'DEVICE WIDTH');
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductCommonModel; index: number }) => (
+      <View style={{ height: cellHeight + gap, paddingLeft: index % columns === 0 ? 0 : gap / 2, paddingRight: index % columns === columns - 1 ? 0 : gap / 2, paddingBottom: gap }}>
+        <ProductCard product={item} index={index} onOpen={onOpen} />
+      </View>
+    ),
+    [cellHeight, gap, columns, onOpen],
+  );
+  return (
+    <View style={styles.fill} testID="product-grid">
+      <FlashList
+        {...ScrollBehaviorClass}
+        testID="product-grid-list"
+        data={products}
+        numColumns={columns}
+        keyExtractor={(p, i) => `${p.id}-${i}`}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        // Rows beyond the window are drawn only a little ahead of the scroll.
+        drawDistance={cellHeight / 2}
+        contentContainerStyle={{ paddingHorizontal: gap, paddingTop: gap, paddingBottom: r.dp(200) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
