@@ -13,6 +13,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { NoDataAvailableWidget } from '@/src/presentation/core/no-data-available-widget/NoDataAvailableWidget';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { SearchField } from '@/src/presentation/views/search-field/SearchField';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 import cartOutlined from '@/assets/images/cartOutlined.png';
 
@@ -56,14 +57,7 @@ export function MyOrdersScreen() {
       </View>
       {lines.length > 0 ? (
         <View style={[styles.searchStrip, { paddingVertical: r.dp(8) }]}>
-          <Pressable
-            testID="my-orders-search"
-            accessibilityRole="search"
-            onPress={openOrderSearch}
-            style={[styles.searchBox, { width: r.width * 0.9, height: r.dp(44), paddingHorizontal: r.dp(12), borderRadius: r.dp(8) }]}
-          >
-            <Text style={[appFont(400), { color: KitColors.midGrey, fontSize: r.sp(14) }]}>Search Orders</Text>
-          </Pressable>
+          <SearchField testID="my-orders-search" onTap={openOrderSearch} width={r.width * 0.9} hintText="Search Orders" />
         </View>
       ) : null}
       {loading ? (
@@ -89,5 +83,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: KitColors.black },
   searchStrip: { backgroundColor: KitColors.white, alignItems: 'center' },
-  searchBox: { justifyContent: 'center', backgroundColor: KitColors.paleGrey },
 });
