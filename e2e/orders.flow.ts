@@ -151,5 +151,18 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   await byTestId(page, 'order-stepper').getByText('Seller Cancelled').waitFor();
   assert.equal(await byTestId(page, 'order-cancel').count(), 0);
   await screenshot(page, 'orders-details-cancelled');
+
+  // A failed first load shows the error view; "Retry" loads the order.
+  await byTestId(page, 'order-details-back').click();
+  await devPost('/__dev/fault', { path: 'profile/order/order_row', status: 500, times: 1 });
+  await byTestId(page, `my-order-${indexOf('shipped')}`).click();
+  await byTestId(page, 'server-error-retry').waitFor({ timeout: 10000 });
+  await screenshot(page, 'orders-details-failed');
+  await byTestId(page, 'server-error-retry').click();
+  await byTestId(page, 'order-id').waitFor({ timeout: 10000 });
+  // The cart icon opens the cart tab.
+  await byTestId(page, 'order-details-cart').click();
+  await byTestId(page, 'tab-page-cart').last().waitFor({ timeout: 10000 });
+  await screenshot(page, 'orders-details-cart');
   await context.close();
 });

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList } from '@shopify/flash-list';
 
 import { navigatorKey } from '@/app/router/navigator-key';
-import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
 import { MyOrdersEvent } from '@/src/application/my-orders-bloc/my-orders-event';
+import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { NoDataAvailableWidget } from '@/src/presentation/core/no-data-available-widget/NoDataAvailableWidget';
@@ -18,6 +18,7 @@ import backArrow from '@/assets/images/contestDetailsarrow.png';
 import cartOutlined from '@/assets/images/cartOutlined.png';
 
 import { MyOrdersListPlaceholder } from './placeholders/MyOrdersListPlaceholder';
+import { openCartTab } from './widgets/open-cart-tab';
 import { openOrderSearch } from './widgets/MyOrderSearchDelegate';
 import { MyOrdersItem } from './widgets/MyOrdersList';
 
@@ -26,6 +27,7 @@ export function MyOrdersScreen() {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
   const bloc = useBloc(MyOrdersBloc);
+  const navigation = useBloc(NavigationBloc);
   const status = useBlocSelector(bloc, (s) => s.myOrderStatus);
   const lines = useBlocSelector(bloc, (s) => s.myOrderData.ordersList);
   const refreshControl = useRefreshControl(async () => {
@@ -50,7 +52,7 @@ export function MyOrdersScreen() {
           accessibilityRole="button"
           accessibilityLabel="Cart"
           hitSlop={12}
-          onPress={() => navigatorKey.pushNamed(RouteNames.bottomNav, { navigatedSelectedIndex: 3 })}
+          onPress={() => openCartTab(navigation)}
         >
           <Image source={cartOutlined} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
         </Pressable>

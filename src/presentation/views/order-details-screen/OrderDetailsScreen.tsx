@@ -10,6 +10,7 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { useBloc, useBlocRegistry, useBlocSelector } from '@/src/application/core/use-bloc';
 import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
 import { MyOrdersEvent } from '@/src/application/my-orders-bloc/my-orders-event';
+import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import type { MyOrdersState } from '@/src/application/my-orders-bloc/my-orders-state';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
@@ -24,6 +25,7 @@ import { useStatusListener } from '@/src/presentation/core/status-listener/statu
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 import cartOutlined from '@/assets/images/cartOutlined.png';
+import { openCartTab } from '@/src/presentation/views/my-orders-screen/widgets/open-cart-tab';
 import invoiceIcon from '@/assets/images/invoice_icon.png';
 
 import { displayPdf } from './invoice/InvoicePage';
@@ -74,6 +76,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
   const registry = useBlocRegistry();
   const bloc = useBloc(MyOrdersBloc);
   const authBloc = useBloc(AuthBloc);
+  const navigation = useBloc(NavigationBloc);
   const order = useBlocSelector(bloc, (s) => s.singleOrderDetailsData);
   const status = useBlocSelector(bloc, (s) => s.singleOrderDetailsStatus);
 
@@ -107,7 +110,12 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
   let body = null;
   if (status.kind === 'failure') {
     // Also a failed first load: the error view with "Retry" rather than an empty page.
-    body = <ServerErrorScreen onTap={reload} />;
+    body = (
+      <ServerErrorScreen
+        onTap={reload}
+        child={<Text style={[appFont(600), { fontSize: r.sp(14), color: KitColors.white }]}>Retry</Text>}
+      />
+    );
   } else if (order.orderId !== '') {
     body = (
       <View testID="order-details">
@@ -192,7 +200,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
           accessibilityRole="button"
           accessibilityLabel="Cart"
           hitSlop={12}
-          onPress={() => navigatorKey.pushNamed(RouteNames.bottomNav, { navigatedSelectedIndex: 3 })}
+          onPress={() => openCartTab(navigation)}
         >
           <Image source={cartOutlined} style={{ width: r.dp(24), height: r.dp(24) }} />
         </Pressable>
