@@ -98,7 +98,7 @@ export function buildOrder(customerId: string, n: number, seed: Seed, now: numbe
   const returnRequested = RETURNS.includes(seed.status) || seed.status === 'returnRejected';
   const cod = seed.paymentMethod === 'COD' ? 25 : 0;
   const fwd = product.discountPrice * seed.qty >= 500 ? 0 : 40;
-  const id = `${customerId.slice(0, 16)}${String(n).padStart(8, '0')}`;
+  const id = `6650a1f2c3d4e5f608${String(n).padStart(6, '0')}`;
   return {
     _id: id,
     rowId: n,
