@@ -111,7 +111,7 @@ test('a pushed message opens what its click action names; the bell counts unread
   const cases: [string, Record<string, string>, string, { screen: string; back?: string } | null][] = [
     ['my-orders', { click_action: 'MyOrdersScreen', customId: '' }, '/myOrdersScreen', { screen: 'my-orders-screen', back: 'my-orders-back' }],
     ['contest-detail', { click_action: 'ContestDetail', customId: '6651c0c0c0c0c0c0c0000001' }, '/contestDetails', { screen: 'contest-details', back: 'contest-details-back' }],
-    ['product', { click_action: 'SingleProductView', customId: '6650a1f2c3d4e5f604000003' }, '/SingleProductView', null],
+    ['product', { click_action: 'SingleProductView', customId: '6650a1f2c3d4e5f604000003' }, '/SingleProductView', { screen: 'product-title', back: 'single-product-back' }],
     ['contest-screen', { click_action: 'ContestScreen', customId: '' }, '/contestScreen', { screen: 'contest-screen' }],
   ];
   for (const [name, data, route, built] of cases) {

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launch, navigateTo, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, launch, logIn, navigateTo, phonePage, resetServer, screenshot } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -26,20 +26,21 @@ const scrollTop = (page: Page, id: string) =>
 test('going offline shows the offline page in place of the tab, and coming back restores the tab', async () => {
   await resetServer();
   const { context, page } = await phonePage(browser);
-  await openShell(page);
+  // A customer's profile menu is long enough to scroll.
+  await logIn(page, '9876543210');
   await byTestId(page, 'tab-page-home').waitFor();
   await screenshot(page, 'offline-shell-home');
 
-  await byTestId(page, 'tab-categories').click();
-  await byTestId(page, 'tab-page-categories').waitFor();
-  await page.mouse.move(188, 400);
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'profile-screen').waitFor();
+  await page.mouse.move(188, 500);
   await page.mouse.wheel(0, 300);
-  await page.waitForFunction(() => (document.querySelector('[data-testid="tab-page-categories-scroll"]')?.scrollTop ?? 0) >= 300);
-  const scrolled = await scrollTop(page, 'tab-page-categories-scroll');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="profile-body"]')?.scrollTop ?? 0) >= 100);
+  const scrolled = await scrollTop(page, 'profile-body');
 
   await context.setOffline(true);
   await byTestId(page, 'network-error').waitFor({ timeout: 5000 });
-  assert.equal(await byTestId(page, 'tab-page-categories').count(), 0);
+  assert.equal(await byTestId(page, 'profile-screen').count(), 0);
   assert.ok((await byTestId(page, 'network-error').innerText()).includes('Network/server issue, try again later.'));
   await byTestId(page, 'bottom-tab-bar').waitFor();
   await screenshot(page, 'offline-page');
@@ -47,13 +48,13 @@ test('going offline shows the offline page in place of the tab, and coming back 
   // Another tab while offline still shows the offline page.
   await byTestId(page, 'tab-cart').click();
   await byTestId(page, 'network-error').waitFor();
-  await byTestId(page, 'tab-categories').click();
+  await byTestId(page, 'tab-profile').click();
 
   await context.setOffline(false);
-  await byTestId(page, 'tab-page-categories').waitFor({ timeout: 5000 });
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 5000 });
   assert.equal(await byTestId(page, 'network-error').count(), 0);
   // Built anew, the page finds its scroll position again.
-  await page.waitForFunction((y) => (document.querySelector('[data-testid="tab-page-categories-scroll"]')?.scrollTop ?? 0) === y, scrolled, { timeout: 3000 });
+  await page.waitForFunction((y) => (document.querySelector('[data-testid="profile-body"]')?.scrollTop ?? 0) === y, scrolled, { timeout: 3000 });
   await screenshot(page, 'offline-back-online');
   await context.close();
 });
@@ -65,7 +66,7 @@ test('the shell switches tabs and shows the cart badge only for a cart with item
   for (const [tab, pageId] of [
     ['tab-contest', 'contest-screen'],
     ['tab-profile', 'profile-screen'],
-    ['tab-cart', 'tab-page-cart'],
+    ['tab-cart', 'cart-screen'],
     ['tab-home', 'tab-page-home'],
   ] as const) {
     await byTestId(page, tab).click();

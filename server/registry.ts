@@ -1,9 +1,11 @@
 import type { RouteModule } from './core/context';
 import { contestDevRoutes } from './dev/contest-dev';
 import { pushRoutes } from './dev/push';
+import { scratchDevRoutes } from './dev/scratch-dev';
 import { addressRoutes } from './shop/routes/address';
 import { authRoutes } from './shop/routes/auth';
 import { cartRoutes } from './shop/routes/cart';
+import { checkoutRoutes } from './shop/routes/checkout';
 import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
@@ -15,6 +17,7 @@ import { notificationRoutes } from './shop/routes/notifications';
 import { orderRoutes } from './shop/routes/orders';
 import { pincodeLookupRoutes } from './shop/routes/pincode-lookup';
 import { productRoutes } from './shop/routes/product';
+import { scratchRoutes } from './shop/routes/scratch';
 import { profileRoutes } from './shop/routes/profile';
 import { profileCoreRoutes } from './shop/routes/profile-core';
 import { remoteConfigRoutes } from './shop/routes/remote-config';
@@ -38,12 +41,15 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   gatewayRoutes,
   coinRoutes,
+  scratchRoutes,
+  scratchDevRoutes,
   homeRoutes,
   productRoutes,
   catalogueRoutes,
   ifscLookupRoutes,
   addressRoutes,
   cartRoutes,
+  checkoutRoutes,
   uploadRoutes,
   pincodeLookupRoutes,
   notificationRoutes,

@@ -6,6 +6,8 @@ import type { CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-h
 
 import { devPagesOn } from '@/app/utilities/dev-pages';
 
+import type { InitiateOrderRequestDataModel } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
+import type { OrderSummaryRequestDataModel } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 import { lazyScreen } from './lazy-screen';
 import type { RouteName } from './route-names';
 import { pendingScreen } from './route-types';
@@ -16,6 +18,8 @@ import { readEntry, readInstance, readMap, readValue } from './route-args';
 // The splash is drawn at start; every other screen's code loads when it is first opened.
 const MyOrdersScreen = lazyScreen(() => import('@/src/presentation/views/my-orders-screen/MyOrdersScreen'), 'MyOrdersScreen');
 const OrderDetailsScreen = lazyScreen(() => import('@/src/presentation/views/order-details-screen/OrderDetailsScreen'), 'OrderDetailsScreen');
+const HowToPlayScratchAndWin = lazyScreen(() => import('@/src/presentation/views/how-to-play-scratch-and-win/HowToPlayScratchAndWin'), 'HowToPlayScratchAndWin');
+const ScratchAndWinScreen = lazyScreen(() => import('@/src/presentation/views/scratch-and-win-screen/ScratchAndWinScreen'), 'ScratchAndWinScreen');
 const BottomNav = lazyScreen(() => import('@/src/presentation/views/bottom-nav/BottomNav'), 'BottomNav');
 const RegistrationView = lazyScreen(() => import('@/src/presentation/views/registration-view/RegistrationView'), 'RegistrationView');
 const OTPRegistration = lazyScreen(() => import('@/src/presentation/views/otp-registration/OTPRegistration'), 'OTPRegistration');
@@ -33,6 +37,9 @@ const RefundPolicy = lazyScreen(() => import('@/src/presentation/views/policies/
 const HomeScreen = lazyScreen(() => import('@/src/presentation/views/home-screen/HomeScreen'), 'HomeScreen');
 const NotificationScreen = lazyScreen(() => import('@/src/presentation/views/notification-screen/NotificationScreen'), 'NotificationScreen');
 const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boarding-view/OnBoardingView'), 'OnBoardingView');
+const CartScreen = lazyScreen(() => import('@/src/presentation/views/cart-screen/CartScreen'), 'CartScreen');
+const OrderSummaryScreen = lazyScreen(() => import('@/src/presentation/views/order-summary-screen/OrderSummaryScreen'), 'OrderSummaryScreen');
+const OrderSuccessScreen = lazyScreen(() => import('@/src/presentation/views/order-success-screen/OrderSuccessScreen'), 'OrderSuccessScreen');
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
 const DeliveryKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/DeliveryKitScreen'), 'DeliveryKitScreen');
@@ -47,6 +54,7 @@ const ContestTicket = lazyScreen(() => import('@/src/presentation/views/contest-
 const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-screen/SuccessScreen'), 'SuccessScreen');
 const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
+const SingleProductView = lazyScreen(() => import('@/src/presentation/views/single-product-view/SingleProductView'), 'SingleProductView');
 const ShopCategoryScreen = lazyScreen(() => import('@/src/presentation/views/categories-screen/ShopCategoryScreen'), 'ShopCategoryScreen');
 const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/ProductListScreen'), 'ProductListScreen');
 const ProductFilterScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/product-filter-screen/ProductFilterScreen'), 'ProductFilterScreen');
@@ -117,7 +125,7 @@ function buildRows(): RouteRow[] {
         pincodeFromSingleProductScreen: readEntry<string>(n, m, 'pincodeFromSingleProductScreen', 'string'),
         productIdFromSingleProductScreen: readEntry<string>(n, m, 'productIdFromSingleProductScreen', 'string'),
       };
-    }),
+    }, CartScreen),
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
     row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
@@ -144,7 +152,7 @@ function buildRows(): RouteRow[] {
         isUpComingDeal: readEntry<boolean>(n, m, 'isUpComingDeal', 'bool', false),
         upComingDealProductPrice: readEntry<number>(n, m, 'upComingDealProductPrice', 'int', 0),
       };
-    }),
+    }, SingleProductView),
     row('/ProductFilterScreen', none, ProductFilterScreen),
     row('/AddAddressView', (arg) => {
       const n = '/AddAddressView';
@@ -167,10 +175,10 @@ function buildRows(): RouteRow[] {
       const n = '/OrderSummaryScreen';
       const m = readMap(n, arg);
       return {
-        orderSummaryRequestData: readEntry<object>(n, m, 'orderSummaryRequestData', 'object'),
-        initiateOrderRequestModel: readEntry<object>(n, m, 'initiateOrderRequestModel', 'object'),
+        orderSummaryRequestData: readEntry<OrderSummaryRequestDataModel>(n, m, 'orderSummaryRequestData', 'object'),
+        initiateOrderRequestModel: readEntry<InitiateOrderRequestDataModel>(n, m, 'initiateOrderRequestModel', 'object'),
       };
-    }),
+    }, OrderSummaryScreen),
     row('/OrderSuccessScreen', (arg) => {
       const n = '/OrderSuccessScreen';
       const m = readMap(n, arg);
@@ -178,7 +186,7 @@ function buildRows(): RouteRow[] {
       readEntry(n, m, 'paymentMethod', 'string');
       readEntry(n, m, 'isWalletApplied', 'bool');
       return { coinsEarned };
-    }),
+    }, OrderSuccessScreen),
     row('/OrderDetailsScreen', (arg) => ({ orderId: text('/OrderDetailsScreen')(arg) }), OrderDetailsScreen),
     row('/CancellationPolicy', none, CancellationPolicy),
     row('/RefundPolicy', none, RefundPolicy),
@@ -199,8 +207,8 @@ function buildRows(): RouteRow[] {
       const n = '/ContestResultScreen';
       return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
     }, ContestDrawWebView),
-    row('/ScratchAndWinScreen', none),
-    row('/HowToPlayScratchAndWin', none),
+    row('/ScratchAndWinScreen', none, ScratchAndWinScreen),
+    row('/HowToPlayScratchAndWin', none, HowToPlayScratchAndWin),
     row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
     // The kit pages in all their states, while development pages are on; otherwise the names are unknown.
     devPage(row('/__kit', none, ViewKitScreen)),

@@ -53,3 +53,8 @@ export function recordContestPrize(ctx: RouteContext, customerId: string, amount
     transactionId: '',
   });
 }
+
+/** The coins a scratch-game tile reservation costs. */
+export function recordScratchCharge(ctx: RouteContext, customerId: string, coins: number): void {
+  addCoinEntry(ctx, customerId, 'Out', coins, 'Scratch Game', ctx.clock.now());
+}

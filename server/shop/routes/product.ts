@@ -41,6 +41,8 @@ export interface CatalogueProduct {
   parentProduct: string;
   variant: { title: string; value: string; colourCode: string } | null;
   descriptions: { _id: string; title: string; description: string; image: string }[];
+  /** Further information (care, origin, ...); absent for most products. */
+  moreInfos?: { _id: string; title: string; description: string }[];
   /** Specification groups (capacity, material, colour, ...), each with its specifications. */
   specifications: {
     _id: string;
@@ -156,7 +158,7 @@ function productRowJson(p: CatalogueProduct) {
     returnAvailable: p.returnAvailable,
     returnWithin: p.returnWithin,
     productDescriptions: p.descriptions,
-    moreInfos: [],
+    moreInfos: (p.moreInfos ?? []).map((m) => ({ ...m, image: '' })),
     productSubSubCategory: place
       ? { _id: place.leaf._id, parent: place.sub._id, title: place.leaf.title, image: place.leaf.image, sortOrder: place.leaf.sortOrder }
       : null,

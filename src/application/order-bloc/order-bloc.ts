@@ -1,16 +1,189 @@
+import { setting } from '@/app/constants/config';
+import { Status, failureOf, isLoading } from '@/app/constants/status/status';
+import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
+import {
+  type ExternalWalletResponse,
+  PAYMENT_ERROR,
+  PAYMENT_EXTERNAL_WALLET,
+  PAYMENT_SUCCESS,
+  type PaymentCheckout,
+  type PaymentFailureResponse,
+  type PaymentSuccessResponse,
+} from '@/app/services/payment-checkout/types';
+import { log } from '@/app/utilities/logger';
 import { Bloc } from '@/src/application/core/bloc';
+import type { MakeOrderRequestDataModel } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model';
 import { OrderSummaryDataModelCodec } from '@/src/domain/models/order-summary-data-model/order-summary-data-model';
 import type { OrderRepository } from '@/src/domain/repositories/i-order-repository';
 
-import type { OrderEvent } from './order-event';
+import { OrderEvent } from './order-event';
 import { type OrderState, initialOrderState } from './order-state';
 
-/** The checkout state machine; its request handlers come with the order summary screen. */
+/** The failure text of a gateway failure that gives none. */
+export const PAYMENT_FALLBACK_MESSAGE = 'Something went wrong';
+export const ORDER_FAILED_MESSAGE = 'Order Failed';
+export const UNKNOWN_PAYMENT_METHOD_MESSAGE = 'Please choose a payment method';
+export const SUMMARY_NOT_READY_MESSAGE = 'Please wait for the order summary';
+
+/** The payment methods an order may carry. */
+export const PAYMENT_METHODS = ['COD', 'Online'] as const;
+
+/** The text of a gateway success that lacks what the placement needs; the ids let support find the payment. */
+export function unconfirmedPaymentMessage(masterOrderId: string, gatewayOrderId: string): string {
+  return `Your payment could not be confirmed. Please contact support with order ${masterOrderId} (payment order ${gatewayOrderId})`;
+}
+
+type StatusGroup = Pick<OrderState, 'orderStatus' | 'paymentStatus' | 'makeOrderStatus'>;
+
+/**
+ * The checkout: the priced summary, the order's initialisation, the online payment through the
+ * holder's own gateway checkout, and the placement.
+ *
+ * One checkout runs from the summary screen's opening (`startCheckout`) to its order being
+ * placed. Within it, "Buy Now" acts once at a time and not at all once the order is placed, and
+ * only after this checkout's summary arrived. A payment that the gateway took is never asked for
+ * again: when the placement then fails, the next "Buy Now" resends only the placement with the
+ * same order and payment.
+ */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  private checkoutInstance: PaymentCheckout | undefined;
+  /** The placement of this checkout's paid order, kept until it is placed. */
+  private paidPlacement: MakeOrderRequestDataModel | null = null;
+  /** The order of this checkout was placed. */
+  private placed = false;
+
   constructor(protected readonly orderRepository: OrderRepository) {
     super(initialOrderState);
+    this.on('initiateOrder', (e) => this._initiateOrderEvent(e));
+    this.on('getOrderSummary', (e) => this._getOrderSummaryEvent(e));
+    this.on('initiatePayment', (e) => this._initiatePaymentEvent(e));
+    this.on('makeOrder', (e) => this._makeOrderEvent(e));
+    this.on('updateOrderStatus', (e) => this._updateOrderStatusEvent(e));
     this.on('clearOrderSummaryData', () => this._clearOrderSummaryDataEvent());
+    this.on('startCheckout', () => this._startCheckoutEvent());
     this.on('clearOrder', () => this._clearOrderEvent());
+  }
+
+  /** The holder's one gateway checkout, made at the first payment and kept for its life. */
+  private get checkout(): PaymentCheckout {
+    this.checkoutInstance ??= paymentCheckout.get().create();
+    return this.checkoutInstance;
+  }
+
+  /** Whether a step of the checkout is still running. */
+  get isBusy(): boolean {
+    const s = this.state;
+    return isLoading(s.orderStatus) || isLoading(s.paymentStatus) || isLoading(s.makeOrderStatus);
+  }
+
+  private async _getOrderSummaryEvent(e: Extract<OrderEvent, { type: 'getOrderSummary' }>): Promise<void> {
+    await this.request('getOrderSummaryStatus', () => this.orderRepository.getOrderSummary(e.orderSummaryRequestDataModel), (orderSummaryData) => ({
+      orderSummaryData,
+    }), { latestWins: true });
+  }
+
+  private async _initiateOrderEvent(e: Extract<OrderEvent, { type: 'initiateOrder' }>): Promise<void> {
+    // A second tap, or a tap after the order was placed.
+    if (this.isBusy || this.placed) return;
+    if (this.state.getOrderSummaryStatus.kind !== 'success') {
+      this.patch({ orderStatus: Status.failure(SUMMARY_NOT_READY_MESSAGE) });
+      return;
+    }
+    if (this.paidPlacement) {
+      this.add(OrderEvent.makeOrder(this.paidPlacement));
+      return;
+    }
+    const method = e.initiateOrderRequestDataModel.paymentMethod;
+    if (!(PAYMENT_METHODS as readonly string[]).includes(method)) {
+      this.patch({ orderStatus: Status.failure(UNKNOWN_PAYMENT_METHOD_MESSAGE) });
+      return;
+    }
+    const reply = this.startReply();
+    this.patch({ orderStatus: Status.loading });
+    try {
+      const request = { ...e.initiateOrderRequestDataModel, shipping: e.makeOrderRequestData.shipping };
+      const initiateOrderModel = await this.orderRepository.initiateOrder(request);
+      const ids = initiateOrderModel.orderIds;
+      if (method === 'Online') {
+        const options = { key: setting('paymentKeyId'), order_id: ids.razorpayOrderId };
+        this.add(
+          OrderEvent.initiatePayment(options, {
+            ...e.makeOrderRequestData,
+            masterOrderId: ids.masterOrderId,
+            transactionId: ids.paymentTransactionId,
+            razorPayOrderId: ids.razorpayOrderId,
+          }),
+        );
+      } else {
+        this.add(OrderEvent.makeOrder({ ...e.makeOrderRequestData, masterOrderId: ids.masterOrderId }));
+      }
+      reply.publish({ orderStatus: Status.success, initiateOrderModel });
+    } catch (error) {
+      reply.publish({ orderStatus: failureOf(error) });
+    }
+  }
+
+  private _initiatePaymentEvent(e: Extract<OrderEvent, { type: 'initiatePayment' }>): void {
+    this.patch({ paymentStatus: Status.loading });
+    const checkout = this.checkout;
+    checkout.on(PAYMENT_SUCCESS, (r) => this._handlePaymentSuccess(r, e.makeOrderRequestData));
+    checkout.on(PAYMENT_ERROR, (r) => this._handlePaymentError(r));
+    checkout.on(PAYMENT_EXTERNAL_WALLET, (r) => this._handleExternalWallet(r));
+    try {
+      checkout.open(e.options);
+    } catch (error) {
+      checkout.clear();
+      this.patch({ paymentStatus: failureOf(error) });
+    }
+  }
+
+  private _handlePaymentSuccess(response: PaymentSuccessResponse, makeOrderRequestData: MakeOrderRequestDataModel): void {
+    this.checkout.clear();
+    log(() => response.orderId, 'razorpay order ID');
+    if (response.paymentId === '' || response.signature === '') {
+      // The placement needs both; the ids stay in the state and in the text for support.
+      this.add(OrderEvent.updateOrderStatus(Status.failure(unconfirmedPaymentMessage(makeOrderRequestData.masterOrderId, makeOrderRequestData.razorPayOrderId))));
+      return;
+    }
+    const paid = { ...makeOrderRequestData, razorPayPaymentId: response.paymentId, razorPaySignature: response.signature };
+    this.paidPlacement = paid;
+    this.add(OrderEvent.updateOrderStatus(Status.success));
+    this.add(OrderEvent.makeOrder(paid));
+  }
+
+  private _handlePaymentError(response: PaymentFailureResponse): void {
+    this.checkout.clear();
+    const message = typeof response.message === 'string' && response.message !== '' ? response.message : PAYMENT_FALLBACK_MESSAGE;
+    this.add(OrderEvent.updateOrderStatus(Status.failure(message)));
+  }
+
+  /** The customer left for an external wallet: this opening is over, and "Buy Now" works again. */
+  private _handleExternalWallet(response: ExternalWalletResponse): void {
+    this.checkout.clear();
+    log(() => response.walletName, 'wallet response');
+    this.add(OrderEvent.updateOrderStatus(Status.initial));
+  }
+
+  private async _makeOrderEvent(e: Extract<OrderEvent, { type: 'makeOrder' }>): Promise<void> {
+    if (isLoading(this.state.makeOrderStatus) || this.placed) return;
+    const reply = this.startReply();
+    this.patch({ paymentStatus: Status.loading, makeOrderStatus: Status.loading });
+    let outcome: Status;
+    try {
+      const placed = await this.orderRepository.makeOrder(e.makeOrderRequestData);
+      outcome = placed ? Status.success : Status.failure(ORDER_FAILED_MESSAGE);
+      if (placed) {
+        this.placed = true;
+        this.paidPlacement = null;
+      }
+    } catch (error) {
+      outcome = failureOf(error);
+    }
+    reply.publish({ paymentStatus: outcome, makeOrderStatus: outcome });
+  }
+
+  private _updateOrderStatusEvent(e: Extract<OrderEvent, { type: 'updateOrderStatus' }>): void {
+    this.patch({ paymentStatus: e.status });
   }
 
   /** Statuses and the initiated order stay. */
@@ -18,8 +191,25 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.reset({ orderSummaryData: OrderSummaryDataModelCodec.empty });
   }
 
+  /** A new checkout: its statuses start fresh, whatever the last one left. */
+  private _startCheckoutEvent(): void {
+    this.checkoutInstance?.clear();
+    this.paidPlacement = null;
+    this.placed = false;
+    const fresh: StatusGroup & Pick<OrderState, 'getOrderSummaryStatus'> = {
+      orderStatus: Status.initial,
+      paymentStatus: Status.initial,
+      makeOrderStatus: Status.initial,
+      getOrderSummaryStatus: Status.initial,
+    };
+    this.reset(fresh);
+  }
+
   /** Sign-out: nothing of the last customer's checkout stays. */
   private _clearOrderEvent(): void {
+    this.checkoutInstance?.clear();
+    this.paidPlacement = null;
+    this.placed = false;
     this.reset(initialOrderState);
   }
 }

@@ -22,6 +22,8 @@ export type OrderEvent =
   | { readonly type: 'makeOrder'; readonly makeOrderRequestData: MakeOrderRequestDataModel }
   | { readonly type: 'updateOrderStatus'; readonly status: Status }
   | { readonly type: 'clearOrderSummaryData' }
+  /** The order summary screen opened: a new checkout starts from fresh statuses. */
+  | { readonly type: 'startCheckout' }
   /** Sign-out: nothing of the last customer's checkout stays. */
   | { readonly type: 'clearOrder' };
 
@@ -41,6 +43,7 @@ export const OrderEvent = {
   makeOrder: (makeOrderRequestData: MakeOrderRequestDataModel): OrderEvent => ({ type: 'makeOrder', makeOrderRequestData }),
   updateOrderStatus: (status: Status): OrderEvent => ({ type: 'updateOrderStatus', status }),
   clearOrderSummaryData: (): OrderEvent => ({ type: 'clearOrderSummaryData' }),
+  startCheckout: (): OrderEvent => ({ type: 'startCheckout' }),
   clearOrder: (): OrderEvent => ({ type: 'clearOrder' }),
 } as const;
 

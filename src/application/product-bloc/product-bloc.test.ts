@@ -58,6 +58,7 @@ test('a product row brings its specification groups, highlights and the values o
   const info = (await load(bottle!._id)).productData.productDetailsInfo;
   expect(info.specifications.map((g) => [g.title, g.specifications.map((a) => `${a.title}: ${a.value}`)])).toEqual([
     ['General', ['Capacity: 1 L', 'Material: Stainless steel']],
+    ['Dimensions', ['Height: 28 cm', 'Weight: 380 g']],
   ]);
   expect(info.highlightedSpecifications.map((a) => a.title)).toEqual(['Capacity', 'Material']);
   const variants = (await load(earbudsBlack!._id)).productData.combinations[0]?.variantValues ?? [];
@@ -75,8 +76,16 @@ test('a guest without a PIN sends both as empty texts and gets a row that cannot
   expect(state.productData.isDeliverable).toBe(false);
 });
 
-test('a refusal without a row reads as the empty product', async () => {
+test('a refusal without a row is a failure with the server message, and the product on show stays', async () => {
+  const shown = (await load(bottle!._id)).productData;
   const state = await load('6650a1f2c3d4e5f604999999');
+  expect(state.singleProductStatus).toEqual(Status.failure('Product not found'));
+  expect(state.productData).toBe(shown);
+});
+
+test('a reply without a row and without a refusal still reads as the empty product', async () => {
+  await session.fault({ path: rowPath, body: JSON.stringify({ status: true }) });
+  const state = await load(bottle!._id);
   expect(state.singleProductStatus).toEqual(Status.success);
   expect(state.productData).toEqual(ProductDetailsModelCodec.empty);
 });

@@ -40,7 +40,7 @@ function until(test: () => boolean, timeoutMs = 4000): Promise<void> {
   });
 }
 
-test('creating the holder with its socket service opens the connection and follows both game events', async () => {
+test('creating the holder with its socket service opens the connection and turns both game messages into events', async () => {
   let connections = 0;
   server.io.on('connection', () => connections++);
   socketService = new SocketService({ origin: () => url, accessToken: () => undefined, followToken: () => () => undefined });
@@ -54,11 +54,15 @@ test('creating the holder with its socket service opens the connection and follo
   ] as const) {
     await axios.post(`${url}/__dev/socket/emit`, { event, data });
   }
-  await until(() => lines.filter((l) => l.name === 'ScratchBloc').length === 2);
-  expect(lines.filter((l) => l.name === 'ScratchBloc').map((l) => l.line)).toEqual([
-    'ScratchEvent.updateScratchTiles(scratchTileData: {status: true, data: {_id: g1}})',
-    'ScratchEvent.updateInitiateScratchResponse(initiateScratchRedeemResponseData: {status: true, message: Tile reserved, result: {_id: g1, initiatedBy: c1}})',
-  ]);
-  expect(bloc.state).toEqual({});
+  await until(() => lines.filter((l) => l.name === 'ScratchBloc' && l.line.startsWith('ScratchEvent.')).length === 2);
+  const events = lines.filter((l) => l.name === 'ScratchBloc' && l.line.startsWith('ScratchEvent.')).map((l) => l.line);
+  expect(events[0]).toMatch(/^ScratchEvent\.updateScratchTiles\(/);
+  expect(events[1]).toMatch(/^ScratchEvent\.updateInitiateScratchResponse\(/);
+  expect(bloc.state.scratchTileData.data.id).toBe('g1');
+  // A reservation change for no open dialog's tile is not applied.
+  expect(bloc.state.initiateScratchResponseData.message).toBe('');
+  expect(lines.map((l) => l.name)).toEqual(
+    expect.arrayContaining(['UPDATED TILE LIST DATA FROM SOCKET', 'UPDATED SINGLE TILE DATA FROM SOCKET', 'PARSED SINGLE TILE RESPONSE FROM SOCKET']),
+  );
   bloc.close();
 });

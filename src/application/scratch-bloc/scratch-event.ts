@@ -1,17 +1,42 @@
+import type { InitiateScratchResponseData } from '@/src/domain/models/initiate-scratch-response-data/initiate-scratch-response-data';
+import type { ScratchTile, ScratchTileDataModel } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
+
 /**
- * The scratch-and-win events. For now only the two the live feed adds: the server's whole
- * current game ("get_latest_game") and one tile's reservation change ("single_tile_updation"),
- * each with its payload as it came. The game's requests join them with the game's screens.
+ * The scratch game's events: the pool and its settings, a tile's reservation, finalize and
+ * release, the two messages of the live feed, the dialog's tile, and the clear of sign-out.
  */
 export type ScratchEvent =
-  | { readonly type: 'updateScratchTiles'; readonly scratchTileData: unknown }
-  | { readonly type: 'updateInitiateScratchResponse'; readonly initiateScratchRedeemResponseData: unknown };
+  | { readonly type: 'getScratchTiles'; readonly userId: string }
+  | { readonly type: 'updateScratchTiles'; readonly scratchTileData: ScratchTileDataModel }
+  | { readonly type: 'getScratchConfigData' }
+  | { readonly type: 'initiateScratch'; readonly gameId: string; readonly tileId: string; readonly scratchTile: ScratchTile }
+  | { readonly type: 'finalizeScratch'; readonly gameId: string; readonly tileId: string }
+  | { readonly type: 'updateInitiateScratchResponse'; readonly initiateScratchRedeemResponseData: InitiateScratchResponseData }
+  | { readonly type: 'getCurrentActiveScratchTile'; readonly tileId: string }
+  | { readonly type: 'manageProcessingTile'; readonly gameId: string; readonly tileId: string }
+  | { readonly type: 'resetFinalizeScratchStatus' }
+  | { readonly type: 'resetInitiateScratchStatus' }
+  | { readonly type: 'clearScratchCustomerData' };
 
 export const ScratchEvent = {
-  updateScratchTiles: (scratchTileData: unknown): ScratchEvent => ({ type: 'updateScratchTiles', scratchTileData }),
-  updateInitiateScratchResponse: (initiateScratchRedeemResponseData: unknown): ScratchEvent => ({
+  getScratchTiles: (userId: string): ScratchEvent => ({ type: 'getScratchTiles', userId }),
+  updateScratchTiles: (scratchTileData: ScratchTileDataModel): ScratchEvent => ({ type: 'updateScratchTiles', scratchTileData }),
+  getScratchConfigData: (): ScratchEvent => ({ type: 'getScratchConfigData' }),
+  initiateScratch: (gameId: string, tileId: string, scratchTile: ScratchTile): ScratchEvent => ({
+    type: 'initiateScratch',
+    gameId,
+    tileId,
+    scratchTile,
+  }),
+  finalizeScratch: (gameId: string, tileId: string): ScratchEvent => ({ type: 'finalizeScratch', gameId, tileId }),
+  updateInitiateScratchResponse: (initiateScratchRedeemResponseData: InitiateScratchResponseData): ScratchEvent => ({
     type: 'updateInitiateScratchResponse',
     initiateScratchRedeemResponseData,
   }),
+  getCurrentActiveScratchTile: (tileId: string): ScratchEvent => ({ type: 'getCurrentActiveScratchTile', tileId }),
+  manageProcessingTile: (gameId: string, tileId: string): ScratchEvent => ({ type: 'manageProcessingTile', gameId, tileId }),
+  resetFinalizeScratchStatus: (): ScratchEvent => ({ type: 'resetFinalizeScratchStatus' }),
+  resetInitiateScratchStatus: (): ScratchEvent => ({ type: 'resetInitiateScratchStatus' }),
+  /** Sign-out and deletion: the reservation, the dialog's tile, the won cards and the prize go. */
+  clearScratchCustomerData: (): ScratchEvent => ({ type: 'clearScratchCustomerData' }),
 } as const;
-

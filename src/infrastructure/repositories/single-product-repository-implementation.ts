@@ -1,12 +1,16 @@
 import type { Api } from '@/app/services/api-services/api';
 import { endpoint } from '@/app/services/api-services/api';
+import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
 import {
   type ProductDetailsModel,
   ProductDetailsModelCodec,
 } from '@/src/domain/models/product-details-model/product-details-model';
 import type { SingleProductRepository } from '@/src/domain/repositories/i-single-product-repository';
 
-/** The product row, a POST on the signed-in client; the reply's `status` is not tested. */
+/**
+ * The product row, a POST on the signed-in client. A refusal that carries no product (an unknown
+ * id) is a failure with the server's message, never an empty product priced 0.
+ */
 export class SingleProductRepositoryImplementation implements SingleProductRepository {
   constructor(private readonly api: Api) {}
 
@@ -16,6 +20,9 @@ export class SingleProductRepositoryImplementation implements SingleProductRepos
       customerId,
       pin,
     });
+    const body: unknown = reply.data;
+    const row = body !== null && typeof body === 'object' ? (body as { row?: unknown }).row : undefined;
+    if (row === undefined || row === null) failIfRefused(reply, 'Product not found');
     return ProductDetailsModelCodec.fromJson(reply.data);
   }
 }

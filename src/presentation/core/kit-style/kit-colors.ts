@@ -109,3 +109,25 @@ export function colorText(argb: number): string {
   if (alpha === 255) return `#${rgb.toString(16).toUpperCase().padStart(6, '0')}`;
   return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }
+
+/** The backgrounds of the nine scratch tiles, by position in the pool. */
+export const kScratchTileColors = ['#44DFE4', '#FF8EC6', '#9BE190', '#8EAAFF', '#BD8EFF', '#FFD16C', '#91DBCE', '#EFC089', '#E38EFF'] as const;
+
+/** The scratch game's prize faces and chips. */
+export const ScratchColors = {
+  coinChip: '#F5F5DE',
+  jokerFace: '#F1F4F7',
+  jokerBorder: '#CFD7E2',
+  jokerText: '#AEBBCB',
+  productFace: '#E5BEFF',
+  productCircle: '#F8F8F8',
+  productCircleBorder: '#F0F0F0',
+  productText: '#6E4F89',
+  cashBorder: '#C8D898',
+  cashFace: '#EFFFBE',
+  cashLabel: '#7C8B58',
+  cashAmount: '#2E4000',
+  ink: '#001727',
+  notice: '#001627',
+  cover: '#000000',
+} as const;

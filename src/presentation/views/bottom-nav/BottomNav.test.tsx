@@ -32,6 +32,10 @@ jest.mock('@/src/presentation/views/contest-screen/ContestScreen', () => {
   const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
   return { ContestScreen: ({ selectedTab }: { selectedTab: number }) => <TabPlaceholderPage name="Contest" testID="tab-page-contest" args={{ selectedTab }} /> };
 });
+jest.mock('@/src/presentation/views/cart-screen/CartScreen', () => {
+  const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
+  return { CartScreen: (args: Record<string, unknown>) => <TabPlaceholderPage name="Cart" testID="tab-page-cart" args={args} /> };
+});
 jest.mock('@/src/presentation/views/profile-screen/ProfileScreen', () => {
   const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
   return { ProfileScreen: () => <TabPlaceholderPage name="Profile" testID="tab-page-profile" /> };

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
+import { CartScreen } from '@/src/presentation/views/cart-screen/CartScreen';
 import { ShopCategoryScreen } from '@/src/presentation/views/categories-screen/ShopCategoryScreen';
 import { ContestScreen } from '@/src/presentation/views/contest-screen/ContestScreen';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
-
-import { TabPlaceholderPage } from './widgets/TabPlaceholderPage';
 
 type Args = Readonly<Record<string, unknown>>;
 
@@ -44,16 +43,12 @@ export function buildNavigationPage(index: number, args: Args): ReactElement {
     }
     case TabIndex.cart:
       return (
-        <TabPlaceholderPage
-          name="Cart"
-          testID="tab-page-cart"
-          args={{
-            isBottomNavBarVisible: true,
-            isFromSingleProductScreen: false,
-            customerIdFromSingleProductScreen: '',
-            pincodeFromSingleProductScreen: '',
-            productIdFromSingleProductScreen: '',
-          }}
+        <CartScreen
+          isBottomNavBarVisible
+          isFromSingleProductScreen={false}
+          customerIdFromSingleProductScreen=""
+          pincodeFromSingleProductScreen=""
+          productIdFromSingleProductScreen=""
         />
       );
     case TabIndex.profile:

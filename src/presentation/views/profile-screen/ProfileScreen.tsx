@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StoredScrollView } from '@/src/presentation/views/bottom-nav/page-storage';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -96,12 +97,12 @@ export function ProfileScreen() {
           </Pressable>
         </View>
       </View>
-      <ScrollView {...ScrollBehaviorClass} style={styles.body} contentContainerStyle={{ minHeight: '100%' }} testID="profile-body">
+      <StoredScrollView storageKey="tab-page-profile" {...ScrollBehaviorClass} style={styles.body} contentContainerStyle={{ minHeight: '100%' }} testID="profile-body">
         <View style={[styles.strip, { height: r.dp(4) }]} />
         {isAuthUser ? <CoinTile /> : <CoinsBalanceContainer coinBalance={0} />}
         <WalletAmountContainer isAuthUser={isAuthUser} />
         <ProfileItemList isAuthUser={isAuthUser} />
-      </ScrollView>
+      </StoredScrollView>
     </View>
   );
 }

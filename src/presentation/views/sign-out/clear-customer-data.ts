@@ -23,6 +23,8 @@ import { OrderEvent } from '@/src/application/order-bloc/order-event';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
+import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
+import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import { ProfileEvent } from '@/src/application/profile-bloc/profile-event';
 import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
 import { ReviewEvent } from '@/src/application/review-bloc/review-event';
@@ -59,6 +61,7 @@ const customerDataResets: readonly CustomerDataReset[] = [
   { holder: HomeBloc, events: () => [HomeEvent.clearRecentPurchaseProductList()] },
   { holder: ProductBloc, events: () => [ProductEvent.clearProductData()] },
   { holder: ProfileBloc, events: () => [ProfileEvent.clearProfile()] },
+  { holder: ScratchBloc, events: () => [ScratchEvent.clearScratchCustomerData()] },
 ];
 
 /**

@@ -1,0 +1,140 @@
+import { after, before, test } from 'node:test';
+import type { TestContext } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, byTestId, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+const AARAV = '9876543210';
+const BOTTLE_LEAF = '6650a1f2c3d4e5f606000111';
+const TOWEL_LEAF = '6650a1f2c3d4e5f606000121';
+
+/** Opens the product list of a leaf category and taps the card named `name`. */
+async function openFromList(page: Page, subSubCategoryId: string, name: string): Promise<void> {
+  await navigateTo(page, '/ProductList', { subSubCategoryId, currentSubCategory: 'Products', isFromGlobalSearch: false });
+  await byTestId(page, 'product-list-screen').waitFor({ timeout: 15000 });
+  await page.getByText(name, { exact: true }).first().click();
+  await byTestId(page, 'product-title').waitFor({ timeout: 15000 });
+}
+
+/** Swipes the carousel one page on and checks the dots follow. */
+async function swipeGallery(page: Page): Promise<void> {
+  const pager = byTestId(page, 'image-slider-pager').first();
+  const box = await pager.boundingBox();
+  assert.ok(box);
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="image-slider-pager"]');
+    const scroller = (el?.querySelector('div') ?? el) as HTMLElement | null;
+    for (const node of [el, scroller] as (HTMLElement | null)[]) if (node && node.scrollWidth > node.clientWidth) node.scrollLeft = 245;
+  });
+  await page.waitForTimeout(400);
+}
+
+test('a customer reads a product: gallery and zoom, quantity, description, the more-information sheet and a related product', async (t: TestContext) => {
+  await resetServer();
+  const { context, page } = await phonePage(browser);
+  await logIn(page, AARAV);
+  if (!(await hasNavigateHook(page, 5000))) {
+    t.skip('release build without the route hook');
+    return context.close();
+  }
+  await openFromList(page, BOTTLE_LEAF, 'Steel Water Bottle 1L');
+  assert.equal(await byTestId(page, 'product-title').innerText(), 'Steel Water Bottle 1L');
+  await screenshot(page, 'product-page-customer-top');
+
+  // Gallery: a swipe, then a tap opens the full-screen gallery on that picture.
+  await swipeGallery(page);
+  await screenshot(page, 'product-page-gallery-swiped');
+  await tap(page, 'image-slider-page-1');
+  await byTestId(page, 'zoomable-image-page').waitFor({ timeout: 10000 });
+  assert.equal(await byTestId(page, 'zoomable-image-counter').innerText(), '2/8');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'product-page-gallery');
+  await byTestId(page, 'zoomable-image-1').dblclick();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'product-page-zoomed');
+  await tap(page, 'zoomable-image-back');
+  await byTestId(page, 'zoomable-image-page').waitFor({ state: 'detached', timeout: 10000 });
+
+  // Quantity.
+  await tap(page, 'quantity-plus');
+  await tap(page, 'quantity-plus');
+  assert.equal(await byTestId(page, 'quantity-value').innerText(), '3');
+
+  // Description and specifications.
+  await tap(page, 'description-toggle');
+  assert.equal(await byTestId(page, 'description-toggle').innerText(), ' show less');
+  await byTestId(page, 'specifications').scrollIntoViewIfNeeded();
+  assert.match(await byTestId(page, 'specifications').innerText(), /Highlights/);
+  await screenshot(page, 'product-page-description');
+
+  // The more-information sheet and its tabs.
+  await tap(page, 'specifications-more-info');
+  await byTestId(page, 'product-more-info').waitFor({ timeout: 10000 });
+  await screenshot(page, 'product-page-more-info-description');
+  await tap(page, 'more-info-tab-1');
+  await byTestId(page, 'specification-details').waitFor();
+  await screenshot(page, 'product-page-more-info-specifications');
+  await tap(page, 'more-info-tab-2');
+  await byTestId(page, 'more-info-content').waitFor();
+  await tap(page, 'product-more-info-back');
+  await byTestId(page, 'product-more-info').waitFor({ state: 'detached', timeout: 10000 });
+
+  // A related product replaces the page; back leaves the product pages.
+  await byTestId(page, 'related-products').scrollIntoViewIfNeeded();
+  await screenshot(page, 'product-page-related');
+  await tap(page, 'related-product-0');
+  await page.waitForFunction(
+    (title) => document.querySelector('[data-testid="product-title"]')?.textContent !== title,
+    'Steel Water Bottle 1L',
+    { timeout: 15000 },
+  );
+  await screenshot(page, 'product-page-related-opened');
+  // The related product replaced the first page: back shows the list again.
+  await tap(page, 'single-product-back');
+  await byTestId(page, 'single-product-view').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId(page, 'product-list-screen').waitFor();
+  await screenshot(page, 'product-page-back-to-list');
+  await context.close();
+});
+
+test('a guest opens a product, steps the quantity to the stock limit and reads the toast', async (t: TestContext) => {
+  await resetServer();
+  const { context, page } = await phonePage(browser);
+  await page.goto(baseUrl);
+  await byTestId(page, 'onboarding-view').waitFor({ timeout: 30000 });
+  await byTestId(page, 'onboarding-get-started').click();
+  await byTestId(page, 'registration-view').waitFor({ timeout: 10000 });
+  await tap(page, 'registration-skip');
+  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
+  if (!(await hasNavigateHook(page, 5000))) {
+    t.skip('release build without the route hook');
+    return context.close();
+  }
+  const guestId = 'guest';
+  await openFromList(page, TOWEL_LEAF, 'Cotton Bath Towel');
+  await byTestId(page, 'deal-badge').waitFor();
+  await tap(page, 'quantity-plus');
+  await tap(page, 'quantity-plus');
+  await tap(page, 'quantity-plus');
+  assert.equal(await byTestId(page, 'quantity-value').innerText(), '3');
+  const toast = byTestId(page, 'toast-failure');
+  await toast.waitFor({ timeout: 5000 });
+  assert.match(await toast.innerText(), /Product Count Limit Reached!/);
+  await screenshot(page, 'product-page-guest-stock-limit');
+
+  // An unknown product: the error view and Retry.
+  await navigateTo(page, '/SingleProductView', { productId: '6650a1f2c3d4e5f604999999', customerId: guestId });
+  await byTestId(page, 'server-error').last().waitFor({ timeout: 15000 });
+  assert.equal(await byTestId(page, 'single-product-error-message').last().innerText(), 'Product not found');
+  await screenshot(page, 'product-page-unknown');
+  await context.close();
+});

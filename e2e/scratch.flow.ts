@@ -1,0 +1,124 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, byTestId, devPost, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+const AARAV = { phone: '9876543210' };
+const PRIYA = { phone: '9123456780' };
+const KIRAN = { id: '6650a1f2c3d4e5f601000003', phone: '9988776655' };
+
+async function openGame(page: Page): Promise<void> {
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 10000 });
+  await byTestId(page, 'menu-scratch-and-win').scrollIntoViewIfNeeded();
+  await tap(page, 'menu-scratch-and-win');
+  await byTestId(page, 'scratch-and-win-screen').waitFor({ timeout: 10000 });
+  await byTestId(page, 'scratch-tile-1').waitFor({ timeout: 10000 });
+}
+
+/** Drags a finger over the card row by row, until the cover is gone. */
+async function scratchCard(page: Page): Promise<void> {
+  const box = (await byTestId(page, 'scratch-surface').boundingBox())!;
+  for (let row = 0.1; row < 1; row += 0.2) {
+    await page.mouse.move(box.x + 4, box.y + box.height * row);
+    await page.mouse.down();
+    for (let x = 0; x <= 1; x += 0.1) await page.mouse.move(box.x + box.width * x, box.y + box.height * row, { steps: 2 });
+    await page.mouse.up();
+  }
+}
+
+async function waitFailureToast(page: Page, includes: string): Promise<void> {
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="toast-failure"]')?.textContent?.includes(text) ?? false,
+    includes,
+    { timeout: 10000 },
+  );
+}
+
+test('a customer scratches a tile to its prize while another sees it taken live', async () => {
+  await resetServer();
+  const one = await phonePage(browser);
+  const two = await phonePage(browser);
+  await logIn(one.page, AARAV.phone);
+  await logIn(two.page, PRIYA.phone);
+  await openGame(one.page);
+  await openGame(two.page);
+  await screenshot(one.page, 'scratch-pool');
+
+  await tap(one.page, 'scratch-tile-2');
+  await byTestId(one.page, 'scratcher-dialog').waitFor({ timeout: 10000 });
+  // The other customer sees the tile taken at once.
+  await byTestId(two.page, 'scratch-tile-face-2-occupied').waitFor({ timeout: 10000 });
+  await screenshot(two.page, 'scratch-pool-taken');
+  await tap(two.page, 'scratch-tile-2');
+  assert.equal(await byTestId(two.page, 'scratcher-dialog').count(), 0);
+
+  await screenshot(one.page, 'scratch-dialog-covered');
+  await scratchCard(one.page);
+  await byTestId(one.page, 'scratch-prize-product').waitFor({ timeout: 10000 });
+  await byTestId(one.page, 'scratch-countdown').waitFor({ state: 'detached', timeout: 10000 });
+  await one.page.waitForTimeout(600);
+  await screenshot(one.page, 'scratch-dialog-revealed');
+  await tap(one.page, 'scratch-close');
+  await byTestId(one.page, 'scratcher-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  // Scratched: everyone sees what it gave.
+  await two.page.getByText('Aarav Sharma').first().waitFor({ timeout: 10000 });
+  await screenshot(two.page, 'scratch-pool-won');
+
+  // An untouched card closes at once, and the tile comes back.
+  await tap(one.page, 'scratch-tile-3');
+  await byTestId(one.page, 'scratcher-dialog').waitFor({ timeout: 10000 });
+  await byTestId(two.page, 'scratch-tile-face-3-occupied').waitFor({ timeout: 10000 });
+  await tap(one.page, 'scratch-close');
+  await byTestId(one.page, 'scratcher-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId(two.page, 'scratch-tile-face-3-occupied').waitFor({ state: 'detached', timeout: 10000 });
+  await one.context.close();
+  await two.context.close();
+});
+
+test('a customer without coins gets the coin message; a guest gets the login sheet', async () => {
+  await resetServer();
+  await devPost('/__dev/scratch/coins', { customerId: KIRAN.id, coins: 0 });
+  const { context, page } = await phonePage(browser);
+  await logIn(page, KIRAN.phone);
+  await openGame(page);
+  await tap(page, 'scratch-tile-1');
+  await waitFailureToast(page, 'Oops! Not enough coins?');
+  assert.equal(await byTestId(page, 'scratcher-dialog').count(), 0);
+  await screenshot(page, 'scratch-no-coins');
+
+  // How to play and the rules; "Start Scratching" comes back to the game.
+  await tap(page, 'scratch-how-to-play');
+  await byTestId(page, 'how-to-play-scratch').waitFor({ timeout: 10000 });
+  await page.getByText('Cash Rewards', { exact: true }).waitFor();
+  await screenshot(page, 'scratch-how-to-play');
+  await byTestId(page, 'scratch-rules').scrollIntoViewIfNeeded();
+  assert.match(await byTestId(page, 'scratch-rules').innerText(), /Make sure you're registered to play\. Each scratch requires a coin\./);
+  await screenshot(page, 'scratch-rules');
+  await tap(page, 'how-to-play-start');
+  await byTestId(page, 'how-to-play-scratch').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId(page, 'scratch-and-win-screen').waitFor();
+  await context.close();
+
+  // A guest who taps a tile is asked to log in.
+  const guest = await phonePage(browser);
+  await guest.page.goto(baseUrl);
+  await byTestId(guest.page, 'onboarding-view').waitFor({ timeout: 30000 });
+  if (await hasNavigateHook(guest.page, 5000)) {
+    await navigateTo(guest.page, '/ScratchAndWinScreen');
+    await byTestId(guest.page, 'scratch-tile-1').waitFor({ timeout: 10000 });
+    await tap(guest.page, 'scratch-tile-1');
+    await byTestId(guest.page, 'force-login-sheet').waitFor({ timeout: 10000 });
+    await screenshot(guest.page, 'scratch-guest-login');
+  }
+  await guest.context.close();
+});

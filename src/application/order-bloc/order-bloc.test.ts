@@ -1,0 +1,287 @@
+import axios from 'axios';
+
+import { overrideSettings } from '@/app/constants/config';
+import { Status, statusText } from '@/app/constants/status/status';
+import { MemoryCheckoutProvider } from '@/app/services/payment-checkout/memory';
+import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
+import { PAYMENT_CANCELLED } from '@/app/services/payment-checkout/types';
+import { InitiateOrderRequestDataModelCodec } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
+import { MakeOrderRequestDataModelCodec } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model';
+import {
+  OrderItemsCodec,
+  OrderSummaryRequestDataModelCodec,
+  OtherDataCodec,
+  ShippingDetailsModelCodec,
+} from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
+import { OrderRepositoryImplementation } from '@/src/infrastructure/repositories/order-repository-implementation';
+import customers from '@/server/fixtures/customers.json';
+import { gatewayOrdersSlice } from '@/server/shop/gateway';
+import { cartRoutes } from '@/server/shop/routes/cart';
+import { checkoutRoutes, placedOrdersSlice } from '@/server/shop/routes/checkout';
+import { gatewayRoutes } from '@/server/shop/routes/gateway';
+import { type Session, settled, startSession, until } from '@/tests/helpers/session';
+
+import { OrderBloc, PAYMENT_FALLBACK_MESSAGE, SUMMARY_NOT_READY_MESSAGE, UNKNOWN_PAYMENT_METHOD_MESSAGE } from './order-bloc';
+import { OrderEvent } from './order-event';
+import type { OrderState } from './order-state';
+
+const aarav = customers[0]!;
+const bottle = '6650a1f2c3d4e5f604000001';
+
+let session: Session;
+let bloc: OrderBloc;
+let checkout: MemoryCheckoutProvider;
+
+beforeEach(async () => {
+  checkout = new MemoryCheckoutProvider();
+  paymentCheckout.setForTesting(checkout);
+  session = await startSession([cartRoutes, checkoutRoutes, gatewayRoutes], aarav._id);
+  overrideSettings({ paymentKeyId: 'key_test_local_checkout' });
+  bloc = new OrderBloc(new OrderRepositoryImplementation(session.api));
+});
+
+afterEach(async () => {
+  bloc.close();
+  paymentCheckout.setForTesting(null);
+  await session.close();
+});
+
+const shipping = ShippingDetailsModelCodec.copy(ShippingDetailsModelCodec.empty, {
+  name: 'Aarav Sharma',
+  mobile: '9876543210',
+  pincode: '110020',
+  state: 'Delhi',
+  district: 'New Delhi',
+  address: '12 Park Street',
+});
+
+function summaryRequest(paymentMethod: string, isWalletUsed = false) {
+  return OrderSummaryRequestDataModelCodec.copy(OrderSummaryRequestDataModelCodec.empty, {
+    shippingDetails: shipping,
+    orderItems: [OrderItemsCodec.copy(OrderItemsCodec.empty, { productId: bottle, quantity: 2 })],
+    other: OtherDataCodec.copy(OtherDataCodec.empty, { paymentMethod, isWalletUsed, eligibleWalletMoney: isWalletUsed ? 99 : 0 }),
+  });
+}
+
+/** What the summary screen sends on "Buy Now", from the summary reply. */
+function buyNow(paymentMethod: string): OrderEvent {
+  const row = bloc.state.orderSummaryData.orderSummaryData;
+  const walletRedeemAmount = row.other.isWalletUsed ? row.other.eligibleWalletMoney : 0;
+  return OrderEvent.initiateOrder(
+    InitiateOrderRequestDataModelCodec.copy(InitiateOrderRequestDataModelCodec.empty, {
+      products: [{ productId: bottle, quantity: 2 }],
+      paymentMethod,
+      walletRedeemAmount,
+      destinationPin: '110020',
+    }),
+    MakeOrderRequestDataModelCodec.copy(MakeOrderRequestDataModelCodec.empty, {
+      walletRedeemAmount,
+      shipping: { ...row.shippingData },
+      items: row.orderItems.map((l) => ({ productId: l.productId, quantity: l.quantity })),
+    }),
+  );
+}
+
+async function openCheckout(paymentMethod: string, isWalletUsed = false): Promise<void> {
+  bloc.add(OrderEvent.startCheckout());
+  bloc.add(OrderEvent.getOrderSummary(summaryRequest(paymentMethod, isWalletUsed)));
+  await settled(bloc, (s) => s.getOrderSummaryStatus);
+}
+
+/** Every published change of the three checkout statuses, as text. */
+function trackSteps(): string[] {
+  const steps: string[] = [];
+  const fields = ['orderStatus', 'paymentStatus', 'makeOrderStatus'] as const;
+  bloc.subscribe((previous, next) => {
+    const changed = fields.filter((f) => previous[f] !== next[f]).map((f) => `${f} ${statusText(next[f])}`);
+    if (changed.length > 0) steps.push(changed.join(' + '));
+  });
+  return steps;
+}
+
+const posts = (endpoint: string) => session.received.filter((r) => r.url.endsWith(`/profile/order/${endpoint}`)).length;
+const orderLog = () => session.server.state.get(placedOrdersSlice);
+const placed = (s: OrderState) => s.makeOrderStatus.kind === 'success' || s.makeOrderStatus.kind === 'failure';
+
+async function waitFor(test: () => boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Pays the open gateway order as the test checkout page does. */
+async function payOnGateway() {
+  const { key, orderId } = checkout.current.options;
+  const res = await axios.post<{ razorpay_payment_id: string; razorpay_signature: string }>(`${session.url}/gateway/orders/${orderId}/pay`, { key });
+  return { paymentId: res.data.razorpay_payment_id, orderId, signature: res.data.razorpay_signature };
+}
+
+test('cash on delivery: initialised, then placed; one order and no payment', async () => {
+  await openCheckout('COD');
+  const steps = trackSteps();
+  bloc.add(buyNow('COD'));
+  await until(bloc, placed);
+  expect(steps).toEqual([
+    'orderStatus Status.loading()',
+    'orderStatus Status.success()',
+    'paymentStatus Status.loading() + makeOrderStatus Status.loading()',
+    'paymentStatus Status.success() + makeOrderStatus Status.success()',
+  ]);
+  expect(checkout.openings).toHaveLength(0);
+  expect(orderLog()).toMatchObject([{ paymentMethod: 'COD', paymentId: '', masterOrderId: bloc.state.initiateOrderModel.orderIds.masterOrderId }]);
+});
+
+test('online, paid: the gateway opens with the key and the order; one order and one payment', async () => {
+  await openCheckout('Online');
+  const steps = trackSteps();
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  expect(checkout.openedWith).toEqual([{ key: 'key_test_local_checkout', order_id: bloc.state.initiateOrderModel.orderIds.razorpayOrderId }]);
+  checkout.succeed(await payOnGateway());
+  await until(bloc, placed);
+  expect(steps).toEqual([
+    'orderStatus Status.loading()',
+    'orderStatus Status.success()',
+    'paymentStatus Status.loading()',
+    'paymentStatus Status.success()',
+    'paymentStatus Status.loading() + makeOrderStatus Status.loading()',
+    'paymentStatus Status.success() + makeOrderStatus Status.success()',
+  ]);
+  expect(orderLog()).toHaveLength(1);
+  expect([...session.server.state.get(gatewayOrdersSlice).values()].filter((o) => o.status === 'paid')).toHaveLength(1);
+});
+
+test.each([
+  ['the gateway message', 'Payment failed: the bank declined the payment', 'Payment failed: the bank declined the payment'],
+  ['no message', '', PAYMENT_FALLBACK_MESSAGE],
+])('online, payment failed with %s: failure straight from loading, nothing placed, a retry pays once', async (_name, message, shown) => {
+  await openCheckout('Online');
+  const steps = trackSteps();
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  checkout.fail({ code: PAYMENT_CANCELLED, message });
+  await until(bloc, (s) => s.paymentStatus.kind === 'failure');
+  expect(steps).toEqual(['orderStatus Status.loading()', 'orderStatus Status.success()', 'paymentStatus Status.loading()', `paymentStatus Status.failure(errorMessage: ${shown})`]);
+  expect(posts('make_order')).toBe(0);
+
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  checkout.succeed(await payOnGateway());
+  await until(bloc, placed);
+  expect(bloc.state.makeOrderStatus).toEqual(Status.success);
+  expect(orderLog()).toHaveLength(1);
+});
+
+test('an external wallet ends the loading state; Buy Now then works again', async () => {
+  await openCheckout('Online');
+  const steps = trackSteps();
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  checkout.chooseExternalWallet({ walletName: 'Test wallet' });
+  await until(bloc, (s) => s.paymentStatus.kind === 'initial');
+  expect(steps).toEqual(['orderStatus Status.loading()', 'orderStatus Status.success()', 'paymentStatus Status.loading()', 'paymentStatus Status.initial()']);
+  expect(bloc.isBusy).toBe(false);
+
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  checkout.succeed(await payOnGateway());
+  await until(bloc, placed);
+  expect(orderLog()).toHaveLength(1);
+});
+
+test('a failed placement after a payment: Buy Now resends only the placement, with the same order and payment', async () => {
+  await openCheckout('Online');
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  const paid = await payOnGateway();
+  await session.fault({ path: 'profile/order/make_order', status: 500 });
+  checkout.succeed(paid);
+  await until(bloc, (s) => s.makeOrderStatus.kind === 'failure');
+  expect(bloc.state.paymentStatus.kind).toBe('failure');
+  const initialised = posts('initialize');
+
+  const steps = trackSteps();
+  bloc.add(buyNow('Online'));
+  await until(bloc, (s) => s.makeOrderStatus.kind === 'success');
+  expect(steps).toEqual(['paymentStatus Status.loading() + makeOrderStatus Status.loading()', 'paymentStatus Status.success() + makeOrderStatus Status.success()']);
+  expect(posts('initialize')).toBe(initialised);
+  expect(checkout.openings).toHaveLength(1);
+  // The failed attempt was answered by the fault before the endpoint; the resend is the same placement.
+  const sent = session.received.filter((r) => r.url.endsWith('/make_order')).map((r) => r.body);
+  expect(sent).toMatchObject([{ masterOrderId: bloc.state.initiateOrderModel.orderIds.masterOrderId, razorPayPaymentId: paid.paymentId, razorPaySignature: paid.signature }]);
+  expect(orderLog()).toMatchObject([{ paymentId: paid.paymentId }]);
+});
+
+test('a double tap on Buy Now makes one order', async () => {
+  await openCheckout('COD');
+  bloc.add(buyNow('COD'));
+  bloc.add(buyNow('COD'));
+  await until(bloc, placed);
+  bloc.add(buyNow('COD'));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(posts('initialize')).toBe(1);
+  expect(orderLog()).toHaveLength(1);
+});
+
+test.each([
+  ['no method', ''],
+  ['an unknown method', 'Card'],
+])('%s is a failure; nothing is initialised or placed', async (_name, method) => {
+  await openCheckout('COD');
+  bloc.add(buyNow(method));
+  await until(bloc, (s) => s.orderStatus.kind === 'failure');
+  expect(bloc.state.orderStatus).toEqual(Status.failure(UNKNOWN_PAYMENT_METHOD_MESSAGE));
+  expect(posts('initialize')).toBe(0);
+});
+
+test('Buy Now before this checkout summary arrived sends nothing', async () => {
+  bloc.add(OrderEvent.startCheckout());
+  await session.fault({ path: 'profile/order/summery', status: 500 });
+  bloc.add(OrderEvent.getOrderSummary(summaryRequest('COD')));
+  await settled(bloc, (s) => s.getOrderSummaryStatus);
+  bloc.add(buyNow('COD'));
+  await until(bloc, (s) => s.orderStatus.kind === 'failure');
+  expect(bloc.state.orderStatus).toEqual(Status.failure(SUMMARY_NOT_READY_MESSAGE));
+  expect(posts('initialize')).toBe(0);
+});
+
+test('a gateway success without a signature is a failure that names the order; nothing is placed', async () => {
+  await openCheckout('Online');
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  const paid = await payOnGateway();
+  checkout.succeed({ ...paid, signature: '' });
+  const failed = await until(bloc, (s) => s.paymentStatus.kind === 'failure');
+  const master = failed.initiateOrderModel.orderIds.masterOrderId;
+  expect(statusText(failed.paymentStatus)).toContain(master);
+  expect(statusText(failed.paymentStatus)).toContain(paid.orderId);
+  expect(posts('make_order')).toBe(0);
+});
+
+test('a refused summary is a failure with the server message', async () => {
+  bloc.add(OrderEvent.startCheckout());
+  bloc.add(OrderEvent.getOrderSummary(OrderSummaryRequestDataModelCodec.empty));
+  const s = await settled(bloc, (x) => x.getOrderSummaryStatus);
+  expect(s.getOrderSummaryStatus).toEqual(Status.failure('Your order has no items'));
+});
+
+test('a new checkout starts from fresh statuses', async () => {
+  await openCheckout('COD');
+  bloc.add(buyNow('COD'));
+  await until(bloc, placed);
+  bloc.add(OrderEvent.startCheckout());
+  await until(bloc, (s) => s.makeOrderStatus.kind === 'initial');
+  expect(bloc.state).toMatchObject({ orderStatus: Status.initial, paymentStatus: Status.initial, getOrderSummaryStatus: Status.initial });
+});
+
+test('wallet money: the wallet amount the server allows is taken from the balance', async () => {
+  await openCheckout('COD', true);
+  const other = bloc.state.orderSummaryData.orderSummaryData.other;
+  // 10% of the 998 subtotal.
+  expect(other).toMatchObject({ isWalletUsed: true, eligibleWalletMoney: 99 });
+  bloc.add(buyNow('COD'));
+  await until(bloc, placed);
+  expect(orderLog()).toMatchObject([{ walletAmount: 99 }]);
+});

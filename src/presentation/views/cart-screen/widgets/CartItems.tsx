@@ -1,0 +1,127 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { now } from '@/app/utilities/clock';
+import { formatDate } from '@/app/utilities/dates';
+import { formatRupees } from '@/app/utilities/money';
+import { useResponsive } from '@/app/utilities/responsive';
+import type { CartItemModel } from '@/src/domain/models/cart-model/cart-model';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { GradientText, kBrandTextGradient } from '@/src/presentation/core/gradient-text/GradientText';
+import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import dummyImage from '@/assets/images/dummy_image.png';
+
+import { isOrderable, offerPercentage } from '../cart-checkout';
+
+const kWeekMs = 7 * 24 * 60 * 60 * 1000;
+
+export const MAX_LIMIT_MESSAGE = 'Oops! Maximum limit exceeded for this item';
+export const NOT_AVAILABLE_MESSAGE = 'This product is currently not available';
+
+/** The new quantity for a plus or minus tap, or a refusal's text, or null when nothing happens. */
+export function quantityChange(line: CartItemModel, step: 1 | -1): { quantity: number } | { refused: string } | null {
+  if (step === 1) {
+    if (line.itemQuantity >= line.stockCount) return { refused: MAX_LIMIT_MESSAGE };
+    if (!isOrderable(line)) return { refused: NOT_AVAILABLE_MESSAGE };
+    return { quantity: line.itemQuantity + 1 };
+  }
+  if (!isOrderable(line)) return { refused: NOT_AVAILABLE_MESSAGE };
+  if (line.itemQuantity > 1) return { quantity: line.itemQuantity - 1 };
+  return null;
+}
+
+export interface CartItemLineProps {
+  readonly line: CartItemModel;
+  readonly index: number;
+  /** Called with the new quantity of an accepted change. */
+  readonly onQuantity: (line: CartItemModel, quantity: number) => void;
+  readonly onRemove: (line: CartItemModel) => void;
+  readonly onOpen: (line: CartItemModel) => void;
+}
+
+/** One cart line: picture, prices, delivery facts and the quantity control. */
+export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: CartItemLineProps) {
+  const r = useResponsive();
+  const orderable = isOrderable(line);
+  const change = (step: 1 | -1) => {
+    const next = quantityChange(line, step);
+    if (next === null) return;
+    if ('refused' in next) void TheToastManager.showToast(next.refused);
+    else onQuantity(line, next.quantity);
+  };
+  const delivery = formatDate(new Date(now().getTime() + kWeekMs), 'd MMMM');
+  const charge = Math.ceil(line.deliveryCharge);
+  return (
+    <Pressable onPress={() => onOpen(line)} testID={`cart-line-${index}`} style={[styles.line, { padding: r.dp(12) }]}>
+      <View style={[styles.imageBox, { width: r.dp(96), height: r.dp(96), borderRadius: r.dp(4) }, !orderable && styles.greyed]}>
+        {line.productImages.length > 0 ? (
+          <ImageBuildingFunction imagePath={line.productImages[0]} width={r.dp(96)} height={r.dp(96)} fit="contain" errorImage={dummyImage} />
+        ) : (
+          <ImageBuildingFunction imageUrl="" width={r.dp(96)} height={r.dp(96)} placeholderImage={dummyImage} />
+        )}
+      </View>
+      <View style={{ flex: 1, marginLeft: r.dp(12) }}>
+        <View style={styles.row}>
+          <Text numberOfLines={3} style={[styles.text, appFont(500), { flex: 1, fontSize: r.sp(14) }]}>{line.productName}</Text>
+          <Pressable testID={`cart-line-remove-${index}`} accessibilityRole="button" hitSlop={8} onPress={() => onRemove(line)}>
+            <Text style={[styles.remove, appFont(600), { fontSize: r.sp(12) }]}>Remove</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.row, { flexWrap: 'wrap', marginTop: r.dp(4) }]}>
+          <Text style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{formatRupees(line.finalPrice)}</Text>
+          {line.finalPrice < line.productOriginalPrice && (
+            <Text style={[styles.struck, { fontSize: r.sp(12), marginLeft: r.dp(6) }]}>{formatRupees(line.productOriginalPrice)}</Text>
+          )}
+          <GradientText
+            text={`${offerPercentage(line.productOriginalPrice, line.finalPrice)}% off`}
+            gradient={kBrandTextGradient}
+            style={[appFont(600), { fontSize: r.sp(12), marginLeft: r.dp(6) }]}
+          />
+        </View>
+        {orderable ? (
+          <Text style={[styles.good, { fontSize: r.sp(12), marginTop: r.dp(4) }]}>{`Delivery by ${delivery}`}</Text>
+        ) : (
+          <Text style={[styles.bad, { fontSize: r.sp(12), marginTop: r.dp(4) }]} testID={`cart-line-unavailable-${index}`}>
+            {line.isDeliverable ? 'Product is out of stock' : 'Not deliverable'}
+          </Text>
+        )}
+        {orderable && (
+          <View style={[styles.row, { marginTop: r.dp(2) }]}>
+            {line.freeDelivery ? (
+              <>
+                {charge > 0 && <Text style={[styles.struck, { fontSize: r.sp(12) }]}>{`₹${charge}`}</Text>}
+                <Text style={[styles.good, { fontSize: r.sp(12), marginLeft: r.dp(4) }]}>Free Delivery</Text>
+              </>
+            ) : (
+              <Text style={[styles.muted, { fontSize: r.sp(12) }]}>{`Shipping charge ₹${charge}`}</Text>
+            )}
+          </View>
+        )}
+        <View style={[styles.stepper, { marginTop: r.dp(8), borderRadius: r.dp(4) }]}>
+          <Pressable testID={`cart-line-minus-${index}`} accessibilityRole="button" onPress={() => change(-1)} style={{ paddingHorizontal: r.dp(10) }}>
+            <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>−</Text>
+          </Pressable>
+          <Text testID={`cart-line-qty-${index}`} style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{line.itemQuantity}</Text>
+          <Pressable testID={`cart-line-plus-${index}`} accessibilityRole="button" onPress={() => change(1)} style={{ paddingHorizontal: r.dp(10) }}>
+            <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>+</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', backgroundColor: KitColors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.dividerGrey },
+  imageBox: { backgroundColor: KitColors.tileGrey, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  greyed: { opacity: 0.4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: KitColors.dark },
+  muted: { color: KitColors.ink },
+  good: { color: KitColors.creditGreen },
+  bad: { color: KitColors.dangerRed },
+  remove: { color: KitColors.deleteRed },
+  struck: { color: KitColors.midGrey, textDecorationLine: 'line-through' },
+  stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderColor: KitColors.dividerGrey, height: 28 },
+});

@@ -1,0 +1,333 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorMessage, isLoading, statusEquals } from '@/app/constants/status/status';
+import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
+import { useResponsive } from '@/app/utilities/responsive';
+import backArrow from '@/assets/images/contestDetailsarrow.png';
+import cartOutlined from '@/assets/images/cartOutlined.png';
+import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
+import { AddressEvent } from '@/src/application/address-bloc/address-event';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
+import { CartEvent } from '@/src/application/cart-bloc/cart-event';
+import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
+import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
+import { ProductEvent } from '@/src/application/product-bloc/product-event';
+import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
+import { ProfileEvent } from '@/src/application/profile-bloc/profile-event';
+import { usableWalletAmount } from '@/src/application/wallet-bloc/usable-wallet-amount';
+import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
+import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
+import {
+  type AddressDataProductSinglePageModel,
+  AddressDataProductSinglePageModelCodec,
+} from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model';
+import { chosenPinCode } from '@/src/domain/models/user-address-model/chosen-address';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { deliveryDateText } from '@/src/presentation/core/chosen-address/current-delivery-address';
+import { readStoredAddressPosition } from '@/src/presentation/core/chosen-address/stored-address-position';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
+import { showSearchPage } from '@/src/presentation/views/search-field/MySearchDelegate';
+import { SearchField } from '@/src/presentation/views/search-field/SearchField';
+import { DeliveryDetails } from '@/src/presentation/views/single-product/widgets/DeliveryDetails';
+
+import { DeliveryDetailsPlaceholder, SelectVariantPlaceholder } from './placeholders/SingleProductPlaceholders';
+import { CoinsGradient, CoinsGradientPlaceholder } from './widgets/CoinsGradient';
+import { DescriptionProduct, DescriptionProductPlaceholder, Specifications } from './widgets/DescriptionProduct';
+import { ImageSlider, ImageSliderPlaceholder } from './widgets/ImageSlider';
+import { PayNowButton, ProductBuyBar, type ProductBuyState } from './widgets/product-buy-bar';
+import { ProductName, ProductNamePlaceholder } from './widgets/ProductName';
+import { RelatedProductList } from './widgets/RelatedProductList';
+
+export type SingleProductViewProps = {
+  readonly productId: string;
+  readonly customerId: string;
+  readonly isUpComingDeal?: boolean;
+  readonly upComingDealProductPrice?: number;
+};
+
+interface Entry {
+  readonly key: string;
+  readonly render: () => ReactElement | null;
+}
+
+function Separator({ height }: { height: number }) {
+  return <View style={[styles.separator, { height }]} />;
+}
+
+/** The page of one product, as the product state holds it; the page keeps the buying choices. */
+export function SingleProductView({ productId, customerId, isUpComingDeal = false, upComingDealProductPrice = 0 }: SingleProductViewProps) {
+  const r = useResponsive();
+  const insets = useSafeAreaInsets();
+  const product = useBloc(ProductBloc);
+  const address = useBloc(AddressBloc);
+  const profile = useBloc(ProfileBloc);
+  const cart = useBloc(CartBloc);
+  const wallet = useBloc(WalletBloc);
+  const auth = useBloc(AuthBloc);
+
+  const status = useBlocSelector(product, (s) => s.singleProductStatus);
+  const productData = useBlocSelector(product, (s) => s.productData);
+  const walletModel = useBlocSelector(wallet, (s) => s.walletModel);
+  const cartLines = useBlocSelector(cart, (s) => s.cartItems.cartItemData.cartItems.length);
+
+  const [quantity, setQuantity] = useState(1);
+  const [isWalletUsed, setWalletUsed] = useState(false);
+  // Read once: the page keeps the position it was opened with.
+  const [storedIndex] = useState(() => readStoredAddressPosition() ?? 0);
+  const chosenAddress = useRef<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
+  const shownProductId = useRef(productId);
+  // A signed-in customer's first request waits for the saved addresses, so its PIN is the chosen one.
+  const [waitingForAddresses, setWaitingForAddresses] = useState(false);
+  const waiting = useRef(false);
+
+  const pin = () => chosenPinCode(address.state.userAddressList, storedIndex);
+  const requestProduct = (id: string) => product.add(ProductEvent.getSingleProduct(id, customerId, pin()));
+
+  useBlocListener(address, (s) => s.getAddressStatus, (_previous, next) => {
+    if (!waiting.current || isLoading(next) || next.kind === 'initial') return;
+    waiting.current = false;
+    setWaitingForAddresses(false);
+    requestProduct(productId);
+  }, statusEquals);
+
+  useStatusListener(product, (s) => s.singleProductStatus, (next, state) => {
+    if (next.kind !== 'success') return;
+    shownProductId.current = state.productData.productDetailsInfo.productId;
+    setQuantity(1);
+    setWalletUsed(false);
+  });
+
+  useEffect(() => {
+    address.add(AddressEvent.getAddressList(50, 0, ''));
+    profile.add(ProfileEvent.checkUserProfileCompletion());
+    cart.add(CartEvent.addToCartReset());
+    shownProductId.current = productId;
+    if (productId === '' || customerId === '') return;
+    product.add(ProductEvent.clearProductData());
+    if (auth.state.user.isAuthUser) {
+      waiting.current = true;
+      setWaitingForAddresses(true);
+    } else {
+      requestProduct(productId);
+    }
+    // Once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = async () => {
+    wallet.add(WalletEvent.getWalletData(false));
+    setWalletUsed(false);
+    if (shownProductId.current !== '' && customerId !== '') requestProduct(shownProductId.current);
+    address.add(AddressEvent.getAddressList(50, 0, ''));
+  };
+  const refreshControl = useRefreshControl(refresh);
+
+  const retry = () => {
+    if (productId !== '' && customerId !== '') requestProduct(productId);
+  };
+
+  const back = () => {
+    cart.add(CartEvent.getcartItems(chosenPinCode(address.state.userAddressList, readStoredAddressPosition() ?? 0)));
+    navigatorKey.pop();
+  };
+
+  const openCart = () => {
+    navigatorKey.pushNamed(RouteNames.cartScreen, {
+      isBottomNavBarVisible: false,
+      isFromSingleProductScreen: true,
+      customerIdFromSingleProductScreen: customerId,
+      pincodeFromSingleProductScreen: pin(),
+      // Back from the cart reloads what is shown here: the chosen variant, not the first product.
+      productIdFromSingleProductScreen: shownProductId.current,
+    });
+  };
+
+  const row = productData.productDetailsInfo;
+  const eligibleWalletAmount = usableWalletAmount(row.finalPrice * quantity, walletModel);
+  const buyState: ProductBuyState = {
+    row,
+    customerId,
+    quantity,
+    isWalletUsed,
+    eligibleWalletAmount,
+    chosenAddress: () => chosenAddress.current,
+    pin,
+  };
+  const coins = productData.singleProductPurchaseTotalCoinsEarned * quantity;
+
+  const productEntries = (): Entry[] => [
+    { key: 'images', render: () => <ImageSlider images={row.images} /> },
+    {
+      key: 'coins',
+      render: () =>
+        productData.singleProductPurchaseTotalCoinsEarned > 0 ? (
+          <CoinsGradient coins={coins} isWalletUsed={isWalletUsed} savedAmount={row.originalPrice - row.finalPrice} />
+        ) : null,
+    },
+    {
+      key: 'name',
+      render: () => (
+        <ProductName
+          averageRating={productData.ratingData.averageRating}
+          ratingCount={productData.ratingData.ratingCount}
+          brandTitle={row.brandRow.title}
+          productName={row.productName}
+          finalPrice={row.finalPrice}
+          originalPrice={row.originalPrice}
+          flashDealPrice={row.flashDealPrice}
+          isUpComingDeal={isUpComingDeal}
+          upComingDealProductPrice={upComingDealProductPrice}
+          stockCount={row.stockCount}
+          isDeliverable={productData.isDeliverable}
+          onQuantityChanged={setQuantity}
+        />
+      ),
+    },
+    {
+      key: 'variants',
+      render: () => <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />,
+    },
+    {
+      key: 'delivery',
+      render: () => (
+        <DeliveryDetails
+          originPin={row.warehousePincode}
+          productId={row.productId}
+          customerId={customerId}
+          finalPrice={row.finalPrice}
+          originalPrice={row.originalPrice}
+          stockCount={row.stockCount}
+          isAvailable={row.isAvailable}
+          codAvailable={row.codAvailable}
+          returnAvailable={row.returnAvailable}
+          returnWithin={row.returnWithin}
+          freeDelivery={row.freeDelivery}
+          shippingCharge={Math.ceil(row.shippingCharge)}
+          quantity={quantity}
+          coinsToEarn={coins}
+          eligibleWalletAmount={eligibleWalletAmount}
+          deliveryDate={deliveryDateText('EEE, MMM dd')}
+          onWalletUsedChanged={setWalletUsed}
+          onAddressSelected={(a) => {
+            chosenAddress.current = a;
+          }}
+        />
+      ),
+    },
+    {
+      key: 'pay',
+      render: () => (
+        <View style={[styles.white, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(8), alignItems: 'flex-end' }]}>
+          <PayNowButton {...buyState} />
+        </View>
+      ),
+    },
+    { key: 'gap', render: () => <View style={{ height: r.dp(8) }} /> },
+    {
+      key: 'description',
+      render: () => <DescriptionProduct row={row} productDescriptions={row.productDescriptions} moreInfos={row.moreInfos} />,
+    },
+    {
+      key: 'specifications',
+      render: () =>
+        row.specifications.length > 0 ? (
+          <Specifications
+            row={row}
+            specifications={row.specifications}
+            highlightedSpecifications={row.highlightedSpecifications}
+            productDescriptions={row.productDescriptions}
+            moreInfos={row.moreInfos}
+          />
+        ) : null,
+    },
+    { key: 'separator-1', render: () => <Separator height={r.dp(6)} /> },
+    {
+      key: 'related',
+      render: () =>
+        productData.relatedProducts.length > 0 ? (
+          <RelatedProductList relatedProducts={productData.relatedProducts} productSubSubCategory={row.productSubSubCategory} />
+        ) : null,
+    },
+    { key: 'separator-2', render: () => <Separator height={r.dp(24)} /> },
+  ];
+
+  const loadingEntries: Entry[] = [
+    { key: 'p-images', render: () => <ImageSliderPlaceholder /> },
+    { key: 'p-coins', render: () => <CoinsGradientPlaceholder /> },
+    { key: 'p-name', render: () => <ProductNamePlaceholder /> },
+    { key: 'p-variant', render: () => <SelectVariantPlaceholder /> },
+    { key: 'p-delivery', render: () => <DeliveryDetailsPlaceholder /> },
+    { key: 'p-description', render: () => <DescriptionProductPlaceholder /> },
+  ];
+
+  const loading = waitingForAddresses || isLoading(status);
+  let body: ReactElement | null = null;
+  if (status.kind === 'failure' && !waitingForAddresses) {
+    body = (
+      <View style={styles.fill}>
+        <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />
+        {/* A refusal says why, for example a product that is no longer sold. */}
+        <Text testID="single-product-error-message" style={[styles.message, appFont(500), { fontSize: r.sp(13), marginBottom: r.dp(48) }]}>
+          {errorMessage(status)}
+        </Text>
+      </View>
+    );
+  } else {
+    const entries = loading ? loadingEntries : status.kind === 'success' ? productEntries() : [];
+    body = (
+      <FlatList
+        testID={loading ? 'single-product-loading' : 'single-product-list'}
+        data={entries}
+        keyExtractor={(e) => e.key}
+        renderItem={({ item }) => item.render()}
+        refreshControl={refreshControl}
+        overScrollMode="never"
+        contentContainerStyle={styles.grow}
+      />
+    );
+  }
+
+  return (
+    <View testID="single-product-view" style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { height: r.dp(56), paddingHorizontal: r.dp(12), gap: r.dp(12) }]}>
+        <Pressable testID="single-product-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={back}>
+          <Image source={backArrow} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
+        </Pressable>
+        <View style={styles.fill} />
+        <SearchField testID="single-product-search" onTap={showSearchPage} width={r.width * (r.type === 'tablet' ? 0.75 : 0.6)} hintText="Search for products" />
+        <Pressable testID="single-product-cart" accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={openCart}>
+          <Image source={cartOutlined} resizeMode="contain" style={{ width: r.dp(26), height: r.dp(26) }} />
+          {cartLines > 0 && (
+            <View testID="single-product-cart-badge" style={[styles.badge, { minWidth: r.dp(16), height: r.dp(16), borderRadius: r.dp(8), top: -r.dp(4), left: -r.dp(6) }]}>
+              <Text style={[styles.badgeText, appFont(600), { fontSize: r.sp(10) }]}>{cartLines}</Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
+      <View style={[styles.fill, styles.white]}>{body}</View>
+      {status.kind !== 'failure' && <ProductBuyBar {...buyState} />}
+      <View style={{ height: insets.bottom, backgroundColor: KitColors.white }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.pageGrey },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.pageGrey },
+  fill: { flex: 1 },
+  white: { backgroundColor: KitColors.white },
+  grow: { flexGrow: 1 },
+  badge: { position: 'absolute', backgroundColor: KitColors.pink, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  badgeText: { color: KitColors.white },
+  separator: { backgroundColor: KitColors.pageGrey },
+  retry: { color: KitColors.white },
+  message: { color: KitColors.steelGrey, textAlign: 'center' },
+});
