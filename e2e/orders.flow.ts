@@ -162,7 +162,7 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   await byTestId(page, 'order-id').waitFor({ timeout: 10000 });
   // The cart icon opens the cart tab.
   await byTestId(page, 'order-details-cart').click();
-  await byTestId(page, 'tab-page-cart').last().waitFor({ timeout: 10000 });
+  await byTestId(page, 'cart-screen').last().waitFor({ timeout: 10000 });
   await screenshot(page, 'orders-details-cart');
   await context.close();
 });
