@@ -51,6 +51,10 @@ test('a customer browses the categories, opens a list of 300, sorts, filters by 
   assert.equal(await shown(page, 'category-leaf-0-0').getAttribute('aria-label'), 'Android Phones');
   assert.equal(await shown(page, 'category-leaf-0-2').getAttribute('aria-label'), 'Foldable Phones');
   await screenshot(page, 'catalogue-mobiles');
+  // The banners turn by themselves: the next one slides in while both shrink a little off centre.
+  await page.locator('[data-testid="offer-banner-page-2"]').first().waitFor({ state: 'attached', timeout: 8000 });
+  await page.waitForTimeout(250);
+  await screenshot(page, 'catalogue-banner-sliding');
 
   // The list of 300 keeps a screenful of cards mounted.
   await press(page, 'category-leaf-0-0');

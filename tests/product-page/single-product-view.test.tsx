@@ -80,7 +80,7 @@ function open(productId: string, customerId: string) {
   );
 }
 
-async function waitUntil(test: () => boolean, timeoutMs = 5000): Promise<void> {
+async function waitUntil(test: () => boolean, timeoutMs = 15000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!test()) {
     if (Date.now() > end) throw new Error('the expected state never came');

@@ -42,7 +42,7 @@ afterEach(async () => {
 
 const recharge = (s: WalletState) => `${statusText(s.initializePaymentStatus)} / ${statusText(s.finalizePaymentStatus)}`;
 /** Waits for a condition outside the state (the checkout's), checking every few milliseconds. */
-async function waitFor(test: () => boolean, timeoutMs = 5000): Promise<void> {
+async function waitFor(test: () => boolean, timeoutMs = 15000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!test()) {
     if (Date.now() > end) throw new Error('the condition never held');

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image as RemoteImage } from 'expo-image';
+
+import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
@@ -17,7 +20,7 @@ import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import type { ProductModel } from '@/src/domain/models/global-search-model/global-search-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
+import { imageAddress } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { NoDataAvailableWidget } from '@/src/presentation/core/no-data-available-widget/NoDataAvailableWidget';
 import { usePopHook } from '@/src/presentation/core/pop-hook/use-pop-hook';
@@ -166,11 +169,7 @@ export function MySearchDelegate() {
                 onPress={() => onHit(item)}
                 style={[styles.row, { height: rowHeight, paddingHorizontal: r.dp(16) }]}
               >
-                {item.image === '' ? (
-                  <Image source={searchIcon} resizeMode="contain" style={{ width: r.dp(60), height: r.dp(60) }} />
-                ) : (
-                  <ImageBuildingFunction imagePath={item.image} width={r.dp(60)} height={r.dp(60)} fit="cover" errorImage={appLogo} placeholderImage={appLogo} />
-                )}
+                <SearchHitPicture image={item.image} size={r.dp(60)} testID={`search-hit-${index}-picture`} />
                 <Text numberOfLines={1} style={[styles.title, appFont(500), { fontSize: r.sp(14), marginLeft: r.dp(16) }]}>
                   {item.title}
                 </Text>
@@ -183,7 +182,38 @@ export function MySearchDelegate() {
   );
 }
 
+/**
+ * The picture of a hit row: the hit's remote image cropped to fill the square, the app logo in
+ * grey when it cannot be loaded, and the search icon when the hit has no image.
+ */
+export function SearchHitPicture({ image, size, testID }: { image: string; size: number; testID: string }) {
+  const base = useSyncExternalStore(subscribeImageBaseUrl, getImageBaseUrl, getImageBaseUrl);
+  const url = image === '' ? '' : imageAddress(image, base);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const box = { width: size, height: size };
+
+  if (image === '') return <Image testID={`${testID}-search-icon`} source={searchIcon} resizeMode="contain" style={box} />;
+  if (failedUrl === url) return <Image testID={`${testID}-failed`} source={appLogo} resizeMode="contain" style={[box, styles.failedLogo]} />;
+  return (
+    <View style={box}>
+      {base !== '' && (
+        <RemoteImage
+          testID={testID}
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          recyclingKey={url}
+          transition={0}
+          onError={() => setFailedUrl(url)}
+          style={box}
+        />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  failedLogo: { tintColor: KitColors.midGrey },
   page: { flex: 1, backgroundColor: KitColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: KitColors.lineGrey },
   input: { flex: 1, color: KitColors.dark, paddingVertical: 8 },
