@@ -88,12 +88,10 @@ test('a pushed message opens what its click action names; the bell counts unread
   // A row of an order notification opens that order.
   await byTestId(page, 'notification-tap-6652d0d0d0d0d0d0d0000009').scrollIntoViewIfNeeded();
   await byTestId(page, 'notification-tap-6652d0d0d0d0d0d0d0000009').click();
-  await byTestId(page, 'pending-route-page').waitFor({ timeout: 10000 });
-  const opened = await byTestId(page, 'pending-route-page').innerText();
-  assert.match(opened, /\/OrderDetailsScreen/);
-  assert.match(opened, /"orderId": "6650a1f2c3d4e5f608000003"/);
+  await byTestId(page, 'order-details-screen').waitFor({ timeout: 10000 });
+  assert.equal(await byTestId(page, 'order-id').innerText(), 'TX240003');
   await screenshot(page, 'notifications-row-order');
-  await byTestId(page, 'pending-route-back').click();
+  await byTestId(page, 'order-details-back').click();
   await byTestId(page, 'notification-screen').waitFor();
 
   // Leaving reloads the list: the bell has no badge any more.
@@ -111,7 +109,7 @@ test('a pushed message opens what its click action names; the bell counts unread
   // built yet shows the development page that names its route; a built one shows itself. The
   // contests page, which has no back arrow of its own, comes last.
   const cases: [string, Record<string, string>, string, { screen: string; back?: string } | null][] = [
-    ['my-orders', { click_action: 'MyOrdersScreen', customId: '' }, '/myOrdersScreen', null],
+    ['my-orders', { click_action: 'MyOrdersScreen', customId: '' }, '/myOrdersScreen', { screen: 'my-orders-screen', back: 'my-orders-back' }],
     ['contest-detail', { click_action: 'ContestDetail', customId: '6651c0c0c0c0c0c0c0000001' }, '/contestDetails', { screen: 'contest-details', back: 'contest-details-back' }],
     ['product', { click_action: 'SingleProductView', customId: '6650a1f2c3d4e5f604000003' }, '/SingleProductView', { screen: 'product-title', back: 'single-product-back' }],
     ['contest-screen', { click_action: 'ContestScreen', customId: '' }, '/contestScreen', { screen: 'contest-screen' }],

@@ -14,6 +14,7 @@ import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
 import { notificationRoutes } from './shop/routes/notifications';
+import { orderRoutes } from './shop/routes/orders';
 import { pincodeLookupRoutes } from './shop/routes/pincode-lookup';
 import { productRoutes } from './shop/routes/product';
 import { scratchRoutes } from './shop/routes/scratch';
@@ -52,6 +53,7 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   pincodeLookupRoutes,
   notificationRoutes,
+  orderRoutes,
   drawResultPageRoutes,
   siteRoutes,
 ];

@@ -16,6 +16,8 @@ import { NoRouteScreen } from './no-route-screen';
 import { readEntry, readInstance, readMap, readValue } from './route-args';
 
 // The splash is drawn at start; every other screen's code loads when it is first opened.
+const MyOrdersScreen = lazyScreen(() => import('@/src/presentation/views/my-orders-screen/MyOrdersScreen'), 'MyOrdersScreen');
+const OrderDetailsScreen = lazyScreen(() => import('@/src/presentation/views/order-details-screen/OrderDetailsScreen'), 'OrderDetailsScreen');
 const HowToPlayScratchAndWin = lazyScreen(() => import('@/src/presentation/views/how-to-play-scratch-and-win/HowToPlayScratchAndWin'), 'HowToPlayScratchAndWin');
 const ScratchAndWinScreen = lazyScreen(() => import('@/src/presentation/views/scratch-and-win-screen/ScratchAndWinScreen'), 'ScratchAndWinScreen');
 const BottomNav = lazyScreen(() => import('@/src/presentation/views/bottom-nav/BottomNav'), 'BottomNav');
@@ -167,7 +169,7 @@ function buildRows(): RouteRow[] {
     }, AddAddressView),
     row('/EditProfileScreen', none, EditProfileScreen),
     row('/ReferFriendScreen', none, ReferFriendScreen),
-    row('/myOrdersScreen', none),
+    row('/myOrdersScreen', none, MyOrdersScreen),
     row('/NotificationScreen', (arg) => ({ title: text('/NotificationScreen')(arg) }), NotificationScreen),
     row('/OrderSummaryScreen', (arg) => {
       const n = '/OrderSummaryScreen';
@@ -185,7 +187,7 @@ function buildRows(): RouteRow[] {
       readEntry(n, m, 'isWalletApplied', 'bool');
       return { coinsEarned };
     }, OrderSuccessScreen),
-    row('/OrderDetailsScreen', (arg) => ({ orderId: text('/OrderDetailsScreen')(arg) })),
+    row('/OrderDetailsScreen', (arg) => ({ orderId: text('/OrderDetailsScreen')(arg) }), OrderDetailsScreen),
     row('/CancellationPolicy', none, CancellationPolicy),
     row('/RefundPolicy', none, RefundPolicy),
     row('/PrivacyPolicy', none, PrivacyWebView),

@@ -22,6 +22,9 @@ export interface MyOrdersState {
   readonly returnOrderMessage: string;
   readonly orderInvoiceData: OrderInvoiceDataModel;
   readonly orderInvoiceStatus: Status;
+  /** The order search's own status and hits, kept apart so the list under the search stays whole. */
+  readonly searchOrderStatus: Status;
+  readonly searchOrderData: MyOrdersDataModel;
 }
 
 export const initialMyOrdersState: MyOrdersState = Object.freeze({
@@ -35,5 +38,7 @@ export const initialMyOrdersState: MyOrdersState = Object.freeze({
   returnOrderMessage: '',
   orderInvoiceData: OrderInvoiceDataModelCodec.empty,
   orderInvoiceStatus: Status.initial,
+  searchOrderStatus: Status.initial,
+  searchOrderData: MyOrdersDataModelCodec.empty,
 });
 

@@ -1,3 +1,7 @@
-/** An order's invoice. Its operations arrive with the screens that use them. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface OrderInvoiceRepository {}
+import type { OrderInvoiceDataModel } from '@/src/domain/models/order-invoice-model/order-invoice-model';
+
+/** An order's invoice. */
+export interface OrderInvoiceRepository {
+  /** The whole reply, whatever its `status`. */
+  getOrderInvoice(orderId: string): Promise<OrderInvoiceDataModel>;
+}

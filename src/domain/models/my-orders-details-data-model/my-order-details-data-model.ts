@@ -28,11 +28,19 @@ export const ItemModelCodec = record('ItemModel', {
 });
 export type ItemModel = Infer<typeof ItemModelCodec>;
 
+const intField = f.int('pincode');
+
+/** A PIN code arrives as a number or as its digits; other text fails the read as a number would. */
+const pincodeField = {
+  ...intField,
+  read: (v: unknown): number => (typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : intField.read(v)),
+};
+
 /** The delivery address of an order (not the checkout's shipping request). */
 export const ShippingModelCodec = record('ShippingModel', {
   name: f.string('name'),
   mobile: f.string('mobile'),
-  pincode: f.int('pincode'),
+  pincode: pincodeField,
   state: f.string('state'),
   district: f.string('district'),
   address: f.string('address'),
@@ -94,3 +102,8 @@ export const MyOrdersDetailsDataModelCodec = record('MyOrdersDetailsDataModel', 
   freeDelivery: f.bool('freeDelivery'),
 });
 export type MyOrdersDetailsDataModel = Infer<typeof MyOrdersDetailsDataModelCodec>;
+
+/** Whether a return was requested: only a JSON `true` counts, whatever else the server held. */
+export function isReturnRequestedOf(order: Pick<MyOrdersDetailsDataModel, 'isReturnRequested'>): boolean {
+  return order.isReturnRequested === true;
+}

@@ -3,7 +3,7 @@ import { MyOrdersDataModelCodec, MyOrdersItemModelCodec } from '@/src/domain/mod
 import { OrderInvoiceDataModelCodec } from '@/src/domain/models/order-invoice-model/order-invoice-model';
 import { TempUploadImageModelCodec } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
 
-import { MyOrdersDetailsDataModelCodec } from './my-order-details-data-model';
+import { isReturnRequestedOf, MyOrdersDetailsDataModelCodec } from './my-order-details-data-model';
 
 describe('order records read', () => {
   test('an empty order line has defaults throughout and a review whose status is true', () => {
@@ -79,4 +79,21 @@ describe('temporary upload reply', () => {
       new RecordReadError('TempUploadImageModel: member "file_name" should be string, but is number'),
     );
   });
+});
+
+describe('shipping PIN code and return flag', () => {
+  test.each<[unknown, number]>([[560001, 560001], ['560001', 560001], [560001.0, 560001], [null, 0]])('a PIN code of %p reads as %p', (pincode, read) => {
+    expect(MyOrdersDetailsDataModelCodec.fromJson({ shipping: { pincode } }).shipping.pincode).toBe(read);
+  });
+
+  test('a PIN code that is not digits fails the read', () => {
+    expect(() => MyOrdersDetailsDataModelCodec.fromJson({ shipping: { pincode: '56 001' } })).toThrow(/member "shipping\.pincode" should be number/);
+  });
+
+  test.each<[unknown, boolean]>([[true, true], ['true', false], [1, false], ['yes', false], [null, false], [false, false]])(
+    'a returnRequested of %p counts as %p',
+    (returnRequested, counts) => {
+      expect(isReturnRequestedOf(MyOrdersDetailsDataModelCodec.fromJson({ returnRequested }))).toBe(counts);
+    },
+  );
 });

@@ -79,6 +79,18 @@ export const KitColors = {
   mutedText: '#6C6C6C',
   slate: '#596B80',
   disabled: '#5B5B5B',
+  /** Orders: the search page's empty area, the tracking steps, the prize lines. */
+  searchGrey: '#F0F3F4',
+  stepGrey: '#B3BCC6',
+  stepPink: '#D4296A',
+  stepBlue: '#1A97ED',
+  cancelRed: '#DE004D',
+  prizeLilac: '#E1CAFF',
+  prizeMist: '#FDFAFF',
+  prizeViolet: '#E5BDFF',
+  prizePurple: '#B142FF',
+  prizePurpleLight: '#BD9EFF',
+  prizePurpleDeep: '#9F23F5',
 } as const;
 
 /** The five colours of the start page's progress bar, in their order. */
