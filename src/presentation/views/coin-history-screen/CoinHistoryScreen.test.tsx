@@ -9,15 +9,9 @@ import { type CoinScreenHarness, deferred, entry, page, renderCoinView, settle }
 import { CoinHistoryScreen } from './CoinHistoryScreen';
 
 // The list measures a phone-sized window and rows of 100 units, as on a device.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const original = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...original,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 376, height: 700 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 376, height: 700 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 376, height: 100 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: 700, width: 376, height: 100 })),
+);
 
 let replaced: jest.SpyInstance;
 let harness: CoinScreenHarness | undefined;

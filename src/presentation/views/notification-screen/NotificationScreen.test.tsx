@@ -23,16 +23,9 @@ import { rowReadDelayMs } from './widgets/SingleNotificationWidget';
  * enough for every row unless a test sets a phone's.
  */
 const mockLayout = { viewport: 100_000, row: 100 };
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 376, height: mockLayout.viewport });
-  return {
-    ...actual,
-    measureParentSize: window,
-    measureFirstChildLayout: window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 376, height: mockLayout.row }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: mockLayout.viewport, width: 376, height: mockLayout.row })),
+);
 
 type AuthRepository = ConstructorParameters<typeof AuthBloc>[0];
 type ProductRepositories = ConstructorParameters<typeof ProductBloc>;

@@ -13,16 +13,9 @@ import { rowReadDelayMs } from './widgets/SingleNotificationWidget';
 
 /** A phone's list window (812 high less the app bar) and rows of about the real height. */
 const mockLayout = { viewport: 756, row: 110 };
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 376, height: mockLayout.viewport });
-  return {
-    ...actual,
-    measureParentSize: window,
-    measureFirstChildLayout: window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 376, height: mockLayout.row }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: mockLayout.viewport, width: 376, height: mockLayout.row })),
+);
 
 /** Each drawing of a row's widget, by notification id. */
 const mockDrawn: string[] = [];

@@ -16,16 +16,9 @@ import { ProductListScreen } from './ProductListScreen';
 import { sortSelected } from './sort-selected';
 
 const mockLayout = { viewport: 700, cell: 306 };
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 376, height: mockLayout.viewport });
-  return {
-    ...actual,
-    measureParentSize: window,
-    measureFirstChildLayout: window,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 188, height: mockLayout.cell }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: mockLayout.viewport, width: 188, height: mockLayout.cell })),
+);
 
 /** Each drawing of a card, by product id. */
 const mockDrawn: string[] = [];
