@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getImageBaseUrl, setImageBaseUrl } from '@/app/constants/image-base-url';
-import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
-import { appFont, useAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
+import { useAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 import { oneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
@@ -17,26 +15,10 @@ import { AllContestPlaceholder, ContestListPlaceholder, MyContestPlaceholder } f
 import { ContestCardList, contestCardListHeight } from '@/src/presentation/views/contest-screen/widgets/contest-card-list/ContestCardList';
 import { ContestCustomCard } from '@/src/presentation/views/contest-screen/widgets/contest-custom-card/ContestCustomCard';
 import { UpcomingContest } from '@/src/presentation/views/contest-screen/widgets/upcoming-contest/UpcomingContest';
-import backArrow from '@/assets/images/contestDetailsarrow.png';
+
+import { KitButton, KitPageBar, KitSection, kitPageStyles } from './kit-page-parts';
 
 type Placeholder = 'list' | 'all' | 'mine';
-
-function Section({ title, children, testID }: { title: string; children?: ReactNode; testID: string }) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <Text style={[styles.sectionTitle, appFont(600)]}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function KitButton({ label, onPress, testID, selected = false }: { label: string; onPress: () => void; testID: string; selected?: boolean }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.kitButton, selected && styles.kitButtonOn]}>
-      <Text style={[styles.kitButtonText, appFont(500), selected && styles.kitButtonTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The count of running countdowns, read once a second from the shared ticker. */
 function TickerNote() {
@@ -47,7 +29,7 @@ function TickerNote() {
     return stop;
   }, []);
   // The note itself listens too.
-  return <Text testID="contest-kit-ticker" style={styles.note}>{`Countdowns on the shared ticker: ${Math.max(0, count - 1)}`}</Text>;
+  return <Text testID="contest-kit-ticker" style={kitPageStyles.note}>{`Countdowns on the shared ticker: ${Math.max(0, count - 1)}`}</Text>;
 }
 
 /**
@@ -82,42 +64,37 @@ export function ContestKitScreen() {
 
   return (
     <View style={styles.page} testID="contest-kit">
-      <View style={styles.appBar}>
-        <Pressable testID="contest-kit-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigatorKey.pop()} style={styles.back}>
-          <Image source={backArrow} style={styles.backArrow} />
-        </Pressable>
-        <Text style={[styles.appBarTitle, appFont(600)]}>Contest kit</Text>
-      </View>
-      <ScrollView {...ScrollBehaviorClass} contentContainerStyle={styles.content} testID="contest-kit-scroll">
-        <View style={styles.pad}>
-          <Text testID="contest-kit-viewer" style={styles.note}>{user.isAuthUser ? `Signed in: ${user.customerName || user.phoneNumber}` : 'Guest'}</Text>
-          <Text testID="contest-kit-counts" style={styles.note}>{`Live ${live} · Upcoming ${upcoming} · Mine ${mine}`}</Text>
+      <KitPageBar title="Contest kit" backTestID="contest-kit-back" />
+      <ScrollView {...ScrollBehaviorClass} contentContainerStyle={kitPageStyles.content} testID="contest-kit-scroll">
+        <View style={kitPageStyles.pad}>
+          <Text testID="contest-kit-viewer" style={kitPageStyles.note}>{user.isAuthUser ? `Signed in: ${user.customerName || user.phoneNumber}` : 'Guest'}</Text>
+          <Text testID="contest-kit-counts" style={kitPageStyles.note}>{`Live ${live} · Upcoming ${upcoming} · Mine ${mine}`}</Text>
           <TickerNote />
-          <View style={styles.wrap}>
+          <View style={kitPageStyles.wrap}>
             <KitButton testID="contest-kit-reload" label="Reload contests" onPress={load} />
           </View>
         </View>
-        <Section title="Live contests" testID="contest-kit-live">
+        <KitSection title="Live contests" testID="contest-kit-live">
           <View style={{ height: liveHeight }}>
             <ContestCardList />
           </View>
-        </Section>
-        <Section title="Upcoming block, with the view-all icon" testID="contest-kit-upcoming">
+        </KitSection>
+        <KitSection title="Upcoming block, with the view-all icon" testID="contest-kit-upcoming">
           <View style={{ height: upcomingHeight }}>
             <UpcomingContest showViewAll />
           </View>
-        </Section>
-        <Section title="My contests" testID="contest-kit-mine">
+        </KitSection>
+        <KitSection title="My contests" testID="contest-kit-mine">
           {user.isAuthUser ? (
-            <View style={[styles.pad, { height: r.height * 0.8 }]}>
+            <View style={[kitPageStyles.pad, { height: r.height * 0.8 }]}>
               <ContestCustomCard />
             </View>
           ) : (
-            <Text style={[styles.note, styles.pad]}>Sign in to see the customer&apos;s contests.</Text>
+            <Text style={[kitPageStyles.note, kitPageStyles.pad]}>Sign in to see the customer&apos;s contests.</Text>
           )}
-        </Section>
-        <Section title="Placeholders" testID="contest-kit-placeholders">
-          <View style={[styles.wrap, styles.pad]}>
+        </KitSection>
+        <KitSection title="Placeholders" testID="contest-kit-placeholders">
+          <View style={[kitPageStyles.wrap, kitPageStyles.pad]}>
             <KitButton testID="contest-kit-ph-list" label="Live row" selected={placeholder === 'list'} onPress={() => setPlaceholder('list')} />
             <KitButton testID="contest-kit-ph-all" label="All Contest" selected={placeholder === 'all'} onPress={() => setPlaceholder('all')} />
             <KitButton testID="contest-kit-ph-mine" label="My Contest" selected={placeholder === 'mine'} onPress={() => setPlaceholder('mine')} />
@@ -127,7 +104,7 @@ export function ContestKitScreen() {
             {placeholder === 'all' && <AllContestPlaceholder />}
             {placeholder === 'mine' && <MyContestPlaceholder />}
           </View>
-        </Section>
+        </KitSection>
       </ScrollView>
     </View>
   );
@@ -135,19 +112,5 @@ export function ContestKitScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.outlineGrey },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { width: 24, height: 24 },
-  appBarTitle: { fontSize: 18, color: KitColors.dark, marginLeft: 8 },
-  content: { paddingVertical: 16, paddingBottom: 48, gap: 20 },
-  pad: { paddingHorizontal: 16 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 16, color: KitColors.dark, paddingHorizontal: 16 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  kitButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: KitColors.mistGrey },
-  kitButtonOn: { backgroundColor: KitColors.dark },
-  kitButtonText: { fontSize: 13, color: KitColors.dark },
-  kitButtonTextOn: { color: KitColors.white },
-  note: { fontSize: 13, color: KitColors.slate },
   framed: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: KitColors.mistGrey, overflow: 'hidden' },
 });

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { statusText } from '@/app/constants/status/status';
-import { navigatorKey } from '@/app/router/navigator-key';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
@@ -15,7 +13,7 @@ import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
 import type { AddressDataProductSinglePageModel } from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model';
 import { chosenPinCode } from '@/src/domain/models/user-address-model/chosen-address';
-import { appFont, useAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
+import { useAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 import { CheckPinCodeAvailabilityWidget } from '@/src/presentation/core/check-pincode-availability/CheckPinCodeAvailabilityWidget';
 import { deliveryDateText } from '@/src/presentation/core/chosen-address/current-delivery-address';
 import { readStoredAddressPosition, useStoredAddressPosition } from '@/src/presentation/core/chosen-address/stored-address-position';
@@ -23,7 +21,8 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 import { DeliveryLocation } from '@/src/presentation/views/cart-screen/widgets/DeliveryLocation';
 import { DeliveryDetails } from '@/src/presentation/views/single-product/widgets/DeliveryDetails';
-import backArrow from '@/assets/images/contestDetailsarrow.png';
+
+import { KitButton, KitPageBar, KitSection, kitPageStyles } from './kit-page-parts';
 
 /** Products of the development catalogue: many in stock, three left, four left. */
 const kKitProducts = [
@@ -31,15 +30,6 @@ const kKitProducts = [
   { id: '6650a1f2c3d4e5f604000002', label: 'Towel' },
   { id: '6650a1f2c3d4e5f604000004', label: 'Earbuds' },
 ] as const;
-
-function Section({ title, children, testID }: { title: string; children?: ReactNode; testID: string }) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <Text style={[styles.sectionTitle, appFont(600)]}>{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 const handedText = (a: AddressDataProductSinglePageModel | null) => (a ? `${a.name} · ${a.pincode} · ${a.deliveryTime}` : 'nothing handed over');
 
@@ -76,35 +66,21 @@ export function DeliveryKitScreen() {
   const info = row.productDetailsInfo;
   return (
     <View style={styles.page} testID="delivery-kit">
-      <View style={styles.appBar}>
-        <Pressable testID="delivery-kit-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigatorKey.pop()} style={styles.back}>
-          <Image source={backArrow} style={styles.backArrow} />
-        </Pressable>
-        <Text style={[styles.appBarTitle, appFont(600)]}>Delivery kit</Text>
-      </View>
-      <ScrollView {...ScrollBehaviorClass} contentContainerStyle={styles.content} testID="delivery-kit-scroll">
-        <View style={styles.pad}>
-          <Text testID="delivery-kit-viewer" style={styles.note}>{user.isAuthUser ? `Signed in: ${user.customerName || user.phoneNumber}` : 'Guest'}</Text>
-          <Text testID="delivery-kit-product" style={styles.note}>
+      <KitPageBar title="Delivery kit" backTestID="delivery-kit-back" />
+      <ScrollView {...ScrollBehaviorClass} contentContainerStyle={kitPageStyles.content} testID="delivery-kit-scroll">
+        <View style={kitPageStyles.pad}>
+          <Text testID="delivery-kit-viewer" style={kitPageStyles.note}>{user.isAuthUser ? `Signed in: ${user.customerName || user.phoneNumber}` : 'Guest'}</Text>
+          <Text testID="delivery-kit-product" style={kitPageStyles.note}>
             {`${info.productName || '…'} · ${productStatus} · deliverable to the chosen PIN: ${row.isDeliverable ? 'yes' : 'no'}`}
           </Text>
-          <Text testID="delivery-kit-chosen" style={styles.note}>{`Saved ${list.length} · stored position ${stored ?? 'none'} · PIN ${chosenPinCode(list, stored) || '""'}`}</Text>
-          <View style={styles.wrap}>
+          <Text testID="delivery-kit-chosen" style={kitPageStyles.note}>{`Saved ${list.length} · stored position ${stored ?? 'none'} · PIN ${chosenPinCode(list, stored) || '""'}`}</Text>
+          <View style={kitPageStyles.wrap}>
             {kKitProducts.map((p) => (
-              <Pressable
-                key={p.id}
-                testID={`delivery-kit-product-${p.label.toLowerCase()}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: p.id === productId }}
-                onPress={() => setProductId(p.id)}
-                style={[styles.kitButton, p.id === productId && styles.kitButtonOn]}
-              >
-                <Text style={[styles.kitButtonText, appFont(500), p.id === productId && styles.kitButtonTextOn]}>{p.label}</Text>
-              </Pressable>
+              <KitButton key={p.id} testID={`delivery-kit-product-${p.label.toLowerCase()}`} label={p.label} selected={p.id === productId} onPress={() => setProductId(p.id)} />
             ))}
           </View>
         </View>
-        <Section title="Product page: delivery block" testID="delivery-kit-details">
+        <KitSection title="Product page: delivery block" testID="delivery-kit-details">
           <DeliveryDetails
             originPin={info.warehousePincode}
             productId={productId}
@@ -125,20 +101,20 @@ export function DeliveryKitScreen() {
             shippingCharge={Math.ceil(info.shippingCharge)}
             freeDelivery={info.freeDelivery}
           />
-          <Text testID="delivery-kit-product-address" style={[styles.note, styles.pad]}>{`Handed to the product page: ${handedText(forProduct)}`}</Text>
-        </Section>
-        <Section title="Cart: delivery header" testID="delivery-kit-location">
+          <Text testID="delivery-kit-product-address" style={[kitPageStyles.note, kitPageStyles.pad]}>{`Handed to the product page: ${handedText(forProduct)}`}</Text>
+        </KitSection>
+        <KitSection title="Cart: delivery header" testID="delivery-kit-location">
           <DeliveryLocation onAddressSelected={setForCart} />
-          <Text testID="delivery-kit-cart-address" style={[styles.note, styles.pad]}>{`Handed to the cart: ${handedText(forCart)} · cart ${cartStatus}`}</Text>
-        </Section>
-        <Section title="Order summary: read-only header" testID="delivery-kit-read-only">
+          <Text testID="delivery-kit-cart-address" style={[kitPageStyles.note, kitPageStyles.pad]}>{`Handed to the cart: ${handedText(forCart)} · cart ${cartStatus}`}</Text>
+        </KitSection>
+        <KitSection title="Order summary: read-only header" testID="delivery-kit-read-only">
           <DeliveryLocation onAddressSelected={() => undefined} isReadOnly addressText="Aarav Sharma - 110001 New Delhi" />
-        </Section>
-        <Section title="PIN check" testID="delivery-kit-pin">
-          <View style={styles.pad}>
+        </KitSection>
+        <KitSection title="PIN check" testID="delivery-kit-pin">
+          <View style={kitPageStyles.pad}>
             <CheckPinCodeAvailabilityWidget originPin={info.warehousePincode} productId={productId} />
           </View>
-        </Section>
+        </KitSection>
       </ScrollView>
     </View>
   );
@@ -146,18 +122,4 @@ export function DeliveryKitScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.pageGrey },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: KitColors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.outlineGrey },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { width: 24, height: 24 },
-  appBarTitle: { fontSize: 18, color: KitColors.dark, marginLeft: 8 },
-  content: { paddingVertical: 16, paddingBottom: 48, gap: 20 },
-  pad: { paddingHorizontal: 16 },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 16, color: KitColors.dark, paddingHorizontal: 16 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  kitButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: KitColors.mistGrey },
-  kitButtonOn: { backgroundColor: KitColors.dark },
-  kitButtonText: { fontSize: 13, color: KitColors.dark },
-  kitButtonTextOn: { color: KitColors.white },
-  note: { fontSize: 13, color: KitColors.slate },
 });
