@@ -7,8 +7,10 @@ const consoleError = console.error.bind(console);
 
 console.error = (...args: unknown[]) => {
   const text = typeof args[0] === 'string' ? args[0] : '';
-  if (text.includes('not wrapped in act(')) {
-    const component = typeof args[1] === 'string' ? args[1] : 'a component';
+  const component = typeof args[1] === 'string' ? args[1] : 'a component';
+  // React Native's development log overlay redraws whenever anything is logged, at whatever
+  // moment the log line comes; that is the overlay's update, not one of the app's.
+  if (text.includes('not wrapped in act(') && !component.startsWith('LogBox')) {
     warnings.push(`An update to ${component} was not wrapped in act(...)`);
   }
   consoleError(...args);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image as CachedImage } from 'expo-image';
@@ -6,6 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
@@ -30,6 +31,9 @@ export function openZoomableImagePage(images: readonly string[], initialIndex: n
 function ZoomablePicture({ path, page, testID }: { path: string; page: Size; testID: string }) {
   const [natural, setNatural] = useState<Size>({ width: 0, height: 0 });
   const [failed, setFailed] = useState(false);
+  // As every image view: nothing is asked for until the image base address is known, and the
+  // picture is drawn once it arrives.
+  const base = useSyncExternalStore(subscribeImageBaseUrl, getImageBaseUrl, getImageBaseUrl);
   const bounds = zoomBounds(natural, page);
   const scale = useSharedValue(1);
   const start = useSharedValue(1);
@@ -75,12 +79,14 @@ function ZoomablePicture({ path, page, testID }: { path: string; page: Size; tes
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, pan))}>
       <Animated.View testID={testID} style={[{ width: page.width, height: page.height }, styles.center, style]}>
-        {failed ? (
+        {base === '' ? (
+          <Image testID={`${testID}-waiting`} source={dummyImage} resizeMode="contain" style={{ width: page.width * 0.5, height: page.height * 0.5 }} />
+        ) : failed ? (
           <Image testID={`${testID}-error`} source={dummyImage} resizeMode="contain" style={{ width: page.width * 0.5, height: page.height * 0.5 }} />
         ) : (
         <CachedImage
           testID={`${testID}-picture`}
-          source={{ uri: imageAddress(path) }}
+          source={{ uri: imageAddress(path, base) }}
           cachePolicy="memory-disk"
           contentFit="contain"
           style={[styles.picture, { width: page.width, height: page.height }]}
