@@ -120,6 +120,8 @@ test('an empty customer id sends no product request and leaves the buy bar', asy
   await act(async () => new Promise((done) => setTimeout(done, 100)));
   expect(pins).toEqual([]);
   expect(screen.getByTestId('product-buy-bar')).toBeTruthy();
+  // The page stays on its sweeping placeholder; it goes before the test leaves act's scope.
+  screen.unmount();
 });
 
 test('an unknown product shows the error view with the server message and no buy bar; Retry asks again', async () => {
