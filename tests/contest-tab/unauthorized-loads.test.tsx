@@ -1,14 +1,12 @@
-import '@/tests/contest-cards/flash-list-mock';
+import '@/tests/helpers/flash-list-render-all';
 
 import { act, render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { AppRouter } from '@/app/router/app-router';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { routeTable } from '@/app/router/route-table';
-import { Api } from '@/app/services/api-services/api';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
@@ -21,9 +19,10 @@ import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { CoinRepositoryImplementation } from '@/src/infrastructure/repositories/coin-repository-implementation';
 import { ContestRepositoryImplementation } from '@/src/infrastructure/repositories/contest-repository-implementation';
-import { TEST_CREDENTIALS, type TestServer, startTestServer } from '@/server/test-server';
+import { routeModules } from '@/server/registry';
 import { SeededHomeLoading, aCustomer } from '@/tests/contest-cards/contest-cards-kit';
 import { SeededAuthBloc } from '@/tests/profile/profile-test-kit';
+import { type Session, startSession } from '@/tests/helpers/session';
 
 // This test is about how often the splash is opened; the splash itself only has to be there.
 jest.mock('@/src/presentation/views/splash-view/SplashView', () => {
@@ -31,15 +30,14 @@ jest.mock('@/src/presentation/views/splash-view/SplashView', () => {
   return { SplashView: () => <Text testID="splash-view">splash</Text> };
 });
 
-let server: TestServer;
+let session: Session;
 beforeAll(async () => {
   AppRouter.install(routeTable);
-  server = await startTestServer();
-  overrideSettings({ apiOrigin: server.url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
+  // A guest session: the token this test stores is one the server never issued.
+  session = await startSession(routeModules, null);
 });
 afterAll(async () => {
-  clearSettingOverrides();
-  await server.close();
+  await session.close();
 });
 afterEach(() => {
   LocalStorage.setForTesting(null);
@@ -51,7 +49,7 @@ const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top:
 test('a 401 on the three signed-in loads of the contests page at once opens one splash', async () => {
   LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore('a-token-the-server-never-issued') });
   await LocalStorage.init();
-  const api = new Api();
+  const { api } = session;
   const registry = new BlocRegistry([
     blocEntry(AuthBloc, () => new SeededAuthBloc(aCustomer)),
     blocEntry(ContestBloc, () => new ContestBloc(new ContestRepositoryImplementation(api))),

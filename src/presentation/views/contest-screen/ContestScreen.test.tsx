@@ -1,4 +1,4 @@
-import '@/tests/contest-cards/flash-list-mock';
+import '@/tests/helpers/flash-list-render-all';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';

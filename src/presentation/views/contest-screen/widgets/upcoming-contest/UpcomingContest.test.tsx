@@ -1,4 +1,4 @@
-import '@/tests/contest-cards/flash-list-mock';
+import '@/tests/helpers/flash-list-render-all';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
