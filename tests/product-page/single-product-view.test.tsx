@@ -163,4 +163,7 @@ test('a product with forty pictures mounts only the first pages of the gallery',
   const mounted = images.filter((_, i) => screen.queryByTestId(`image-slider-page-${i}`) !== null).length;
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThan(40);
+  // The gallery keeps rendering pages in batches on its own timer; it goes before the test
+  // leaves act's scope, so no batch lands between the test and its clean-up.
+  screen.unmount();
 });
