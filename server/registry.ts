@@ -21,6 +21,7 @@ import { scratchRoutes } from './shop/routes/scratch';
 import { profileRoutes } from './shop/routes/profile';
 import { profileCoreRoutes } from './shop/routes/profile-core';
 import { remoteConfigRoutes } from './shop/routes/remote-config';
+import { reviewRoutes } from './shop/routes/review';
 import { siteRoutes } from './shop/routes/site';
 import { uploadRoutes } from './shop/routes/upload';
 import { walletRoutes } from './shop/routes/wallet';
@@ -54,6 +55,7 @@ export const routeModules: readonly RouteModule[] = [
   pincodeLookupRoutes,
   notificationRoutes,
   orderRoutes,
+  reviewRoutes,
   drawResultPageRoutes,
   siteRoutes,
 ];

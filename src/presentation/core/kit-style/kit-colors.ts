@@ -91,6 +91,9 @@ export const KitColors = {
   prizePurple: '#B142FF',
   prizePurpleLight: '#BD9EFF',
   prizePurpleDeep: '#9F23F5',
+  /** Review stars: a filled star, and the tint of an empty one. */
+  reviewStar: '#FAB53E',
+  reviewStarEmpty: '#EBEFE1',
 } as const;
 
 /** The five colours of the start page's progress bar, in their order. */
