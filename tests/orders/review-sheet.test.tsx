@@ -17,6 +17,7 @@ import { MyOrdersRepositoryImplementation } from '@/src/infrastructure/repositor
 import { OrderInvoiceRepositoryImplementation } from '@/src/infrastructure/repositories/order-invoice-repository-implementation';
 import { ReviewRepositoryImplementation } from '@/src/infrastructure/repositories/review-repository-implementation';
 import { MyOrdersScreen } from '@/src/presentation/views/my-orders-screen/MyOrdersScreen';
+import { setReviewPhotoPickerForTesting } from '@/src/presentation/views/my-orders-screen/widgets/ReviewPhotoChooser';
 import customers from '@/server/fixtures/customers.json';
 import { placeholderImage } from '@/server/core/placeholder-image';
 import { reviewsSlice } from '@/server/shop/review-store';
@@ -238,4 +239,55 @@ test('the bin shows only on a written review; a delete waits for the server, sho
   await waitFor(() => expect(page.getByTestId(`my-order-${written}-review-link`)).toHaveTextContent('Write a review'), { timeout: 15000 });
   expect(session.server.state.get(reviewsSlice).byOrder.size).toBe(0);
   expect(listRequests() - before).toBe(1);
+});
+
+test('picked photos upload on their own: the add tile goes at five shown, and a photo still uploading is left out of the review', async () => {
+  storedReview(delivered()[0]!, ['reviews/1.png', 'reviews/2.png', 'reviews/3.png']);
+  const png = placeholderImage('picked.png');
+  let picks = 0;
+  setReviewPhotoPickerForTesting(async () => {
+    picks += 1;
+    return { uri: `blob:http://127.0.0.1/${picks}`, name: `picked-${picks}.png`, type: 'image/png', blob: new Blob([new Uint8Array(png)], { type: 'image/png' }) };
+  });
+  try {
+    const [a] = await openScreen();
+    const line = orders().state.myOrderData.ordersList[a!]!;
+    fireEvent.press(page.getByTestId(`my-order-${a}-review-link`));
+    const sheet = sheetOnTop();
+    const pick = async (shown: number, on = sheet) => {
+      fireEvent.press(on.getByTestId('review-add-photo'));
+      // The chooser closes at once, before the pick comes back.
+      const before = pops;
+      fireEvent.press(page.getByTestId('review-photo-library'));
+      expect(pops).toBe(before + 1);
+      await on.findByTestId(`review-photo-picked-${shown}`);
+    };
+
+    await session.fault({ path: 'profile/upload_image_temp', delayMs: 1500, times: 1 });
+    await pick(0);
+    await waitFor(() => expect(registry.get(ReviewBloc).state.tempImageUploadStatus.kind).toBe('loading'));
+    fireEvent.press(sheet.getByTestId('review-submit'));
+    await waitFor(() => expect(toasts).toEqual(['Review Added Successfully']), { timeout: 15000 });
+    expect(inserts()[0]?.body).toMatchObject({ id: line.review.id, image: ['reviews/1.png', 'reviews/2.png', 'reviews/3.png'] });
+
+    // A new sheet: the late upload lands but is not this sheet's.
+    await waitFor(() => expect(registry.get(ReviewBloc).state.tempImageUploadStatus.kind).toBe('success'), { timeout: 15000 });
+    fireEvent.press(page.getByTestId(`my-order-${a}-review-link`));
+    const next = sheetOnTop();
+    await waitFor(() => expect(registry.get(ReviewBloc).state.reviewImages).toEqual([]));
+    await pick(0, next);
+    await pick(1, next);
+    expect(next.queryByTestId('review-add-photo')).toBeNull();
+    fireEvent.press(next.getByTestId('review-photo-remove-0'));
+    expect(next.getByTestId('review-add-photo')).toBeTruthy();
+
+    await waitFor(() => expect(registry.get(ReviewBloc).state.reviewImages).toHaveLength(2), { timeout: 15000 });
+    const names = registry.get(ReviewBloc).state.reviewImages;
+    fireEvent.press(next.getByTestId('review-submit'));
+    await waitFor(() => expect(inserts()).toHaveLength(2), { timeout: 15000 });
+    expect(inserts()[1]?.body).toMatchObject({ image: [...names, 'reviews/2.png', 'reviews/3.png'] });
+    await waitFor(() => expect(toasts).toHaveLength(2), { timeout: 15000 });
+  } finally {
+    setReviewPhotoPickerForTesting(null);
+  }
 });
