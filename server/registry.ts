@@ -10,6 +10,7 @@ import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
 import { drawResultPageRoutes } from './shop/routes/draw-result-page';
+import { feedbackRoutes } from './shop/routes/feedback';
 import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   scratchDevRoutes,
   homeRoutes,
   productRoutes,
+  feedbackRoutes,
   catalogueRoutes,
   ifscLookupRoutes,
   addressRoutes,

@@ -1,26 +1,6 @@
-import type { RouteContext } from '../core/context';
+import type { ServerState } from '../core/state';
 import { defineSlice } from '../core/state';
-
-/** A customer's review of one order line's product, in the order line's `review` shape. */
-export interface StoredReview {
-  _id: string;
-  rowId: number;
-  title: string;
-  product: string;
-  order: string;
-  productName: string;
-  vendorName: string;
-  customer: string;
-  /** Photo paths under the image base address ("reviews/<name>"). */
-  image: string[];
-  rating: number;
-  review: string;
-  deleted: boolean;
-  status: boolean;
-  createdAt: string;
-  updatedAt: string;
-  __v: number;
-}
+import { reviewOfOrderLine } from './reviews';
 
 /** A review photo's bytes, kept once the review that names it is saved. */
 export interface ReviewPhoto {
@@ -28,23 +8,39 @@ export interface ReviewPhoto {
   data: Buffer;
 }
 
-export const REVIEW_PHOTO_DIRECTORY = 'reviews/';
+/** Where saved review photos live under the image base address. */
+export const REVIEW_PHOTO_DIRECTORY = 'review-photos/';
 
-/** The written reviews, at most one per order line, and their photos by path. */
-export const reviewsSlice = defineSlice('reviews', () => ({
-  byOrder: new Map<string, StoredReview>(),
-  photos: new Map<string, ReviewPhoto>(),
-  rows: 0,
-}));
+/** The photos of the reviews written from order lines, by their path. */
+export const reviewPhotosSlice = defineSlice('review-photos', () => new Map<string, ReviewPhoto>());
 
-/** The review of an order line, or null when it has none. */
-export function reviewOfOrder(ctx: RouteContext, orderId: string): StoredReview | null {
-  return ctx.state.get(reviewsSlice).byOrder.get(orderId) ?? null;
+/** What the order history shows of a line's order. */
+interface LineOrder {
+  _id: string;
+  item: { name: string };
+  vendor: { name: string };
 }
 
-/** A product's reviews, newest first. */
-export function reviewsOfProduct(ctx: RouteContext, productId: string): StoredReview[] {
-  return [...ctx.state.get(reviewsSlice).byOrder.values()]
-    .filter((r) => r.product === productId)
-    .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+/** The review written for an order line in the history line's `review` shape, or null before one is written. */
+export function orderLineReviewJson(state: ServerState, order: LineOrder) {
+  const r = reviewOfOrderLine(state, order._id);
+  if (!r) return null;
+  return {
+    _id: r._id,
+    rowId: 0,
+    title: r.title,
+    product: r.product,
+    order: order._id,
+    productName: order.item.name,
+    vendorName: order.vendor.name,
+    customer: r.customer._id,
+    image: r.image,
+    rating: r.rating,
+    review: r.review,
+    deleted: false,
+    status: true,
+    createdAt: r.createdAt,
+    updatedAt: r.createdAt,
+    __v: 0,
+  };
 }

@@ -20,7 +20,8 @@ import { MyOrdersScreen } from '@/src/presentation/views/my-orders-screen/MyOrde
 import { setReviewPhotoPickerForTesting } from '@/src/presentation/views/my-orders-screen/widgets/ReviewPhotoChooser';
 import customers from '@/server/fixtures/customers.json';
 import { placeholderImage } from '@/server/core/placeholder-image';
-import { reviewsSlice } from '@/server/shop/review-store';
+import { reviewPhotosSlice } from '@/server/shop/review-store';
+import { reviewsSlice } from '@/server/shop/reviews';
 import { orderRoutes, ordersSlice } from '@/server/shop/routes/orders';
 import { reviewRoutes } from '@/server/shop/routes/review';
 import { tempUploadsSlice, uploadRoutes } from '@/server/shop/routes/upload';
@@ -130,12 +131,10 @@ const selectedStars = (sheet: ReturnType<typeof within>) =>
 
 /** A written review of a delivered line, with stored photos, made on the server. */
 function storedReview(order: { _id: string; item: { product: string; name: string } }, photos: string[], rating = 4) {
-  const store = session.server.state.get(reviewsSlice);
-  for (const p of photos) store.photos.set(p, { contentType: 'image/png', data: placeholderImage(p) });
-  store.byOrder.set(order._id, {
-    _id: `r-${order._id}`, rowId: 1, title: 'Nice', product: order.item.product, order: order._id, productName: order.item.name, vendorName: 'V',
-    customer: priya._id, image: photos, rating, review: 'Good', deleted: false, status: true, createdAt: '2026-01-01T00:00:00.000Z',
-    updatedAt: '2026-01-01T00:00:00.000Z', __v: 0,
+  for (const p of photos) session.server.state.get(reviewPhotosSlice).set(p, { contentType: 'image/png', data: placeholderImage(p) });
+  session.server.state.get(reviewsSlice).push({
+    _id: `r-${order._id}`, product: order.item.product, customer: { _id: priya._id, customerName: 'Priya', image: '' }, orderLine: order._id,
+    image: photos, title: 'Nice', review: 'Good', rating, createdAt: '2026-01-01T00:00:00.000Z',
   });
 }
 
@@ -188,7 +187,7 @@ test('Submit shows its progress, sends one review for two taps, closes with its 
 
 test('a removed stored photo is addressed by its line; the submission sends finished uploads, then the photos kept', async () => {
   const lines = delivered();
-  storedReview(lines[0]!, ['reviews/1.png', 'reviews/2.png', 'reviews/3.png']);
+  storedReview(lines[0]!, ['review-photos/1.png', 'review-photos/2.png', 'review-photos/3.png']);
   const [a] = await openScreen();
   const line = orders().state.myOrderData.ordersList[a!]!;
   fireEvent.press(page.getByTestId(`my-order-${a}-review-link`));
@@ -198,7 +197,7 @@ test('a removed stored photo is addressed by its line; the submission sends fini
   fireEvent.press(sheet.getByTestId('review-photo-remove-1'));
   const byId = (s: { myOrderData: { ordersList: readonly MyOrdersItemModel[] } }) => s.myOrderData.ordersList.find((l) => l.orderId === line.orderId);
   await waitFor(() => expect(byId(orders().state)?.review.image).toHaveLength(2));
-  expect(byId(orders().state)?.review.image).toEqual(['reviews/1.png', 'reviews/3.png']);
+  expect(byId(orders().state)?.review.image).toEqual(['review-photos/1.png', 'review-photos/3.png']);
 
   // A photo uploaded in this sheet (its name in the holder's list) comes first.
   const upload = 'fresh.png';
@@ -209,7 +208,7 @@ test('a removed stored photo is addressed by its line; the submission sends fini
   (registry.get(ReviewBloc) as unknown as { patch(c: object): void }).patch({ reviewImages: [upload] });
   fireEvent.press(sheet.getByTestId('review-submit'));
   await waitFor(() => expect(toasts).toEqual(['Review Added Successfully']), { timeout: 15000 });
-  expect(inserts()[0]?.body).toMatchObject({ id: line.review.id, image: [upload, 'reviews/1.png', 'reviews/3.png'] });
+  expect(inserts()[0]?.body).toMatchObject({ id: line.review.id, image: [upload, 'review-photos/1.png', 'review-photos/3.png'] });
 });
 
 test('the bin shows only on a written review; a delete waits for the server, shows its toast and then reloads', async () => {
@@ -237,12 +236,12 @@ test('the bin shows only on a written review; a delete waits for the server, sho
 
   await waitFor(() => expect(toasts).toEqual(['Review Deleted successfully']), { timeout: 15000 });
   await waitFor(() => expect(page.getByTestId(`my-order-${written}-review-link`)).toHaveTextContent('Write a review'), { timeout: 15000 });
-  expect(session.server.state.get(reviewsSlice).byOrder.size).toBe(0);
+  expect(session.server.state.get(reviewsSlice).filter((r) => r.orderLine !== '')).toHaveLength(0);
   expect(listRequests() - before).toBe(1);
 });
 
 test('picked photos upload on their own: the add tile goes at five shown, and a photo still uploading is left out of the review', async () => {
-  storedReview(delivered()[0]!, ['reviews/1.png', 'reviews/2.png', 'reviews/3.png']);
+  storedReview(delivered()[0]!, ['review-photos/1.png', 'review-photos/2.png', 'review-photos/3.png']);
   const png = placeholderImage('picked.png');
   let picks = 0;
   setReviewPhotoPickerForTesting(async () => {
@@ -268,7 +267,7 @@ test('picked photos upload on their own: the add tile goes at five shown, and a 
     await waitFor(() => expect(registry.get(ReviewBloc).state.tempImageUploadStatus.kind).toBe('loading'));
     fireEvent.press(sheet.getByTestId('review-submit'));
     await waitFor(() => expect(toasts).toEqual(['Review Added Successfully']), { timeout: 15000 });
-    expect(inserts()[0]?.body).toMatchObject({ id: line.review.id, image: ['reviews/1.png', 'reviews/2.png', 'reviews/3.png'] });
+    expect(inserts()[0]?.body).toMatchObject({ id: line.review.id, image: ['review-photos/1.png', 'review-photos/2.png', 'review-photos/3.png'] });
 
     // A new sheet: the late upload lands but is not this sheet's.
     await waitFor(() => expect(registry.get(ReviewBloc).state.tempImageUploadStatus.kind).toBe('success'), { timeout: 15000 });
@@ -285,7 +284,7 @@ test('picked photos upload on their own: the add tile goes at five shown, and a 
     const names = registry.get(ReviewBloc).state.reviewImages;
     fireEvent.press(next.getByTestId('review-submit'));
     await waitFor(() => expect(inserts()).toHaveLength(2), { timeout: 15000 });
-    expect(inserts()[1]?.body).toMatchObject({ image: [...names, 'reviews/2.png', 'reviews/3.png'] });
+    expect(inserts()[1]?.body).toMatchObject({ image: [...names, 'review-photos/2.png', 'review-photos/3.png'] });
     await waitFor(() => expect(toasts).toHaveLength(2), { timeout: 15000 });
   } finally {
     setReviewPhotoPickerForTesting(null);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { requireCustomer } from '../auth';
-import { reviewOfOrder } from '../review-store';
+import { orderLineReviewJson } from '../review-store';
 import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
@@ -173,7 +173,7 @@ function lineOf(ctx: RouteContext, o: StoredOrder) {
     status: o.status,
     createdAt: o.createdAt,
     isScratchGameProduct: o.isScratchGamePrizeProduct,
-    review: reviewOfOrder(ctx, o._id),
+    review: orderLineReviewJson(ctx.state, o),
   };
 }
 

@@ -2,7 +2,8 @@ import { placeholderImage } from '../../core/placeholder-image';
 import fixtures from '../../fixtures/customers.json';
 import { type TestServer, startTestServer } from '../../test-server';
 import { customersSlice } from '../customers';
-import { reviewsSlice } from '../review-store';
+import { reviewsSlice } from '../reviews';
+import { feedbackRoutes } from './feedback';
 import { profileCoreRoutes } from './profile-core';
 import { ordersSlice, orderRoutes } from './orders';
 import { ALREADY_REVIEWED, NOT_DELIVERED, ORDER_NOT_FOUND, REVIEW_NOT_FOUND, UNKNOWN_PHOTO, reviewRoutes } from './review';
@@ -15,13 +16,14 @@ let token: string;
 let other: string;
 
 beforeEach(async () => {
-  t = await startTestServer({ routes: [profileCoreRoutes, orderRoutes, reviewRoutes] });
+  t = await startTestServer({ routes: [profileCoreRoutes, orderRoutes, reviewRoutes, feedbackRoutes] });
   token = await t.login({ customerId: aarav!._id });
   other = await t.login({ customerId: priya!._id });
 });
 afterEach(() => t.close());
 
 const signed = (endpoint: string, body?: unknown, as = token) => t.post(api(endpoint), body, { Authorization: `Bearer ${as}` });
+const written = () => t.server.state.get(reviewsSlice).filter((r) => r.orderLine !== '');
 const orderOf = (customerId: string, status: string) => t.server.state.get(ordersSlice).find((o) => o.customer === customerId && o.status === status)!;
 
 /** A temporary upload as the upload route keeps it. */
@@ -49,18 +51,24 @@ test('a review of a delivered line shows on the line; its pictures are taken ove
   expect(reply.json).toMatchObject({ status: true });
 
   const review = (await lineOf(order._id)).review!;
-  expect(review).toMatchObject({ rating: 4, title: 'Good', image: ['reviews/a.png', 'reviews/b.png'] });
+  expect(review).toMatchObject({ rating: 4, title: 'Good', image: ['review-photos/a.png', 'review-photos/b.png'] });
   expect(t.server.state.get(tempUploadsSlice).has('a.png')).toBe(false);
-  const photo = await fetch(`${t.url}/images/reviews/a.png`);
+  const photo = await fetch(`${t.url}/images/review-photos/a.png`);
   expect(photo.headers.get('content-type')).toBe('image/png');
   expect(Buffer.from(await photo.arrayBuffer()).equals(bytes)).toBe(true);
 
   // An edit keeps a stored picture, drops the other, and a second insertion is refused.
-  expect((await insert(order, { id: review._id, rating: 2, image: ['reviews/b.png'] })).json).toMatchObject({ status: true });
-  expect((await lineOf(order._id)).review).toMatchObject({ _id: review._id, rating: 2, image: ['reviews/b.png'] });
-  expect((await fetch(`${t.url}/images/reviews/a.png`)).status).toBe(404);
+  expect((await insert(order, { id: review._id, rating: 2, image: ['review-photos/b.png'] })).json).toMatchObject({ status: true });
+  expect((await lineOf(order._id)).review).toMatchObject({ _id: review._id, rating: 2, image: ['review-photos/b.png'] });
+  expect((await fetch(`${t.url}/images/review-photos/a.png`)).status).toBe(404);
   expect((await insert(order)).json).toMatchObject({ status: false, message: ALREADY_REVIEWED });
-  expect(t.server.state.get(reviewsSlice).byOrder.size).toBe(1);
+  expect(written().length).toBe(1);
+
+  // The product page lists it with its author.
+  const list = (await t.post(api('general/product_feedback/list'), { productId: order.item.product, limit: '', skip: '' })).json as {
+    reviews: { _id: string; rating: number; image: string[]; customer: { _id: string } }[];
+  };
+  expect(list.reviews.find((r) => r._id === review._id)).toMatchObject({ rating: 2, image: ['review-photos/b.png'], customer: { _id: aarav!._id } });
 });
 
 test.each<[string, () => Promise<{ json?: Record<string, unknown> }>, string]>([
@@ -73,7 +81,7 @@ test.each<[string, () => Promise<{ json?: Record<string, unknown> }>, string]>([
   ['six pictures', () => insert(orderOf(aarav!._id, 'delivered'), { image: ['1', '2', '3', '4', '5', '6'].map((n) => uploaded(aarav!._id, `${n}.png`)) }), 'image: at most 5 pictures'],
 ])('refused: %s', async (_case, send, message) => {
   expect((await send()).json).toMatchObject({ status: false, message });
-  expect(t.server.state.get(reviewsSlice).byOrder.size).toBe(0);
+  expect(written().length).toBe(0);
 });
 
 test('a refused review leaves its uploads in place for the next try', async () => {
@@ -99,6 +107,6 @@ test('only its writer deletes a review; the line then has none and its pictures 
   expect((await signed('profile/product_feedback/delete', { reviewId: id }, other)).json).toEqual({ status: false, message: REVIEW_NOT_FOUND });
   expect((await signed('profile/product_feedback/delete', { reviewId: id })).json).toMatchObject({ status: true, row: { status: true } });
   expect((await lineOf(order._id)).review).toBeNull();
-  expect((await fetch(`${t.url}/images/reviews/d.png`)).status).toBe(404);
+  expect((await fetch(`${t.url}/images/review-photos/d.png`)).status).toBe(404);
   expect((await signed('profile/product_feedback/delete', { reviewId: id })).json).toEqual({ status: false, message: REVIEW_NOT_FOUND });
 });

@@ -3,10 +3,10 @@ import { z } from 'zod';
 import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
-import { newObjectId } from '../../core/state';
 import { requireCustomer } from '../auth';
 import { customersSlice } from '../customers';
-import { REVIEW_PHOTO_DIRECTORY, type StoredReview, reviewsSlice } from '../review-store';
+import { REVIEW_PHOTO_DIRECTORY, reviewPhotosSlice } from '../review-store';
+import { addReview, deleteReview, reviewOfOrderLine, reviewsSlice } from '../reviews';
 import { ordersSlice } from './orders';
 import { findTempUpload, tempUploadsSlice } from './upload';
 
@@ -39,8 +39,9 @@ function deliveredOrder(ctx: RouteContext, customerId: string, orderId: string) 
 /**
  * Review writing from the order history: one review per delivered order line of the signed-in
  * customer. A review's pictures are this customer's temporary uploads (taken over when the review
- * is saved) or the review's own stored pictures; any other name is refused. Stored pictures are
- * served under /images/reviews/ as the type their bytes showed at upload.
+ * is saved) or the review's own stored pictures; any other name is refused. Reviews are kept in
+ * the product reviews' store, so a review written here shows on the product page; their pictures
+ * are served under /images/review-photos/ as the type their bytes showed at upload.
  */
 export const reviewRoutes: RouteModule = (app, ctx) => {
   app.post(apiPath('profile/product_feedback/insert'), async (request) => {
@@ -49,10 +50,9 @@ export const reviewRoutes: RouteModule = (app, ctx) => {
     const order = deliveredOrder(ctx, customer._id, body.orderId);
     if (order.item.product !== body.productId) refuse('This product is not in the order');
 
-    const store = ctx.state.get(reviewsSlice);
-    const existing = store.byOrder.get(order._id);
+    const existing = reviewOfOrderLine(ctx.state, order._id);
     if (body.id === '' && existing) refuse(ALREADY_REVIEWED);
-    if (body.id !== '' && existing?._id !== body.id) refuse(REVIEW_NOT_FOUND);
+    if (body.id !== '' && (existing?._id !== body.id || existing.customer._id !== customer._id)) refuse(REVIEW_NOT_FOUND);
     if (new Set(body.image).size !== body.image.length) refuse('A picture is named twice');
 
     const kept = new Set(existing?.image ?? []);
@@ -65,54 +65,48 @@ export const reviewRoutes: RouteModule = (app, ctx) => {
 
     // Checked in full: now the pictures move over and the review is written. A picture that is
     // also the profile's stays where the profile reads it.
-    const profileImage = ctx.state.get(customersSlice).find((c) => c._id === customer._id)?.image;
+    const author = ctx.state.get(customersSlice).find((c) => c._id === customer._id);
+    const photos = ctx.state.get(reviewPhotosSlice);
     const image = body.image.map((name, i) => {
       const upload = uploads[i];
       if (!upload) return name;
       const path = `${REVIEW_PHOTO_DIRECTORY}${upload.fileName}`;
-      store.photos.set(path, { contentType: upload.contentType, data: upload.data });
-      if (upload.fileName !== profileImage) ctx.state.get(tempUploadsSlice).delete(upload.fileName);
+      photos.set(path, { contentType: upload.contentType, data: upload.data });
+      if (upload.fileName !== author?.image) ctx.state.get(tempUploadsSlice).delete(upload.fileName);
       return path;
     });
-    for (const old of kept) if (!image.includes(old)) store.photos.delete(old);
-
-    const at = ctx.clock.nowDate().toISOString();
-    const review: StoredReview = {
-      _id: existing?._id ?? newObjectId(),
-      rowId: existing?.rowId ?? ++store.rows,
-      title: body.title,
-      product: order.item.product,
-      order: order._id,
-      productName: order.item.name,
-      vendorName: order.vendor.name,
-      customer: customer._id,
-      image,
-      rating: body.rating,
-      review: body.review,
-      deleted: false,
-      status: true,
-      createdAt: existing?.createdAt ?? at,
-      updatedAt: at,
-      __v: existing ? existing.__v + 1 : 0,
-    };
-    store.byOrder.set(order._id, review);
+    const written = addReview(
+      ctx.state,
+      {
+        customer: { _id: customer._id, customerName: author?.customerName ?? '', image: author?.image ?? '' },
+        orderLineId: order._id,
+        productId: order.item.product,
+        rating: body.rating,
+        title: body.title,
+        review: body.review,
+        image,
+      },
+      ctx.clock.nowDate(),
+    );
+    if ('error' in written) refuse(written.error);
+    for (const old of kept) if (!image.includes(old)) photos.delete(old);
     return { status: true, message: existing ? 'Review updated successfully' : 'Review added successfully' };
   });
 
   app.post(apiPath('profile/product_feedback/delete'), async (request) => {
     const customer = requireCustomer(request);
     const { reviewId } = checkBody(request, deleteBody);
-    const store = ctx.state.get(reviewsSlice);
-    const review = [...store.byOrder.values()].find((r) => r._id === reviewId && r.customer === customer._id);
+    const review = ctx.state.get(reviewsSlice).find((r) => r._id === reviewId && r.orderLine !== '' && r.customer._id === customer._id);
     if (!review) refuse(REVIEW_NOT_FOUND);
-    deliveredOrder(ctx, customer._id, review.order);
-    store.byOrder.delete(review.order);
-    for (const path of review.image) store.photos.delete(path);
+    deliveredOrder(ctx, customer._id, review.orderLine);
+    if (!deleteReview(ctx.state, customer._id, review.orderLine)) refuse(REVIEW_NOT_FOUND);
+    const photos = ctx.state.get(reviewPhotosSlice);
+    for (const path of review.image) photos.delete(path);
     return { status: true, message: 'Review deleted successfully', row: { status: true } };
   });
 
   app.get<{ Params: { name: string } }>(`/images/${REVIEW_PHOTO_DIRECTORY}:name`, async (request, reply) => {
-    const photo = ctx.state.get(reviewsSlice).photos.get(`${REVIEW_PHOTO_DIRECTORY}${request.params.name}`);
+    const photo = ctx.state.get(reviewPhotosSlice).get(`${REVIEW_PHOTO_DIRECTORY}${request.params.name}`);
     if (!photo) return reply.code(404).send({ status: false, message: 'Not found' });
     reply
       .type(photo.contentType)

@@ -6,7 +6,7 @@ import {
   uploadFileName,
 } from '@/src/infrastructure/repositories/review-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
-import { reviewsSlice } from '@/server/shop/review-store';
+import { reviewsSlice } from '@/server/shop/reviews';
 import { ordersSlice, orderRoutes } from '@/server/shop/routes/orders';
 import { reviewRoutes } from '@/server/shop/routes/review';
 import { tempUploadsSlice, uploadRoutes } from '@/server/shop/routes/upload';
@@ -143,7 +143,7 @@ describe('an upload sent before clearImages', () => {
 describe('addReview and deleteReview', () => {
   const delivered = () => session.server.state.get(ordersSlice).find((o) => o.customer === priya._id && o.status === 'delivered')!;
   const inserts = () => session.received.filter((r) => r.url.endsWith('profile/product_feedback/insert'));
-  const reviews = () => [...session.server.state.get(reviewsSlice).byOrder.values()];
+  const reviews = () => session.server.state.get(reviewsSlice).filter((r) => r.orderLine !== '');
   const add = (id: string, images: readonly string[], rating = 4) => {
     const order = delivered();
     bloc.add(ReviewEvent.addReview(id, 'Sturdy', order._id, order.item.product, rating, 'Holds up well', images));
@@ -162,7 +162,7 @@ describe('addReview and deleteReview', () => {
     expect(Object.keys(body)).toEqual(['id', 'title', 'orderId', 'productId', 'rating', 'review', 'image']);
     expect(body).toMatchObject({ id: '', rating: 4, image: [...names] });
     expect(reviews()).toHaveLength(1);
-    expect(reviews()[0]?.image).toEqual(names.map((n) => `reviews/${n}`));
+    expect(reviews()[0]?.image).toEqual(names.map((n) => `review-photos/${n}`));
   });
 
   test('two quick Submits make one review on the server', async () => {
