@@ -17,6 +17,7 @@ import { MyOrdersRepositoryImplementation } from '@/src/infrastructure/repositor
 import { OrderInvoiceRepositoryImplementation } from '@/src/infrastructure/repositories/order-invoice-repository-implementation';
 import { ReviewRepositoryImplementation } from '@/src/infrastructure/repositories/review-repository-implementation';
 import { MyOrdersScreen } from '@/src/presentation/views/my-orders-screen/MyOrdersScreen';
+import { MyOrderSearchDelegate } from '@/src/presentation/views/my-orders-screen/widgets/MyOrderSearchDelegate';
 import { setReviewPhotoPickerForTesting } from '@/src/presentation/views/my-orders-screen/widgets/ReviewPhotoChooser';
 import customers from '@/server/fixtures/customers.json';
 import { placeholderImage } from '@/server/core/placeholder-image';
@@ -289,4 +290,19 @@ test('picked photos upload on their own: the add tile goes at five shown, and a 
   } finally {
     setReviewPhotoPickerForTesting(null);
   }
+});
+
+test('a review saved from a search hit shows on the hits: the search is sent again once', async () => {
+  const order = delivered()[0]!;
+  page = draw(<Stack page={<MyOrderSearchDelegate />} />);
+  fireEvent.changeText(page.getByTestId('order-search-input'), order.item.name);
+  await page.findByTestId('my-order-0-review-link', {}, { timeout: 15000 });
+  const searches = () => session.received.filter((r) => r.url.endsWith('profile/order/my_orders') && (r.body as { searchKey: string }).searchKey !== '').length;
+  const before = searches();
+
+  fireEvent.press(page.getByTestId('my-order-0-review-link'));
+  fireEvent.press(sheetOnTop().getByTestId('review-sheet-stars-star-2'));
+  fireEvent.press(sheetOnTop().getByTestId('review-submit'));
+  await waitFor(() => expect(page.getByTestId('my-order-0-review-link')).toHaveTextContent('Edit review'), { timeout: 15000 });
+  expect(searches() - before).toBe(1);
 });
