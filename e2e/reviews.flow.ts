@@ -99,7 +99,15 @@ test('a customer rates and reviews a delivered line with two pictures, edits it,
   assert.equal(await byTestId(page, 'review-title').inputValue(), 'Sturdy and light');
   assert.equal(await byTestId(page, 'review-delete').count(), 1);
   await screenshot(page, 'reviews-sheet-edit');
-  await tap(page, 'review-sheet-stars-star-5');
+  // A drag along the stars follows the finger in whole stars: from the first to the far end of the fifth.
+  const first = (await byTestId(page, 'review-sheet-stars-star-1').boundingBox())!;
+  const fifth = (await byTestId(page, 'review-sheet-stars-star-5').boundingBox())!;
+  const y = first.y + first.height / 2;
+  await page.mouse.move(first.x + 4, y);
+  await page.mouse.down();
+  await page.mouse.move(fifth.x + fifth.width - 1, y, { steps: 10 });
+  await page.mouse.up();
+  assert.equal(await byTestId(page, 'review-sheet-stars').getAttribute('aria-label'), '5 of 5 stars');
   await byTestId(page, 'review-title').fill('Sturdy, light, lasts');
   await tap(page, 'review-photo-remove-0');
   await byTestId(page, 'review-photo-stored-1').waitFor({ state: 'detached' });
