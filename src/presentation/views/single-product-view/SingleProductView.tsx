@@ -45,6 +45,8 @@ import { ImageSlider, ImageSliderPlaceholder } from './widgets/ImageSlider';
 import { PayNowButton, ProductBuyBar, type ProductBuyState } from './widgets/product-buy-bar';
 import { ProductName, ProductNamePlaceholder } from './widgets/ProductName';
 import { RelatedProductList } from './widgets/RelatedProductList';
+import { SelectVarient } from './widgets/SelectVarient';
+import { variantInputs } from './widgets/variant-selection';
 
 export type SingleProductViewProps = {
   readonly productId: string;
@@ -193,7 +195,12 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     },
     {
       key: 'variants',
-      render: () => <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />,
+      render: () =>
+        productData.isVariantProduct && productData.combinations.length > 0 ? (
+          <SelectVarient {...variantInputs(productData)} />
+        ) : (
+          <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />
+        ),
     },
     {
       key: 'delivery',
