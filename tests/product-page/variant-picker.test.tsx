@@ -307,11 +307,13 @@ describe('chips', () => {
     expect(look(0).fill).toBe(KitColors.dark);
   });
 
-  test('a tap on an available chip chooses it; on an unavailable one it only shows the 1 s toast', () => {
+  test('a tap on an available chip chooses it; on an unavailable one it only shows the 1 s toast', async () => {
     const picked = renderChips(values);
     fireEvent.press(screen.getByTestId('chips-chip-3'));
     expect(picked).toEqual([]);
     expect(currentToasts().find((t) => t.message === kOutOfStockCombinationMessage)).toBeTruthy();
+    await act(async () => new Promise((done) => setTimeout(done, 1100)));
+    expect(currentToasts()).toEqual([]);
     expect(look(1).fill).toBe(KitColors.dark);
     fireEvent.press(screen.getByTestId('chips-chip-0'));
     expect(picked).toEqual([['small', 0, 'Size']]);

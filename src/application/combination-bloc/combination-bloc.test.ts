@@ -34,7 +34,7 @@ test('a lookup posts the parent and every chosen value in order, and names the p
   const statuses = track(bloc, (s) => statusText(s.combinationStatus));
   const state = await lookUp(mat!.parentProduct, { Colour: 'Plum', Thickness: '8 mm', Length: 'Long' });
   expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
-  expect(state).toMatchObject({ productId: member(mat, 6), message: 'Product combination' });
+  expect(state).toMatchObject({ productId: member(mat, 3), message: 'Product combination' });
   const sent = session.received.find((r) => r.url.endsWith(lookupPath))?.body;
   expect(JSON.stringify(sent)).toBe(
     JSON.stringify({
