@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -112,7 +112,12 @@ function PageWithSheet({ productId }: { productId: string }) {
   return (
     <>
       <SingleProductView productId={productId} customerId={aarav._id} />
-      {inputs && <SelectVarientBottomSheet {...inputs} />}
+      {inputs && (
+        <>
+          <SelectVarientBottomSheet {...inputs} />
+          <Pressable testID="sheet-close-for-test" onPress={() => navigatorKey.pop()} />
+        </>
+      )}
     </>
   );
 }
@@ -231,6 +236,24 @@ test('choosing a colour sends every group; the variant is fetched for the chosen
   expect(screen.getByTestId('select-variant-value-0').props.children).toBe('Black');
   fireEvent.press(screen.getByTestId('single-product-cart'));
   expect(navigatorKey.pushNamed).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ productIdFromSingleProductScreen: blackM }));
+  await leave();
+});
+
+test('a sheet closed before its lookup answers loads nothing, and a sheet opened after it does not apply that reply', async () => {
+  await start();
+  await openSheetOn(navyM);
+  await session.fault({ path: lookupPath, delayMs: 600 });
+  fireEvent.press(screen.getByTestId('variant-group-0-chip-0'));
+  fireEvent.press(screen.getByTestId('select-variant-apply'));
+  await waitUntil(() => screen.queryByTestId('select-variant-apply-spinner') !== null);
+  fireEvent.press(screen.getByTestId('sheet-close-for-test'));
+  fireEvent.press(screen.getByTestId('select-variant-row-0'));
+  await waitUntil(() => registry.get(CombinationBloc).state.combinationStatus.kind === 'success');
+  await act(async () => new Promise((done) => setTimeout(done, 300)));
+  expect(registry.get(CombinationBloc).state.productId).toBe(blackM);
+  expect(fetched).toEqual([`${navyM}@110001`]);
+  expect(screen.getByTestId('select-variant-sheet')).toBeTruthy();
+  expect(screen.getByTestId('select-variant-value-0').props.children).toBe('Navy');
   await leave();
 });
 
