@@ -21,4 +21,17 @@ export const platformSoundPlayers: SoundPlayers = {
       },
     };
   },
+  playOnce(source) {
+    try {
+      const player = createAudioPlayer(source);
+      const done = player.addListener('playbackStatusUpdate', (status) => {
+        if (!status.didJustFinish) return;
+        done.remove();
+        player.remove();
+      });
+      player.play();
+    } catch (error) {
+      log(() => `the sound did not play: ${String(error)}`, 'sound');
+    }
+  },
 };

@@ -130,4 +130,6 @@ export const ScratchColors = {
   ink: '#001727',
   notice: '#001627',
   cover: '#000000',
+  /** The scratch card's celebration burst. */
+  confetti: ['#FF0063', '#00A6FF', '#FFD16C', '#9BE190', '#BD8EFF', '#FF8EC6'] as readonly string[],
 } as const;

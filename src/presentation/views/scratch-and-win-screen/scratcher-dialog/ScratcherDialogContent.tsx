@@ -5,11 +5,14 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { getImageBaseUrl } from '@/app/constants/image-base-url';
 import { errorMessage } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { playSoundOnce } from '@/app/services/sound-player/sound-player';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { CoinEvent } from '@/src/application/coin-bloc/coin-event';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
+import { isConnectedState } from '@/src/application/network-bloc/network-state';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import type { ScratchTile } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
@@ -17,10 +20,13 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, ScratchColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager, heavyTap } from '@/src/presentation/core/toasts/toast-managers';
+import successSound from '@/assets/sounds/scratch_success_sound.mp3';
 
-import { ScratchImages } from '../scratch-images';
+import { ScratchImages, scratchCover } from '../scratch-images';
 import { ScratchTexts } from '../scratch-texts';
+import { ScratchNoise } from '../widgets/ScratchNoise';
 import { ScratchCardCountdownWidget } from './ScratchCardCountdownWidget';
+import { ScratchCelebration } from './ScratchCelebration';
 import { ScratchSurface, type ScratchSurfaceHandle } from './ScratchSurface';
 
 export interface ScratcherDialogProps {
@@ -31,6 +37,11 @@ export interface ScratcherDialogProps {
 }
 
 const THRESHOLD = 50;
+
+/** The chime of a won card, on a player of its own; nobody waits for it. */
+export function playSuccessSound(): void {
+  playSoundOnce(successSound);
+}
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
@@ -41,11 +52,13 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  */
 export function ScratcherDialogContent({ gameId, tileId, tileNumber }: ScratcherDialogProps) {
   const r = useResponsive();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
   const scratch = useBloc(ScratchBloc);
   const coins = useBloc(CoinBloc);
   const auth = useBloc(AuthBloc);
+  const network = useBloc(NetworkBloc);
+  const online = useBlocSelector(network, isConnectedState);
   const customerId = useBlocSelector(auth, (s) => s.user.id);
   const answer = useBlocSelector(scratch, (s) => s.initiateScratchResponseData);
   const finalizeStatus = useBlocSelector(scratch, (s) => s.finalizeScratchStatus);
@@ -117,6 +130,7 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
 
   const onThreshold = () => {
     setCelebrating(true);
+    if (scratch.state.initiateScratchResponseData.result.tiles[0]?.prizeType !== 'joker') playSuccessSound();
     heavyTap();
     flags.current.finalizeSent = true;
     scratch.add(ScratchEvent.finalizeScratch(gameId, tileId));
@@ -129,8 +143,13 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
     if (progress.current > 15) surface.current?.reveal();
   };
   const onCloseTap = () => {
-    if (scratching()) surface.current!.reveal();
-    else close();
+    const p = progress.current;
+    if (p > 0 && p < 100) {
+      // A part-scratched card is revealed first; offline, with no cover to reveal, it stays.
+      surface.current?.reveal();
+      return;
+    }
+    close();
   };
   const onCountdownEnd = () => {
     release();
@@ -150,21 +169,28 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
           <Text style={[styles.still, appFont(500), { fontSize: r.sp(14), width: '70%' }]}>{ScratchTexts.stillInGame}</Text>
         )}
       </View>
-      {celebrating && !joker && <Text testID="scratch-celebration" style={[styles.celebration, { fontSize: r.sp(64), top: height * 0.25 }]}>🎉</Text>}
+      {celebrating && !joker && <ScratchCelebration testID="scratch-celebration" width={width} height={r.dp(345)} />}
       <View style={[styles.card, { width: card, height: card, borderRadius: r.dp(24) }]}>
-        <ScratchSurface
-          ref={surface}
-          testID="scratch-surface"
-          size={card}
-          brush={r.dp(50)}
-          threshold={THRESHOLD}
-          cover={ScratchImages.cover}
-          onProgress={onProgress}
-          onThreshold={onThreshold}
-          onScratchEnd={onScratchEnd}
-        >
-          <PrizeFace tile={tile} />
-        </ScratchSurface>
+        {online ? (
+          <ScratchSurface
+            ref={surface}
+            testID="scratch-surface"
+            size={card}
+            brush={r.dp(50)}
+            threshold={THRESHOLD}
+            cover={scratchCover(tileNumber)}
+            onProgress={onProgress}
+            onThreshold={onThreshold}
+            onScratchEnd={onScratchEnd}
+          >
+            <PrizeFace tile={tile} />
+          </ScratchSurface>
+        ) : (
+          <View testID="scratch-offline" style={[styles.face, { padding: r.dp(12) }]}>
+            <Image source={ScratchImages.networkError} resizeMode="contain" style={{ width: r.dp(100), height: r.dp(100) }} />
+            <Text style={[styles.offline, appFont(500), { fontSize: r.sp(13), marginTop: r.dp(8) }]}>{ScratchTexts.offline}</Text>
+          </View>
+        )}
       </View>
       {finalizeStatus.kind === 'failure' && flags.current.finalizeSent && (
         <Text testID="scratch-finalize-error" style={[styles.error, appFont(500), { fontSize: r.sp(14), marginTop: r.dp(12) }]}>
@@ -198,6 +224,7 @@ function PrizeFace({ tile }: { tile: ScratchTile }) {
   if (tile.prizeType === 'cash') {
     return (
       <View testID="scratch-prize-cash" style={[styles.face, { backgroundColor: ScratchColors.cashFace, borderColor: ScratchColors.cashBorder, borderWidth: 2 }]}>
+        <ScratchNoise />
         <Image source={ScratchImages.won} style={{ width: r.dp(64), height: r.dp(64) }} />
         <Text style={[appFont(500), { color: ScratchColors.cashLabel, fontSize: r.sp(14) }]}>{ScratchTexts.youWon}</Text>
         <Text style={[appFont(700), { color: ScratchColors.cashAmount, fontSize: r.sp(40) }]}>₹{Math.trunc(tile.cash)}</Text>
@@ -206,6 +233,7 @@ function PrizeFace({ tile }: { tile: ScratchTile }) {
   }
   return (
     <View testID="scratch-prize-product" style={[styles.face, { backgroundColor: ScratchColors.productFace }]}>
+      <ScratchNoise />
       <View style={[styles.circle, { width: r.dp(70), height: r.dp(70), borderRadius: r.dp(35) }]}>
         <Image source={{ uri: `${getImageBaseUrl()}/${tile.product.image}` }} style={{ width: r.dp(60), height: r.dp(60), borderRadius: r.dp(30) }} />
       </View>
@@ -219,7 +247,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(KitColors.dark, 0.6) },
   top: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   still: { color: KitColors.white, textAlign: 'center' },
-  celebration: { position: 'absolute', alignSelf: 'center' },
+  offline: { color: KitColors.dark, textAlign: 'center' },
   card: { overflow: 'hidden', backgroundColor: KitColors.white, elevation: 50 },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { backgroundColor: ScratchColors.productCircle, borderColor: ScratchColors.productCircleBorder, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

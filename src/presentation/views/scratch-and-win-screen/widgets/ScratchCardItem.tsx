@@ -6,6 +6,7 @@ import { KitColors, ScratchColors, withOpacity } from '@/src/presentation/core/k
 
 import { ScratchImages } from '../scratch-images';
 import { ScratchTexts } from '../scratch-texts';
+import { ScratchNoise } from './ScratchNoise';
 
 export interface ScratchCardItemProps {
   readonly scratched: boolean;
@@ -63,6 +64,7 @@ export function ScratchCardItem(p: ScratchCardItemProps) {
   if (p.productWonByAnother || p.productWonByMe) {
     return (
       <View testID={p.testID} style={[styles.face, radius, { backgroundColor: ScratchColors.productFace }]}>
+        <ScratchNoise />
         <View style={[styles.circle, { width: r.dp(40), height: r.dp(40), borderRadius: r.dp(20) }]}>
           {p.productImage !== '' && <Image source={{ uri: p.productImage }} style={{ width: r.dp(34), height: r.dp(34), borderRadius: r.dp(17) }} />}
         </View>
