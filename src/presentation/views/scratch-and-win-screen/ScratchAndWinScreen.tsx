@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { color: KitColors.dark, flexShrink: 1 },
   chip: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', borderRadius: 4, backgroundColor: ScratchColors.coinChip },
-  content: { flexGrow: 1, minHeight: '101%' },
+  content: { flexGrow: 1, minHeight: '101%', backgroundColor: KitColors.white },
 });

@@ -1,7 +1,7 @@
 /** The scratch game's bundled pictures; the game's own are drawn for it under assets/images/scratch/. */
 import back from '@/assets/images/contestDetailsarrow.png';
 import coin from '@/assets/images/contestCoin.png';
-import networkError from '@/assets/images/network_error_image.png';
+import networkError from '@/assets/images/scratch/network_error_image.png';
 import close from '@/assets/images/scratch/close_scratch_card_icon.png';
 import joker from '@/assets/images/scratch/joker_image.png';
 import occupied from '@/assets/images/scratch/occupied_icon.png';

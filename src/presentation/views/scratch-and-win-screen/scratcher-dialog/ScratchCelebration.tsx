@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ScratchColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 const kPieces = 28;
-const kDurationMs = 1800;
+const kDurationMs = 2200;
 
 export interface ConfettiPiece {
   readonly dx: number;

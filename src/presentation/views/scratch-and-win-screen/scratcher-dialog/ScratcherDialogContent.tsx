@@ -166,7 +166,7 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
       <View style={[styles.top, { top: height * 0.2 }]}>
         {!finalized && <ScratchCardCountdownWidget seconds={countdownSeconds} onEnd={onCountdownEnd} />}
         {finalized && joker && (
-          <Text style={[styles.still, appFont(500), { fontSize: r.sp(14), width: '70%' }]}>{ScratchTexts.stillInGame}</Text>
+          <Text selectable={false} style={[styles.still, appFont(500), { fontSize: r.sp(14), width: '70%' }]}>{ScratchTexts.stillInGame}</Text>
         )}
       </View>
       {celebrating && !joker && <ScratchCelebration testID="scratch-celebration" width={width} height={r.dp(345)} />}
@@ -188,12 +188,12 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
         ) : (
           <View testID="scratch-offline" style={[styles.face, { padding: r.dp(12) }]}>
             <Image source={ScratchImages.networkError} resizeMode="contain" style={{ width: r.dp(100), height: r.dp(100) }} />
-            <Text style={[styles.offline, appFont(500), { fontSize: r.sp(13), marginTop: r.dp(8) }]}>{ScratchTexts.offline}</Text>
+            <Text selectable={false} style={[styles.offline, appFont(500), { fontSize: r.sp(13), marginTop: r.dp(8) }]}>{ScratchTexts.offline}</Text>
           </View>
         )}
       </View>
       {finalizeStatus.kind === 'failure' && flags.current.finalizeSent && (
-        <Text testID="scratch-finalize-error" style={[styles.error, appFont(500), { fontSize: r.sp(14), marginTop: r.dp(12) }]}>
+        <Text selectable={false} testID="scratch-finalize-error" style={[styles.error, appFont(500), { fontSize: r.sp(14), marginTop: r.dp(12) }]}>
           {errorMessage(finalizeStatus)}
         </Text>
       )}
@@ -217,7 +217,7 @@ function PrizeFace({ tile }: { tile: ScratchTile }) {
     return (
       <View testID="scratch-prize-joker" style={[styles.face, { backgroundColor: ScratchColors.jokerFace }]}>
         <Image source={ScratchImages.joker} style={{ width: r.dp(64), height: r.dp(64) }} />
-        <Text style={[appFont(500), { color: ScratchColors.jokerText, fontSize: r.sp(14) }]}>{ScratchTexts.betterLuck}</Text>
+        <Text selectable={false} style={[appFont(500), { color: ScratchColors.jokerText, fontSize: r.sp(14) }]}>{ScratchTexts.betterLuck}</Text>
       </View>
     );
   }
@@ -226,8 +226,8 @@ function PrizeFace({ tile }: { tile: ScratchTile }) {
       <View testID="scratch-prize-cash" style={[styles.face, { backgroundColor: ScratchColors.cashFace, borderColor: ScratchColors.cashBorder, borderWidth: 2 }]}>
         <ScratchNoise />
         <Image source={ScratchImages.won} style={{ width: r.dp(64), height: r.dp(64) }} />
-        <Text style={[appFont(500), { color: ScratchColors.cashLabel, fontSize: r.sp(14) }]}>{ScratchTexts.youWon}</Text>
-        <Text style={[appFont(700), { color: ScratchColors.cashAmount, fontSize: r.sp(40) }]}>₹{Math.trunc(tile.cash)}</Text>
+        <Text selectable={false} style={[appFont(500), { color: ScratchColors.cashLabel, fontSize: r.sp(14) }]}>{ScratchTexts.youWon}</Text>
+        <Text selectable={false} style={[appFont(700), { color: ScratchColors.cashAmount, fontSize: r.sp(40) }]}>₹{Math.trunc(tile.cash)}</Text>
       </View>
     );
   }
@@ -237,8 +237,8 @@ function PrizeFace({ tile }: { tile: ScratchTile }) {
       <View style={[styles.circle, { width: r.dp(70), height: r.dp(70), borderRadius: r.dp(35) }]}>
         <Image source={{ uri: `${getImageBaseUrl()}/${tile.product.image}` }} style={{ width: r.dp(60), height: r.dp(60), borderRadius: r.dp(30) }} />
       </View>
-      <Text style={[appFont(500), { color: ScratchColors.productText, fontSize: r.sp(14) }]}>{ScratchTexts.hitThe}</Text>
-      <Text style={[appFont(700), { color: ScratchColors.ink, fontSize: r.sp(26) }]}>{ScratchTexts.jackpot}</Text>
+      <Text selectable={false} style={[appFont(500), { color: ScratchColors.productText, fontSize: r.sp(14) }]}>{ScratchTexts.hitThe}</Text>
+      <Text selectable={false} style={[appFont(700), { color: ScratchColors.ink, fontSize: r.sp(26) }]}>{ScratchTexts.jackpot}</Text>
     </View>
   );
 }

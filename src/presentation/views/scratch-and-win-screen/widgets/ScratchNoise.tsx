@@ -6,12 +6,13 @@ import { ScratchImages } from '../scratch-images';
 export function ScratchNoise() {
   return (
     <>
-      <Image source={ScratchImages.noisePattern} resizeMode="repeat" style={[StyleSheet.absoluteFill, styles.pattern]} />
-      <Image source={ScratchImages.noise} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+      <Image source={ScratchImages.noisePattern} resizeMode="cover" style={[styles.fill, styles.pattern]} />
+      <Image source={ScratchImages.noise} resizeMode="cover" style={styles.fill} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   pattern: { opacity: 0.2 },
 });
