@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { CoinEvent } from '@/src/application/coin-bloc/coin-event';
-import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
@@ -42,6 +42,19 @@ export function ScratchAndWinScreen() {
   const tilesStatus = useBlocSelector(scratch, (s) => s.getScratchTileStatus);
   const network = useBloc(NetworkBloc);
   const online = useBlocSelector(network, isConnectedState);
+  // Back online after a loss of the link: the live feed may have missed changes, so the pool is read again.
+  const wasOffline = useRef(false);
+  useBlocListener(
+    network,
+    (s) => s.kind,
+    (_previous, kind) => {
+      if (kind === 'failure') wasOffline.current = true;
+      else if (kind === 'success' && wasOffline.current) {
+        wasOffline.current = false;
+        scratch.add(ScratchEvent.getScratchTiles(auth.state.user.id));
+      }
+    },
+  );
 
   useEffect(() => {
     // Connectivity is watched once per run, however many screens ask.

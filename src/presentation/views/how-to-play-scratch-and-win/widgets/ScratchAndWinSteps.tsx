@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ClipPatternStrip } from '@/src/presentation/core/clip-pattern/ClipPatternStrip';
-import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+import { KitColors, ScratchColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { HowToPlayTexts, kScratchStepDescriptions, kScratchStepTitles } from '../how-to-play-texts';
 
@@ -61,8 +61,8 @@ export function ScratchAndWinSteps() {
 const styles = StyleSheet.create({
   panel: { backgroundColor: KitColors.white },
   edge: { position: 'absolute', left: 0 },
-  label: { position: 'absolute', alignSelf: 'center', backgroundColor: KitColors.lavender },
-  labelText: { color: KitColors.dark },
+  label: { position: 'absolute', alignSelf: 'center', backgroundColor: ScratchColors.stepsLabel },
+  labelText: { color: ScratchColors.stepsLabelText },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { backgroundColor: KitColors.hintGrey, alignItems: 'center', justifyContent: 'center' },
   number: { color: KitColors.white },
