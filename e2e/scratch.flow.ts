@@ -50,6 +50,15 @@ test('a customer scratches a tile to its prize while another sees it taken live'
   await resetServer();
   const one = await phonePage(browser);
   const two = await phonePage(browser);
+  // Counts the sounds the page starts.
+  await one.context.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const w = window as unknown as { playedSounds?: string[] };
+      (w.playedSounds ??= []).push(this.src);
+      return play.call(this).catch(() => undefined);
+    };
+  });
   await logIn(one.page, AARAV.phone);
   await logIn(two.page, PRIYA.phone);
   await openGame(one.page);
@@ -68,6 +77,8 @@ test('a customer scratches a tile to its prize while another sees it taken live'
   // Half the cover gone: the burst plays once over the won card.
   await scratchCard(one.page, { untilBurst: true });
   await byTestId(one.page, 'scratch-celebration').waitFor({ timeout: 10000 });
+  const played = await one.page.evaluate(() => (window as unknown as { playedSounds?: string[] }).playedSounds ?? []);
+  assert.equal(played.filter((src) => src.includes('scratch_success_sound')).length, 1, `sounds played: ${played.join(', ')}`);
   await one.page.waitForTimeout(300);
   await screenshot(one.page, 'scratch-dialog-celebration');
   await byTestId(one.page, 'scratch-prize-product').waitFor({ timeout: 10000 });
