@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { getImageBaseUrl } from '@/app/constants/image-base-url';
 import { errorMessage } from '@/app/constants/status/status';
@@ -37,6 +37,8 @@ export interface ScratcherDialogProps {
 }
 
 const THRESHOLD = 50;
+// The page under the dialog is blurred where the platform draws it (the browser); elsewhere it is only dimmed.
+const kBackdropBlur = Platform.select<ViewStyle>({ web: { backdropFilter: 'blur(10px)' } as unknown as ViewStyle, default: {} });
 
 /** The chime of a won card, on a player of its own; nobody waits for it. */
 export function playSuccessSound(): void {
@@ -162,7 +164,7 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
   const finalized = finalizeStatus.kind === 'success' && flags.current.finalizeSent;
   const card = r.dp(200);
   return (
-    <View style={styles.page} testID="scratcher-dialog" accessibilityLabel={`Scratch card ${tileNumber}`}>
+    <View style={[styles.page, kBackdropBlur]} testID="scratcher-dialog" accessibilityLabel={`Scratch card ${tileNumber}`}>
       <View style={[styles.top, { top: height * 0.2 }]}>
         {!finalized && <ScratchCardCountdownWidget seconds={countdownSeconds} onEnd={onCountdownEnd} />}
         {finalized && joker && (
