@@ -17,13 +17,25 @@ import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
 import { InitiateScratchResponseDataCodec } from '@/src/domain/models/initiate-scratch-response-data/initiate-scratch-response-data';
 import { ScratchTileCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
+import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
+import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 
 import { ScratcherDialogContent } from './ScratcherDialogContent';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const socket = { socket: { on: () => undefined } } as unknown as SocketService;
+const socketHandlers = new Map<string, (payload: unknown) => void>();
+const socket = { socket: { on: (name: string, handler: (payload: unknown) => void) => socketHandlers.set(name, handler) } } as unknown as SocketService;
 
 let repo: { initiateScratch: jest.Mock; manageProcessingTile: jest.Mock; finalizeScratch: jest.Mock };
+
+/** The customer "me", signed in. */
+class SignedInAuthBloc extends AuthBloc {
+  constructor() {
+    super({} as never, async () => '');
+    this.emit({ ...this.state, user: UserModelCodec.fromJson({ _id: 'me', isAuthUser: true }) });
+  }
+}
+const signedIn = () => new SignedInAuthBloc();
 
 /** A connectivity holder the test puts in any state. */
 class ScriptedNetworkBloc extends NetworkBloc {
@@ -50,7 +62,7 @@ async function open(tiles: object[]): Promise<ScratchBloc> {
   const registry = new BlocRegistry([
     blocEntry(NetworkBloc, () => network),
     blocEntry(ScratchBloc, () => scratch),
-    blocEntry(AuthBloc, () => new AuthBloc({} as never, async () => '')),
+    blocEntry(AuthBloc, () => signedIn()),
     blocEntry(CoinBloc, () => new CoinBloc({ getMyCoinsData: async () => MyCoinsDataModelCodec.empty } as never)),
   ]);
   scratch.add(ScratchEvent.initiateScratch('g1', 't1', ScratchTileCodec.fromJson({ _id: 't1' })));
@@ -179,4 +191,29 @@ test('offline, the card shows the network face; a part-scratched card then stays
   await act(async () => network.set(NetworkState.success));
   expect(screen.getByTestId('scratch-surface')).toBeTruthy();
   screen.unmount();
+});
+
+test.each([
+  ['scratched by this customer changes nothing', { tileId: 't1', initiatedBy: 'me', holder: 'me' }, 0, false],
+  ['scratched by another customer closes the dialog with the message', { tileId: 't1', initiatedBy: 'other', holder: 'other' }, 1, true],
+  ['initiated by another but held by this customer closes without a message', { tileId: 't1', initiatedBy: 'other', holder: 'me' }, 1, false],
+  ['for an earlier dialog\'s tile is ignored', { tileId: 't0', initiatedBy: 'other', holder: 'other' }, 0, false],
+])('a live update of the tile %s', async (_name, update, closes, toasts) => {
+  const toast = jest.spyOn(TheToastManager, 'showToast').mockResolvedValue(undefined);
+  try {
+    await open([{ _id: 't1', prizeType: 'cash', cash: 250 }]);
+    await act(async () => {
+      socketHandlers.get('single_tile_updation')!({
+        status: true,
+        result: { _id: 'g1', initiatedBy: update.initiatedBy, tiles: [{ _id: update.tileId, isScratched: true, prizeType: 'cash', cash: 250, user: { _id: update.holder } }] },
+      });
+    });
+    await settle();
+    expect(pop).toHaveBeenCalledTimes(closes);
+    if (toasts) expect(toast).toHaveBeenCalledWith('The selected scratch card is currently being used by another participant.');
+    else expect(toast).not.toHaveBeenCalled();
+  } finally {
+    toast.mockRestore();
+    screen.unmount();
+  }
 });
