@@ -65,8 +65,8 @@ export function ScratchCardItem(p: ScratchCardItemProps) {
     return (
       <View testID={p.testID} style={[styles.face, radius, { backgroundColor: ScratchColors.productFace }]}>
         <ScratchNoise />
-        <View style={[styles.circle, { width: r.dp(40), height: r.dp(40), borderRadius: r.dp(20) }]}>
-          {p.productImage !== '' && <Image source={{ uri: p.productImage }} style={{ width: r.dp(34), height: r.dp(34), borderRadius: r.dp(17) }} />}
+        <View style={[styles.circle, { width: r.dp(68), height: r.dp(68), borderRadius: r.dp(34) }]}>
+          {p.productImage !== '' && <Image source={{ uri: p.productImage }} style={{ width: r.dp(60), height: r.dp(60), borderRadius: r.dp(30) }} />}
         </View>
         {label(p.productWonByMe ? ScratchTexts.youHave : name)}
         {label(ScratchTexts.won)}
