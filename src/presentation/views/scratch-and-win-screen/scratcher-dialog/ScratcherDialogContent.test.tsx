@@ -168,12 +168,11 @@ test('a short stroke lifted under the mark leaves the card covered and sends not
   screen.unmount();
 });
 
-test('offline, the card shows the network face; a part-scratched card then stays open on close, an untouched one closes', async () => {
+test('offline, the card shows the network face; a part-scratched card then stays open on close, an untouched one closes; back online the scratching goes on', async () => {
   await open([{ _id: 't1', prizeType: 'cash', cash: 250 }]);
   await act(async () => network.set(NetworkState.failure));
   expect(screen.getByTestId('scratch-offline')).toBeTruthy();
   expect(screen.getByText('Network/server issue, try again later.')).toBeTruthy();
-  expect(screen.queryByTestId('scratch-surface')).toBeNull();
   fireEvent.press(screen.getByTestId('scratch-close'));
   await settle();
   expect(pop).toHaveBeenCalledTimes(1);
@@ -188,8 +187,12 @@ test('offline, the card shows the network face; a part-scratched card then stays
   await settle();
   expect(pop).not.toHaveBeenCalled();
   expect(repo.finalizeScratch).not.toHaveBeenCalled();
+  // Back online, the card is as it was left: lifting the finger past the mark reveals and finalizes it, once.
   await act(async () => network.set(NetworkState.success));
-  expect(screen.getByTestId('scratch-surface')).toBeTruthy();
+  expect(screen.queryByTestId('scratch-offline')).toBeNull();
+  await scratchRows([75, 125]);
+  expect(repo.finalizeScratch.mock.calls).toEqual([['g1', 't1']]);
+  expect(sounds.playedOnce).toHaveLength(1);
   screen.unmount();
 });
 

@@ -67,7 +67,16 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
   const countdownSeconds = useBlocSelector(scratch, (s) => s.scratchTileData.data.tileCountdownTime);
   const tile: ScratchTile | undefined = answer.result.tiles[0];
 
-  const surface = useRef<ScratchSurfaceHandle>(null);
+  const surfaceRef = useRef<ScratchSurfaceHandle>(null);
+  // Offline the cover stays mounted under the network face, so nothing scratched is lost, but
+  // it counts as absent: there is nothing to reveal until the link is back.
+  const onlineRef = useRef(online);
+  onlineRef.current = online;
+  const surface = {
+    get current(): ScratchSurfaceHandle | null {
+      return onlineRef.current ? surfaceRef.current : null;
+    },
+  };
   const progress = useRef(0);
   const flags = useRef({ released: false, finalizeSent: false, finalizeFailed: false, finalized: false, closing: false });
   const [celebrating, setCelebrating] = useState(false);
@@ -131,6 +140,7 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
   });
 
   const onThreshold = () => {
+    if (flags.current.finalizeSent) return;
     setCelebrating(true);
     if (scratch.state.initiateScratchResponseData.result.tiles[0]?.prizeType !== 'joker') playSuccessSound();
     heavyTap();
@@ -173,22 +183,21 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
       </View>
       {celebrating && !joker && <ScratchCelebration testID="scratch-celebration" width={width} height={r.dp(345)} />}
       <View style={[styles.card, { width: card, height: card, borderRadius: r.dp(24) }]}>
-        {online ? (
-          <ScratchSurface
-            ref={surface}
-            testID="scratch-surface"
-            size={card}
-            brush={r.dp(50)}
-            threshold={THRESHOLD}
-            cover={scratchCover(tileNumber)}
-            onProgress={onProgress}
-            onThreshold={onThreshold}
-            onScratchEnd={onScratchEnd}
-          >
-            <PrizeFace tile={tile} />
-          </ScratchSurface>
-        ) : (
-          <View testID="scratch-offline" style={[styles.face, { padding: r.dp(12) }]}>
+        <ScratchSurface
+          ref={surfaceRef}
+          testID="scratch-surface"
+          size={card}
+          brush={r.dp(50)}
+          threshold={THRESHOLD}
+          cover={scratchCover(tileNumber)}
+          onProgress={onProgress}
+          onThreshold={onThreshold}
+          onScratchEnd={onScratchEnd}
+        >
+          <PrizeFace tile={tile} />
+        </ScratchSurface>
+        {!online && (
+          <View testID="scratch-offline" style={[styles.offlineFace, { padding: r.dp(12) }]}>
             <Image source={ScratchImages.networkError} resizeMode="contain" style={{ width: r.dp(100), height: r.dp(100) }} />
             <Text selectable={false} style={[styles.offline, appFont(500), { fontSize: r.sp(13), marginTop: r.dp(8) }]}>{ScratchTexts.offline}</Text>
           </View>
@@ -250,6 +259,7 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   still: { color: KitColors.white, textAlign: 'center' },
   offline: { color: KitColors.dark, textAlign: 'center' },
+  offlineFace: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.white },
   card: { overflow: 'hidden', backgroundColor: KitColors.white, elevation: 50 },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { backgroundColor: ScratchColors.productCircle, borderColor: ScratchColors.productCircleBorder, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
