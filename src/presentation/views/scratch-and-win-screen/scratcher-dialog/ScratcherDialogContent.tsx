@@ -196,12 +196,19 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
         >
           <PrizeFace tile={tile} />
         </ScratchSurface>
-        {!online && (
-          <View testID="scratch-offline" style={[styles.offlineFace, { padding: r.dp(12) }]}>
-            <Image source={ScratchImages.networkError} resizeMode="contain" style={{ width: r.dp(100), height: r.dp(100) }} />
-            <Text selectable={false} style={[styles.offline, appFont(500), { fontSize: r.sp(13), marginTop: r.dp(8) }]}>{ScratchTexts.offline}</Text>
-          </View>
-        )}
+        {/* Kept mounted, unseen while online, so its picture is loaded before the link can drop. */}
+        <View
+          testID={online ? undefined : 'scratch-offline'}
+          pointerEvents={online ? 'none' : 'auto'}
+          style={[styles.offlineFace, { padding: r.dp(12), opacity: online ? 0 : 1 }]}
+        >
+          <Image source={ScratchImages.networkError} resizeMode="contain" style={{ width: r.dp(100), height: r.dp(100) }} />
+          {!online && (
+            <Text selectable={false} style={[styles.offline, appFont(500), { fontSize: r.sp(13), marginTop: r.dp(8) }]}>
+              {ScratchTexts.offline}
+            </Text>
+          )}
+        </View>
       </View>
       {finalizeStatus.kind === 'failure' && flags.current.finalizeSent && (
         <Text selectable={false} testID="scratch-finalize-error" style={[styles.error, appFont(500), { fontSize: r.sp(14), marginTop: r.dp(12) }]}>
