@@ -19,8 +19,8 @@ export function JumpingDotsLoader({ testID }: { testID?: string }) {
     loop.start();
     return () => loop.stop();
   }, [t]);
-  const radius = r.dp(10) / 2;
-  const travel = r.dp(20) / 2;
+  const radius = r.dp(10);
+  const travel = r.dp(20);
   return (
     <View testID={testID} style={[styles.glow, { width: r.dp(50), height: r.dp(50), borderRadius: r.dp(25) }]}>
       {Array.from({ length: kDots }, (_, i) => {
