@@ -58,6 +58,7 @@ const SingleProductView = lazyScreen(() => import('@/src/presentation/views/sing
 const ShopCategoryScreen = lazyScreen(() => import('@/src/presentation/views/categories-screen/ShopCategoryScreen'), 'ShopCategoryScreen');
 const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/ProductListScreen'), 'ProductListScreen');
 const ProductFilterScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/product-filter-screen/ProductFilterScreen'), 'ProductFilterScreen');
+const DealsListScreen = lazyScreen(() => import('@/src/presentation/views/deals-list-screen/DealsListScreen'), 'DealsListScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -197,7 +198,7 @@ function buildRows(): RouteRow[] {
     row('/ReferralView', none, ReferralView),
     row('/ContactUs', none, ContactUsWebView),
     row('/MeetOurWinners', none, LottedWinners),
-    row('/DealsListScreen', none),
+    row('/DealsListScreen', none, DealsListScreen),
     row('/ContestWinnersList', none, ContestWinners),
     row('/CoinHistoryScreen', (arg) => {
       const n = '/CoinHistoryScreen';
