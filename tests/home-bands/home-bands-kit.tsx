@@ -44,10 +44,15 @@ export function homeRegistry({ home = {}, user = guest, answers = {} }: { home?:
 
 const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderHome(registry: BlocRegistry, view: ReactElement) {
-  return render(
+/** The view inside the scope of `registry`, for `render` and `rerender`. */
+export function wrapHome(registry: BlocRegistry, view: ReactElement) {
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
       <BlocScope registry={registry}>{view}</BlocScope>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+export function renderHome(registry: BlocRegistry, view: ReactElement) {
+  return render(wrapHome(registry, view));
 }
