@@ -42,6 +42,7 @@ const OrderSummaryScreen = lazyScreen(() => import('@/src/presentation/views/ord
 const OrderSuccessScreen = lazyScreen(() => import('@/src/presentation/views/order-success-screen/OrderSuccessScreen'), 'OrderSuccessScreen');
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
+const HomeKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/HomeKitScreen'), 'HomeKitScreen');
 const DeliveryKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/DeliveryKitScreen'), 'DeliveryKitScreen');
 const AddAddressView = lazyScreen(() => import('@/src/presentation/views/add-address/AddAddressView'), 'AddAddressView');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
@@ -215,6 +216,7 @@ function buildRows(): RouteRow[] {
     devPage(row('/__kit', none, ViewKitScreen)),
     devPage(row('/__contestKit', none, ContestKitScreen)),
     devPage(row('/__deliveryKit', none, DeliveryKitScreen)),
+    devPage(row('/__homeKit', none, HomeKitScreen)),
   ];
 }
 
