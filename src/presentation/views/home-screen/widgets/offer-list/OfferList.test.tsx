@@ -66,7 +66,7 @@ describe('the carousel', () => {
 
   test('three banners: page 1 stays 6 s, then one page each 3 s, then a silent jump back to page 1', () => {
     const { moves, view } = open([banner({ _id: 'a' }), banner({ _id: 'b' }), banner({ _id: 'c' })]);
-    expect(screen.getByTestId('offer-list').props.accessibilityValue.now).toBe(1);
+    expect(screen.getByTestId('offer-list').props['aria-valuenow']).toBe(1);
     for (let i = 0; i < 6; i += 1) step();
     expect(moves).toEqual([
       [1, true],

@@ -172,7 +172,7 @@ export function OfferList({ height, onPageChange }: { height?: number; onPageCha
   const shown: number[] = [];
   for (let p = page - 2; p <= page + 2; p += 1) if (p >= 0 && p <= count + 1) shown.push(p);
   return (
-    <View style={{ height: bandHeight, width }} testID="offer-list" accessibilityValue={{ now: page, min: 0, max: count + 1 }} {...swipe.panHandlers}>
+    <View style={{ height: bandHeight, width }} testID="offer-list" aria-valuenow={page} aria-valuemin={0} aria-valuemax={count + 1} {...swipe.panHandlers}>
       <LinearGradient colors={[KitColors.lavender, KitColors.white]} style={StyleSheet.absoluteFill} />
       {shown.map((p) => {
         const banner = banners[wrapBannerIndex(p - 1, count)] as BannerModel;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
@@ -8,6 +8,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import topPicksBg from '@/assets/images/topPicksBg.png';
 
 import type { RailCardLook } from '../rail-card/RailCard';
+import { BandBackground } from '../rail-card/BandBackground';
 import { RailRow, splitRows } from '../rail-card/RailRow';
 
 /**
@@ -29,14 +30,14 @@ export function ProductRail({
   const r = useResponsive();
   const [rows] = useState(() => splitRows(productList, Math.floor(productList.length / 2)));
   return (
-    <ImageBackground source={topPicksBg} resizeMode="stretch" style={styles.fill} testID={testID}>
+    <BandBackground source={topPicksBg} resizeMode="stretch" style={styles.fill} testID={testID}>
       <View style={[styles.header, { padding: r.dp(12) }]}>
         <Text testID={`${testID}-count`} style={[styles.count, appFont(700), { fontSize: r.sp(16) }]}>{`${productList.length} `}</Text>
         <Text style={[styles.title, appFont(500), { fontSize: r.sp(14) }]}>Products Available</Text>
       </View>
       <RailRow productList={rows.first} look={looks[0]} grey={greyFirstRow} testID={`${testID}-first`} />
       <RailRow productList={rows.second} look={looks[1]} testID={`${testID}-second`} />
-    </ImageBackground>
+    </BandBackground>
   );
 }
 

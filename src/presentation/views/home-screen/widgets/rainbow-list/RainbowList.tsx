@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
@@ -58,12 +58,13 @@ export function RainbowList({ items, shiftPerPage, dropPerPage, tiltPerPage, bot
     },
   });
 
-  // Once laid out, the list stands on its first page (or as far as it goes).
-  useEffect(() => {
-    if (pageWidth <= 0 || placed.current) return;
+  // Once its pages are laid out, the list stands on its first page (or as far as it goes).
+  const place = (contentWidth: number) => {
+    if (placed.current || pageWidth <= 0 || contentWidth < width) return;
     placed.current = true;
+    page.value = start;
     list.current?.scrollTo({ x: start * pageWidth, animated: false });
-  }, [pageWidth, start, list]);
+  };
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
@@ -73,12 +74,14 @@ export function RainbowList({ items, shiftPerPage, dropPerPage, tiltPerPage, bot
         ref={list}
         horizontal
         onScroll={onScroll}
+        onContentSizeChange={(w) => place(w)}
+        testID={`${testID}-scroll`}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth > 0 ? pageWidth : undefined}
         decelerationRate="fast"
         disableIntervalMomentum
-        style={[styles.list, { marginBottom: bottomInset }, Platform.OS === 'web' && webSnapList]}
+        style={[styles.list, { marginBottom: bottomInset }, Platform.OS === 'web' ? webSnapList : styles.unclipped]}
         contentContainerStyle={{ paddingHorizontal: side }}
       >
         {width > 0
@@ -95,6 +98,8 @@ export function RainbowList({ items, shiftPerPage, dropPerPage, tiltPerPage, bot
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignSelf: 'center' },
-  list: { flex: 1, overflow: 'visible' },
+  list: { flex: 1 },
+  // A browser's scrolling box always clips; native lists let tilted pages reach past their edge.
+  unclipped: { overflow: 'visible' },
   page: { alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -7,6 +7,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import type { RailCardLook } from '../rail-card/RailCard';
+import { BandBackground } from '../rail-card/BandBackground';
 import { RailRow, splitRows } from '../rail-card/RailRow';
 
 /** The recent rails' split: the first row takes the extra product of an odd count (5 give 3 and 2). */
@@ -31,14 +32,14 @@ export function RecentRail({
   const r = useResponsive();
   const rows = splitRecentRows(products);
   return (
-    <ImageBackground source={background} resizeMode="cover" style={[styles.fill, { height: r.dp(400) }]} testID={testID}>
+    <BandBackground source={background} resizeMode="cover" style={[styles.fill, { height: r.dp(400) }]} testID={testID}>
       <View style={{ width: r.width * 0.7, padding: r.dp(12) }}>
         <Text testID={`${testID}-title`} style={[styles.title, appFont(700), { fontSize: r.sp(15) }]}>{`${products.length}\t${title}`}</Text>
       </View>
       <RailRow productList={rows.first} look={look} testID={`${testID}-first`} />
       <View style={{ height: r.dp(8) }} />
       <RailRow productList={rows.second} look={look} testID={`${testID}-second`} />
-    </ImageBackground>
+    </BandBackground>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
@@ -9,6 +9,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import topPicksBg from '@/assets/images/topPicksBg.png';
 import viewAllDeals from '@/assets/images/ViewAllDeals.png';
 
+import { BandBackground } from '../rail-card/BandBackground';
 import { CountdownTimer } from '../countdown-timer/CountdownTimer';
 import { RainbowList } from '../rainbow-list/RainbowList';
 import type { RainbowArc } from '../rainbow-list/rainbow-geometry';
@@ -36,7 +37,7 @@ export function DealBlock({
   const r = useResponsive();
   const items = deal.products.map((p, i) => <View key={`${p.id}-${i}`}>{carrouselCard(dataModelOf(p), () => onCard(p), `${testID}-card-${i}`)}</View>);
   return (
-    <ImageBackground source={topPicksBg} resizeMode={fit} style={styles.fill} testID={testID}>
+    <BandBackground source={topPicksBg} resizeMode={fit} style={styles.fill} testID={testID}>
       <View style={[styles.heading, { padding: r.dp(12) }]}>
         <View style={styles.flex}>
           <Text testID={`${testID}-title`} style={[styles.dark, appFont(700), { fontSize: r.sp(16) }]}>{deal.flashDealRow.title}</Text>
@@ -50,7 +51,7 @@ export function DealBlock({
         </Pressable>
       </View>
       <RainbowList items={items} {...arc} bottomInset={0} testID={`${testID}-rainbow`} />
-    </ImageBackground>
+    </BandBackground>
   );
 }
 
