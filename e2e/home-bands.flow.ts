@@ -105,6 +105,7 @@ test('the deals list in both modes, the product tabs and the rails', async () =>
   await tap(page, 'product-tab-1');
   await byTestId(page, 'new-arrival-rail').waitFor();
   assert.equal(await text(page, 'new-arrival-rail-count'), '4');
+  await byTestId(page, 'new-arrival-rail').scrollIntoViewIfNeeded();
   await screenshot(page, 'home-bands-new-arrivals');
   await tap(page, 'product-tab-0');
   await byTestId(page, 'trending-rail').waitFor();
@@ -161,5 +162,16 @@ test('the coin and wallet bar as a guest and as a customer', async () => {
   await tap(customer.page, 'gradient-add-money');
   await byTestId(customer.page, 'my-wallet-screen').waitFor();
   assert.equal(await byTestId(customer.page, 'force-login-sheet').count(), 0);
+  await tap(customer.page, 'my-wallet-back');
+  await byTestId(customer.page, 'home-kit').waitFor();
+
+  // With the deals loaded, the profile menu's "Offers & Deals" opens the deals list.
+  await tap(customer.page, 'home-kit-back');
+  await byTestId(customer.page, 'tab-profile').click();
+  await byTestId(customer.page, 'profile-screen').waitFor({ timeout: 10000 });
+  await tap(customer.page, 'menu-offers-and-deals');
+  await byTestId(customer.page, 'deals-list-screen').waitFor();
+  await customer.page.waitForFunction(() => document.querySelector('[data-testid="deals-band-label"]')?.textContent === 'Ends In');
+  await screenshot(customer.page, 'home-bands-deals-from-profile');
   await customer.context.close();
 });
