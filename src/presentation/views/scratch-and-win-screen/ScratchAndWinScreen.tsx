@@ -16,6 +16,7 @@ import { BorderButton } from '@/src/presentation/core/border-button/BorderButton
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { KitColors, ScratchColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { WinningCardsBlock } from '@/src/presentation/views/winning-card-list/WinningScratchCardList';
 
 import { ScratchPoolPlaceholder } from './placeholders/ScratchPoolPlaceholder';
 import { ScratchImages } from './scratch-images';
@@ -38,6 +39,7 @@ export function ScratchAndWinScreen() {
   const tilesStatus = useBlocSelector(scratch, (s) => s.getScratchTileStatus);
 
   useEffect(() => {
+    scratch.add(ScratchEvent.getScratchWinningList());
     scratch.add(ScratchEvent.getScratchTiles(userId));
     scratch.add(ScratchEvent.getScratchConfigData());
     coin.add(CoinEvent.getMyCoinsData());
@@ -45,6 +47,7 @@ export function ScratchAndWinScreen() {
   }, [scratch, coin]);
 
   const refresh = async () => {
+    scratch.add(ScratchEvent.getScratchWinningList());
     scratch.add(ScratchEvent.getScratchTiles(userId));
     scratch.add(ScratchEvent.getScratchConfigData());
   };
@@ -67,6 +70,7 @@ export function ScratchAndWinScreen() {
         </Pressable>
       </View>
       <RefreshWidget testID="scratch-scroll" onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.content}>
+        <WinningCardsBlock />
         {tilesStatus.kind === 'loading' ? <ScratchPoolPlaceholder /> : <ScratchPoolWidget />}
         {tilesStatus.kind === 'success' && (
           <View style={{ paddingHorizontal: r.dp(16), marginTop: r.dp(25) }}>
