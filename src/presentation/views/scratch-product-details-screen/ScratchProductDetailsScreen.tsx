@@ -206,7 +206,7 @@ export function ScratchProductDetailsScreen({ prizeId }: { prizeId: string }) {
         </View>
       )}
       {header}
-      <RefreshWidget testID="scratch-prize-scroll" onRefresh={async () => scratch.add(ScratchEvent.getScratchWinningPrizeDetails(prizeId))} alwaysBounceVertical>
+      <RefreshWidget testID="scratch-prize-scroll" onRefresh={async () => scratch.add(ScratchEvent.getScratchWinningPrizeDetails(prizeId))} alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={{ paddingHorizontal: r.dp(16), marginTop: r.dp(16) }}>
           <Text style={[styles.title, appFont(700), { fontSize: r.sp(22) }]}>Congratulations! 🎉</Text>
           <Text testID="scratch-prize-name" style={[styles.body, appFont(500), { fontSize: r.sp(15), marginTop: r.dp(4) }]}>
@@ -276,6 +276,7 @@ export function ScratchProductDetailsScreen({ prizeId }: { prizeId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
+  content: { flexGrow: 1, minHeight: '101%', backgroundColor: KitColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   title: { color: KitColors.dark },
