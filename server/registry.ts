@@ -10,6 +10,7 @@ import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
 import { drawResultPageRoutes } from './shop/routes/draw-result-page';
+import { feedbackRoutes } from './shop/routes/feedback';
 import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
@@ -22,6 +23,7 @@ import { scratchPrizeRoutes } from './shop/routes/scratch-prizes';
 import { profileRoutes } from './shop/routes/profile';
 import { profileCoreRoutes } from './shop/routes/profile-core';
 import { remoteConfigRoutes } from './shop/routes/remote-config';
+import { reviewRoutes } from './shop/routes/review';
 import { siteRoutes } from './shop/routes/site';
 import { uploadRoutes } from './shop/routes/upload';
 import { walletRoutes } from './shop/routes/wallet';
@@ -47,6 +49,7 @@ export const routeModules: readonly RouteModule[] = [
   scratchPrizeRoutes,
   homeRoutes,
   productRoutes,
+  feedbackRoutes,
   catalogueRoutes,
   ifscLookupRoutes,
   addressRoutes,
@@ -56,6 +59,7 @@ export const routeModules: readonly RouteModule[] = [
   pincodeLookupRoutes,
   notificationRoutes,
   orderRoutes,
+  reviewRoutes,
   drawResultPageRoutes,
   siteRoutes,
 ];
