@@ -261,6 +261,7 @@ export function ScratchProductDetailsScreen({ prizeId }: { prizeId: string }) {
                 label={busy ? '' : 'Redeem with Delivery Charge'}
                 child={<ActivityIndicator testID="scratch-prize-redeem-spinner" color={KitColors.white} />}
                 isDisabled={expired}
+                width={r.width - r.dp(32)}
                 onTap={redeem}
               />
             </View>
