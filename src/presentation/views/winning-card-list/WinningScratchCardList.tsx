@@ -16,9 +16,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors, ScratchPrizeColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
-import noise from '@/assets/images/scratch_card_noise.png';
-import noisePattern from '@/assets/images/scratch_card_noise_pattern.png';
-import wonImage from '@/assets/images/scratchcard_won_image.png';
+import { ScratchImages } from '@/src/presentation/views/scratch-and-win-screen/scratch-images';
 
 import { expiryBadgeText } from './prize-expiry';
 import { WinningCardListPlaceholder } from './WinningCardListPlaceholder';
@@ -62,8 +60,8 @@ const WinningCard = memo(function WinningCard({ card, onOpen }: { card: ScratchW
           colors={[product ? ScratchPrizeColors.productFill : ScratchPrizeColors.cashFill, withOpacity(KitColors.white, 0)]}
           style={StyleSheet.absoluteFill}
         />
-        <Image source={noisePattern} resizeMode="repeat" style={[StyleSheet.absoluteFill, styles.pattern]} />
-        <Image source={noise} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={ScratchImages.noisePattern} resizeMode="repeat" style={[StyleSheet.absoluteFill, styles.pattern]} />
+        <Image source={ScratchImages.noise} resizeMode="cover" style={StyleSheet.absoluteFill} />
         {product ? (
           <View style={[styles.face, { padding: r.dp(8) }]}>
             <View style={[styles.circle, { width: r.dp(50), height: r.dp(50), borderRadius: r.dp(25) }]}>
@@ -82,7 +80,7 @@ const WinningCard = memo(function WinningCard({ card, onOpen }: { card: ScratchW
           </View>
         ) : (
           <View style={[styles.face, styles.centre, { padding: r.dp(8) }]}>
-            <Image source={wonImage} resizeMode="contain" style={{ height: r.dp(40), width: r.dp(40) }} />
+            <Image source={ScratchImages.won} resizeMode="contain" style={{ height: r.dp(40), width: r.dp(40) }} />
             <Text style={[styles.small, kScratchSerif, { fontSize: r.sp(11), marginTop: r.dp(4) }]}>You’ve won</Text>
             <Text testID={`${testID}-cash`} style={[styles.amount, appFont(700), { fontSize: r.sp(16) }]}>
               {formatRupees(card.cash)}
