@@ -148,3 +148,27 @@ export const ScratchColors = {
   /** The scratch card's celebration burst. */
   confetti: ['#FF0063', '#00A6FF', '#FFD16C', '#9BE190', '#BD8EFF', '#FF8EC6'] as readonly string[],
 } as const;
+
+/** The won cards and the prize page. */
+export const ScratchPrizeColors = {
+  productBorder: '#E5BEFF',
+  cashBorderTop: '#DCEAB1',
+  cashBorderBottom: '#C8D898',
+  productFill: '#E5BEFF',
+  cashFill: '#EFFFBE',
+  badge: '#000000',
+  productCircle: '#EEEEEE',
+  band: '#F1F4F7',
+  freeGreenStart: '#7FBA02',
+  freeGreenEnd: '#00A407',
+  freeGreyStart: '#8F8F8F',
+  freeGreyEnd: '#686868',
+  expiryRed: '#E53935',
+  noticeGround: '#FFF1F1',
+  stepStart: '#D4296A',
+  stepEnd: '#1A97ED',
+  stepRing: '#B3BCC6',
+  stepIdleText: '#596B80',
+  lineTop: '#00A6FF',
+  lineBottom: '#ED1A58',
+} as const;

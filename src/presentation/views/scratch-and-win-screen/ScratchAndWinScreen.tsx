@@ -20,6 +20,7 @@ import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton
 import { KitColors, ScratchColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { WinningCardsBlock } from '@/src/presentation/views/winning-card-list/WinningScratchCardList';
 
 import { ScratchPoolPlaceholder } from './placeholders/ScratchPoolPlaceholder';
 import { ScratchImages } from './scratch-images';
@@ -59,6 +60,7 @@ export function ScratchAndWinScreen() {
   useEffect(() => {
     // Connectivity is watched once per run, however many screens ask.
     network.add(NetworkEvent.observe());
+    scratch.add(ScratchEvent.getScratchWinningList());
     scratch.add(ScratchEvent.getScratchTiles(userId));
     scratch.add(ScratchEvent.getScratchConfigData());
     coin.add(CoinEvent.getMyCoinsData());
@@ -66,6 +68,7 @@ export function ScratchAndWinScreen() {
   }, [scratch, coin, network]);
 
   const refresh = async () => {
+    scratch.add(ScratchEvent.getScratchWinningList());
     scratch.add(ScratchEvent.getScratchTiles(userId));
     scratch.add(ScratchEvent.getScratchConfigData());
   };
@@ -91,6 +94,7 @@ export function ScratchAndWinScreen() {
         <NetworkErrorWidget />
       ) : (
         <RefreshWidget testID="scratch-scroll" onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.content}>
+          <WinningCardsBlock />
           {tilesStatus.kind === 'loading' ? <ScratchPoolPlaceholder /> : <ScratchPoolWidget />}
           {tilesStatus.kind === 'success' && (
             <View style={{ paddingHorizontal: r.dp(16), marginTop: r.dp(25) }}>
