@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
@@ -99,6 +100,8 @@ export function PaymentMethodBottomSheet({ onIndexChanged, codFee, isWalletUsed,
 }
 
 export function showPaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps): void {
+  // A second tap while the sheet is up opens no second sheet.
+  if (navigatorKey.isCurrent(kPaymentMethodSheet)) return;
   showSheetRoute(kPaymentMethodSheet, PaymentMethodBottomSheet, props);
 }
 
