@@ -55,62 +55,64 @@ export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: Cart
   const charge = Math.ceil(line.deliveryCharge);
   return (
     <SwipeToDelete testID={`cart-line-swipe-${index}`} onDelete={() => onRemove(line)}>
-      <Pressable onPress={() => onOpen(line)} testID={`cart-line-${index}`} style={[styles.line, { padding: r.dp(12) }]}>
-        <View style={[styles.imageBox, { width: r.dp(96), height: r.dp(96), borderRadius: r.dp(4) }, !orderable && styles.greyed]}>
-          {line.productImages.length > 0 ? (
-            <ImageBuildingFunction imagePath={line.productImages[0]} width={r.dp(96)} height={r.dp(96)} fit="contain" errorImage={dummyImage} />
-          ) : (
-            <ImageBuildingFunction imageUrl="" width={r.dp(96)} height={r.dp(96)} placeholderImage={dummyImage} />
-          )}
-        </View>
-        <View style={{ flex: 1, marginLeft: r.dp(12) }}>
-          <View style={styles.row}>
-            <Text numberOfLines={3} style={[styles.text, appFont(500), { flex: 1, fontSize: r.sp(14) }]}>{line.productName}</Text>
-            <Pressable testID={`cart-line-remove-${index}`} accessibilityRole="button" hitSlop={8} onPress={() => onRemove(line)}>
-              <Text style={[styles.remove, appFont(600), { fontSize: r.sp(12) }]}>Remove</Text>
-            </Pressable>
-          </View>
-          <View style={[styles.row, { flexWrap: 'wrap', marginTop: r.dp(4) }]}>
-            <Text style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{formatRupees(line.finalPrice)}</Text>
-            {line.finalPrice < line.productOriginalPrice && (
-              <Text style={[styles.struck, { fontSize: r.sp(12), marginLeft: r.dp(6) }]}>{formatRupees(line.productOriginalPrice)}</Text>
+      {(justSwiped) => (
+        <Pressable onPress={() => !justSwiped() && onOpen(line)} testID={`cart-line-${index}`} style={[styles.line, { padding: r.dp(12) }]}>
+          <View style={[styles.imageBox, { width: r.dp(96), height: r.dp(96), borderRadius: r.dp(4) }, !orderable && styles.greyed]}>
+            {line.productImages.length > 0 ? (
+              <ImageBuildingFunction imagePath={line.productImages[0]} width={r.dp(96)} height={r.dp(96)} fit="contain" errorImage={dummyImage} />
+            ) : (
+              <ImageBuildingFunction imageUrl="" width={r.dp(96)} height={r.dp(96)} placeholderImage={dummyImage} />
             )}
-            <GradientText
-              text={`${offerPercentage(line.productOriginalPrice, line.finalPrice)}% off`}
-              gradient={kBrandTextGradient}
-              style={[appFont(600), { fontSize: r.sp(12), marginLeft: r.dp(6) }]}
-            />
           </View>
-          {orderable ? (
-            <Text style={[styles.good, { fontSize: r.sp(12), marginTop: r.dp(4) }]}>{`Delivery by ${delivery}`}</Text>
-          ) : (
-            <Text style={[styles.bad, { fontSize: r.sp(12), marginTop: r.dp(4) }]} testID={`cart-line-unavailable-${index}`}>
-              {line.isDeliverable ? 'Product is out of stock' : 'Not deliverable'}
-            </Text>
-          )}
-          {orderable && (
-            <View style={[styles.row, { marginTop: r.dp(2) }]}>
-              {line.freeDelivery ? (
-                <>
-                  {charge > 0 && <Text style={[styles.struck, { fontSize: r.sp(12) }]}>{`₹${charge}`}</Text>}
-                  <Text style={[styles.good, { fontSize: r.sp(12), marginLeft: r.dp(4) }]}>Free Delivery</Text>
-                </>
-              ) : (
-                <Text style={[styles.muted, { fontSize: r.sp(12) }]}>{`Shipping charge ₹${charge}`}</Text>
-              )}
+          <View style={{ flex: 1, marginLeft: r.dp(12) }}>
+            <View style={styles.row}>
+              <Text numberOfLines={3} style={[styles.text, appFont(500), { flex: 1, fontSize: r.sp(14) }]}>{line.productName}</Text>
+              <Pressable testID={`cart-line-remove-${index}`} accessibilityRole="button" hitSlop={8} onPress={() => onRemove(line)}>
+                <Text style={[styles.remove, appFont(600), { fontSize: r.sp(12) }]}>Remove</Text>
+              </Pressable>
             </View>
-          )}
-          <View style={[styles.stepper, { marginTop: r.dp(8), borderRadius: r.dp(4) }]}>
-            <Pressable testID={`cart-line-minus-${index}`} accessibilityRole="button" onPress={() => change(-1)} style={{ paddingHorizontal: r.dp(10) }}>
-              <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>−</Text>
-            </Pressable>
-            <Text testID={`cart-line-qty-${index}`} style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{line.itemQuantity}</Text>
-            <Pressable testID={`cart-line-plus-${index}`} accessibilityRole="button" onPress={() => change(1)} style={{ paddingHorizontal: r.dp(10) }}>
-              <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>+</Text>
-            </Pressable>
+            <View style={[styles.row, { flexWrap: 'wrap', marginTop: r.dp(4) }]}>
+              <Text style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{formatRupees(line.finalPrice)}</Text>
+              {line.finalPrice < line.productOriginalPrice && (
+                <Text style={[styles.struck, { fontSize: r.sp(12), marginLeft: r.dp(6) }]}>{formatRupees(line.productOriginalPrice)}</Text>
+              )}
+              <GradientText
+                text={`${offerPercentage(line.productOriginalPrice, line.finalPrice)}% off`}
+                gradient={kBrandTextGradient}
+                style={[appFont(600), { fontSize: r.sp(12), marginLeft: r.dp(6) }]}
+              />
+            </View>
+            {orderable ? (
+              <Text style={[styles.good, { fontSize: r.sp(12), marginTop: r.dp(4) }]}>{`Delivery by ${delivery}`}</Text>
+            ) : (
+              <Text style={[styles.bad, { fontSize: r.sp(12), marginTop: r.dp(4) }]} testID={`cart-line-unavailable-${index}`}>
+                {line.isDeliverable ? 'Product is out of stock' : 'Not deliverable'}
+              </Text>
+            )}
+            {orderable && (
+              <View style={[styles.row, { marginTop: r.dp(2) }]}>
+                {line.freeDelivery ? (
+                  <>
+                    {charge > 0 && <Text style={[styles.struck, { fontSize: r.sp(12) }]}>{`₹${charge}`}</Text>}
+                    <Text style={[styles.good, { fontSize: r.sp(12), marginLeft: r.dp(4) }]}>Free Delivery</Text>
+                  </>
+                ) : (
+                  <Text style={[styles.muted, { fontSize: r.sp(12) }]}>{`Shipping charge ₹${charge}`}</Text>
+                )}
+              </View>
+            )}
+            <View style={[styles.stepper, { marginTop: r.dp(8), borderRadius: r.dp(4) }]}>
+              <Pressable testID={`cart-line-minus-${index}`} accessibilityRole="button" onPress={() => change(-1)} style={{ paddingHorizontal: r.dp(10) }}>
+                <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>−</Text>
+              </Pressable>
+              <Text testID={`cart-line-qty-${index}`} style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{line.itemQuantity}</Text>
+              <Pressable testID={`cart-line-plus-${index}`} accessibilityRole="button" onPress={() => change(1)} style={{ paddingHorizontal: r.dp(10) }}>
+                <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>+</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      )}
     </SwipeToDelete>
   );
 }

@@ -18,7 +18,7 @@ test('the Delete action asks once per press and the line stays in place', async 
   const onDelete = jest.fn();
   render(
     <SwipeToDelete testID="line" onDelete={onDelete}>
-      <Text>Steel Bottle</Text>
+      {() => <Text>Steel Bottle</Text>}
     </SwipeToDelete>,
   );
   fireEvent.press(screen.getByTestId('line-delete'));

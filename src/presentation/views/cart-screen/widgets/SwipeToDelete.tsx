@@ -21,16 +21,30 @@ export function swipeEnd(dx: number, width: number): SwipeEnd {
   return 'closed';
 }
 
+const isSideways = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
+
 /**
  * A line that can be swiped to the left to reveal a "Delete" action half its width. The swipe
  * never removes the line: the action and a long swipe only call `onDelete`, and the line snaps
  * back; the list drops it once the cart is listed again after a removal.
  */
-export function SwipeToDelete({ onDelete, testID, children }: { onDelete: () => void; testID: string; children: ReactNode }) {
+export function SwipeToDelete({
+  onDelete,
+  testID,
+  children,
+}: {
+  onDelete: () => void;
+  testID: string;
+  /** Given a check the line's own tap calls first: a swipe that just ended is not a tap. */
+  children: (justSwiped: () => boolean) => ReactNode;
+}) {
   const r = useResponsive();
   const [width, setWidth] = useState(0);
   const x = useRef(new Animated.Value(0)).current;
   const offset = useRef(0);
+  // When the last swipe ended; the browser sends a click after a mouse swipe ends on the line.
+  const swipedAt = useRef(-Infinity);
+  const justSwiped = () => Date.now() - swipedAt.current < 400;
   const latest = useRef({ width, onDelete });
   latest.current = { width, onDelete };
 
@@ -42,20 +56,30 @@ export function SwipeToDelete({ onDelete, testID, children }: { onDelete: () => 
     return {
       settle,
       pan: PanResponder.create({
-        // Only a clearly sideways drag is a swipe; the list keeps the vertical ones.
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        // Only a clearly sideways drag is a swipe; the list keeps the vertical ones. Taken before
+        // the line's own press sees the move, so a swipe never also opens the product.
+        onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g.dx, g.dy),
+        onMoveShouldSetPanResponder: (_e, g) => isSideways(g.dx, g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          swipedAt.current = Infinity;
+        },
         onPanResponderMove: (_e, g) => {
           const w = latest.current.width;
           x.setValue(Math.min(0, Math.max(-w, offset.current + g.dx)));
         },
         onPanResponderRelease: (_e, g) => {
+          swipedAt.current = Date.now();
           const { width: w, onDelete: ask } = latest.current;
           const end = swipeEnd(offset.current + g.dx, w);
           if (end === 'open') return settle(-w / 2);
           settle(0);
           if (end === 'delete') ask();
         },
-        onPanResponderTerminate: () => settle(0),
+        onPanResponderTerminate: () => {
+          swipedAt.current = Date.now();
+          settle(0);
+        },
       }),
     };
   }, [x]);
@@ -75,7 +99,7 @@ export function SwipeToDelete({ onDelete, testID, children }: { onDelete: () => 
         </Pressable>
       </View>
       <Animated.View {...responder.pan.panHandlers} style={{ transform: [{ translateX: x }] }}>
-        {children}
+        {children(justSwiped)}
       </Animated.View>
     </View>
   );
