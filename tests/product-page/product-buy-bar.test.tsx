@@ -185,7 +185,7 @@ describe('the buy bar on a real server', () => {
     expect(pushed).toEqual([{ name: '/cartScreen', arg: expect.objectContaining({ isBottomNavBarVisible: false, isFromSingleProductScreen: true, productIdFromSingleProductScreen: bottle._id }) }]);
   });
 
-  test('buy now with the wallet ticked goes online whatever the sheet says, and a second tap opens no second sheet', async () => {
+  test('buy now with the wallet ticked goes online whatever the sheet says, with the usable amount redeemed', async () => {
     await start({ id: aarav._id, isAuthUser: true, cartId: aarav.cartId });
     await openBar({ walletUsed: true });
     expect(screen.getByTestId('pay-now-button')).toHaveTextContent(`Pay Now ₹${bottle.discountPrice * 2 - 40}`);

@@ -13,6 +13,7 @@ import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import dummyImage from '@/assets/images/dummy_image.png';
 
 import { isOrderable, offerPercentage } from '../cart-checkout';
+import { TrashIcon } from './cart-pictures';
 import { SwipeToDelete } from './SwipeToDelete';
 
 const kWeekMs = 7 * 24 * 60 * 60 * 1000;
@@ -67,8 +68,8 @@ export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: Cart
           <View style={{ flex: 1, marginLeft: r.dp(12) }}>
             <View style={styles.row}>
               <Text numberOfLines={3} style={[styles.text, appFont(500), { flex: 1, fontSize: r.sp(14) }]}>{line.productName}</Text>
-              <Pressable testID={`cart-line-remove-${index}`} accessibilityRole="button" hitSlop={8} onPress={() => onRemove(line)}>
-                <Text style={[styles.remove, appFont(600), { fontSize: r.sp(12) }]}>Remove</Text>
+              <Pressable testID={`cart-line-remove-${index}`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={8} onPress={() => onRemove(line)}>
+                <TrashIcon size={r.dp(18)} color={KitColors.deleteRed} />
               </Pressable>
             </View>
             <View style={[styles.row, { flexWrap: 'wrap', marginTop: r.dp(4) }]}>
@@ -126,7 +127,6 @@ const styles = StyleSheet.create({
   muted: { color: KitColors.ink },
   good: { color: KitColors.creditGreen },
   bad: { color: KitColors.dangerRed },
-  remove: { color: KitColors.deleteRed },
   struck: { color: KitColors.midGrey, textDecorationLine: 'line-through' },
   stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderColor: KitColors.dividerGrey, height: 28 },
 });
