@@ -203,6 +203,22 @@ describe('the buy bar on a real server', () => {
     expect(arg.orderSummaryRequestData.shippingDetails.pincode).toBe('110001');
   });
 
+  test('taps before the product is shown do nothing', async () => {
+    await start({ id: aarav._id, isAuthUser: true, cartId: aarav.cartId });
+    const empty = ProductDetailsInfoModelCodec.empty;
+    render(
+      <BlocScope registry={registry}>
+        <ProductBuyBar row={empty} customerId={aarav._id} quantity={1} isWalletUsed={false} eligibleWalletAmount={0} chosenAddress={() => AddressDataProductSinglePageModelCodec.empty} pin={() => ''} />
+      </BlocScope>,
+    );
+    const toastsBefore = currentToasts().length;
+    fireEvent.press(screen.getByTestId('add-to-cart-button'));
+    fireEvent.press(screen.getByTestId('pay-now-button'));
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect([built, pushed, currentToasts().length]).toEqual([[], [], toastsBefore]);
+    expect(session.received.filter((r) => r.url.includes('insert_cart_items'))).toEqual([]);
+  });
+
   test('a customer without addresses gets the address question before anything else', async () => {
     const newcomer = customers[2]!;
     await start({ id: newcomer._id, isAuthUser: true, cartId: newcomer.cartId });

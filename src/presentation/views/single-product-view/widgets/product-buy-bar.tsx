@@ -98,6 +98,8 @@ export function AddToCartButton(props: ProductBuyState) {
   const look = cartButtonLook(row.stockCount, row.isAvailable, row.isInCart, status.kind === 'success');
 
   const tap = () => {
+    // Nothing to buy until the product is shown.
+    if (row.productId === '') return;
     const user = auth.state.user;
     const addresses = address.state.userAddressList;
     if (row.isInCart || cart.state.addToCartStatus.kind === 'success') {
@@ -200,6 +202,7 @@ export function PayNowButton(props: ProductBuyState) {
   };
 
   const tap = () => {
+    if (row.productId === '') return;
     if (address.state.userAddressList.length === 0) {
       askForAddress(() =>
         navigatorKey.pushNamed(RouteNames.addAddressView, {
