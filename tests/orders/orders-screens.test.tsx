@@ -10,6 +10,7 @@ import { BlocScope } from '@/src/application/core/use-bloc';
 import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
+import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
 import { MyOrdersRepositoryImplementation } from '@/src/infrastructure/repositories/my-orders-repository-implementation';
 import { OrderInvoiceRepositoryImplementation } from '@/src/infrastructure/repositories/order-invoice-repository-implementation';
 import { MyOrdersScreen } from '@/src/presentation/views/my-orders-screen/MyOrdersScreen';
@@ -35,6 +36,7 @@ async function start(customerId: string) {
   registry = new BlocRegistry([
     blocEntry(AuthBloc, () => new SeededAuthBloc({ id: customerId, isAuthUser: true })),
     blocEntry(MyOrdersBloc, () => new MyOrdersBloc(new MyOrdersRepositoryImplementation(session.api), new OrderInvoiceRepositoryImplementation(session.api))),
+    blocEntry(ReviewBloc, () => new ReviewBloc(stubRepository<Repo<typeof ReviewBloc>>({}))),
     blocEntry(NavigationBloc, () => new NavigationBloc()),
     blocEntry(ProductBloc, () => new ProductBloc(stubRepository<Repo<typeof ProductBloc>>({}), stubRepository<Repo<typeof ProductBloc, 1>>({}))),
   ]);
