@@ -135,6 +135,10 @@ test('a customer adds a product from its page, swipes a line, pays with wallet m
   await byTestId(page, 'order-success-screen').waitFor({ timeout: 15000 });
   await screenshot(page, 'checkout-success-wallet');
   await toMyOrders(page, 'Yoga Mat 6mm|Steel Water Bottle 1L', 'checkout-my-orders-wallet');
+  // Every line was ordered: the cart is empty now.
+  await tap(page, 'order-details-cart');
+  await byTestId(page, 'cart-empty-picture').last().waitFor({ timeout: 10000 });
+  await screenshot(page, 'checkout-cart-empty');
   await context.close();
 });
 
