@@ -141,4 +141,10 @@ export const ScratchColors = {
   ink: '#001727',
   notice: '#001627',
   cover: '#000000',
+  stepsLabel: '#E4F2BF',
+  stepsLabelText: '#2F4A0C',
+  rulesPanel: '#FFF1F3',
+  rulesTitle: '#8E1B2E',
+  /** The scratch card's celebration burst. */
+  confetti: ['#FF0063', '#00A6FF', '#FFD16C', '#9BE190', '#BD8EFF', '#FF8EC6'] as readonly string[],
 } as const;
