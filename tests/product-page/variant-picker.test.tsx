@@ -9,6 +9,7 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { CombinationBloc } from '@/src/application/combination-bloc/combination-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
+import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
 import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
@@ -91,6 +92,7 @@ async function start() {
     blocEntry(WalletBloc, () => new WalletBloc(stub<Repo<typeof WalletBloc>>())),
     blocEntry(ProfileBloc, () => new ProfileBloc(stub<Repo<typeof ProfileBloc>>())),
     blocEntry(HomeBloc, () => new HomeBloc(stub<Repo<typeof HomeBloc>>())),
+    blocEntry(FeedbackBloc, () => new FeedbackBloc(stub<Repo<typeof FeedbackBloc>>())),
   ]);
   // The sheet route is drawn beside the page; closing it takes it away.
   sheetOpen = false;
