@@ -1,0 +1,33 @@
+import { AddressDataProductSinglePageModelCodec } from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model';
+
+import { shippingDetailsOf } from './shipping-details-of';
+
+const address = AddressDataProductSinglePageModelCodec.copy(AddressDataProductSinglePageModelCodec.empty, {
+  name: 'Aarav Sharma',
+  mobile: '9876543210',
+  pincode: '560001',
+  state: 'Karnataka',
+  district: 'Bengaluru',
+  address: '12 MG Road',
+  landmark: 'Near the metro',
+  deliveryTime: 'Tue, 29 Dec',
+});
+
+test.each([
+  ['none', ''],
+  ['the address\'s own', 'Tue, 29 Dec'],
+  ['another date text', 'Fri, 1 Jan'],
+])('each address field lands in its own place and the delivery time is the caller\'s (%s)', (_case, deliveryTime) => {
+  const shipping = shippingDetailsOf(address, deliveryTime);
+  expect(shipping).toEqual({
+    name: 'Aarav Sharma',
+    mobile: '9876543210',
+    pincode: '560001',
+    state: 'Karnataka',
+    district: 'Bengaluru',
+    address: '12 MG Road',
+    landmark: 'Near the metro',
+    deliveryTime,
+  });
+  expect(Object.isFrozen(shipping)).toBe(true);
+});
