@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { endpoint } from '@/app/services/api-services/api';
@@ -8,7 +7,6 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
@@ -28,6 +26,7 @@ import { type Session, startSession } from '@/tests/helpers/session';
 
 import { SingleProductView } from '@/src/presentation/views/single-product-view/SingleProductView';
 import { kStockLimitMessage } from '@/src/presentation/views/single-product-view/product-texts';
+import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
 
 // The gallery page's gestures need the native animation runtime; this page only opens it.
 jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
@@ -74,23 +73,7 @@ async function start(user: { id: string; isAuthUser: boolean }) {
 }
 
 function open(productId: string, customerId: string) {
-  const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <SingleProductView productId={productId} customerId={customerId} />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
-}
-
-async function waitUntil(test: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('the expected state never came');
-    await act(async () => new Promise((done) => setTimeout(done, 10)));
-  }
-  await act(async () => new Promise((done) => setTimeout(done, 30)));
+  renderInScope(registry, <SingleProductView productId={productId} customerId={customerId} />);
 }
 
 const product = () => registry.get(ProductBloc).state;

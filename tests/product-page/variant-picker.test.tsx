@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -10,7 +9,6 @@ import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { CombinationBloc } from '@/src/application/combination-bloc/combination-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
@@ -37,6 +35,7 @@ import { addressRoutes } from '@/server/shop/routes/address';
 import { productRoutes } from '@/server/shop/routes/product';
 import { type Session, startSession } from '@/tests/helpers/session';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
+import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
 
 // The gallery page's gestures need the native animation runtime; this page only opens it.
 jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
@@ -125,23 +124,7 @@ function PageWithSheet({ productId }: { productId: string }) {
 }
 
 function open(productId: string) {
-  const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <PageWithSheet productId={productId} />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
-}
-
-async function waitUntil(test: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('the expected state never came');
-    await act(async () => new Promise((done) => setTimeout(done, 10)));
-  }
-  await act(async () => new Promise((done) => setTimeout(done, 30)));
+  renderInScope(registry, <PageWithSheet productId={productId} />);
 }
 
 /** The page's lists and sweeps go before the test ends, so nothing of theirs lands outside act. */
