@@ -15,7 +15,6 @@ import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
 import { ProductReviewsDataModelCodec } from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
-import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
 import { currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import customers from '@/server/fixtures/customers.json';
 import catalogue from '@/server/fixtures/catalogue.json';
@@ -27,6 +26,8 @@ import { type Session, startSession } from '@/tests/helpers/session';
 import { SingleProductView } from '@/src/presentation/views/single-product-view/SingleProductView';
 import { kStockLimitMessage } from '@/src/presentation/views/single-product-view/product-texts';
 import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
+
+import { recordingProductRepository } from './recording-product-repository';
 
 // The gallery page's gestures need the native animation runtime; this page only opens it.
 jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
@@ -44,13 +45,8 @@ let pins: string[];
 
 async function start(user: { id: string; isAuthUser: boolean }) {
   session = await startSession([addressRoutes, productRoutes], user.isAuthUser ? user.id : null);
-  const single = new SingleProductRepositoryImplementation(session.api);
-  const real = single.getSingleProduct.bind(single);
   pins = [];
-  single.getSingleProduct = (productId, customerId, pin) => {
-    pins.push(`${productId}@${pin}`);
-    return real(productId, customerId, pin);
-  };
+  const single = recordingProductRepository(session.api, pins);
   const stub = <T,>() =>
     stubRepository<T>({
       getCartItems: () => CartDataModelCodec.empty,

@@ -18,7 +18,6 @@ import type { VariantValue } from '@/src/domain/models/product-details-model/pro
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
 import { ProductCombinationRepositoryImplementation } from '@/src/infrastructure/repositories/product-combination-repository-implementation';
-import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { SingleProductView } from '@/src/presentation/views/single-product-view/SingleProductView';
@@ -36,6 +35,8 @@ import { productRoutes } from '@/server/shop/routes/product';
 import { type Session, startSession } from '@/tests/helpers/session';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
 import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
+
+import { recordingProductRepository } from './recording-product-repository';
 
 // The gallery page's gestures need the native animation runtime; this page only opens it.
 jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
@@ -60,14 +61,9 @@ let setSheet: (inputs: VariantInputs | null) => void = () => undefined;
 async function start() {
   session = await startSession([addressRoutes, productRoutes], aarav._id);
   started = true;
-  const single = new SingleProductRepositoryImplementation(session.api);
-  const real = single.getSingleProduct.bind(single);
   fetched = [];
   cartEvents = [];
-  single.getSingleProduct = (productId, customerId, pin) => {
-    fetched.push(`${productId}@${pin}`);
-    return real(productId, customerId, pin);
-  };
+  const single = recordingProductRepository(session.api, fetched);
   const stub = <T,>() =>
     stubRepository<T>({
       getCartItems: () => CartDataModelCodec.empty,

@@ -2,7 +2,8 @@ import { AddressDataProductSinglePageModelCodec } from '@/src/domain/models/addr
 
 import { shippingDetailsOf } from './shipping-details-of';
 
-const address = AddressDataProductSinglePageModelCodec.copy(AddressDataProductSinglePageModelCodec.empty, {
+// Every field a different text, so a field copied into another's place shows.
+const fields = {
   name: 'Aarav Sharma',
   mobile: '9876543210',
   pincode: '560001',
@@ -10,8 +11,8 @@ const address = AddressDataProductSinglePageModelCodec.copy(AddressDataProductSi
   district: 'Bengaluru',
   address: '12 MG Road',
   landmark: 'Near the metro',
-  deliveryTime: 'Tue, 29 Dec',
-});
+};
+const address = AddressDataProductSinglePageModelCodec.copy(AddressDataProductSinglePageModelCodec.empty, { ...fields, deliveryTime: 'Tue, 29 Dec' });
 
 test.each([
   ['none', ''],
@@ -19,15 +20,6 @@ test.each([
   ['another date text', 'Fri, 1 Jan'],
 ])('each address field lands in its own place and the delivery time is the caller\'s (%s)', (_case, deliveryTime) => {
   const shipping = shippingDetailsOf(address, deliveryTime);
-  expect(shipping).toEqual({
-    name: 'Aarav Sharma',
-    mobile: '9876543210',
-    pincode: '560001',
-    state: 'Karnataka',
-    district: 'Bengaluru',
-    address: '12 MG Road',
-    landmark: 'Near the metro',
-    deliveryTime,
-  });
+  expect(shipping).toEqual({ ...fields, deliveryTime });
   expect(Object.isFrozen(shipping)).toBe(true);
 });
