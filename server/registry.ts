@@ -10,6 +10,7 @@ import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
 import { drawResultPageRoutes } from './shop/routes/draw-result-page';
+import { fullRangeRoutes } from './shop/routes/full-range';
 import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
@@ -44,6 +45,7 @@ export const routeModules: readonly RouteModule[] = [
   scratchRoutes,
   scratchDevRoutes,
   homeRoutes,
+  fullRangeRoutes,
   productRoutes,
   catalogueRoutes,
   ifscLookupRoutes,

@@ -5,6 +5,7 @@ import type { RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import catalogue from '../../fixtures/catalogue.json';
 import { browseCategories, browseProducts } from '../catalogue/browse';
+import { findFullRangeExtraProduct } from '../catalogue/full-range';
 import { isServiceablePin } from './address';
 
 /** A product of the shop's catalogue as the fixtures hold it. */
@@ -74,7 +75,7 @@ export const catalogueCategories: readonly Category[] = [...catalogue.categories
 export const catalogueProducts: readonly CatalogueProduct[] = [...catalogue.products, ...browseProducts];
 
 export function findProduct(id: string): CatalogueProduct | undefined {
-  return catalogueProducts.find((p) => p._id === id);
+  return catalogueProducts.find((p) => p._id === id) ?? findFullRangeExtraProduct(id);
 }
 
 /** Where a leaf category sits in the tree. */
