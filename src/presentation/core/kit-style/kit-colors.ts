@@ -91,6 +91,10 @@ export const KitColors = {
   prizePurple: '#B142FF',
   prizePurpleLight: '#BD9EFF',
   prizePurpleDeep: '#9F23F5',
+  // The home feed's bands.
+  homePale: '#FFF0F6',
+  homeGreenBand: '#E6F7EC',
+  fullRangeBack: '#F2F6FF',
 } as const;
 
 /** The five colours of the start page's progress bar, in their order. */

@@ -1,0 +1,156 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
+import { setLogSink } from '@/app/utilities/logger';
+import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
+import { HomeEvent } from '@/src/application/home-bloc/home-event';
+import { getAllProductsRequest } from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model';
+import { fullRangeProducts } from '@/server/shop/routes/full-range';
+
+import { type HomeRig, layOutFeed, renderHome, settleAndUnmount, startHomeRig, waitFor } from './home-harness';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: 700, width: 376, height: 306 })),
+);
+
+jest.setTimeout(60000);
+
+let rig: HomeRig | undefined;
+let view: ReturnType<typeof renderHome> | undefined;
+afterEach(async () => {
+  if (view && rig) await settleAndUnmount(rig, view);
+  view = undefined;
+  await rig?.close();
+  rig = undefined;
+});
+
+const burstEvents = [
+  'ScratchBloc.getScratchTiles',
+  'ScratchBloc.getScratchConfigData',
+  'AddressBloc.getAddressList',
+  'ProfileBloc.getProfileData',
+  'AuthBloc.checkAuth',
+  'HomeBloc.getHomeData',
+  'NotificationsBloc.getNotifications',
+  'CartBloc.getcartItems',
+  'CoinBloc.getMyCoinsData',
+  'ContestBloc.getContestList',
+  'HomeBloc.getFlashDeals',
+  'HomeBloc.getUpComingFlashDeals',
+  'ContestBloc.getContestLottedList',
+  'MyOrdersBloc.getMyOrders',
+  'WalletBloc.getWalletData',
+  'HomeBloc.getHomeFullProductsData',
+  'HomeBloc.getHomeFullProductsBanner',
+  'HomeBloc.getRecentPurchaseProductList',
+  'HomeBloc.getRecentSearchSimilarProductList',
+];
+
+const burstPaths = [
+  'general/scratch_game/list_scratch_tiles',
+  'general/scratch_game/config',
+  'profile/customer_address/list',
+  'profile/profile',
+  'profile/check_auth',
+  'general/get_home_data',
+  'profile/notification/list',
+  'profile/cart/list',
+  'profile/coin_transaction/my_coins',
+  'general/contest/list',
+  'general/app/get_flashdeal',
+  'general/app/get_latest_upcoming_flash_deal',
+  'general/contest/lotted_contests',
+  'profile/order/my_orders',
+  'profile/wallet/my_wallet',
+  'general/products/get_all_products',
+  'general/get_full_range_product_banners',
+  'profile/products/get_related_products',
+  'general/products/get_recent_search_similar_products',
+];
+
+const sorted = (xs: readonly string[]) => [...xs].sort();
+
+/** Opens the home screen and waits until its first full-range page is on show. */
+async function openHome(recentSearches: string[]): Promise<HomeRig> {
+  rig = await startHomeRig();
+  await LocalStorage.setFixedLengthStringList(StorageKeys.recentSearches, recentSearches);
+  view = renderHome(rig.registry);
+  await layOutFeed();
+  await waitFor(() => screen.queryByTestId('full-product-0') !== null);
+  return rig;
+}
+
+test('the start-up burst reaches the holders in its order and the server receives each of its requests once', async () => {
+  const r = await openHome([fullRangeProducts[0]!._id]);
+  // The holders' own events (a page taken resets its status) come after the burst.
+  expect(r.events.slice(0, burstEvents.length)).toEqual(burstEvents);
+  await waitFor(() => r.paths().length >= burstPaths.length);
+  expect(sorted(r.paths())).toEqual(sorted(burstPaths));
+});
+
+test('without stored recent searches neither the burst nor a refresh asks for similar products', async () => {
+  const r = await openHome([]);
+  expect(r.events).not.toContain('HomeBloc.getRecentSearchSimilarProductList');
+  await act(async () => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
+  await waitFor(() => r.paths().filter((p) => p === 'general/get_home_data').length === 2);
+  expect(r.events).not.toContain('HomeBloc.getRecentSearchSimilarProductList');
+  expect(r.paths()).not.toContain('general/products/get_recent_search_similar_products');
+});
+
+test('a refresh sends its events in order, without the scratch settings or the banners, and starts the list again', async () => {
+  const r = await openHome([fullRangeProducts[0]!._id]);
+  await waitFor(() => r.paths().length >= burstPaths.length);
+  const before = r.events.length;
+  const pathsBefore = r.paths().length;
+  await act(async () => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
+  expect(r.events.slice(before, before + 18)).toEqual([
+    'ScratchBloc.getScratchTiles',
+    'AddressBloc.getAddressList',
+    'AuthBloc.checkAuth',
+    'HomeBloc.getHomeData',
+    'NotificationsBloc.getNotifications',
+    'CartBloc.getcartItems',
+    'CoinBloc.getMyCoinsData',
+    'ContestBloc.getContestList',
+    'HomeBloc.getFlashDeals',
+    'HomeBloc.getUpComingFlashDeals',
+    'ContestBloc.getContestLottedList',
+    'MyOrdersBloc.getMyOrders',
+    'HomeBloc.getRecentPurchaseProductList',
+    'WalletBloc.getWalletData',
+    'HomeBloc.resetHomeFullProductsStatus',
+    'HomeBloc.getHomeFullProductsData',
+    'ProfileBloc.getProfileData',
+    'HomeBloc.getRecentSearchSimilarProductList',
+  ]);
+  await waitFor(() => r.paths().length >= pathsBefore + 17);
+  const refreshed = r.paths().slice(pathsBefore);
+  expect(sorted(refreshed)).toEqual(sorted(burstPaths.filter((p) => p !== 'general/scratch_game/config' && p !== 'general/get_full_range_product_banners')));
+  // The list starts again from its first page, not appended to the one held.
+  await waitFor(() => screen.queryByTestId('full-product-0') !== null);
+  const home = r.registry.get(HomeBloc);
+  const allPages = r.session.received.filter((q) => q.url.endsWith('get_all_products')).map((q) => q.body);
+  expect(allPages.at(-1)).toEqual({ category: '', subCategory: '', order_by: { finalPrice: 0 }, limit: 20, skip: 0 });
+  expect(home.state.homeFullProductsData.data).toHaveLength(20);
+});
+
+test('with a thousand full-range products held, about a screenful of cards is mounted, never none', async () => {
+  const counts: number[] = [];
+  const previous = setLogSink((line, name) => {
+    if (name === 'PRODUCT COUNT') counts.push(Number(line));
+  });
+  try {
+    const r = await openHome([]);
+    const home = r.registry.get(HomeBloc);
+    for (let page = 1; page < 50; page += 1) {
+      home.add(HomeEvent.getHomeFullProductsData(getAllProductsRequest({ category: '', subCategory: '', limit: 20, skip: page * 20 })));
+      await waitFor(() => counts.at(-1) === (page + 1) * 20);
+    }
+    await layOutFeed();
+    const mounted = screen.queryAllByTestId(/^full-product-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(30);
+  } finally {
+    setLogSink(previous);
+  }
+});
