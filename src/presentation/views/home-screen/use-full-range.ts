@@ -93,6 +93,8 @@ export function useFullRange(scrollToInitial: () => void): FullRange {
   const [choices, setChoices] = useState<FullRangeChoices>(initialFullRangeChoices);
   /** The category and sub-category of the first page of the list on show; Load More repeats them. */
   const listQuery = useRef({ category: '', subCategory: '' });
+  /** A page asked for and not yet answered: Load More waits for it. */
+  const pageInFlight = useRef(false);
   const scroll = useRef(scrollToInitial);
   scroll.current = scrollToInitial;
 
@@ -104,6 +106,7 @@ export function useFullRange(scrollToInitial: () => void): FullRange {
   const startList = useCallback(
     (category: string, subCategory: string) => {
       listQuery.current = { category, subCategory };
+      pageInFlight.current = true;
       homeBloc.add(HomeEvent.getHomeFullProductsData(getAllProductsRequest({ category, subCategory, limit: kFullRangePageSize, skip: 0 })));
     },
     [homeBloc],
@@ -113,7 +116,9 @@ export function useFullRange(scrollToInitial: () => void): FullRange {
     homeBloc,
     (s) => s.getHomeFullProductsListStatus,
     (_previous, next, state) => {
+      if (next.kind === 'failure') pageInFlight.current = false;
       if (next.kind !== 'success') return;
+      pageInFlight.current = false;
       homeBloc.add(HomeEvent.resetHomeFullProductsStatus());
       const fullProducts = sortedByPrice([...current.current.fullProducts, ...state.homeFullProductsData.data], current.current.sortIndex);
       log(() => String(fullProducts.length), 'PRODUCT COUNT');
@@ -183,8 +188,9 @@ export function useFullRange(scrollToInitial: () => void): FullRange {
           scroll.current();
           return;
         }
-        if (s.getHomeFullProductsListStatus.kind === 'loading') return;
+        if (pageInFlight.current || s.getHomeFullProductsListStatus.kind === 'loading') return;
         const { category, subCategory } = listQuery.current;
+        pageInFlight.current = true;
         homeBloc.add(
           HomeEvent.getHomeFullProductsData(
             getAllProductsRequest({ category, subCategory, limit: kFullRangePageSize, skip: current.current.fullProductsCount }),
