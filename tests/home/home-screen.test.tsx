@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { setLogSink } from '@/app/utilities/logger';
@@ -153,4 +153,33 @@ test('with a thousand full-range products held, about a screenful of cards is mo
   } finally {
     setLogSink(previous);
   }
+});
+
+test('a failed home load shows the failure view, which keeps the full-range page that lands meanwhile; Retry sends only the home data', async () => {
+  rig = await startHomeRig();
+  await rig.session.fault({ path: 'general/get_home_data', status: 500 });
+  await rig.session.fault({ path: 'general/products/get_all_products', delayMs: 800 });
+  view = renderHome(rig.registry);
+  await waitFor(() => screen.queryByTestId('server-error') !== null);
+  expect(screen.queryByTestId('home-header')).toBeNull();
+  expect(screen.queryByTestId('home-feed')).toBeNull();
+  const home = rig.registry.get(HomeBloc);
+  await waitFor(() => home.state.homeFullProductsData.data.length === 20);
+  const before = rig.events.length;
+  fireEvent.press(screen.getByTestId('server-error-retry'));
+  expect(rig.events.slice(before)).toEqual(['HomeBloc.getHomeData']);
+  await waitFor(() => screen.queryByTestId('home-feed') !== null);
+  await layOutFeed();
+  await waitFor(() => screen.queryByTestId('full-product-0') !== null);
+  expect(rig.paths().filter((p) => p === 'general/products/get_all_products')).toHaveLength(1);
+});
+
+test('while the home data loads the page takes no touches', async () => {
+  rig = await startHomeRig();
+  await rig.session.fault({ path: 'general/get_home_data', delayMs: 1500 });
+  view = renderHome(rig.registry);
+  await act(async () => {});
+  expect(screen.getByTestId('home-page').props.pointerEvents).toBe('none');
+  await waitFor(() => rig!.registry.get(HomeBloc).state.homeLoadingStatus.kind === 'success');
+  expect(screen.getByTestId('home-page').props.pointerEvents).toBe('auto');
 });
