@@ -10,6 +10,7 @@ import { catalogueRoutes } from './shop/routes/catalogue';
 import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
 import { drawResultPageRoutes } from './shop/routes/draw-result-page';
+import { feedbackRoutes } from './shop/routes/feedback';
 import { fullRangeRoutes } from './shop/routes/full-range';
 import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
@@ -22,6 +23,7 @@ import { scratchRoutes } from './shop/routes/scratch';
 import { profileRoutes } from './shop/routes/profile';
 import { profileCoreRoutes } from './shop/routes/profile-core';
 import { remoteConfigRoutes } from './shop/routes/remote-config';
+import { reviewRoutes } from './shop/routes/review';
 import { siteRoutes } from './shop/routes/site';
 import { uploadRoutes } from './shop/routes/upload';
 import { walletRoutes } from './shop/routes/wallet';
@@ -47,6 +49,7 @@ export const routeModules: readonly RouteModule[] = [
   homeRoutes,
   fullRangeRoutes,
   productRoutes,
+  feedbackRoutes,
   catalogueRoutes,
   ifscLookupRoutes,
   addressRoutes,
@@ -56,6 +59,7 @@ export const routeModules: readonly RouteModule[] = [
   pincodeLookupRoutes,
   notificationRoutes,
   orderRoutes,
+  reviewRoutes,
   drawResultPageRoutes,
   siteRoutes,
 ];

@@ -50,6 +50,7 @@ export const RouteNames = {
   viewKit: '/__kit',
   contestKit: '/__contestKit',
   deliveryKit: '/__deliveryKit',
+  homeKit: '/__homeKit',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

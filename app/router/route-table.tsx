@@ -42,6 +42,7 @@ const OrderSummaryScreen = lazyScreen(() => import('@/src/presentation/views/ord
 const OrderSuccessScreen = lazyScreen(() => import('@/src/presentation/views/order-success-screen/OrderSuccessScreen'), 'OrderSuccessScreen');
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
 const ContestKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ContestKitScreen'), 'ContestKitScreen');
+const HomeKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/HomeKitScreen'), 'HomeKitScreen');
 const DeliveryKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/DeliveryKitScreen'), 'DeliveryKitScreen');
 const AddAddressView = lazyScreen(() => import('@/src/presentation/views/add-address/AddAddressView'), 'AddAddressView');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
@@ -58,6 +59,7 @@ const SingleProductView = lazyScreen(() => import('@/src/presentation/views/sing
 const ShopCategoryScreen = lazyScreen(() => import('@/src/presentation/views/categories-screen/ShopCategoryScreen'), 'ShopCategoryScreen');
 const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/ProductListScreen'), 'ProductListScreen');
 const ProductFilterScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/product-filter-screen/ProductFilterScreen'), 'ProductFilterScreen');
+const DealsListScreen = lazyScreen(() => import('@/src/presentation/views/deals-list-screen/DealsListScreen'), 'DealsListScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 type Props = Record<string, unknown>;
@@ -197,7 +199,7 @@ function buildRows(): RouteRow[] {
     row('/ReferralView', none, ReferralView),
     row('/ContactUs', none, ContactUsWebView),
     row('/MeetOurWinners', none, LottedWinners),
-    row('/DealsListScreen', none),
+    row('/DealsListScreen', none, DealsListScreen),
     row('/ContestWinnersList', none, ContestWinners),
     row('/CoinHistoryScreen', (arg) => {
       const n = '/CoinHistoryScreen';
@@ -214,6 +216,7 @@ function buildRows(): RouteRow[] {
     devPage(row('/__kit', none, ViewKitScreen)),
     devPage(row('/__contestKit', none, ContestKitScreen)),
     devPage(row('/__deliveryKit', none, DeliveryKitScreen)),
+    devPage(row('/__homeKit', none, HomeKitScreen)),
   ];
 }
 

@@ -6,6 +6,7 @@ import { endpoint } from '@/app/services/api-services/api';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
+import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
@@ -13,6 +14,7 @@ import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
+import { ProductReviewsDataModelCodec } from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
 import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
@@ -55,6 +57,7 @@ async function start(user: { id: string; isAuthUser: boolean }) {
       getCartItems: () => CartDataModelCodec.empty,
       getWalletData: () => WalletDataModelCodec.empty,
       checkUserProfileCompletion: () => ({ status: true }),
+      getProductReviewData: () => ProductReviewsDataModelCodec.empty,
     });
   registry = new BlocRegistry([
     blocEntry(AuthBloc, () => new SeededAuthBloc(user)),
@@ -64,6 +67,7 @@ async function start(user: { id: string; isAuthUser: boolean }) {
     blocEntry(WalletBloc, () => new WalletBloc(stub<Repo<typeof WalletBloc>>())),
     blocEntry(ProfileBloc, () => new ProfileBloc(stub<Repo<typeof ProfileBloc>>())),
     blocEntry(HomeBloc, () => new HomeBloc(stub<Repo<typeof HomeBloc>>())),
+    blocEntry(FeedbackBloc, () => new FeedbackBloc(stub<Repo<typeof FeedbackBloc>>())),
   ]);
   jest.spyOn(navigatorKey, 'pushNamed').mockImplementation(() => undefined);
   jest.spyOn(navigatorKey, 'pushBuilt').mockImplementation(() => undefined);

@@ -64,8 +64,16 @@ function dealProductJson(p: CatalogueProduct, flashDealPrice: number) {
   };
 }
 
+/** The products of a deal at their deal prices, in the deal's order. */
+function dealProducts(list: readonly { product: string; flashDealPrice: number }[]) {
+  return list.flatMap(({ product, flashDealPrice }) => {
+    const p = findProduct(product);
+    return p ? [dealProductJson(p, flashDealPrice)] : [];
+  });
+}
+
 function currentDealProducts() {
-  return products(home.flashDeal.products).map((p) => dealProductJson(p, p.flashDealPrice));
+  return dealProducts(home.flashDeal.products);
 }
 
 /** Products near the given ones (same leaf category first), without the given ones; eight at most. */
@@ -125,10 +133,7 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     status: true,
     message: 'Upcoming flash deal',
     flashDealRow: ctx.state.get(flashDealsSlice).upcoming,
-    products: home.upcomingFlashDeal.products.flatMap(({ product, flashDealPrice }) => {
-      const p = findProduct(product);
-      return p ? [dealProductJson(p, flashDealPrice)] : [];
-    }),
+    products: dealProducts(home.upcomingFlashDeal.products),
   }));
 
   app.post(apiPath('profile/products/get_related_products'), async (request) => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { requireCustomer } from '../auth';
+import { orderLineReviewJson } from '../review-store';
 import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
@@ -159,8 +160,8 @@ function ordersOf(ctx: RouteContext, customerId: string): StoredOrder[] {
   return ctx.state.get(ordersSlice).filter((o) => o.customer === customerId);
 }
 
-/** The history line of an order. */
-function lineOf(o: StoredOrder) {
+/** The history line of an order, with the customer's review of it (null before one is written). */
+function lineOf(ctx: RouteContext, o: StoredOrder) {
   const product = catalogue.products.find((p) => p._id === o.item.product);
   return {
     _id: o._id,
@@ -172,7 +173,7 @@ function lineOf(o: StoredOrder) {
     status: o.status,
     createdAt: o.createdAt,
     isScratchGameProduct: o.isScratchGamePrizeProduct,
-    review: null,
+    review: orderLineReviewJson(ctx.state, o),
   };
 }
 
@@ -235,7 +236,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     return {
       status: true,
       message: 'Orders',
-      row: { orders: orders.slice(from, from + limit).map(lineOf), totalCount: orders.length },
+      row: { orders: orders.slice(from, from + limit).map((o) => lineOf(ctx, o)), totalCount: orders.length },
     };
   });
 

@@ -101,7 +101,8 @@ describe('deals', () => {
   test('a failed second flash-deal load keeps the first deal', async () => {
     const first = (await flashDeals()).flashDealsData;
     expect(first.flashDealRow.title).toBe(home.flashDeal.title);
-    expect(first.products.map((p) => [p.id, p.flashDealPrice])).toEqual([[home.flashDeal.products[0], 399]]);
+    expect(first.products.map((p) => [p.id, p.flashDealPrice])).toEqual(home.flashDeal.products.map((d) => [d.product, d.flashDealPrice]));
+    expect(first.products[0]?.flashDealPrice).toBe(399);
     await session!.fault({ path: 'general/app/get_flashdeal', status: 500 });
     const state = await flashDeals();
     expect(state.flashDealsStatus).toEqual(Status.failure('Unknown error occurred, please try again later.'));
@@ -113,7 +114,7 @@ describe('deals', () => {
     ['without a message', { status: false }, 'Something went wrong'],
   ])('an upcoming-deal refusal %s fails with that text', async (_name, body, message) => {
     const loaded = (await send(HomeEvent.getUpComingFlashDeals(), (s) => s.upComingFlashDealsStatus)).upComingFlashDealsData;
-    expect(loaded.products.map((p) => p.flashDealPrice)).toEqual([1999]);
+    expect(loaded.products.map((p) => p.flashDealPrice)).toEqual([1999, 1599, 549]);
     await session!.fault({ path: 'general/app/get_latest_upcoming_flash_deal', body: JSON.stringify(body) });
     const state = await send(HomeEvent.getUpComingFlashDeals(), (s) => s.upComingFlashDealsStatus);
     expect(state.upComingFlashDealsStatus).toEqual(Status.failure(message));

@@ -69,6 +69,25 @@ test('removeImageAt drops one photo of one line; positions outside the lists cha
   expect(bloc.state.myOrderData).toBe(after);
 });
 
+test('removeImageAt given the order id edits that line wherever the replaced list put it', async () => {
+  let lists = [page('o1', 'o2', 'o3'), page('o3', 'o1', 'o2')];
+  const { bloc } = setUp(async () => {
+    const [next, ...rest] = lists;
+    lists = rest;
+    return next!;
+  });
+  bloc.add(MyOrdersEvent.getMyOrders('100', '0', '', 'createdAt'));
+  await settle();
+  bloc.add(MyOrdersEvent.getMyOrders('100', '0', '', 'createdAt'));
+  await settle();
+  // Position 1 was o2's when the sheet opened; the list now holds o1 there.
+  bloc.add(MyOrdersEvent.removeImageAt(1, 2, 'o2'));
+  bloc.add(MyOrdersEvent.removeImageAt(0, 0, 'gone'));
+  await settle();
+  const images = Object.fromEntries(bloc.state.myOrderData.ordersList.map((l) => [l.orderId, l.review.image]));
+  expect(images).toEqual({ o1: ['a', 'b', 'c'], o2: ['a', 'b'], o3: ['a', 'b', 'c'] });
+});
+
 test('a refused cancel is a failure with the server message; a failed details load keeps the held order', async () => {
   const { bloc } = setUp(async () => page(), async () => Promise.reject(new Error('This order can no longer be cancelled')));
   bloc.add(MyOrdersEvent.cancelOrder('o1'));

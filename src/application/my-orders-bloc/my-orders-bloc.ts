@@ -39,13 +39,17 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
     }
   }
 
-  /** A local edit of one review's photos; positions outside the lists change nothing. */
+  /**
+   * A local edit of one review's photos; positions outside the lists change nothing. Given the
+   * line's order id, the line is found by it, so a list replaced meanwhile loses no other photo.
+   */
   private _removeImageAt(e: Of<'removeImageAt'>): void {
     const data = this.state.myOrderData;
-    const line = data.ordersList[e.productIndex];
+    const productIndex = e.orderId === undefined ? e.productIndex : data.ordersList.findIndex((l) => l.orderId === e.orderId);
+    const line = data.ordersList[productIndex];
     if (!line || e.imageIndex < 0 || e.imageIndex >= line.review.image.length) return;
     const image = line.review.image.filter((_, i) => i !== e.imageIndex);
-    const ordersList = data.ordersList.map((l, i) => (i === e.productIndex ? { ...line, review: { ...line.review, image } } : l));
+    const ordersList = data.ordersList.map((l, i) => (i === productIndex ? { ...line, review: { ...line.review, image } } : l));
     this.patch({ myOrderData: { ...data, ordersList } });
   }
 

@@ -6,7 +6,13 @@ export type MyOrdersEvent =
       readonly searchKey: string;
       readonly orderBy: string;
     }
-  | { readonly type: 'removeImageAt'; readonly productIndex: number; readonly imageIndex: number }
+  | {
+      readonly type: 'removeImageAt';
+      readonly productIndex: number;
+      readonly imageIndex: number;
+      /** The line's order id: when given, the line is found by it and `productIndex` is not read. */
+      readonly orderId?: string;
+    }
   | { readonly type: 'getSingleOrderDetails'; readonly orderId: string }
   | { readonly type: 'cancelOrder'; readonly orderId: string }
   | { readonly type: 'clearMyOrders'; readonly isSingleOrder: boolean }
@@ -23,10 +29,11 @@ export const MyOrdersEvent = {
     searchKey,
     orderBy,
   }),
-  removeImageAt: (productIndex: number, imageIndex: number): MyOrdersEvent => ({
+  removeImageAt: (productIndex: number, imageIndex: number, orderId?: string): MyOrdersEvent => ({
     type: 'removeImageAt',
     productIndex,
     imageIndex,
+    ...(orderId !== undefined ? { orderId } : {}),
   }),
   getSingleOrderDetails: (orderId: string): MyOrdersEvent => ({ type: 'getSingleOrderDetails', orderId }),
   cancelOrder: (orderId: string): MyOrdersEvent => ({ type: 'cancelOrder', orderId }),

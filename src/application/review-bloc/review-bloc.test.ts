@@ -6,8 +6,11 @@ import {
   uploadFileName,
 } from '@/src/infrastructure/repositories/review-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
+import { reviewsSlice } from '@/server/shop/reviews';
+import { ordersSlice, orderRoutes } from '@/server/shop/routes/orders';
+import { reviewRoutes } from '@/server/shop/routes/review';
 import { tempUploadsSlice, uploadRoutes } from '@/server/shop/routes/upload';
-import { type Session, startSession, track, until } from '@/tests/helpers/session';
+import { type Session, settled, startSession, track, until } from '@/tests/helpers/session';
 
 import { ReviewBloc } from './review-bloc';
 import { ReviewEvent } from './review-event';
@@ -19,7 +22,7 @@ let session: Session;
 let bloc: ReviewBloc;
 
 beforeEach(async () => {
-  session = await startSession([uploadRoutes], priya._id);
+  session = await startSession([uploadRoutes, orderRoutes, reviewRoutes], priya._id);
   bloc = new ReviewBloc(new ReviewRepositoryImplementation(session.api));
 });
 afterEach(async () => {
@@ -117,5 +120,98 @@ describe('the upload file name', () => {
     ['a fallback for a web file without a name', { uri: 'data:image/png;base64,AAAA' }, 'image.jpg'],
   ])('is %s', (_name, file: LocalImageFile, expected) => {
     expect(uploadFileName(file)).toBe(expected);
+  });
+});
+
+describe('an upload sent before clearImages', () => {
+  test('fills tempUploadImageModel when it lands but never joins the emptied photo list', async () => {
+    await session.fault({ path: 'profile/upload_image_temp', delayMs: 800, times: 1 });
+    bloc.add(ReviewEvent.uploadTempImage(webPhoto('late.png'), false));
+    await until(bloc, (s) => s.tempImageUploadStatus.kind === 'loading');
+    bloc.add(ReviewEvent.clearImages());
+    const state = await until(bloc, (s) => s.tempImageUploadStatus.kind === 'success', 15000);
+    const late = uploads().find((u) => u.originalName === 'late.png');
+    expect(state.tempUploadImageModel.fileName).toBe(late?.fileName);
+    expect(state.reviewImages).toEqual([]);
+
+    // The next sheet's own upload is the only name it submits.
+    const next = await upload(webPhoto('own.png'));
+    expect(next.reviewImages).toEqual([uploads().find((u) => u.originalName === 'own.png')?.fileName]);
+  });
+});
+
+describe('addReview and deleteReview', () => {
+  const delivered = () => session.server.state.get(ordersSlice).find((o) => o.customer === priya._id && o.status === 'delivered')!;
+  const inserts = () => session.received.filter((r) => r.url.endsWith('profile/product_feedback/insert'));
+  const reviews = () => session.server.state.get(reviewsSlice).filter((r) => r.orderLine !== '');
+  const add = (id: string, images: readonly string[], rating = 4) => {
+    const order = delivered();
+    bloc.add(ReviewEvent.addReview(id, 'Sturdy', order._id, order.item.product, rating, 'Holds up well', images));
+  };
+
+  test('a new review goes with id "", the rating as a number and the photo names in order', async () => {
+    await upload(webPhoto('a.png'));
+    const names = (await upload(webPhoto('b.png'))).reviewImages;
+    expect(names).toHaveLength(2);
+    add('', names);
+    const state = await settled(bloc, (s) => s.addReviewStatus);
+    expect(state.addReviewStatus).toBe(Status.success);
+    expect(state.reviewAddStatus).toBe(true);
+
+    const body = inserts()[0]?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['id', 'title', 'orderId', 'productId', 'rating', 'review', 'image']);
+    expect(body).toMatchObject({ id: '', rating: 4, image: [...names] });
+    expect(reviews()).toHaveLength(1);
+    expect(reviews()[0]?.image).toEqual(names.map((n) => `review-photos/${n}`));
+  });
+
+  test('two quick Submits make one review on the server', async () => {
+    const statuses = track(bloc, (s) => s.reviewAddStatus);
+    add('', []);
+    add('', []);
+    await settled(bloc, (s) => s.addReviewStatus);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(inserts()).toHaveLength(1);
+    expect(reviews()).toHaveLength(1);
+    expect(statuses).toEqual([true]);
+
+    // An edit afterwards is a new tap: reviewAddStatus is false while it runs, then true again.
+    add(reviews()[0]!._id, [], 2);
+    await until(bloc, (s) => s.addReviewStatus.kind === 'loading');
+    expect(bloc.state.reviewAddStatus).toBe(false);
+    const edited = await until(bloc, (s) => s.addReviewStatus.kind === 'success');
+    expect(edited.reviewAddStatus).toBe(true);
+    expect(reviews()).toHaveLength(1);
+    expect(reviews()[0]?.rating).toBe(2);
+  });
+
+  test('a refused review is a success with reviewAddStatus false; a dropped one a failure', async () => {
+    add('f'.repeat(24), []);
+    const refused = await settled(bloc, (s) => s.addReviewStatus);
+    expect(refused.addReviewStatus).toBe(Status.success);
+    expect(refused.reviewAddStatus).toBe(false);
+
+    await session.fault({ path: 'profile/product_feedback/insert', status: 500, times: 1 });
+    add('', []);
+    const failed = await settled(bloc, (s) => s.addReviewStatus);
+    expect(failed.addReviewStatus.kind).toBe('failure');
+    expect(failed.reviewAddStatus).toBe(false);
+  });
+
+  test('a delete the server confirms sets reviewDeleteStatus; a refused one fails with its message', async () => {
+    add('', []);
+    await settled(bloc, (s) => s.addReviewStatus);
+    const id = reviews()[0]!._id;
+
+    bloc.add(ReviewEvent.deleteReview(id));
+    const deleted = await settled(bloc, (s) => s.deleteReviewStatus);
+    expect(deleted.deleteReviewStatus).toBe(Status.success);
+    expect(deleted.reviewDeleteStatus).toBe(true);
+    expect(reviews()).toHaveLength(0);
+
+    bloc.add(ReviewEvent.deleteReview(id));
+    const refused = await settled(bloc, (s) => s.deleteReviewStatus);
+    expect(refused.deleteReviewStatus).toEqual(Status.failure('Review not found'));
+    expect(refused.reviewDeleteStatus).toBe(false);
   });
 });

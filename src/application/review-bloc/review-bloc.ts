@@ -6,15 +6,15 @@ import { type ReviewState, initialReviewState } from './review-state';
 
 type Of<T extends ReviewEvent['type']> = Extract<ReviewEvent, { type: T }>;
 
-/**
- * Product reviews and the temporary image upload. The review requests themselves (`addReview`,
- * `deleteReview`) are handled once the review sheet is built.
- */
+/** Product reviews written from the order history, and the temporary image upload. */
 export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
   constructor(private readonly reviewRepository: ReviewRepository) {
     super(initialReviewState);
     this.on('uploadTempImage', (e) => this._uploadTempImage(e));
+    // One review per tap: a Submit while the last one is still on its way sends nothing.
+    this.on('addReview', (e) => this._addReview(e), { ignoreWhileLoading: 'addReviewStatus' });
     this.on('clearImages', () => this._clearReviewImages());
+    this.on('deleteReview', (e) => this._delete(e), { ignoreWhileLoading: 'deleteReviewStatus' });
     this.on('clearReview', () => this._clearReviewEvent());
   }
 
@@ -32,6 +32,25 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
         reviewAddStatus: false,
         reviewImages: Object.freeze([...this.state.reviewImages, tempUploadImageModel.fileName]),
       }),
+    );
+  }
+
+  /** `reviewAddStatus` is false while the request runs, so no one sees an earlier review's true. */
+  private _addReview(e: Of<'addReview'>): Promise<boolean> {
+    return this.request(
+      'addReviewStatus',
+      () => this.reviewRepository.addReview(e.id, e.title, e.orderId, e.productId, e.rating, e.review, e.images),
+      (reviewAddStatus) => ({ reviewAddStatus }),
+      { alsoWhenLoading: { reviewAddStatus: false } },
+    );
+  }
+
+  private _delete(e: Of<'deleteReview'>): Promise<boolean> {
+    return this.request(
+      'deleteReviewStatus',
+      () => this.reviewRepository.deleteReview(e.id),
+      (reviewDeleteStatus) => ({ reviewDeleteStatus }),
+      { alsoWhenLoading: { reviewDeleteStatus: false } },
     );
   }
 

@@ -1,4 +1,6 @@
 import { Api, endpoint } from '@/app/services/api-services/api';
+import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
+import { f, record } from '@/src/domain/models/core/field-kit';
 import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
 import {
   type TempUploadImageModel,
@@ -48,7 +50,14 @@ function uploadForm(file: LocalImageFile): FormData {
   return form;
 }
 
-/** The temporary image upload on the signed-in client. */
+/** The add-review reply: its `status` is the verdict, and must be a boolean. */
+const AddReviewReply = record('AddReviewReply', { status: f.required(f.bool('status')) });
+/** The delete reply: the verdict is `row.status`, a boolean. */
+const DeleteReviewReply = record('DeleteReviewReply', {
+  row: f.required(f.nested(record('DeleteReviewRow', { status: f.required(f.bool('status')) }), 'row')),
+});
+
+/** Review writing and the temporary image upload, on the signed-in client. */
 export class ReviewRepositoryImplementation implements ReviewRepository {
   constructor(private readonly api: Api) {}
 
@@ -58,5 +67,42 @@ export class ReviewRepositoryImplementation implements ReviewRepository {
       // A reply with `status` false is still read: its `file_name` (maybe "") is what the server kept.
       return TempUploadImageModelCodec.fromJson(reply.data);
     }, 'uploadImage');
+  }
+
+  /** An `id` of "" inserts a review; a known one edits it. `rating` goes as a JSON number. */
+  async addReview(
+    id: string,
+    title: string,
+    orderId: string,
+    productId: string,
+    rating: number,
+    review: string,
+    images: readonly string[],
+  ): Promise<boolean> {
+    return logFailure(async () => {
+      const reply = await this.api.profileClient.post(endpoint('profile/product_feedback/insert'), {
+        id,
+        title,
+        orderId,
+        productId,
+        rating: Math.trunc(rating),
+        review,
+        image: [...images],
+      });
+      return AddReviewReply.fromJson(reply.data).status;
+    }, 'addReview');
+  }
+
+  /**
+   * A refusal carries no `row`: it fails with the server's message rather than with the reading
+   * error of the missing member.
+   */
+  async deleteReview(id: string): Promise<boolean> {
+    return logFailure(async () => {
+      const reply = await this.api.profileClient.post(endpoint('profile/product_feedback/delete'), { reviewId: id });
+      const body: unknown = reply.data;
+      if (body !== null && typeof body === 'object' && !('row' in body)) failIfRefused(reply);
+      return DeleteReviewReply.fromJson(reply.data).row.status;
+    }, 'deleteReview');
   }
 }

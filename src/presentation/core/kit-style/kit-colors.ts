@@ -95,6 +95,18 @@ export const KitColors = {
   homePale: '#FFF0F6',
   homeGreenBand: '#E6F7EC',
   fullRangeBack: '#F2F6FF',
+
+  /** Review stars: a filled star, and the tint of an empty one. */
+  reviewStar: '#FAB53E',
+  reviewStarEmpty: '#EBEFE1',
+
+  // Product reviews: the star bars, from five stars down to one, on their track.
+  starBarFive: '#1B7F2A',
+  starBarFour: '#43A047',
+  starBarThree: '#7CB342',
+  starBarTwo: '#C0CA33',
+  starBarOne: '#EF9A9A',
+  starBarTrack: '#E6F4E7',
 } as const;
 
 /** The five colours of the start page's progress bar, in their order. */

@@ -5,10 +5,11 @@ import { FlashList } from '@shopify/flash-list';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
-import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
 import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
 import { MyOrdersEvent } from '@/src/application/my-orders-bloc/my-orders-event';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
+import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { NoDataAvailableWidget } from '@/src/presentation/core/no-data-available-widget/NoDataAvailableWidget';
@@ -37,7 +38,13 @@ export function MyOrdersScreen() {
   useEffect(() => {
     bloc.add(MyOrdersEvent.getMyOrders('100', '0', '', 'createdAt'));
   }, [bloc]);
-  // The list's reload after a review is added or deleted comes with the review sheet.
+  // A review saved or deleted reloads the list once: when the server's answer turns true.
+  const review = useBloc(ReviewBloc);
+  const reloadOnTrue = (_was: boolean, now: boolean) => {
+    if (now) bloc.add(MyOrdersEvent.getMyOrders('100', '0', '', 'createdAt'));
+  };
+  useBlocListener(review, (s) => s.reviewAddStatus, reloadOnTrue);
+  useBlocListener(review, (s) => s.reviewDeleteStatus, reloadOnTrue);
 
   const loading = status.kind === 'loading';
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -97,13 +97,13 @@ describe('the wallet screen', () => {
     expect(screen.getByTestId('wallet-sort-label')).toHaveTextContent('Sort by');
     fireEvent.press(screen.getByTestId('wallet-sort'));
     fireEvent.press(screen.getByTestId('wallet-sort-oldest-first'));
-    await settle();
+    // The transaction list lays its rows out on its own schedule; on a busy machine a few
+    // microtask turns are not always enough, so each check waits for the list to redraw.
+    await waitFor(() => expect(screen.getByTestId('wallet-row-0-text')).toHaveTextContent('Wallet recharged ₹1'), { timeout: 10000 });
     expect(screen.getByTestId('wallet-sort-label')).toHaveTextContent('Oldest First');
-    expect(screen.getByTestId('wallet-row-0-text')).toHaveTextContent('Wallet recharged ₹1');
-    registry.get(WalletBloc).add(WalletEvent.getWalletData(true));
-    await settle();
+    act(() => registry.get(WalletBloc).add(WalletEvent.getWalletData(true)));
+    await waitFor(() => expect(screen.getByTestId('wallet-row-0-text')).toHaveTextContent('Wallet recharged ₹2'), { timeout: 10000 });
     expect(screen.getByTestId('wallet-sort-label')).toHaveTextContent('Oldest First');
-    expect(screen.getByTestId('wallet-row-0-text')).toHaveTextContent('Wallet recharged ₹2');
   });
 
   test('a confirmed recharge reloads the wallet and says so; a failed one shows its text', async () => {

@@ -44,6 +44,7 @@ import { DescriptionProduct, DescriptionProductPlaceholder, Specifications } fro
 import { ImageSlider, ImageSliderPlaceholder } from './widgets/ImageSlider';
 import { PayNowButton, ProductBuyBar, type ProductBuyState } from './widgets/product-buy-bar';
 import { ProductName, ProductNamePlaceholder } from './widgets/ProductName';
+import { RatingAndReviews } from './widgets/RatingAndReviews';
 import { RelatedProductList } from './widgets/RelatedProductList';
 
 export type SingleProductViewProps = {
@@ -248,6 +249,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
           />
         ) : null,
     },
+    { key: `reviews-${row.productId}`, render: () => <RatingAndReviews productId={row.productId} /> },
     { key: 'separator-1', render: () => <Separator height={r.dp(6)} /> },
     {
       key: 'related',

@@ -328,6 +328,9 @@ export function ViewKitScreen() {
         <Pressable testID="kit-open-delivery-kit" accessibilityRole="button" onPress={() => navigatorKey.pushNamed(RouteNames.deliveryKit)} style={styles.kitLink}>
           <Text style={[styles.kitButtonText, appFont(500)]}>Delivery</Text>
         </Pressable>
+        <Pressable testID="kit-open-home-kit" accessibilityRole="button" onPress={() => navigatorKey.pushNamed(RouteNames.homeKit)} style={styles.kitLink}>
+          <Text style={[styles.kitButtonText, appFont(500)]}>Home</Text>
+        </Pressable>
       </View>
       <ScrollView {...ScrollBehaviorClass} contentContainerStyle={styles.content} testID="kit-scroll">
         <ToastSection />

@@ -6,9 +6,10 @@ import { FlashList } from '@shopify/flash-list';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { Status } from '@/app/constants/status/status';
 import { useResponsive } from '@/app/utilities/responsive';
-import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
 import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
 import { MyOrdersEvent } from '@/src/application/my-orders-bloc/my-orders-event';
+import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
 import type { MyOrdersItemModel } from '@/src/domain/models/my-orders-data-model/my-orders-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
@@ -41,6 +42,14 @@ export function MyOrderSearchDelegate() {
     setSentFor(query);
     bloc.add(MyOrdersEvent.getMyOrders('', '', query, ''));
   }, [bloc, query]);
+
+  // A review saved or deleted from a hit shows on the hits: the search is sent again, once.
+  const review = useBloc(ReviewBloc);
+  const searchAgain = (_was: boolean, now: boolean) => {
+    if (now && query.length >= 3) bloc.add(MyOrdersEvent.getMyOrders('', '', query, ''));
+  };
+  useBlocListener(review, (s) => s.reviewAddStatus, searchAgain);
+  useBlocListener(review, (s) => s.reviewDeleteStatus, searchAgain);
 
   // Hits are shown once the reply to this query's request has come.
   const answered = sentFor === query && status.kind === Status.success.kind;

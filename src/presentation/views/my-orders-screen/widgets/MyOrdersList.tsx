@@ -12,6 +12,7 @@ import dummyImage from '@/assets/images/dummy_image.png';
 
 import { getDeliveryStatusText, getImageAsset, getTextStyle } from './order-status';
 import { OrderStatusLine } from './OrderStatusLine';
+import { StarRating } from './StarRating';
 
 /** One order line: picture, status, name; a tap opens the order. */
 export function MyOrdersItem({ line, index }: { line: MyOrdersItemModel; index: number }) {
@@ -54,7 +55,8 @@ export function MyOrdersItem({ line, index }: { line: MyOrdersItemModel; index: 
         <Text numberOfLines={3} style={[appFont(500), { width: r.width / 2, fontSize: r.sp(14), marginTop: r.dp(6), color: KitColors.black }]}>
           {line.productName}
         </Text>
-        {/* The delivered lines' star rating and review link go here. */}
+        {/* Keyed by the order, so a recycled row never keeps another line's tapped stars. */}
+        {line.deliveryStatus === 'delivered' ? <StarRating key={line.orderId} position={index} line={line} /> : null}
       </View>
     </Pressable>
   );

@@ -1,0 +1,28 @@
+import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+
+import { useResponsive } from '@/app/utilities/responsive';
+import type { CategoryModel } from '@/src/domain/models/category-model/category-model';
+import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
+
+import { CategoryItemWidget } from './CategoryItemWidget';
+
+/**
+ * The category strip. Props: `categories` — the categories to show in order (the home screen
+ * passes `HomeState.homeData.categories`). A tap on a picture opens the Categories tab on it.
+ */
+export function CategoryList({ categories }: { categories: readonly CategoryModel[] }) {
+  const r = useResponsive();
+  return (
+    <View style={{ height: r.dp(92), paddingVertical: r.dp(6) }} testID="category-list">
+      <FlashList
+        {...ScrollBehaviorClass}
+        horizontal
+        data={categories}
+        keyExtractor={(c, i) => `${c.id}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => <CategoryItemWidget image={item.image} title={item.title} id={item.id} />}
+      />
+    </View>
+  );
+}
