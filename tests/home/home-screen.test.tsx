@@ -9,6 +9,9 @@ import { fullRangeProducts } from '@/server/shop/routes/full-range';
 
 import { type HomeRig, layOutFeed, renderHome, settleAndUnmount, startHomeRig, waitFor } from './home-harness';
 
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: 700, width: 376, height: 306 })),
 );
@@ -80,12 +83,14 @@ async function openHome(recentSearches: string[]): Promise<HomeRig> {
   return rig;
 }
 
-test('the start-up burst reaches the holders in its order and the server receives each of its requests once', async () => {
+test('the start-up burst reaches the holders in its order; the server receives each of its requests once, and the recent-purchase rail its own', async () => {
   const r = await openHome([fullRangeProducts[0]!._id]);
   // The holders' own events (a page taken resets its status) come after the burst.
   expect(r.events.slice(0, burstEvents.length)).toEqual(burstEvents);
-  await waitFor(() => r.paths().length >= burstPaths.length);
-  expect(sorted(r.paths())).toEqual(sorted(burstPaths));
+  // The customer has purchases, so the rail appears and asks once more as it is made.
+  const expected = [...burstPaths, 'profile/products/get_related_products'];
+  await waitFor(() => r.paths().length >= expected.length);
+  expect(sorted(r.paths())).toEqual(sorted(expected));
 });
 
 test('without stored recent searches neither the burst nor a refresh asks for similar products', async () => {

@@ -9,6 +9,7 @@ import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-st
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { useBloc, useBlocRegistry, useBlocSelector } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { HomeEvent } from '@/src/application/home-bloc/home-event';
@@ -28,13 +29,22 @@ import { ExploreFullRangeProductTab } from './explore-full-range-product-tab/Exp
 import { FullProductsPlaceholder } from './explore-full-range-product-tab/FullProductsPlaceholder';
 import { type FullRangeItem, fullRangeItems } from './explore-full-range-product-tab/split-list';
 import { HomeBands } from './home-feed/HomeBands';
+import { EmptyProductScreen } from './widgets/empty-product-screen/EmptyProductScreen';
+import { GradientContainer } from './widgets/gradient-container/GradientContainer';
 import { type HomeRequestContext, kRefreshSequence, kStartupBurst, runHomeRequests } from './home-feed/home-requests';
 import { useFullRange } from './use-full-range';
+
+/** The coin and wallet bar over the feed, redrawn with the coin state. */
+function CoinBar() {
+  const coinBalance = useBlocSelector(useBloc(CoinBloc), (s) => s.myCoinsData.coinBalance);
+  return <GradientContainer coinBalance={coinBalance} />;
+}
 
 /** One item of the home feed under its bands: the pinned tab bar, then the full-range list. */
 type FeedItem = { readonly kind: 'tabBar' } | { readonly kind: 'placeholder' } | { readonly kind: 'empty' } | FullRangeItem;
 
 const kTabBarItem: FeedItem = { kind: 'tabBar' };
+const kPinnedItems = [0];
 
 /**
  * The Home tab. Each time it is made it sends the start-up burst to the app-wide holders; its
@@ -54,6 +64,9 @@ export function HomeScreen() {
   const scrollToInitial = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const fullRange = useFullRange(scrollToInitial);
   const [productTabIndex, setProductTabIndex] = useState(0);
+  // The tab bar is pinned once the feed has drawn: the list cannot place a pinned item before
+  // it has laid its items out (a feed made with a full list at once, after Retry, would throw).
+  const [pinned, setPinned] = useState(false);
 
   const latest = useRef(fullRange);
   latest.current = fullRange;
@@ -88,7 +101,13 @@ export function HomeScreen() {
 
   const header = useMemo(() => <HomeBands productTabIndex={productTabIndex} onProductTabChanged={setProductTabIndex} />, [productTabIndex]);
 
-  if (home.homeLoadingStatus.kind === 'failure') {
+  const failed = home.homeLoadingStatus.kind === 'failure';
+  // The failure view takes the feed away; the feed made again after Retry pins once it has drawn.
+  useEffect(() => {
+    if (failed) setPinned(false);
+  }, [failed]);
+
+  if (failed) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]} testID="tab-page-home">
         <ServerErrorScreen
@@ -121,7 +140,8 @@ export function HomeScreen() {
               keyExtractor={(_item, index) => String(index)}
               getItemType={(item) => item.kind}
               ListHeaderComponent={header}
-              stickyHeaderIndices={[0]}
+              stickyHeaderIndices={pinned ? kPinnedItems : undefined}
+              onLoad={() => setPinned(true)}
               refreshControl={refreshControl}
               extraData={choices}
               renderItem={({ item }) => {
@@ -137,12 +157,7 @@ export function HomeScreen() {
                   case 'placeholder':
                     return <FullProductsPlaceholder />;
                   case 'empty':
-                    // The empty-list view of the home feed's own bands goes here once it is in the app.
-                    return (
-                      <View testID="full-range-empty" style={[styles.empty, { padding: r.dp(32) }]}>
-                        <Text style={[styles.emptyText, appFont(500), { fontSize: r.sp(14) }]}>No products found</Text>
-                      </View>
-                    );
+                    return <EmptyProductScreen />;
                   default:
                     return (
                       <CategoryFullRangeProductList
@@ -159,8 +174,9 @@ export function HomeScreen() {
               }}
             />
           </View>
-          {/* The coin and wallet bar floats here, 120 from the top, once it is in the app. */}
-          <View testID="home-band-gap-coin-wallet-bar" pointerEvents="box-none" style={[styles.floating, { top: insets.top + r.dp(120) }]} />
+          <View pointerEvents="box-none" style={[styles.floating, { top: insets.top + r.dp(120) }]}>
+            <CoinBar />
+          </View>
         </View>
     </View>
   );
@@ -173,6 +189,4 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   floating: { position: 'absolute', left: 0, right: 0 },
   retry: { color: KitColors.white },
-  empty: { alignItems: 'center', backgroundColor: KitColors.white },
-  emptyText: { color: KitColors.mutedText },
 });

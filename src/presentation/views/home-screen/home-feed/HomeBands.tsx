@@ -18,16 +18,21 @@ import { ContestResults } from '@/src/presentation/views/contest-screen/widgets/
 import { UpcomingContest } from '@/src/presentation/views/contest-screen/widgets/upcoming-contest/UpcomingContest';
 import { kViewAllContestSvg } from '@/src/presentation/views/contest-screen/widgets/upcoming-contest/view-all-contest-svg';
 import { ScratchAndWinPoster, ScratchAndWinPosterPlaceholder } from '@/src/presentation/views/scratch-and-win-screen/poster/ScratchAndWinPoster';
+import { CategoryList } from '@/src/presentation/views/home-screen/widgets/category-list/CategoryList';
+import { CategoryListPlaceHolder } from '@/src/presentation/views/home-screen/widgets/category-list/CategoryListPlaceHolder';
+import { OfferList } from '@/src/presentation/views/home-screen/widgets/offer-list/OfferList';
+import { OfferListPlaceholder } from '@/src/presentation/views/home-screen/widgets/offer-list/OfferListPlaceholder';
+import { NewArrivalProductList } from '@/src/presentation/views/home-screen/widgets/product-rails/NewArrivalProductList';
+import { TrendingProductList } from '@/src/presentation/views/home-screen/widgets/product-rails/TrendingProductList';
+import { ProductTab } from '@/src/presentation/views/home-screen/widgets/product-tab/ProductTab';
+import { RecentPurchaseProductList } from '@/src/presentation/views/home-screen/widgets/recent-rails/RecentPurchaseProductList';
+import { RecentSearchProductList } from '@/src/presentation/views/home-screen/widgets/recent-rails/RecentSearchProductList';
+import { ReferAFriendPoster } from '@/src/presentation/views/home-screen/widgets/refer-a-friend-poster/ReferAFriendPoster';
+import { ReferAndEarnPlaceHolder } from '@/src/presentation/views/home-screen/widgets/refer-a-friend-poster/ReferAndEarnPlaceHolder';
+import { TopPicks } from '@/src/presentation/views/home-screen/widgets/top-picks/TopPicks';
+import { UpcomingFlashdeals } from '@/src/presentation/views/home-screen/widgets/top-picks/UpcomingFlashdeals';
 
 import { dealBandOf, railOf, showsRailSwitch } from './home-bands';
-
-/**
- * The place of a home band whose view is not in the app yet: it takes no height and names the
- * band, so the feed keeps its order when the band arrives.
- */
-function BandGap({ name }: { name: string }) {
-  return <View testID={`home-band-gap-${name}`} />;
-}
 
 /** The live contests band: placeholder, the upcoming pager when none is live, or the live cards. */
 function LiveContestsBand({ loading }: { loading: boolean }) {
@@ -77,7 +82,7 @@ export interface HomeBandsProps {
 }
 
 /** The home feed's bands between the app bar and the full-range list, top to bottom. */
-export const HomeBands = memo(function HomeBands({ productTabIndex }: HomeBandsProps) {
+export const HomeBands = memo(function HomeBands({ productTabIndex, onProductTabChanged }: HomeBandsProps) {
   const r = useResponsive();
   const home = useBlocSelector(useBloc(HomeBloc), (s) => s);
   const contestBloc = useBloc(ContestBloc);
@@ -91,28 +96,66 @@ export const HomeBands = memo(function HomeBands({ productTabIndex }: HomeBandsP
   return (
     <View testID="home-bands">
       <View testID="home-band-spacer" style={hasBanners ? [styles.pale, { height: r.dp(30) }] : [styles.white, { height: r.h(3) }]} />
-      {loading ? <BandGap name="offers-placeholder" /> : hasBanners && <BandGap name="offers" />}
-      {loading ? <BandGap name="categories-placeholder" /> : <BandGap name="categories" />}
+      {loading ? (
+        <View testID="home-band-offers" style={{ height: r.dp(215) }}>
+          <OfferListPlaceholder height={r.dp(215)} />
+        </View>
+      ) : (
+        hasBanners && (
+          <View testID="home-band-offers" style={{ height: r.dp(215) }}>
+            <OfferList height={r.dp(215)} />
+          </View>
+        )
+      )}
+      <View testID="home-band-categories" style={{ height: r.dp(tablet ? 126 : 120) }}>
+        {loading ? <CategoryListPlaceHolder /> : <CategoryList categories={home.homeData.categories} />}
+      </View>
       <View testID="home-band-scratch" style={[styles.white, { height: r.dp(tablet ? 330 : 220) }]}>
         {loading ? <ScratchAndWinPosterPlaceholder /> : <ScratchAndWinPoster onTap={() => navigatorKey.pushNamed(RouteNames.scratchAndWinScreen)} />}
       </View>
       <LiveContestsBand loading={loading} />
-      {deal === 'topPicks' && <BandGap name="top-picks" />}
-      {deal === 'upcoming' && <BandGap name="upcoming-deals" />}
+      {deal !== 'none' && (
+        <View testID="home-band-deal" style={{ height: r.dp(tablet ? 550 : 480) }}>
+          {deal === 'topPicks' ? <TopPicks /> : <UpcomingFlashdeals />}
+        </View>
+      )}
       {deal === 'none' && <View style={[styles.white, { height: r.dp(tablet ? 10 : 0) }]} />}
       {hasWinners && (
         <View testID="home-band-contest-results" style={{ height: r.dp(164) }}>
           <ContestResults />
         </View>
       )}
-      {loading ? <BandGap name="refer-placeholder" /> : <BandGap name="refer-poster" />}
-      {showsRailSwitch(home) && <BandGap name="rail-switch" />}
-      {rail !== 'none' && <BandGap name={rail === 'trending' ? (loading ? 'trending-skeleton' : 'trending') : 'new-arrivals'} />}
+      <View testID="home-band-refer" style={{ height: r.dp(tablet ? 200 : 76) }}>
+        {loading ? <ReferAndEarnPlaceHolder /> : <ReferAFriendPoster />}
+      </View>
+      {showsRailSwitch(home) && (
+        <View testID="home-band-rail-switch" style={{ height: r.dp(80) }}>
+          <ProductTab onIndexChanged={onProductTabChanged} />
+        </View>
+      )}
+      {rail !== 'none' && (
+        <View testID="home-band-rail" style={{ height: r.dp(400) }}>
+          {rail === 'trending' ? (
+            // Made anew at the start and the end of each home load, so its rows follow the reply.
+            <TrendingProductList key={home.homeLoadingStatus.kind} productList={home.homeData.trendingProducts} />
+          ) : (
+            <NewArrivalProductList productList={home.homeData.newArrivalProducts} />
+          )}
+        </View>
+      )}
       <View style={[styles.green, { height: r.dp(20) }]} />
       <View style={[styles.white, { height: r.dp(12) }]} />
-      {home.recentPurchaseProductList.relatedProducts.length > 0 && <BandGap name="recent-purchases" />}
+      {home.recentPurchaseProductList.relatedProducts.length > 0 && (
+        <View testID="home-band-recent-purchases" style={{ height: r.dp(400) }}>
+          <RecentPurchaseProductList />
+        </View>
+      )}
       <View style={[styles.white, { height: r.dp(12) }]} />
-      {home.recentSearchProductList.length > 0 && <BandGap name="recent-searches" />}
+      {home.recentSearchProductList.length > 0 && (
+        <View testID="home-band-recent-searches" style={{ height: r.dp(400) }}>
+          <RecentSearchProductList />
+        </View>
+      )}
     </View>
   );
 });
