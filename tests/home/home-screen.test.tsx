@@ -16,7 +16,42 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: 700, width: 376, height: 306 })),
 );
 
+/** Each drawing of the bands and of a full-range card. */
+const mockBandDraws: number[] = [];
+const mockCardDraws: string[] = [];
+jest.mock('@/src/presentation/views/home-screen/home-feed/HomeBands', () => {
+  const actual = jest.requireActual<typeof import('@/src/presentation/views/home-screen/home-feed/HomeBands')>('@/src/presentation/views/home-screen/home-feed/HomeBands');
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const Counted = memo((props: Parameters<typeof actual.HomeBands>[0]) => {
+    mockBandDraws.push(1);
+    return createElement(actual.HomeBands, props);
+  });
+  return { ...actual, HomeBands: Counted };
+});
+jest.mock('@/src/presentation/views/home-screen/explore-full-range-product-tab/FullProductListItem', () => {
+  const actual = jest.requireActual<typeof import('@/src/presentation/views/home-screen/explore-full-range-product-tab/FullProductListItem')>(
+    '@/src/presentation/views/home-screen/explore-full-range-product-tab/FullProductListItem',
+  );
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const Counted = memo((props: Parameters<typeof actual.FullProductListItem>[0]) => {
+    mockCardDraws.push(props.product.id);
+    return createElement(actual.FullProductListItem, props);
+  });
+  return { ...actual, FullProductListItem: Counted };
+});
+
 jest.setTimeout(60000);
+
+/** Waits until no holder has published for a while. */
+async function settle(r: HomeRig): Promise<void> {
+  let last = Date.now();
+  const stops = r.registry.entries.flatMap((entry) => {
+    const bloc = r.registry.peek(entry.type);
+    return bloc ? [bloc.subscribe(() => (last = Date.now()))] : [];
+  });
+  await waitFor(() => Date.now() - last > 400);
+  for (const stop of stops) stop();
+}
 
 let rig: HomeRig | undefined;
 let view: ReturnType<typeof renderHome> | undefined;
@@ -187,4 +222,17 @@ test('while the home data loads the page takes no touches', async () => {
   expect(screen.getByTestId('home-page').props.pointerEvents).toBe('none');
   await waitFor(() => rig!.registry.get(HomeBloc).state.homeLoadingStatus.kind === 'success');
   expect(screen.getByTestId('home-page').props.pointerEvents).toBe('auto');
+});
+
+test('a countdown tick redraws only its own text, never the feed or its bands', async () => {
+  const r = await openHome([]);
+  await waitFor(() => screen.queryByTestId('top-picks-countdown') !== null);
+  await settle(r);
+  const text = () => String(screen.getByTestId('top-picks-countdown').props.children);
+  const before = text();
+  const bands = mockBandDraws.length;
+  const cards = mockCardDraws.length;
+  await waitFor(() => text() !== before, 3000);
+  expect(mockBandDraws.length).toBe(bands);
+  expect(mockCardDraws.length).toBe(cards);
 });

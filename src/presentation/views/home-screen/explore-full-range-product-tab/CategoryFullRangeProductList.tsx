@@ -66,7 +66,8 @@ export const CategoryFullRangeProductList = memo(function CategoryFullRangeProdu
     case 'end': {
       const loading = status.kind === 'loading';
       return (
-        <View style={[styles.back, styles.center, { paddingTop: r.dp(8), paddingBottom: r.dp(32) }]}>
+        // Room below the button for the shell's tab bar, which lies over the feed's bottom.
+        <View style={[styles.back, styles.center, { paddingTop: r.dp(8), paddingBottom: r.dp(120) }]}>
           <Pressable
             testID="full-range-end"
             accessibilityRole="button"
