@@ -53,10 +53,11 @@ async function loadsEveryBand(page: Page, who: string): Promise<void> {
   await screenshot(page, `home-${who}-top`);
 }
 
-/** Scrolls until the end button is on show, then taps it. */
+/** Scrolls until the end button is on show with its text (no page under way), then taps it. */
 async function tapEnd(page: Page): Promise<string> {
-  for (let i = 0; i < 60 && !(await shown(page, 'full-range-end').isVisible().catch(() => false)); i += 1) await scrollFeed(page, 1500);
   const end = shown(page, 'full-range-end');
+  const ready = async () => (await end.isVisible().catch(() => false)) && ((await end.textContent().catch(() => '')) ?? '') !== '';
+  for (let i = 0; i < 80 && !(await ready()); i += 1) await scrollFeed(page, 1500);
   const label = (await end.textContent()) ?? '';
   await end.click();
   return label;
@@ -107,7 +108,7 @@ test('a guest sees every band, the full-range sheets filter and sort the list, L
   await shown(page, 'category-sheet').waitFor({ state: 'hidden', timeout: 15000 });
   for (let n = 0; n < 4; n += 1) {
     assert.equal(await tapEnd(page), 'Load More');
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="full-range-end"]')].some((e) => e.textContent === 'Load More'), undefined, { timeout: 15000 });
+    await page.waitForTimeout(500);
   }
   await scrollFeed(page, 1500);
   const mounted = await mountedCards(page);

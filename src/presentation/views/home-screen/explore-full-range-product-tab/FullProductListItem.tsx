@@ -48,7 +48,9 @@ export const FullProductListItem = memo(function FullProductListItem({ product, 
         <View style={styles.foot}>
           <View style={styles.priceRow}>
             <Text style={[styles.price, appFont(700), { fontSize: r.sp(14) }]}>{formatRupees(product.finalPrice)}</Text>
-            <GradientText text={`${percent}% off`} gradient={offGradient} style={[appFont(600), { fontSize: r.sp(11), marginLeft: r.dp(6) }]} />
+            <View style={{ marginLeft: r.dp(6) }}>
+              <GradientText text={`${percent}% off`} gradient={offGradient} style={[appFont(600), { fontSize: r.sp(11) }]} />
+            </View>
           </View>
           <Text style={[styles.struck, appFont(400), { fontSize: r.sp(11) }]}>{formatRupees(product.originalPrice)}</Text>
         </View>
