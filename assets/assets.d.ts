@@ -8,3 +8,8 @@ declare module '*.wav' {
   const asset: number;
   export default asset;
 }
+
+declare module '*.mp3' {
+  const asset: number;
+  export default asset;
+}

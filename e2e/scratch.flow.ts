@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot, tap, toLoginPage } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -25,15 +25,17 @@ async function openGame(page: Page): Promise<void> {
   await byTestId(page, 'scratch-tile-1').waitFor({ timeout: 10000 });
 }
 
-/** Drags a finger over the card row by row, until the cover is gone. */
-async function scratchCard(page: Page): Promise<void> {
+/** Drags a finger over the card row by row, until the cover is gone (or, when told, until the burst starts). */
+async function scratchCard(page: Page, { untilBurst = false }: { untilBurst?: boolean } = {}): Promise<void> {
   const box = (await byTestId(page, 'scratch-surface').boundingBox())!;
   for (let row = 0.1; row < 1; row += 0.2) {
     await page.mouse.move(box.x + 4, box.y + box.height * row);
     await page.mouse.down();
     for (let x = 0; x <= 1; x += 0.1) await page.mouse.move(box.x + box.width * x, box.y + box.height * row, { steps: 2 });
+    if (untilBurst && (await byTestId(page, 'scratch-celebration').count()) > 0) break;
     await page.mouse.up();
   }
+  await page.mouse.up();
 }
 
 async function waitFailureToast(page: Page, includes: string): Promise<void> {
@@ -48,6 +50,15 @@ test('a customer scratches a tile to its prize while another sees it taken live'
   await resetServer();
   const one = await phonePage(browser);
   const two = await phonePage(browser);
+  // Counts the sounds the page starts.
+  await one.context.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const w = window as unknown as { playedSounds?: string[] };
+      (w.playedSounds ??= []).push(this.src);
+      return play.call(this).catch(() => undefined);
+    };
+  });
   await logIn(one.page, AARAV.phone);
   await logIn(two.page, PRIYA.phone);
   await openGame(one.page);
@@ -63,7 +74,13 @@ test('a customer scratches a tile to its prize while another sees it taken live'
   assert.equal(await byTestId(two.page, 'scratcher-dialog').count(), 0);
 
   await screenshot(one.page, 'scratch-dialog-covered');
-  await scratchCard(one.page);
+  // Half the cover gone: the burst plays once over the won card.
+  await scratchCard(one.page, { untilBurst: true });
+  await byTestId(one.page, 'scratch-celebration').waitFor({ timeout: 10000 });
+  const played = await one.page.evaluate(() => (window as unknown as { playedSounds?: string[] }).playedSounds ?? []);
+  assert.equal(played.filter((src) => src.includes('scratch_success_sound')).length, 1, `sounds played: ${played.join(', ')}`);
+  await one.page.waitForTimeout(300);
+  await screenshot(one.page, 'scratch-dialog-celebration');
   await byTestId(one.page, 'scratch-prize-product').waitFor({ timeout: 10000 });
   await byTestId(one.page, 'scratch-countdown').waitFor({ state: 'detached', timeout: 10000 });
   await one.page.waitForTimeout(600);
@@ -81,6 +98,19 @@ test('a customer scratches a tile to its prize while another sees it taken live'
   await tap(one.page, 'scratch-close');
   await byTestId(one.page, 'scratcher-dialog').waitFor({ state: 'detached', timeout: 10000 });
   await byTestId(two.page, 'scratch-tile-face-3-occupied').waitFor({ state: 'detached', timeout: 10000 });
+
+  // Offline, the card shows the network face and the page the network error view.
+  await tap(one.page, 'scratch-tile-4');
+  await byTestId(one.page, 'scratcher-dialog').waitFor({ timeout: 10000 });
+  await one.context.setOffline(true);
+  await byTestId(one.page, 'scratch-offline').waitFor({ timeout: 10000 });
+  await screenshot(one.page, 'scratch-dialog-offline');
+  await tap(one.page, 'scratch-close');
+  await byTestId(one.page, 'scratcher-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId(one.page, 'scratch-and-win-screen').locator('[data-testid="network-error"]').waitFor({ timeout: 10000 });
+  await screenshot(one.page, 'scratch-offline');
+  await one.context.setOffline(false);
+  await byTestId(one.page, 'scratch-tile-1').waitFor({ timeout: 10000 });
   await one.context.close();
   await two.context.close();
 });
@@ -95,6 +125,7 @@ test('a customer without coins gets the coin message; a guest gets the login she
   await waitFailureToast(page, 'Oops! Not enough coins?');
   assert.equal(await byTestId(page, 'scratcher-dialog').count(), 0);
   await screenshot(page, 'scratch-no-coins');
+  await byTestId(page, 'toast-failure').waitFor({ state: 'detached', timeout: 10000 });
 
   // How to play and the rules; "Start Scratching" comes back to the game.
   await tap(page, 'scratch-how-to-play');
@@ -109,16 +140,15 @@ test('a customer without coins gets the coin message; a guest gets the login she
   await byTestId(page, 'scratch-and-win-screen').waitFor();
   await context.close();
 
-  // A guest who taps a tile is asked to log in.
+  // A guest who opens the game from the profile menu and taps a tile is asked to log in.
   const guest = await phonePage(browser);
-  await guest.page.goto(baseUrl);
-  await byTestId(guest.page, 'onboarding-view').waitFor({ timeout: 30000 });
-  if (await hasNavigateHook(guest.page, 5000)) {
-    await navigateTo(guest.page, '/ScratchAndWinScreen');
-    await byTestId(guest.page, 'scratch-tile-1').waitFor({ timeout: 10000 });
-    await tap(guest.page, 'scratch-tile-1');
-    await byTestId(guest.page, 'force-login-sheet').waitFor({ timeout: 10000 });
-    await screenshot(guest.page, 'scratch-guest-login');
-  }
+  await toLoginPage(guest.page);
+  await tap(guest.page, 'registration-skip');
+  await byTestId(guest.page, 'bottom-nav').waitFor({ timeout: 15000 });
+  await openGame(guest.page);
+  await tap(guest.page, 'scratch-tile-1');
+  await byTestId(guest.page, 'force-login-sheet').waitFor({ timeout: 10000 });
+  assert.equal(await byTestId(guest.page, 'scratcher-dialog').count(), 0);
+  await screenshot(guest.page, 'scratch-guest-login');
   await guest.context.close();
 });

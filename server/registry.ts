@@ -20,6 +20,7 @@ import { orderRoutes } from './shop/routes/orders';
 import { pincodeLookupRoutes } from './shop/routes/pincode-lookup';
 import { productRoutes } from './shop/routes/product';
 import { scratchRoutes } from './shop/routes/scratch';
+import { scratchPrizeRoutes } from './shop/routes/scratch-prizes';
 import { profileRoutes } from './shop/routes/profile';
 import { profileCoreRoutes } from './shop/routes/profile-core';
 import { remoteConfigRoutes } from './shop/routes/remote-config';
@@ -46,6 +47,7 @@ export const routeModules: readonly RouteModule[] = [
   coinRoutes,
   scratchRoutes,
   scratchDevRoutes,
+  scratchPrizeRoutes,
   homeRoutes,
   fullRangeRoutes,
   productRoutes,

@@ -1,3 +1,7 @@
+// The act guard (tests/helpers/no-act-warnings.ts) unmounts each test's screen itself as the test
+// ends, before any timer; the testing library's own clean-up would wait a turn first.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 import axios from 'axios';
 
 import { setDevPages } from '@/app/utilities/dev-pages';

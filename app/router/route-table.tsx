@@ -19,6 +19,7 @@ import { readEntry, readInstance, readMap, readValue } from './route-args';
 const MyOrdersScreen = lazyScreen(() => import('@/src/presentation/views/my-orders-screen/MyOrdersScreen'), 'MyOrdersScreen');
 const OrderDetailsScreen = lazyScreen(() => import('@/src/presentation/views/order-details-screen/OrderDetailsScreen'), 'OrderDetailsScreen');
 const HowToPlayScratchAndWin = lazyScreen(() => import('@/src/presentation/views/how-to-play-scratch-and-win/HowToPlayScratchAndWin'), 'HowToPlayScratchAndWin');
+const ScratchProductDetailsScreen = lazyScreen(() => import('@/src/presentation/views/scratch-product-details-screen/ScratchProductDetailsScreen'), 'ScratchProductDetailsScreen');
 const ScratchAndWinScreen = lazyScreen(() => import('@/src/presentation/views/scratch-and-win-screen/ScratchAndWinScreen'), 'ScratchAndWinScreen');
 const BottomNav = lazyScreen(() => import('@/src/presentation/views/bottom-nav/BottomNav'), 'BottomNav');
 const RegistrationView = lazyScreen(() => import('@/src/presentation/views/registration-view/RegistrationView'), 'RegistrationView');
@@ -211,7 +212,7 @@ function buildRows(): RouteRow[] {
     }, ContestDrawWebView),
     row('/ScratchAndWinScreen', none, ScratchAndWinScreen),
     row('/HowToPlayScratchAndWin', none, HowToPlayScratchAndWin),
-    row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) })),
+    row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) }), ScratchProductDetailsScreen),
     // The kit pages in all their states, while development pages are on; otherwise the names are unknown.
     devPage(row('/__kit', none, ViewKitScreen)),
     devPage(row('/__contestKit', none, ContestKitScreen)),

@@ -2,6 +2,8 @@
  * Fails the test during which React warned that an update was not wrapped in act(...): such an
  * update was never waited for, so what the test saw after it is a matter of timing.
  */
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 const warnings: string[] = [];
 const consoleError = console.error.bind(console);
 
@@ -16,7 +18,18 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-afterEach(() => {
+// Tests run in React's act environment (the testing library's automatic set-up is off, see
+// tests/setup.ts), so an update outside act is reported.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+afterEach(async () => {
+  // The screen goes first, before any timer can run. The library's own clean-up waits a turn of
+  // the event loop first, which lets a page timer due then (a list's render batch, a
+  // placeholder's sweep) redraw a screen the test is done with, outside act, and fail the test
+  // after it.
+  await cleanupAsync();
   const seen = warnings.splice(0);
   if (seen.length > 0) throw new Error(`React updates outside act(...):\n${[...new Set(seen)].join('\n')}`);
 });

@@ -1,11 +1,13 @@
 import type { SoundPlayers } from './types';
 
 /** For tests: counts what was played, per source. */
-export function memorySoundPlayers(): SoundPlayers & { readonly plays: number[]; readonly released: number } {
+export function memorySoundPlayers(): SoundPlayers & { readonly plays: number[]; readonly released: number; readonly playedOnce: number[] } {
   const plays: number[] = [];
+  const playedOnce: number[] = [];
   let released = 0;
   return {
     plays,
+    playedOnce,
     get released() {
       return released;
     },
@@ -16,6 +18,9 @@ export function memorySoundPlayers(): SoundPlayers & { readonly plays: number[];
           released += 1;
         },
       };
+    },
+    playOnce: (source) => {
+      playedOnce.push(source);
     },
   };
 }

@@ -19,3 +19,12 @@ export function createSoundPlayer(source: number): SoundPlayer {
     return silent;
   }
 }
+
+/** Plays one sound once, on a new player; where sound cannot be made, nothing happens. */
+export function playSoundOnce(source: number): void {
+  try {
+    soundPlayerService.get().playOnce(source);
+  } catch (error) {
+    log(() => `no sound player: ${String(error)}`, 'sound');
+  }
+}

@@ -7,4 +7,6 @@ export interface SoundPlayer {
 export interface SoundPlayers {
   /** `source` is the bundled asset (its module id). */
   create(source: number): SoundPlayer;
+  /** Plays `source` once on a player of its own, released when the sound ends; nobody waits for it. */
+  playOnce(source: number): void;
 }

@@ -4,6 +4,7 @@ import { checkBody } from '../../core/body';
 import type { RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import catalogue from '../../fixtures/catalogue.json';
+import variantFamilies from '../../fixtures/catalogue-variants.json';
 import { browseCategories, browseProducts } from '../catalogue/browse';
 import { findFullRangeExtraProduct } from '../catalogue/full-range';
 import { isServiceablePin } from './address';
@@ -41,6 +42,11 @@ export interface CatalogueProduct {
   /** The product whose variants this one belongs to; "" for a product without variants. */
   parentProduct: string;
   variant: { title: string; value: string; colourCode: string } | null;
+  /**
+   * The product's value in each variant group of its family, for families of several groups;
+   * a product with only `variant` has that one group.
+   */
+  variantOptions?: { title: string; value: string }[];
   descriptions: { _id: string; title: string; description: string; image: string }[];
   /** Further information (care, origin, ...); absent for most products. */
   moreInfos?: { _id: string; title: string; description: string }[];
@@ -72,7 +78,47 @@ export interface Category {
 }
 
 export const catalogueCategories: readonly Category[] = [...catalogue.categories, ...browseCategories];
-export const catalogueProducts: readonly CatalogueProduct[] = [...catalogue.products, ...browseProducts];
+
+type VariantFamily = (typeof variantFamilies.families)[number];
+
+/** The products of one variant family of several groups, each with its values as specifications. */
+function familyProducts(family: VariantFamily): CatalogueProduct[] {
+  return family.members.map((m) => {
+    const options = Object.entries(m.options).map(([title, value]) => ({ title, value }));
+    return {
+      ...family.base,
+      _id: m._id,
+      images: m.images,
+      stockCount: m.stockCount,
+      finalPrice: m.finalPrice,
+      discountPrice: m.finalPrice,
+      parentProduct: family.parentProduct,
+      variant: null,
+      variantOptions: options,
+      specifications: [
+        {
+          _id: `${m._id}-details`,
+          rowId: 1,
+          title: 'Product details',
+          specifications: options.map((o, i) => ({
+            _id: `${m._id}-${i}`,
+            title: o.title,
+            value: o.value,
+            colourCode: '',
+            isVariant: true,
+            showInHighlights: true,
+          })),
+        },
+      ],
+    };
+  });
+}
+
+export const catalogueProducts: readonly CatalogueProduct[] = [
+  ...catalogue.products,
+  ...browseProducts,
+  ...variantFamilies.families.flatMap(familyProducts),
+];
 
 export function findProduct(id: string): CatalogueProduct | undefined {
   return catalogueProducts.find((p) => p._id === id) ?? findFullRangeExtraProduct(id);
@@ -115,22 +161,59 @@ export function productCardJson(p: CatalogueProduct) {
 
 const unknownRow = { status: false, message: 'Product not found' };
 
+/** The product's value in each variant group, in group order; none for a product without variants. */
+export function variantOptionsOf(p: CatalogueProduct): { title: string; value: string }[] {
+  if (p.variantOptions) return p.variantOptions;
+  return p.variant ? [{ title: p.variant.title, value: p.variant.value }] : [];
+}
+
+function familyOf(p: CatalogueProduct): CatalogueProduct[] {
+  if (!p.parentProduct) return [];
+  return catalogueProducts.filter((x) => x.parentProduct === p.parentProduct && variantOptionsOf(x).length > 0);
+}
+
+function valueIn(p: CatalogueProduct, title: string): string | undefined {
+  return variantOptionsOf(p).find((o) => o.title === title)?.value;
+}
+
+/**
+ * The variant groups of a product's family. A value is available when a sibling in stock has it
+ * together with the shown product's values of every other group; the shown product's own values
+ * are the current ones.
+ */
 function variantGroups(p: CatalogueProduct) {
-  if (!p.parentProduct || !p.variant) return [];
-  const family = catalogueProducts.filter((x) => x.parentProduct === p.parentProduct && x.variant);
-  const title = p.variant.title;
-  return [
-    {
+  const own = variantOptionsOf(p);
+  const family = familyOf(p);
+  if (own.length === 0 || family.length === 0) return [];
+  return own.map(({ title }) => {
+    const values = [...new Set(family.map((x) => valueIn(x, title)).filter((v): v is string => v !== undefined))];
+    return {
       variantTitle: title,
-      VariantValues: family.map((x) => ({
-        specificationId: `${p.parentProduct}-${title}`,
+      VariantValues: values.map((value) => ({
+        specificationId: `${p.parentProduct}-${title}-${value}`,
         specificationTitle: title,
-        value: x.variant?.value ?? '',
-        highlighted: x.stockCount > 0,
-        currentSelect: x._id === p._id,
+        value,
+        highlighted: family.some(
+          (x) => x.stockCount > 0 && valueIn(x, title) === value && own.every((o) => o.title === title || valueIn(x, o.title) === o.value),
+        ),
+        currentSelect: value === valueIn(p, title),
       })),
-    },
-  ];
+    };
+  });
+}
+
+/** The sibling with exactly the chosen value of every group of the family, if there is one. */
+export function findCombination(parentProductId: string, chosen: readonly { specificationTitle: string; value: string }[]) {
+  if (parentProductId === '') return undefined;
+  return catalogueProducts.find((x) => {
+    if (x.parentProduct !== parentProductId) return false;
+    const options = variantOptionsOf(x);
+    return (
+      options.length > 0 &&
+      options.length === chosen.length &&
+      options.every((o) => chosen.some((c) => c.specificationTitle === o.title && c.value === o.value))
+    );
+  });
 }
 
 function productRowJson(p: CatalogueProduct) {
@@ -203,8 +286,20 @@ const productRowBody = z.object({
   pin: z.string(),
 });
 
-/** The product page's row: one product for a customer and a delivery PIN. */
+const combinationBody = z.object({
+  parentProductId: z.string(),
+  specifications: z.array(z.object({ specificationTitle: z.string(), value: z.string() })).max(20),
+});
+
+/** The product page's row (one product for a customer and a delivery PIN) and the variant lookup. */
 export const productRoutes: RouteModule = (app) => {
+  app.post(apiPath('general/app/get_product_combinations'), async (request) => {
+    const { parentProductId, specifications } = checkBody(request, combinationBody);
+    const found = findCombination(parentProductId, specifications);
+    if (!found) return { status: false, message: 'No product with this combination' };
+    return { status: true, message: 'Product combination', productId: found._id };
+  });
+
   app.post(apiPath('general/app/get_product_row'), async (request) => {
     const { productId, pin } = checkBody(request, productRowBody);
     const product = findProduct(productId);
@@ -215,7 +310,7 @@ export const productRoutes: RouteModule = (app) => {
       row: productRowJson(product),
       // The same rule as the deliverability check of the address family.
       isDeliverable: isServiceablePin(pin),
-      isVariantProduct: product.variant !== null,
+      isVariantProduct: variantOptionsOf(product).length > 0,
       combinations: variantGroups(product),
       singleProductPurchaseTotalCoinsEarned: product.coinsEarned,
       relatedProducts: relatedTo(product).map(productCardJson),

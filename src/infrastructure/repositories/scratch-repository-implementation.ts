@@ -109,7 +109,11 @@ export class ScratchRepositoryImplementation implements ScratchRepository {
         isWalletUsed,
         shipping,
       });
-      return InitiateRedeemPrizeProductResponseDataCodec.fromJson(reply.data);
+      const answer = InitiateRedeemPrizeProductResponseDataCodec.fromJson(reply.data);
+      // Only a reply that says so opened the order: one without a verdict is a refusal.
+      const status = statusOf(reply.data);
+      if (status === undefined || status === null) return { ...answer, status: false, message: messageOf(reply.data) || 'Something went wrong' };
+      return answer;
     }, 'INITIATE SCRATCH PRIZE REDEEM ERROR');
   }
 

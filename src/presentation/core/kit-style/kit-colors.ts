@@ -146,4 +146,34 @@ export const ScratchColors = {
   ink: '#001727',
   notice: '#001627',
   cover: '#000000',
+  stepsLabel: '#E4F2BF',
+  stepsLabelText: '#2F4A0C',
+  rulesPanel: '#FFF1F3',
+  rulesTitle: '#8E1B2E',
+  /** The scratch card's celebration burst. */
+  confetti: ['#FF0063', '#00A6FF', '#FFD16C', '#9BE190', '#BD8EFF', '#FF8EC6'] as readonly string[],
+} as const;
+
+/** The won cards and the prize page. */
+export const ScratchPrizeColors = {
+  productBorder: '#E5BEFF',
+  cashBorderTop: '#DCEAB1',
+  cashBorderBottom: '#C8D898',
+  productFill: '#E5BEFF',
+  cashFill: '#EFFFBE',
+  badge: '#000000',
+  productCircle: '#EEEEEE',
+  band: '#F1F4F7',
+  freeGreenStart: '#7FBA02',
+  freeGreenEnd: '#00A407',
+  freeGreyStart: '#8F8F8F',
+  freeGreyEnd: '#686868',
+  expiryRed: '#E53935',
+  noticeGround: '#FFF1F1',
+  stepStart: '#D4296A',
+  stepEnd: '#1A97ED',
+  stepRing: '#B3BCC6',
+  stepIdleText: '#596B80',
+  lineTop: '#00A6FF',
+  lineBottom: '#ED1A58',
 } as const;

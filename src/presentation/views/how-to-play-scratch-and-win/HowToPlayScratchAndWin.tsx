@@ -35,10 +35,13 @@ export function HowToPlayScratchAndWin() {
       </View>
       <ScrollView>
         <LinearGradient colors={[KitColors.cream, KitColors.white, KitColors.mistGrey]} style={[styles.header, { height: r.dp(270), paddingTop: r.dp(41) }]}>
-          <Text style={[appFont(600), styles.center, { fontSize: r.sp(20) }]}>
-            <Text style={styles.orange}>{HowToPlayTexts.scratch}</Text>
-            <Text style={styles.brown}>{HowToPlayTexts.headline}</Text>
-          </Text>
+          <View>
+            <Image source={ScratchImages.scribble} resizeMode="contain" style={[styles.scribble, { left: -r.dp(25), top: -r.dp(35), height: r.dp(56), width: r.dp(120) }]} />
+            <Text style={[appFont(600), styles.center, { fontSize: r.sp(20) }]}>
+              <Text style={styles.orange}>{HowToPlayTexts.scratch}</Text>
+              <Text style={styles.brown}>{HowToPlayTexts.headline}</Text>
+            </Text>
+          </View>
           <Text style={[styles.grey, appFont(400), { fontSize: r.sp(14), marginVertical: r.dp(16) }]}>{HowToPlayTexts.welcome}</Text>
           <Pressable testID="how-to-play-start" accessibilityRole="button" onPress={() => navigatorKey.pop()}>
             <LinearGradient
@@ -69,6 +72,7 @@ const styles = StyleSheet.create({
   chip: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', borderRadius: 4, backgroundColor: ScratchColors.coinChip },
   dark: { color: KitColors.dark },
   header: { alignItems: 'center' },
+  scribble: { position: 'absolute' },
   center: { textAlign: 'center', paddingHorizontal: 16 },
   orange: { color: KitColors.orange },
   brown: { color: KitColors.sandGrey },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,14 +8,19 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { CoinEvent } from '@/src/application/coin-bloc/coin-event';
-import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
+import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
+import { NetworkEvent } from '@/src/application/network-bloc/network-event';
+import { isConnectedState } from '@/src/application/network-bloc/network-state';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { BorderButton } from '@/src/presentation/core/border-button/BorderButton';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { KitColors, ScratchColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { WinningCardsBlock } from '@/src/presentation/views/winning-card-list/WinningScratchCardList';
 
 import { ScratchPoolPlaceholder } from './placeholders/ScratchPoolPlaceholder';
 import { ScratchImages } from './scratch-images';
@@ -36,15 +41,34 @@ export function ScratchAndWinScreen() {
   const userId = useBlocSelector(auth, (s) => s.user.id);
   const balance = useBlocSelector(coin, (s) => s.myCoinsData.coinBalance);
   const tilesStatus = useBlocSelector(scratch, (s) => s.getScratchTileStatus);
+  const network = useBloc(NetworkBloc);
+  const online = useBlocSelector(network, isConnectedState);
+  // Back online after a loss of the link: the live feed may have missed changes, so the pool is read again.
+  const wasOffline = useRef(false);
+  useBlocListener(
+    network,
+    (s) => s.kind,
+    (_previous, kind) => {
+      if (kind === 'failure') wasOffline.current = true;
+      else if (kind === 'success' && wasOffline.current) {
+        wasOffline.current = false;
+        scratch.add(ScratchEvent.getScratchTiles(auth.state.user.id));
+      }
+    },
+  );
 
   useEffect(() => {
+    // Connectivity is watched once per run, however many screens ask.
+    network.add(NetworkEvent.observe());
+    scratch.add(ScratchEvent.getScratchWinningList());
     scratch.add(ScratchEvent.getScratchTiles(userId));
     scratch.add(ScratchEvent.getScratchConfigData());
     coin.add(CoinEvent.getMyCoinsData());
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scratch, coin]);
+  }, [scratch, coin, network]);
 
   const refresh = async () => {
+    scratch.add(ScratchEvent.getScratchWinningList());
     scratch.add(ScratchEvent.getScratchTiles(userId));
     scratch.add(ScratchEvent.getScratchConfigData());
   };
@@ -66,17 +90,22 @@ export function ScratchAndWinScreen() {
           <Text style={[styles.title, appFont(600), { fontSize: r.sp(14) }]}>{Math.trunc(balance)}</Text>
         </Pressable>
       </View>
-      <RefreshWidget testID="scratch-scroll" onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.content}>
-        {tilesStatus.kind === 'loading' ? <ScratchPoolPlaceholder /> : <ScratchPoolWidget />}
-        {tilesStatus.kind === 'success' && (
-          <View style={{ paddingHorizontal: r.dp(16), marginTop: r.dp(25) }}>
-            <BorderButton testID="scratch-how-to-play" label={ScratchTexts.howToPlay} width={r.width - r.dp(32)} onTap={() => navigatorKey.pushNamed(RouteNames.howToPlayScratchAndWin)} />
-            <View style={{ height: r.dp(8) }} />
-            <FooterButton testID="scratch-buy-coins" label={ScratchTexts.buyMoreCoins} width={r.width - r.dp(32)} onTap={() => navigatorKey.pushNamed(RouteNames.myWalletScreen, true)} />
-          </View>
-        )}
-        <View style={{ height: r.dp(8) }} />
-      </RefreshWidget>
+      {!online ? (
+        <NetworkErrorWidget />
+      ) : (
+        <RefreshWidget testID="scratch-scroll" onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.content}>
+          <WinningCardsBlock />
+          {tilesStatus.kind === 'loading' ? <ScratchPoolPlaceholder /> : <ScratchPoolWidget />}
+          {tilesStatus.kind === 'success' && (
+            <View style={{ paddingHorizontal: r.dp(16), marginTop: r.dp(25) }}>
+              <BorderButton testID="scratch-how-to-play" label={ScratchTexts.howToPlay} width={r.width - r.dp(32)} onTap={() => navigatorKey.pushNamed(RouteNames.howToPlayScratchAndWin)} />
+              <View style={{ height: r.dp(8) }} />
+              <FooterButton testID="scratch-buy-coins" label={ScratchTexts.buyMoreCoins} width={r.width - r.dp(32)} onTap={() => navigatorKey.pushNamed(RouteNames.myWalletScreen, true)} />
+            </View>
+          )}
+          <View style={{ height: r.dp(8) }} />
+        </RefreshWidget>
+      )}
     </View>
   );
 }
@@ -86,5 +115,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { color: KitColors.dark, flexShrink: 1 },
   chip: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', borderRadius: 4, backgroundColor: ScratchColors.coinChip },
-  content: { flexGrow: 1, minHeight: '101%' },
+  content: { flexGrow: 1, minHeight: '101%', backgroundColor: KitColors.white },
 });

@@ -46,6 +46,8 @@ import { PayNowButton, ProductBuyBar, type ProductBuyState } from './widgets/pro
 import { ProductName, ProductNamePlaceholder } from './widgets/ProductName';
 import { RatingAndReviews } from './widgets/RatingAndReviews';
 import { RelatedProductList } from './widgets/RelatedProductList';
+import { SelectVarient } from './widgets/SelectVarient';
+import { variantInputs } from './widgets/variant-selection';
 
 export type SingleProductViewProps = {
   readonly productId: string;
@@ -194,7 +196,12 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     },
     {
       key: 'variants',
-      render: () => <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />,
+      render: () =>
+        productData.isVariantProduct && productData.combinations.length > 0 ? (
+          <SelectVarient {...variantInputs(productData)} />
+        ) : (
+          <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />
+        ),
     },
     {
       key: 'delivery',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
-import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { KitColors, ScratchColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { HowToPlayTexts } from '../how-to-play-texts';
 
@@ -17,7 +17,7 @@ export function RulesAndRegulation() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: KitColors.cream },
-  title: { color: KitColors.brandRed, fontFamily: 'serif' },
+  panel: { backgroundColor: ScratchColors.rulesPanel },
+  title: { color: ScratchColors.rulesTitle, fontFamily: 'serif' },
   text: { color: KitColors.slate },
 });

@@ -7,8 +7,6 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { Skeleton } from '@/src/presentation/core/skeleton/Skeleton';
 
-import scratchAndWinIcon from '@/assets/images/scratch_and_win_icon.png';
-
 import { ScratchImages } from '../scratch-images';
 
 /**
@@ -22,7 +20,7 @@ export function ScratchAndWinPoster({ onTap }: { onTap: () => void }) {
       <View style={[styles.row, { marginTop: r.dp(12), paddingHorizontal: r.dp(16) }]}>
         <Text style={[styles.label, appFont(600), { fontSize: r.sp(16) }]}>Scratch & Win</Text>
         <Pressable testID="scratch-poster-icon" accessibilityRole="button" onPress={() => navigatorKey.pushNamed(RouteNames.scratchAndWinScreen)}>
-          <Image source={scratchAndWinIcon} resizeMode="contain" style={{ height: r.dp(20), width: r.dp(20) }} />
+          <Image source={ScratchImages.gameIcon} resizeMode="contain" style={{ height: r.dp(20), width: r.dp(20) }} />
         </Pressable>
       </View>
       <Pressable
@@ -31,7 +29,7 @@ export function ScratchAndWinPoster({ onTap }: { onTap: () => void }) {
         onPress={onTap}
         style={[styles.banner, { margin: r.dp(16), borderRadius: r.dp(12), height: r.dp(r.type === 'tablet' ? 260 : 140) }]}
       >
-        <Image source={ScratchImages.texture} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={ScratchImages.posterBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { KitColors, ScratchColors, withOpacity } from '@/src/presentation/core/k
 
 import { ScratchImages } from '../scratch-images';
 import { ScratchTexts } from '../scratch-texts';
+import { ScratchNoise } from './ScratchNoise';
 
 export interface ScratchCardItemProps {
   readonly scratched: boolean;
@@ -63,8 +64,9 @@ export function ScratchCardItem(p: ScratchCardItemProps) {
   if (p.productWonByAnother || p.productWonByMe) {
     return (
       <View testID={p.testID} style={[styles.face, radius, { backgroundColor: ScratchColors.productFace }]}>
-        <View style={[styles.circle, { width: r.dp(40), height: r.dp(40), borderRadius: r.dp(20) }]}>
-          {p.productImage !== '' && <Image source={{ uri: p.productImage }} style={{ width: r.dp(34), height: r.dp(34), borderRadius: r.dp(17) }} />}
+        <ScratchNoise />
+        <View style={[styles.circle, { width: r.dp(68), height: r.dp(68), borderRadius: r.dp(34) }]}>
+          {p.productImage !== '' && <Image source={{ uri: p.productImage }} style={{ width: r.dp(60), height: r.dp(60), borderRadius: r.dp(30) }} />}
         </View>
         {label(p.productWonByMe ? ScratchTexts.youHave : name)}
         {label(ScratchTexts.won)}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getImageBaseUrl } from '@/app/constants/image-base-url';
 import { errorMessage } from '@/app/constants/status/status';
@@ -14,7 +14,7 @@ import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import type { ScratchState } from '@/src/application/scratch-bloc/scratch-state';
 import { ScratchTileCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { KitColors, ScratchColors, kScratchTileColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { KitColors, kScratchTileColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { OnlyOnePointerRecognizerWidget } from '@/src/presentation/core/only-one-pointer/OnlyOnePointerRecognizerWidget';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
@@ -23,6 +23,7 @@ import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/
 import { ScratchImages } from '../scratch-images';
 import { ScratchTexts } from '../scratch-texts';
 import { ScratcherDialogContent } from '../scratcher-dialog/ScratcherDialogContent';
+import { JumpingDotsLoader } from './JumpingDotsLoader';
 import { ScratchCardItem } from './ScratchCardItem';
 import { ScratchDeactiveWidget } from './ScratchDeactiveWidget';
 
@@ -140,7 +141,7 @@ export function ScratchPoolWidget() {
           </OnlyOnePointerRecognizerWidget>
           {busy && (
             <View style={styles.overlay} testID="scratch-pool-busy">
-              <ActivityIndicator color={ScratchColors.ink} />
+              <JumpingDotsLoader />
             </View>
           )}
         </View>

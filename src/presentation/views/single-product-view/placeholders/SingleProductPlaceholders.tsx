@@ -19,13 +19,21 @@ export function DeliveryDetailsPlaceholder() {
   );
 }
 
-/** Chips in the shape of the variant block. */
+/** The variant block's shape: a title and three group rows, with rules between the rows. */
 export function SelectVariantPlaceholder() {
   const r = useResponsive();
+  const bar = (width: number, height = r.dp(12)) => ({ width, height, borderRadius: r.dp(4) });
   return (
-    <View testID="select-variant-placeholder" style={[styles.block, styles.row, { padding: r.dp(16), gap: r.dp(10) }]}>
+    <View testID="select-variant-placeholder" style={[styles.block, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(12) }]}>
+      <SweepBox style={[bar(r.dp(110), r.dp(14)), { marginBottom: r.dp(8) }]} />
       {[0, 1, 2].map((i) => (
-        <SweepBox key={i} style={{ width: r.dp(70), height: r.dp(32), borderRadius: r.dp(16) }} />
+        <View key={i} style={[styles.row, { paddingVertical: r.dp(12), gap: r.dp(8) }, i < 2 && styles.rule]}>
+          <SweepBox style={bar(r.dp(56))} />
+          <SweepBox style={bar(r.dp(72))} />
+          <View style={styles.fill} />
+          <SweepBox style={bar(r.dp(40))} />
+          <SweepBox style={bar(r.dp(14), r.dp(14))} />
+        </View>
       ))}
     </View>
   );
@@ -34,4 +42,6 @@ export function SelectVariantPlaceholder() {
 const styles = StyleSheet.create({
   block: { backgroundColor: KitColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.lineGrey },
+  fill: { flex: 1 },
 });

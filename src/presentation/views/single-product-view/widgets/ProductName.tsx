@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { nowMs } from '@/app/utilities/clock';
-import { parseIsoDateTime, splitCountdown, twoDigits } from '@/app/utilities/dates';
 import { useResponsive } from '@/app/utilities/responsive';
 import minusIcon from '@/assets/images/less_cart_item_count_icon.png';
 import plusIcon from '@/assets/images/addCountCartIcon.png';
@@ -14,7 +12,7 @@ import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
-import { subscribeOneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
+import { CountdownTimer } from '@/src/presentation/views/home-screen/widgets/countdown-timer/CountdownTimer';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 
@@ -71,23 +69,6 @@ function DealBadge() {
   );
 }
 
-/** Days, hours, minutes and seconds to `target`, redrawn on the shared ticker. */
-function DealCountdown({ target }: { target: string }) {
-  const r = useResponsive();
-  const at = parseIsoDateTime(target)?.epochMs;
-  const [left, setLeft] = useState(() => (at === undefined ? 0 : at - nowMs()));
-  useEffect(() => {
-    if (at === undefined) return undefined;
-    return subscribeOneSecondTicker(() => setLeft(at - nowMs()));
-  }, [at]);
-  const p = splitCountdown(left);
-  return (
-    <Text testID="upcoming-deal-countdown" style={[styles.pink, appFont(600), { fontSize: r.sp(13) }]}>
-      {`${twoDigits(p.days)}d : ${twoDigits(p.hours)}h : ${twoDigits(p.minutes)}m : ${twoDigits(p.seconds)}s`}
-    </Text>
-  );
-}
-
 function UpcomingDealBox({ price }: { price: number }) {
   const r = useResponsive();
   const home = useBloc(HomeBloc);
@@ -96,7 +77,7 @@ function UpcomingDealBox({ price }: { price: number }) {
     <View testID="upcoming-deal-box" style={[styles.deal, { padding: r.dp(12), marginTop: r.dp(12), borderRadius: r.dp(8) }]}>
       <View style={styles.row}>
         <Text style={[styles.dark, appFont(500), { fontSize: r.sp(13) }]}>{'Offer starts in :\t\t\t'}</Text>
-        <DealCountdown target={row.dealStartDate} />
+        <CountdownTimer testID="upcoming-deal-countdown" date={row.dealStartDate} textStyle={[styles.pink, appFont(600), { fontSize: r.sp(13) }]} />
       </View>
       <Text style={[styles.dark, appFont(500), { fontSize: r.sp(13), marginTop: r.dp(6) }]}>
         {`Buy this on  “${row.title}” at `}

@@ -22,7 +22,10 @@ const kCollapsedLines = 3;
 export function foldedReviewText(text: string, measuredLines: number, lines = kCollapsedLines): string | undefined {
   if (measuredLines <= lines) return undefined;
   const keep = Math.max(0, Math.floor((text.length * lines) / measuredLines) - kShowMore.length - 2);
-  return `${text.slice(0, keep).trimEnd()} `;
+  // Cut between words where one ends near the cut.
+  const space = text.lastIndexOf(' ', keep);
+  const cut = space > keep - 16 && space > 0 ? space : keep;
+  return `${text.slice(0, cut).trimEnd()} `;
 }
 
 /** The author of a review: the round avatar (the default one without a picture) and the name. */
