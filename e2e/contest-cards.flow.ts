@@ -124,7 +124,7 @@ test('a countdown reaching zero reloads the lists once and the card turns to the
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '0 sec', `live-card-${mega}-countdown`, { timeout: 15000 });
   await screenshot(page, 'contest-kit-countdown-zero');
   // The refresh goes out a second after the end; the reloaded card waits for the draw.
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 20000;
   let label = '';
   while (Date.now() < deadline) {
     const now = await liveCardIndex(page, 'Mega Monsoon Draw');

@@ -4,6 +4,7 @@ import { DEFAULT_KEY_ID } from '../gateway';
 import { cartRoutes } from './cart';
 import { checkoutRoutes, placedOrdersSlice, usableWallet } from './checkout';
 import { gatewayRoutes } from './gateway';
+import { orderRoutes } from './orders';
 
 const aarav = customers[0]!;
 const api = (path: string) => `/api/v1/customer/${path}`;
@@ -17,7 +18,7 @@ let srv: TestServer;
 let headers: Record<string, string>;
 
 beforeEach(async () => {
-  srv = await startTestServer({ routes: [cartRoutes, checkoutRoutes, gatewayRoutes] });
+  srv = await startTestServer({ routes: [cartRoutes, checkoutRoutes, gatewayRoutes, orderRoutes] });
   headers = { authorization: `Bearer ${await srv.login({ customerId: aarav._id })}` };
 });
 afterEach(() => srv.close());
@@ -124,4 +125,39 @@ test('stock is checked when the order is placed', async () => {
   const init = await initialize([[earbuds, 11]], 'COD');
   expect(await makeOrder(init.row.masterOrderId)).toEqual({ status: false, message: 'Only 10 of Wireless Earbuds left in stock' });
   expect(srv.server.state.get(placedOrdersSlice)).toHaveLength(0);
+});
+
+test('a placed order is in the customer\'s history, newest first, one line per product, and is the record the checkout keeps', async () => {
+  const history = async (as = headers) =>
+    ((await srv.post(api('profile/order/my_orders'), { limit: 100, skip: '0', searchKey: '', orderBy: 'createdAt' }, as)).json as Loose).row.orders as Loose[];
+  const before = (await history()).length;
+  const init = await initialize([[bottle, 2], [towel, 1]], 'COD');
+  await makeOrder(init.row.masterOrderId);
+  await makeOrder(init.row.masterOrderId);
+
+  const after = await history();
+  expect(after).toHaveLength(before + 2);
+  expect(after.slice(0, 2).map((l) => [l.productId, l.status])).toEqual(
+    expect.arrayContaining([[bottle, 'placed'], [towel, 'placed']]),
+  );
+  const bottleLine = after.find((l) => l.productId === bottle)!;
+  const row = (await post('profile/order/order_row', { orderId: bottleLine._id })).row as Loose;
+  expect(row).toMatchObject({
+    masterOrder: init.row.masterOrderId,
+    paymentMethod: 'COD',
+    status: 'placed',
+    item: { qty: 2, discountPrice: 499 },
+    // 2 x 499, the COD fee 2 x 20 and shipping 40.
+    totalPrice: 1078,
+    shipping: { name: 'Aarav', pincode: 110020, address: '12 Park St' },
+  });
+  expect(row.track[0]).toMatchObject({ key: 'placed', active: true });
+
+  expect(await post('profile/order/cancel', { orderId: bottleLine._id })).toMatchObject({ status: true });
+  const kept = srv.server.state.get(placedOrdersSlice);
+  expect(kept).toHaveLength(1);
+  expect(kept[0]!.lines.find((l) => l.item.product === bottle)!.status).toBe('userCancelled');
+
+  const priya = { authorization: `Bearer ${await srv.login({ customerId: customers[1]!._id })}` };
+  expect((await history(priya)).some((l) => l._id === bottleLine._id)).toBe(false);
 });

@@ -9,6 +9,7 @@ import { requireCustomer } from '../auth';
 import type { Customer } from '../customers';
 import { createGatewayOrder, isGenuinePayment } from '../gateway';
 import { cartLinesOf } from './cart';
+import type { StoredOrder } from './orders';
 import { type CatalogueProduct, findProduct } from './product';
 
 /**
@@ -115,6 +116,11 @@ export interface PlacedOrder {
   readonly walletAmount: number;
   readonly amountDue: number;
   readonly items: readonly { productId: string; quantity: number }[];
+  /**
+   * The order's lines as the order history reads them, one per product; the history lists these
+   * records themselves, so a cancel or return there changes them here.
+   */
+  readonly lines: StoredOrder[];
 }
 
 export const masterOrdersSlice = defineSlice('masterOrders', () => new Map<string, MasterOrder>());
@@ -167,7 +173,61 @@ function imagePath(product: CatalogueProduct): string {
   return product.images[0] ?? '';
 }
 
-function placeOrder(ctx: RouteContext, customer: Customer, master: MasterOrder, paymentId: string): void {
+type Shipping = z.infer<typeof shipping>;
+
+/** The history record of one placed line: just placed, nothing shipped yet. */
+function historyLineOf(
+  customer: Customer,
+  master: MasterOrder,
+  line: PricedLine,
+  address: Shipping,
+  rowId: number,
+  at: Date,
+): StoredOrder {
+  const { product, quantity } = line;
+  const created = at.toISOString();
+  const cod = master.paymentMethod === 'COD' ? line.codFee : 0;
+  const fwd = product.freeDelivery ? 0 : line.deliveryCharge;
+  return {
+    _id: newObjectId(),
+    rowId,
+    customer: customer._id,
+    customerName: customer.customerName,
+    vendor: { _id: `vendor-${product._id}`, name: product.vendor.name, phone_number: '9800000000', email: 'seller@example.com', image: '', address: 'Bengaluru', active: true },
+    masterOrder: master.masterOrderId,
+    item: {
+      product: product._id, name: product.name, image: imagePath(product), qty: quantity, originalPrice: product.originalPrice,
+      discountPrice: product.finalPrice, flashDealPrice: product.flashDealPrice, returnAvailable: product.returnAvailable,
+      returnWithin: product.returnWithin, deliveryCharge: line.deliveryCharge,
+    },
+    specifications: [],
+    totalPrice: product.finalPrice * quantity + cod + fwd,
+    shipping: {
+      name: address.name, mobile: address.mobile, pincode: /^\d{6}$/.test(address.pincode) ? Number(address.pincode) : 0, state: address.state,
+      district: address.district, address: address.address, landmark: address.landmark,
+    },
+    paymentMethod: master.paymentMethod,
+    isCanceled: false,
+    fwdCharge: fwd,
+    userCodFee: cod,
+    isReturned: false,
+    returnRequested: false,
+    status: 'placed',
+    statusTrack: [],
+    userFwdCharge: fwd,
+    track: ['placed', 'accepted', 'shipped', 'delivered'].map((key, i) => ({ key, active: i === 0, show: true, updated: i === 0 ? created : '' })),
+    returnTrack: [],
+    settlementStatus: 'pending',
+    isScratchGamePrizeProduct: false,
+    createdAt: created,
+    updatedAt: created,
+    orderId: `TX${String(250000 + rowId)}`,
+    freeDelivery: product.freeDelivery,
+    deliveryWithin: 5,
+  };
+}
+
+function placeOrder(ctx: RouteContext, customer: Customer, master: MasterOrder, paymentId: string, address: Shipping): void {
   for (const item of master.items) {
     const product = findProduct(item.productId);
     if (!product || !product.isAvailable) refuse('A product of this order is not available any more');
@@ -178,7 +238,11 @@ function placeOrder(ctx: RouteContext, customer: Customer, master: MasterOrder, 
   const orderId = newObjectId();
   master.placedOrderId = orderId;
   master.paymentId = paymentId;
-  ctx.state.get(placedOrdersSlice).push({
+  const placed = ctx.state.get(placedOrdersSlice);
+  let rowId = 1000 + placed.reduce((n, p) => n + p.lines.length, 0);
+  const at = ctx.clock.nowDate();
+  const lines = priceOrder(master.items).lines.map((l) => historyLineOf(customer, master, l, address, ++rowId, at));
+  placed.push({
     orderId,
     masterOrderId: master.masterOrderId,
     customerId: customer._id,
@@ -187,6 +251,7 @@ function placeOrder(ctx: RouteContext, customer: Customer, master: MasterOrder, 
     walletAmount: master.walletAmount,
     amountDue: master.amountDue,
     items: master.items,
+    lines,
   });
   if (master.isCartOrder) {
     const lines = cartLinesOf(ctx, customer._id);
@@ -294,7 +359,7 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
       if (master.paymentId !== paymentId) refuse('This order has already been placed');
       return { status: true, message: 'Order placed', row: { orderId: master.placedOrderId } };
     }
-    placeOrder(ctx, customer, master, paymentId);
+    placeOrder(ctx, customer, master, paymentId, body.shipping);
     return { status: true, message: 'Order placed', row: { orderId: master.placedOrderId } };
   });
 };

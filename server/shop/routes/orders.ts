@@ -9,6 +9,7 @@ import { defineSlice } from '../../core/state';
 import catalogue from '../../fixtures/catalogue.json';
 import customers from '../../fixtures/customers.json';
 import fixtures from '../../fixtures/orders.json';
+import { placedOrdersSlice } from './checkout';
 
 interface Step {
   key: string;
@@ -156,8 +157,10 @@ export const ordersSlice = defineSlice<StoredOrder[]>('orders', ({ clock }) => {
   );
 });
 
+/** A customer's orders: the seeded ones, then the lines placed at checkout (kept by the checkout). */
 function ordersOf(ctx: RouteContext, customerId: string): StoredOrder[] {
-  return ctx.state.get(ordersSlice).filter((o) => o.customer === customerId);
+  const placed = ctx.state.get(placedOrdersSlice).filter((p) => p.customerId === customerId).flatMap((p) => p.lines);
+  return [...ctx.state.get(ordersSlice).filter((o) => o.customer === customerId), ...placed];
 }
 
 /** The history line of an order, with the customer's review of it (null before one is written). */

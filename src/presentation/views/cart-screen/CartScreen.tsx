@@ -53,6 +53,7 @@ import shieldIcon from '@/assets/images/shieldIcon.png';
 
 import { cartCheckoutRequests, itemsInCart, pendingOrderOf } from './cart-checkout';
 import { CartItemLine } from './widgets/CartItems';
+import { EmptyCartPicture } from './widgets/cart-pictures';
 import { DeliveryLocation } from './widgets/DeliveryLocation';
 
 export type CartScreenProps = {
@@ -332,6 +333,8 @@ function EmptyCart({ onShopNow }: { onShopNow: () => void }) {
   const r = useResponsive();
   return (
     <View style={[styles.empty, { padding: r.dp(24) }]} testID="cart-empty">
+      <EmptyCartPicture />
+      <View style={{ height: r.dp(20) }} />
       <Text style={[styles.text, appFont(600), { fontSize: r.sp(18) }]}>Cart is Feeling a Bit Empty</Text>
       <Text style={[styles.muted, { fontSize: r.sp(14), marginTop: r.dp(8), marginBottom: r.dp(16) }]}>Ready to fill it up? Start exploring now!</Text>
       <FooterButton testID="cart-shop-now" label="Shop Now" width={r.dp(160)} height={r.dp(44)} onTap={onShopNow} />

@@ -11,7 +11,10 @@ import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import { usableWalletAmount } from '@/src/application/wallet-bloc/usable-wallet-amount';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
-import type { AddressDataProductSinglePageModel } from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model';
+import {
+  type AddressDataProductSinglePageModel,
+  AddressDataProductSinglePageModelCodec,
+} from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model';
 import { chosenPinCode } from '@/src/domain/models/user-address-model/chosen-address';
 import { useAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 import { CheckPinCodeAvailabilityWidget } from '@/src/presentation/core/check-pincode-availability/CheckPinCodeAvailabilityWidget';
@@ -21,6 +24,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 import { DeliveryLocation } from '@/src/presentation/views/cart-screen/widgets/DeliveryLocation';
 import { DeliveryDetails } from '@/src/presentation/views/single-product/widgets/DeliveryDetails';
+import { ProductBuyBar } from '@/src/presentation/views/single-product-view/widgets/product-buy-bar';
 
 import { KitButton, KitPageBar, KitSection, kitPageStyles } from './kit-page-parts';
 
@@ -102,6 +106,17 @@ export function DeliveryKitScreen() {
             freeDelivery={info.freeDelivery}
           />
           <Text testID="delivery-kit-product-address" style={[kitPageStyles.note, kitPageStyles.pad]}>{`Handed to the product page: ${handedText(forProduct)}`}</Text>
+        </KitSection>
+        <KitSection title="Product page: buy bar" testID="delivery-kit-buy-bar">
+          <ProductBuyBar
+            row={info}
+            customerId={user.id}
+            quantity={1}
+            isWalletUsed={false}
+            eligibleWalletAmount={usableWalletAmount(info.finalPrice, walletModel)}
+            chosenAddress={() => forProduct ?? AddressDataProductSinglePageModelCodec.empty}
+            pin={() => chosenPinCode(list, stored)}
+          />
         </KitSection>
         <KitSection title="Cart: delivery header" testID="delivery-kit-location">
           <DeliveryLocation onAddressSelected={setForCart} />

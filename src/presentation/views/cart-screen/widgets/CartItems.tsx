@@ -13,6 +13,8 @@ import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import dummyImage from '@/assets/images/dummy_image.png';
 
 import { isOrderable, offerPercentage } from '../cart-checkout';
+import { TrashIcon } from './cart-pictures';
+import { SwipeToDelete } from './SwipeToDelete';
 
 const kWeekMs = 7 * 24 * 60 * 60 * 1000;
 
@@ -53,62 +55,66 @@ export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: Cart
   const delivery = formatDate(new Date(now().getTime() + kWeekMs), 'd MMMM');
   const charge = Math.ceil(line.deliveryCharge);
   return (
-    <Pressable onPress={() => onOpen(line)} testID={`cart-line-${index}`} style={[styles.line, { padding: r.dp(12) }]}>
-      <View style={[styles.imageBox, { width: r.dp(96), height: r.dp(96), borderRadius: r.dp(4) }, !orderable && styles.greyed]}>
-        {line.productImages.length > 0 ? (
-          <ImageBuildingFunction imagePath={line.productImages[0]} width={r.dp(96)} height={r.dp(96)} fit="contain" errorImage={dummyImage} />
-        ) : (
-          <ImageBuildingFunction imageUrl="" width={r.dp(96)} height={r.dp(96)} placeholderImage={dummyImage} />
-        )}
-      </View>
-      <View style={{ flex: 1, marginLeft: r.dp(12) }}>
-        <View style={styles.row}>
-          <Text numberOfLines={3} style={[styles.text, appFont(500), { flex: 1, fontSize: r.sp(14) }]}>{line.productName}</Text>
-          <Pressable testID={`cart-line-remove-${index}`} accessibilityRole="button" hitSlop={8} onPress={() => onRemove(line)}>
-            <Text style={[styles.remove, appFont(600), { fontSize: r.sp(12) }]}>Remove</Text>
-          </Pressable>
-        </View>
-        <View style={[styles.row, { flexWrap: 'wrap', marginTop: r.dp(4) }]}>
-          <Text style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{formatRupees(line.finalPrice)}</Text>
-          {line.finalPrice < line.productOriginalPrice && (
-            <Text style={[styles.struck, { fontSize: r.sp(12), marginLeft: r.dp(6) }]}>{formatRupees(line.productOriginalPrice)}</Text>
-          )}
-          <GradientText
-            text={`${offerPercentage(line.productOriginalPrice, line.finalPrice)}% off`}
-            gradient={kBrandTextGradient}
-            style={[appFont(600), { fontSize: r.sp(12), marginLeft: r.dp(6) }]}
-          />
-        </View>
-        {orderable ? (
-          <Text style={[styles.good, { fontSize: r.sp(12), marginTop: r.dp(4) }]}>{`Delivery by ${delivery}`}</Text>
-        ) : (
-          <Text style={[styles.bad, { fontSize: r.sp(12), marginTop: r.dp(4) }]} testID={`cart-line-unavailable-${index}`}>
-            {line.isDeliverable ? 'Product is out of stock' : 'Not deliverable'}
-          </Text>
-        )}
-        {orderable && (
-          <View style={[styles.row, { marginTop: r.dp(2) }]}>
-            {line.freeDelivery ? (
-              <>
-                {charge > 0 && <Text style={[styles.struck, { fontSize: r.sp(12) }]}>{`₹${charge}`}</Text>}
-                <Text style={[styles.good, { fontSize: r.sp(12), marginLeft: r.dp(4) }]}>Free Delivery</Text>
-              </>
+    <SwipeToDelete testID={`cart-line-swipe-${index}`} onDelete={() => onRemove(line)}>
+      {(justSwiped) => (
+        <Pressable onPress={() => !justSwiped() && onOpen(line)} testID={`cart-line-${index}`} style={[styles.line, { padding: r.dp(12) }]}>
+          <View style={[styles.imageBox, { width: r.dp(96), height: r.dp(96), borderRadius: r.dp(4) }, !orderable && styles.greyed]}>
+            {line.productImages.length > 0 ? (
+              <ImageBuildingFunction imagePath={line.productImages[0]} width={r.dp(96)} height={r.dp(96)} fit="contain" errorImage={dummyImage} />
             ) : (
-              <Text style={[styles.muted, { fontSize: r.sp(12) }]}>{`Shipping charge ₹${charge}`}</Text>
+              <ImageBuildingFunction imageUrl="" width={r.dp(96)} height={r.dp(96)} placeholderImage={dummyImage} />
             )}
           </View>
-        )}
-        <View style={[styles.stepper, { marginTop: r.dp(8), borderRadius: r.dp(4) }]}>
-          <Pressable testID={`cart-line-minus-${index}`} accessibilityRole="button" onPress={() => change(-1)} style={{ paddingHorizontal: r.dp(10) }}>
-            <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>−</Text>
-          </Pressable>
-          <Text testID={`cart-line-qty-${index}`} style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{line.itemQuantity}</Text>
-          <Pressable testID={`cart-line-plus-${index}`} accessibilityRole="button" onPress={() => change(1)} style={{ paddingHorizontal: r.dp(10) }}>
-            <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>+</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Pressable>
+          <View style={{ flex: 1, marginLeft: r.dp(12) }}>
+            <View style={styles.row}>
+              <Text numberOfLines={3} style={[styles.text, appFont(500), { flex: 1, fontSize: r.sp(14) }]}>{line.productName}</Text>
+              <Pressable testID={`cart-line-remove-${index}`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={8} onPress={() => onRemove(line)}>
+                <TrashIcon size={r.dp(18)} color={KitColors.deleteRed} />
+              </Pressable>
+            </View>
+            <View style={[styles.row, { flexWrap: 'wrap', marginTop: r.dp(4) }]}>
+              <Text style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{formatRupees(line.finalPrice)}</Text>
+              {line.finalPrice < line.productOriginalPrice && (
+                <Text style={[styles.struck, { fontSize: r.sp(12), marginLeft: r.dp(6) }]}>{formatRupees(line.productOriginalPrice)}</Text>
+              )}
+              <GradientText
+                text={`${offerPercentage(line.productOriginalPrice, line.finalPrice)}% off`}
+                gradient={kBrandTextGradient}
+                style={[appFont(600), { fontSize: r.sp(12), marginLeft: r.dp(6) }]}
+              />
+            </View>
+            {orderable ? (
+              <Text style={[styles.good, { fontSize: r.sp(12), marginTop: r.dp(4) }]}>{`Delivery by ${delivery}`}</Text>
+            ) : (
+              <Text style={[styles.bad, { fontSize: r.sp(12), marginTop: r.dp(4) }]} testID={`cart-line-unavailable-${index}`}>
+                {line.isDeliverable ? 'Product is out of stock' : 'Not deliverable'}
+              </Text>
+            )}
+            {orderable && (
+              <View style={[styles.row, { marginTop: r.dp(2) }]}>
+                {line.freeDelivery ? (
+                  <>
+                    {charge > 0 && <Text style={[styles.struck, { fontSize: r.sp(12) }]}>{`₹${charge}`}</Text>}
+                    <Text style={[styles.good, { fontSize: r.sp(12), marginLeft: r.dp(4) }]}>Free Delivery</Text>
+                  </>
+                ) : (
+                  <Text style={[styles.muted, { fontSize: r.sp(12) }]}>{`Shipping charge ₹${charge}`}</Text>
+                )}
+              </View>
+            )}
+            <View style={[styles.stepper, { marginTop: r.dp(8), borderRadius: r.dp(4) }]}>
+              <Pressable testID={`cart-line-minus-${index}`} accessibilityRole="button" onPress={() => change(-1)} style={{ paddingHorizontal: r.dp(10) }}>
+                <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>−</Text>
+              </Pressable>
+              <Text testID={`cart-line-qty-${index}`} style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{line.itemQuantity}</Text>
+              <Pressable testID={`cart-line-plus-${index}`} accessibilityRole="button" onPress={() => change(1)} style={{ paddingHorizontal: r.dp(10) }}>
+                <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>+</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Pressable>
+      )}
+    </SwipeToDelete>
   );
 }
 
@@ -121,7 +127,6 @@ const styles = StyleSheet.create({
   muted: { color: KitColors.ink },
   good: { color: KitColors.creditGreen },
   bad: { color: KitColors.dangerRed },
-  remove: { color: KitColors.deleteRed },
   struck: { color: KitColors.midGrey, textDecorationLine: 'line-through' },
   stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderColor: KitColors.dividerGrey, height: 28 },
 });

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigatorKey } from '@/app/router/navigator-key';
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { CashOnDeliveryLogo, OnlinePaymentLogos } from '@/src/presentation/views/cart-screen/widgets/cart-pictures';
 
 export const kPaymentMethodSheet = 'PaymentMethodBottomSheet';
 
@@ -67,7 +69,7 @@ export function PaymentMethodBottomSheet({ onIndexChanged, codFee, isWalletUsed,
       </View>
       <View style={{ marginLeft: r.dp(12) }}>
         <Text style={[i === 0 && blocked ? styles.labelBlocked : styles.label, appFont(500), { fontSize: r.sp(15) }]}>{label}</Text>
-        <Text style={[styles.hint, { fontSize: r.sp(11), marginTop: r.dp(2) }]}>{i === 0 ? 'Pay when it arrives' : 'UPI · Cards · Net banking · Wallets'}</Text>
+        <View style={{ marginTop: r.dp(6) }}>{i === 0 ? <CashOnDeliveryLogo height={r.dp(18)} /> : <OnlinePaymentLogos height={r.dp(18)} />}</View>
       </View>
     </Pressable>
   );
@@ -99,6 +101,8 @@ export function PaymentMethodBottomSheet({ onIndexChanged, codFee, isWalletUsed,
 }
 
 export function showPaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps): void {
+  // A second tap while the sheet is up opens no second sheet.
+  if (navigatorKey.isCurrent(kPaymentMethodSheet)) return;
   showSheetRoute(kPaymentMethodSheet, PaymentMethodBottomSheet, props);
 }
 
@@ -111,5 +115,4 @@ const styles = StyleSheet.create({
   dotOff: { backgroundColor: KitColors.radioGrey },
   label: { color: KitColors.dark },
   labelBlocked: { color: KitColors.midGrey, opacity: 0.5 },
-  hint: { color: KitColors.hintGrey },
 });

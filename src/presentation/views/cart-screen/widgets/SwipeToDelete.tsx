@@ -1,0 +1,113 @@
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useResponsive } from '@/app/utilities/responsive';
+import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+
+import { TrashIcon } from './cart-pictures';
+
+export type SwipeEnd = 'closed' | 'open' | 'delete';
+
+/**
+ * Where a released sideways drag leaves the line: past three quarters of the width it asks for
+ * the removal (and snaps back), past a quarter it stays open on the action, else it closes.
+ */
+export function swipeEnd(dx: number, width: number): SwipeEnd {
+  const pulled = -dx;
+  if (width <= 0 || pulled <= 0) return 'closed';
+  if (pulled > width * 0.75) return 'delete';
+  if (pulled > width * 0.25) return 'open';
+  return 'closed';
+}
+
+const isSideways = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5;
+
+/**
+ * A line that can be swiped to the left to reveal a "Delete" action half its width. The swipe
+ * never removes the line: the action and a long swipe only call `onDelete`, and the line snaps
+ * back; the list drops it once the cart is listed again after a removal.
+ */
+export function SwipeToDelete({
+  onDelete,
+  testID,
+  children,
+}: {
+  onDelete: () => void;
+  testID: string;
+  /** Given a check the line's own tap calls first: a swipe that just ended is not a tap. */
+  children: (justSwiped: () => boolean) => ReactNode;
+}) {
+  const r = useResponsive();
+  const [width, setWidth] = useState(0);
+  const x = useRef(new Animated.Value(0)).current;
+  const offset = useRef(0);
+  // When the last swipe ended; the browser sends a click after a mouse swipe ends on the line.
+  const swipedAt = useRef(-Infinity);
+  const justSwiped = () => Date.now() - swipedAt.current < 400;
+  const latest = useRef({ width, onDelete });
+  latest.current = { width, onDelete };
+
+  const responder = useMemo(() => {
+    const settle = (to: number) => {
+      offset.current = to;
+      Animated.spring(x, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+    };
+    return {
+      settle,
+      pan: PanResponder.create({
+        // Only a clearly sideways drag is a swipe; the list keeps the vertical ones. Taken before
+        // the line's own press sees the move, so a swipe never also opens the product.
+        onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g.dx, g.dy),
+        onMoveShouldSetPanResponder: (_e, g) => isSideways(g.dx, g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          swipedAt.current = Infinity;
+        },
+        onPanResponderMove: (_e, g) => {
+          const w = latest.current.width;
+          x.setValue(Math.min(0, Math.max(-w, offset.current + g.dx)));
+        },
+        onPanResponderRelease: (_e, g) => {
+          swipedAt.current = Date.now();
+          const { width: w, onDelete: ask } = latest.current;
+          const end = swipeEnd(offset.current + g.dx, w);
+          if (end === 'open') return settle(-w / 2);
+          settle(0);
+          if (end === 'delete') ask();
+        },
+        onPanResponderTerminate: () => {
+          swipedAt.current = Date.now();
+          settle(0);
+        },
+      }),
+    };
+  }, [x]);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const press = () => {
+    responder.settle(0);
+    onDelete();
+  };
+
+  return (
+    <View onLayout={onLayout} style={styles.frame} testID={testID}>
+      <View style={[styles.action, { width: width / 2 }]}>
+        <Pressable testID={`${testID}-delete`} accessibilityRole="button" accessibilityLabel="Delete" onPress={press} style={styles.press}>
+          <TrashIcon size={r.dp(20)} color={KitColors.deleteRed} />
+          <Text style={[styles.label, appFont(600), { fontSize: r.sp(13), marginTop: r.dp(4) }]}>Delete</Text>
+        </Pressable>
+      </View>
+      <Animated.View {...responder.pan.panHandlers} style={{ transform: [{ translateX: x }] }}>
+        {children(justSwiped)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  action: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: withOpacity(KitColors.deleteRed, 0.12) },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: KitColors.deleteRed },
+});
