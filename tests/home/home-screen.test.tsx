@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { setLogSink } from '@/app/utilities/logger';
+import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
+import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { HomeEvent } from '@/src/application/home-bloc/home-event';
 import { getAllProductsRequest } from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model';
@@ -235,4 +237,28 @@ test('a countdown tick redraws only its own text, never the feed or its bands', 
   await waitFor(() => text() !== before, 3000);
   expect(mockBandDraws.length).toBe(bands);
   expect(mockCardDraws.length).toBe(cards);
+});
+
+test('the live-contests band: its placeholder while the home data loads, the live cards, else the upcoming pager, else nothing', async () => {
+  rig = await startHomeRig(null);
+  await rig.session.fault({ path: 'general/get_home_data', delayMs: 1200 });
+  await rig.session.fault({ path: 'general/contest/list', status: 200, body: JSON.stringify({ status: true, message: 'Contests', contests: [] }) });
+  view = renderHome(rig.registry);
+  await act(async () => {});
+  expect(screen.queryByTestId('home-live-contests-loading')).not.toBeNull();
+  const home = rig.registry.get(HomeBloc);
+  await waitFor(() => home.state.homeLoadingStatus.kind === 'success');
+  await settle(rig);
+  // No live contest and no upcoming one held: the band is absent.
+  expect(screen.queryByTestId('home-live-contests-loading')).toBeNull();
+  expect(screen.queryByTestId('home-live-contests')).toBeNull();
+  expect(screen.queryByTestId('home-upcoming-contests')).toBeNull();
+  // The Contests tab's upcoming contests, once held, show in its place.
+  const contests = rig.registry.get(ContestBloc);
+  act(() => contests.add(ContestEvent.getUpcomingContestData('')));
+  await waitFor(() => screen.queryByTestId('home-upcoming-contests') !== null);
+  // Live contests again: the live cards.
+  act(() => contests.add(ContestEvent.getContestList()));
+  await waitFor(() => screen.queryByTestId('home-live-contests') !== null);
+  expect(screen.queryByTestId('home-upcoming-contests')).toBeNull();
 });
