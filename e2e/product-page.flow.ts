@@ -21,7 +21,8 @@ const TOWEL_LEAF = '6650a1f2c3d4e5f606000121';
 async function openFromList(page: Page, subSubCategoryId: string, name: string): Promise<void> {
   await navigateTo(page, '/ProductList', { subSubCategoryId, currentSubCategory: 'Products', isFromGlobalSearch: false });
   await byTestId(page, 'product-list-screen').waitFor({ timeout: 15000 });
-  await page.getByText(name, { exact: true }).first().click();
+  // The home tab under the list shows some of the same products, hidden.
+  await page.getByText(name, { exact: true }).locator('visible=true').first().click();
   await byTestId(page, 'product-title').waitFor({ timeout: 15000 });
 }
 
