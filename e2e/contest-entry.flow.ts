@@ -40,14 +40,16 @@ async function openDetails(t: TestContext, page: Page, phone: string, title: str
     assert.fail(RELEASE_BUILD);
   }
   await navigateTo(page, '/__contestKit');
-  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
+  // The home tab under the kit page shows the same live cards: only the kit page's are on show.
+  await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor({ timeout: 10000 });
   const index = await page.evaluate((wanted) => {
     for (const el of document.querySelectorAll('[data-testid^="live-card-"][data-testid$="-title"]')) {
+      if ((el as HTMLElement).offsetParent === null) continue;
       if ((el.textContent ?? '').startsWith(wanted)) return Number(/live-card-(\d+)-title/.exec(el.getAttribute('data-testid') ?? '')?.[1]);
     }
     return -1;
   }, title);
-  await tap(page, `live-card-${index}-grab`);
+  await page.locator(`[data-testid="live-card-${index}-grab"]:visible`).first().click();
   await byTestId(page, 'contest-details').waitFor();
   await page.waitForFunction((t) => document.querySelector('[data-testid="contest-details-title"]')?.textContent === t, title);
   return true;

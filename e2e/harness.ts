@@ -90,9 +90,10 @@ export async function otpFor(phone: string): Promise<string> {
   return otp;
 }
 
-/** Scrolls the first element with the test id into view and clicks it. */
+/** Scrolls the first shown element with the test id into view and clicks it. */
 export async function tap(page: Page, testId: string): Promise<void> {
-  const target = byTestId(page, testId).first();
+  // Pages under the top one stay in the document, hidden (the home tab under a pushed page).
+  const target = page.locator(`[data-testid="${testId}"]:visible`).first();
   await target.scrollIntoViewIfNeeded();
   await target.click();
 }

@@ -156,8 +156,9 @@ test('the coin and wallet bar as a guest and as a customer', async () => {
   await logIn(customer.page, AARAV);
   await openHomeKit(customer.page);
   await customer.page.waitForFunction(() => document.querySelector('[data-testid="gradient-wallet-balance"]')?.textContent !== '₹0', undefined, { timeout: 15000 }).catch(() => undefined);
-  await byTestId(customer.page, 'recent-purchase-rail').waitFor({ timeout: 15000 });
-  await byTestId(customer.page, 'gradient-container').scrollIntoViewIfNeeded();
+  // The home tab under the kit page has its own rail and bar: the kit page's are the ones shown.
+  await customer.page.locator('[data-testid="recent-purchase-rail"]:visible').first().waitFor({ timeout: 15000 });
+  await customer.page.locator('[data-testid="gradient-container"]:visible').first().scrollIntoViewIfNeeded();
   await screenshot(customer.page, 'home-bands-customer-bar');
   await tap(customer.page, 'gradient-add-money');
   await byTestId(customer.page, 'my-wallet-screen').waitFor();

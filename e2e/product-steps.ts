@@ -9,6 +9,7 @@ import { byTestId, navigateTo } from './harness';
 export async function openFromList(page: Page, subSubCategoryId: string, name: string, readyId = 'product-title'): Promise<void> {
   await navigateTo(page, '/ProductList', { subSubCategoryId, currentSubCategory: 'Products', isFromGlobalSearch: false });
   await byTestId(page, 'product-list-screen').waitFor({ timeout: 15000 });
-  await page.getByText(name, { exact: true }).first().click();
+  // The home tab under the list shows some of the same products, hidden.
+  await page.getByText(name, { exact: true }).locator('visible=true').first().click();
   await byTestId(page, readyId).waitFor({ timeout: 15000 });
 }

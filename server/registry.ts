@@ -11,6 +11,7 @@ import { coinRoutes } from './shop/routes/coins';
 import { contestRoutes } from './shop/routes/contest';
 import { drawResultPageRoutes } from './shop/routes/draw-result-page';
 import { feedbackRoutes } from './shop/routes/feedback';
+import { fullRangeRoutes } from './shop/routes/full-range';
 import { gatewayRoutes } from './shop/routes/gateway';
 import { homeRoutes } from './shop/routes/home';
 import { ifscLookupRoutes } from './shop/routes/ifsc-lookup';
@@ -48,6 +49,7 @@ export const routeModules: readonly RouteModule[] = [
   scratchDevRoutes,
   scratchPrizeRoutes,
   homeRoutes,
+  fullRangeRoutes,
   productRoutes,
   feedbackRoutes,
   catalogueRoutes,

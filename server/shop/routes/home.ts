@@ -10,9 +10,7 @@ import { defineSlice } from '../../core/state';
 import {
   type CatalogueProduct,
   catalogueCategories,
-  catalogueProducts,
   findProduct,
-  placeOf,
   productCardJson,
   relatedTo,
 } from './product';
@@ -94,18 +92,11 @@ function similarTo(ids: readonly string[]): CatalogueProduct[] {
 }
 
 const recentSearchBody = z.object({ productIds: z.array(z.string()) });
-const allProductsBody = z.object({
-  category: z.string(),
-  subCategory: z.string(),
-  order_by: z.object({ finalPrice: z.number().int().min(-1).max(1) }),
-  limit: z.number().int().min(0).max(100),
-  skip: z.number().int().min(0),
-});
 
 const imagePath = /\.(png|jpe?g|webp)$/i;
 /**
  * The home feed: the home reply (which names this server's own image path as the image base
- * address), the flash deals, the product rails and the paged full-range list; and placeholder
+ * address), the flash deals, the product rails; and placeholder
  * pictures for every image path under /images/.
  */
 export const homeRoutes: RouteModule = (app, ctx) => {
@@ -157,24 +148,6 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     const { productIds } = checkBody(request, recentSearchBody);
     return { status: true, message: 'Similar products', relatedProducts: similarTo(productIds).map(productCardJson) };
   });
-
-  app.post(apiPath('general/products/get_all_products'), async (request) => {
-    const b = checkBody(request, allProductsBody);
-    const direction = b.order_by.finalPrice;
-    const chosen = catalogueProducts.filter((p) => {
-      const place = placeOf(p.subSubCategory);
-      return (b.category === '' || place?.category._id === b.category) && (b.subCategory === '' || place?.sub._id === b.subCategory);
-    });
-    const ordered = direction === 0 ? chosen : [...chosen].sort((x, y) => direction * (x.finalPrice - y.finalPrice));
-    return { status: true, message: 'Products', data: ordered.slice(b.skip, b.skip + b.limit).map(productCardJson) };
-  });
-
-  app.post(apiPath('general/get_full_range_product_banners'), async () => ({
-    status: true,
-    message: 'Banners',
-    banners: home.fullRangeBanners.banners,
-    bannerPosition: home.fullRangeBanners.bannerPosition,
-  }));
 
   app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
     const path = request.params['*'];

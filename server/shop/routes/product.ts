@@ -6,6 +6,7 @@ import { apiPath } from '../../core/context';
 import catalogue from '../../fixtures/catalogue.json';
 import variantFamilies from '../../fixtures/catalogue-variants.json';
 import { browseCategories, browseProducts } from '../catalogue/browse';
+import { findFullRangeExtraProduct } from '../catalogue/full-range';
 import { isServiceablePin } from './address';
 
 /** A product of the shop's catalogue as the fixtures hold it. */
@@ -120,7 +121,7 @@ export const catalogueProducts: readonly CatalogueProduct[] = [
 ];
 
 export function findProduct(id: string): CatalogueProduct | undefined {
-  return catalogueProducts.find((p) => p._id === id);
+  return catalogueProducts.find((p) => p._id === id) ?? findFullRangeExtraProduct(id);
 }
 
 /** Where a leaf category sits in the tree. */

@@ -6,6 +6,7 @@ import { RecentPurchaseProductListDataModelCodec } from '@/src/domain/models/rec
 import { HomeRepositoryImplementation } from '@/src/infrastructure/repositories/home-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
 import home from '@/server/fixtures/home.json';
+import { fullRangeBanners, fullRangeRoutes } from '@/server/shop/routes/full-range';
 import { homeRoutes } from '@/server/shop/routes/home';
 import { productRoutes } from '@/server/shop/routes/product';
 import { type Session, settled, startSession, track } from '@/tests/helpers/session';
@@ -21,7 +22,7 @@ let session: Session | undefined;
 let bloc: HomeBloc;
 
 async function start(customerId?: string | null): Promise<void> {
-  session = await startSession([homeRoutes, productRoutes], customerId);
+  session = await startSession([homeRoutes, fullRangeRoutes, productRoutes], customerId);
   bloc = new HomeBloc(new HomeRepositoryImplementation(session.api));
 }
 
@@ -196,7 +197,7 @@ describe('full-range list', () => {
 
   test('the full-range banners come with how many products stand between them', async () => {
     const state = await send(HomeEvent.getHomeFullProductsBanner(), (s) => s.getFullHomeProductsBannerStatus);
-    expect(state.homeFullProductsBannerData.bannerPosition).toBe(home.fullRangeBanners.bannerPosition);
-    expect(state.homeFullProductsBannerData.banners.map((b) => b.id)).toEqual(home.fullRangeBanners.banners.map((b) => b._id));
+    expect(state.homeFullProductsBannerData.bannerPosition).toBe(fullRangeBanners.bannerPosition);
+    expect(state.homeFullProductsBannerData.banners.map((b) => b.id)).toEqual(fullRangeBanners.banners.map((b) => b._id));
   });
 });

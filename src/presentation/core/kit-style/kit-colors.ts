@@ -91,6 +91,11 @@ export const KitColors = {
   prizePurple: '#B142FF',
   prizePurpleLight: '#BD9EFF',
   prizePurpleDeep: '#9F23F5',
+  // The home feed's bands.
+  homePale: '#FFF0F6',
+  homeGreenBand: '#E6F7EC',
+  fullRangeBack: '#F2F6FF',
+
   /** Review stars: a filled star, and the tint of an empty one. */
   reviewStar: '#FAB53E',
   reviewStarEmpty: '#EBEFE1',

@@ -1,21 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
-import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
+import { blocEntry } from '@/src/application/core/bloc-registry';
 import { NotificationsBloc } from '@/src/application/notifications-bloc/notifications-bloc';
-import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { NotificationListModelCodec } from '@/src/domain/models/notification-list-model/notification-list-model';
+import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
+import { type HomeRig, renderHome, settleAndUnmount, startHomeRig, waitFor } from '@/tests/home/home-harness';
 
-import { HomeScreen } from './HomeScreen';
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-afterEach(() => jest.restoreAllMocks());
+let rig: HomeRig | undefined;
+let view: ReturnType<typeof renderHome> | undefined;
+afterEach(async () => {
+  jest.restoreAllMocks();
+  if (view && rig) await settleAndUnmount(rig, view);
+  view = undefined;
+  await rig?.close();
+  rig = undefined;
+});
 
 test('opening the home page loads the notification list that its bell counts, and makes the scratch holder; the bell opens the notification screen', async () => {
-  const makeScratch = jest.fn(() => ({}) as ScratchBloc);
   let loads = 0;
   const bloc = new NotificationsBloc({
     getNotifications: async () => {
@@ -26,17 +31,14 @@ test('opening the home page loads the notification list that its bell counts, an
   });
   const pushed: [string, unknown][] = [];
   jest.spyOn(navigatorKey, 'pushNamed').mockImplementation((name, arg) => void pushed.push([name, arg]));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={new BlocRegistry([blocEntry(NotificationsBloc, () => bloc), blocEntry(ScratchBloc, makeScratch)])}>
-        <HomeScreen />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  rig = await startHomeRig(undefined, [blocEntry(NotificationsBloc, () => bloc)]);
+  view = renderHome(rig.registry);
   await act(async () => {});
   expect(loads).toBe(1);
-  expect(makeScratch).toHaveBeenCalledTimes(1);
+  expect(rig.made.get('ScratchBloc')).toBe(1);
   expect(screen.getByText('4')).toBeTruthy();
+  // The page takes taps once the home data is in.
+  await waitFor(() => rig!.registry.get(HomeBloc).state.homeLoadingStatus.kind === 'success');
   fireEvent.press(screen.getByTestId('notification-icon'));
   expect(pushed).toEqual([['/NotificationScreen', 'Notifications']]);
 });
