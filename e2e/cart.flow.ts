@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, launch, logIn, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, logIn, phoneBrowser, resetServer, screenshot, tap, waitToast } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 
@@ -22,10 +16,6 @@ async function waitText(page: Page, id: string, expected: string, timeout = 1000
     [id, expected] as const,
     { timeout },
   );
-}
-
-async function toast(page: Page, message: string): Promise<void> {
-  await page.waitForFunction((m) => [...document.querySelectorAll('[data-testid^="toast-"]')].some((t) => t.textContent?.includes(m)), message, { timeout: 10000 });
 }
 
 async function openCart(page: Page): Promise<void> {
@@ -47,7 +37,7 @@ async function toSummary(page: Page, option: 0 | 1): Promise<void> {
 
 test('a customer changes quantities, removes a line and pays by cash on delivery', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
   await openCart(page);
   await waitText(page, 'cart-count', '2 items in cart');
@@ -78,7 +68,7 @@ test('a customer changes quantities, removes a line and pays by cash on delivery
 
 test('a customer pays online: a failed payment, then a paid retry', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
   await openCart(page);
   await toSummary(page, 1);
@@ -90,7 +80,7 @@ test('a customer pays online: a failed payment, then a paid retry', async () => 
   await frame.locator('[data-testid="checkout-page"]').waitFor({ timeout: 10000 });
   await screenshot(page, 'order-checkout');
   await frame.locator('[data-testid="checkout-fail"]').click();
-  await toast(page, 'Payment failed: the bank declined the payment');
+  await waitToast(page, 'Payment failed: the bank declined the payment');
   await screenshot(page, 'order-payment-failed');
 
   await tap(page, 'order-summary-buy-now');

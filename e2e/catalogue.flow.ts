@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, logIn, phonePage, resetServer, screenshot } from './harness';
+import { logIn, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 
@@ -37,7 +31,7 @@ async function cards(page: Page): Promise<{ count: number; names: string[]; pric
 
 test('a customer browses the categories, opens a list of 300, sorts, filters by price and brand, clears, and searches from a list and from home', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
 
   // The Categories tab opens on the first category; Mobiles shows its banners and sections.

@@ -1,17 +1,12 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, enterAsGuest, logIn, phoneBrowser, resetServer, routeHookOrSkip, screenshot, tap, waitToast } from './harness';
+import { openFromList } from './product-steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 const YOGA_LEAF = '6650a1f2c3d4e5f606000411';
@@ -29,19 +24,6 @@ async function waitText(page: Page, id: string, expected: string | RegExp, timeo
     [id, pattern] as const,
     { timeout },
   );
-}
-
-async function toast(page: Page, message: string): Promise<void> {
-  await page.waitForFunction((m) => [...document.querySelectorAll('[data-testid^="toast-"]')].some((t) => t.textContent?.includes(m)), message, { timeout: 10000 });
-}
-
-/** Opens the product list of a leaf category and taps the card named `name`. */
-async function openFromList(page: Page, subSubCategoryId: string, name: string): Promise<void> {
-  await navigateTo(page, '/ProductList', { subSubCategoryId, currentSubCategory: 'Products', isFromGlobalSearch: false });
-  await byTestId(page, 'product-list-screen').waitFor({ timeout: 15000 });
-  // The home tab under the list shows some of the same products, hidden.
-  await page.getByText(name, { exact: true }).locator('visible=true').first().click();
-  await byTestId(page, 'product-title').waitFor({ timeout: 15000 });
 }
 
 /** Drags the line sideways by `fraction` of its width, to the left. */
@@ -80,18 +62,15 @@ async function toMyOrders(page: Page, productName: string, shot: string): Promis
 
 test('a customer adds a product from its page, swipes a line, pays with wallet money and finds the order in My Orders', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
+  if (!(await routeHookOrSkip(t, page))) return context.close();
   await openFromList(page, YOGA_LEAF, 'Yoga Mat 6mm');
   await waitText(page, 'add-to-cart-button', 'Add to cart');
   await screenshot(page, 'checkout-product-buy-bar');
   // A double tap adds once.
   await byTestId(page, 'add-to-cart-button').dblclick();
-  await toast(page, 'Item added to cart');
+  await waitToast(page, 'Item added to cart');
   await waitText(page, 'add-to-cart-button', 'Go to cart');
   await screenshot(page, 'checkout-product-added');
 
@@ -145,12 +124,9 @@ test('a customer adds a product from its page, swipes a line, pays with wallet m
 
 test('a customer buys now from the product page: an external wallet first, then a paid order in My Orders', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
+  if (!(await routeHookOrSkip(t, page))) return context.close();
   await openFromList(page, SPEAKER_LEAF, 'Bluetooth Speaker');
   await waitText(page, 'pay-now-button', /^Pay Now ₹2,499$/);
   await tap(page, 'pay-now-button');
@@ -179,17 +155,9 @@ test('a customer buys now from the product page: an external wallet first, then 
 
 test('a guest\'s add to cart opens the login sheet', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
-  await page.goto(baseUrl);
-  await byTestId(page, 'onboarding-view').waitFor({ timeout: 30000 });
-  await byTestId(page, 'onboarding-get-started').click();
-  await byTestId(page, 'registration-view').waitFor({ timeout: 10000 });
-  await tap(page, 'registration-skip');
-  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
+  const { context, page } = await openPhonePage();
+  await enterAsGuest(page);
+  if (!(await routeHookOrSkip(t, page))) return context.close();
   await openFromList(page, YOGA_LEAF, 'Yoga Mat 6mm');
   await tap(page, 'add-to-cart-button');
   await byTestId(page, 'sheet-ForceLoginBottomSheet').waitFor({ timeout: 10000 });

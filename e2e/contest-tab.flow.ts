@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap, toLoginPage } from './harness';
+import { byTestId, enterAsGuest, hasNavigateHook, logIn, navigateTo, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 
@@ -27,7 +21,7 @@ async function back(page: Page, testId: string, then: string): Promise<void> {
 
 test('a customer sees live, upcoming and drawn contests, their results and winners, switches sub-tabs and sees the leaderboard', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
   await openContestTab(page);
   await byTestId(page, 'live-contests').waitFor();
@@ -83,7 +77,7 @@ test('a customer sees live, upcoming and drawn contests, their results and winne
 
 test('"/MeetOurWinners" and the previous winners page open by their route names', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
   if (!(await hasNavigateHook(page, 5000))) {
     assert.fail('the route hook needs the development pages');
@@ -103,10 +97,8 @@ test('"/MeetOurWinners" and the previous winners page open by their route names'
 
 test('a guest sees the contests, is asked to log in by Notify Me, and has no contests of their own', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
-  await toLoginPage(page);
-  await byTestId(page, 'registration-skip').click();
-  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
+  const { context, page } = await openPhonePage();
+  await enterAsGuest(page);
   await openContestTab(page);
   // A guest has no contests of their own: the signed-in load is refused and the empty view shows.
   await tap(page, 'contest-tab-1');

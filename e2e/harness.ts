@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { after, before } from 'node:test';
+import type { TestContext } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -29,6 +31,24 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`));
   return { context, page };
+}
+
+/**
+ * One browser for a flow file: launched before its first test and closed after its last. The
+ * returned function opens a phone-sized page in it.
+ */
+export function phoneBrowser(): () => Promise<{ context: BrowserContext; page: Page }> {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the first test');
+    return phonePage(browser);
+  };
 }
 
 export async function devPost(path: string, body: unknown = {}): Promise<unknown> {
@@ -94,6 +114,16 @@ export async function typeServerCode(page: Page, phone: string): Promise<void> {
   await page.keyboard.type(otp);
 }
 
+/** First run as a guest: splash, onboarding, "get started", the login page skipped, the shell. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto(baseUrl);
+  await byTestId(page, 'onboarding-view').waitFor({ timeout: 30000 });
+  await byTestId(page, 'onboarding-get-started').click();
+  await byTestId(page, 'registration-view').waitFor({ timeout: 10000 });
+  await tap(page, 'registration-skip');
+  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
+}
+
 /** First run: splash, onboarding, the login page, the code by SMS (read from the server), the shell. */
 export async function logIn(page: Page, phone: string): Promise<void> {
   await toLoginPage(page);
@@ -117,6 +147,44 @@ export async function hasNavigateHook(page: Page, timeout?: number): Promise<boo
     .waitForFunction(() => typeof (globalThis as { __tarloxNavigate?: unknown }).__tarloxNavigate === 'function', undefined, { timeout })
     .then(() => true)
     .catch(() => false);
+}
+
+/**
+ * Whether the page offers the route hook; without it (a release build) the test is skipped, and
+ * the caller closes its page and returns.
+ */
+export async function routeHookOrSkip(t: TestContext, page: Page): Promise<boolean> {
+  if (await hasNavigateHook(page, 5000)) return true;
+  t.skip('release build without the route hook');
+  return false;
+}
+
+/** Waits for a toast whose text includes the message. */
+export async function waitToast(page: Page, message: string): Promise<void> {
+  await page.waitForFunction((m) => [...document.querySelectorAll('[data-testid^="toast-"]')].some((t) => t.textContent?.includes(m)), message, { timeout: 10000 });
+}
+
+/** The profile tab, then the scratch game from its menu; waits for `readyId` on the game's page. */
+export async function openScratchGame(page: Page, readyId: string): Promise<void> {
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'profile-screen').waitFor({ timeout: 10000 });
+  await byTestId(page, 'menu-scratch-and-win').scrollIntoViewIfNeeded();
+  await tap(page, 'menu-scratch-and-win');
+  await byTestId(page, readyId).waitFor({ timeout: 10000 });
+}
+
+/**
+ * A customer's own call to the API, through a fresh session of theirs from the development login;
+ * the reply's JSON. Without a body the request is sent bare.
+ */
+export async function customerPost(customerId: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const login = (await devPost('/__dev/login', { customerId })) as { accessToken: string };
+  const res = await fetch(`${baseUrl}/api/v1/customer/${path}`, {
+    method: 'POST',
+    headers: body === undefined ? { Authorization: `Bearer ${login.accessToken}` } : { Authorization: `Bearer ${login.accessToken}`, 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return (await res.json()) as Record<string, unknown>;
 }
 
 /** Opens a named route through the development hook; fails when the page has none. */

@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot } from './harness';
+import { byTestId, customerPost, devPost, logIn, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 /** The fixture customer with more than ten notifications, three of them unread. */
 const PHONE = '9876543210';
@@ -18,12 +12,8 @@ const CUSTOMER_ID = '6650a1f2c3d4e5f601000001';
 
 /** The customer's list as the server holds it, through a session of the customer's own. */
 async function serverList(): Promise<{ unreadNotifications: number; notifications: { _id: string; read: boolean }[] }> {
-  const login = (await devPost('/__dev/login', { customerId: CUSTOMER_ID })) as { accessToken: string };
-  const res = await fetch(`${baseUrl}/api/v1/customer/profile/notification/list`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${login.accessToken}` },
-  });
-  return ((await res.json()) as { row: { unreadNotifications: number; notifications: { _id: string; read: boolean }[] } }).row;
+  const reply = await customerPost(CUSTOMER_ID, 'profile/notification/list');
+  return reply.row as { unreadNotifications: number; notifications: { _id: string; read: boolean }[] };
 }
 
 async function push(data: Record<string, string>): Promise<void> {
@@ -44,7 +34,7 @@ const rows = (page: Page) => page.locator('[data-testid^="notification-row-"]');
 
 test('a pushed message opens what its click action names; the bell counts unread rows and the screen marks them read', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, PHONE);
 
   // The home page loaded the list: the bell shows the three unread notifications.
@@ -160,7 +150,7 @@ test('a thousand notifications keep only the rows near the screen mounted, at th
   const body = JSON.stringify({ status: true, message: 'Notifications', row: { notifications, unreadNotifications: 0, notificationsCount: 10 } });
   await devPost('/__dev/fault', { path: 'profile/notification/list', status: 200, body });
 
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, PHONE);
   await byTestId(page, 'notification-icon').click();
   await byTestId(page, 'notification-screen').waitFor({ timeout: 10000 });

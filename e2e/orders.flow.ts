@@ -1,31 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, customerPost, devPost, logIn, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const PHONE = '9876543210';
 const CUSTOMER_ID = '6650a1f2c3d4e5f601000001';
 
 interface Line { _id: string; status: string; productName: string }
 
-async function customerCall(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const login = (await devPost('/__dev/login', { customerId: CUSTOMER_ID })) as { accessToken: string };
-  const res = await fetch(`${baseUrl}/api/v1/customer/${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${login.accessToken}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
+const customerCall = (path: string, body: unknown) => customerPost(CUSTOMER_ID, path, body);
 
 async function serverLines(): Promise<Line[]> {
   const reply = await customerCall('profile/order/my_orders', { limit: 100, skip: '0', searchKey: '', orderBy: 'createdAt' });
@@ -47,7 +33,7 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   await resetServer();
   const lines = await serverLines();
   const indexOf = (status: string) => lines.findIndex((l) => l.status === status);
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
   await logIn(page, PHONE);
   await byTestId(page, 'tab-page-home').waitFor();

@@ -1,30 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, enterAsGuest, logIn, navigateTo, phoneBrowser, resetServer, routeHookOrSkip, screenshot, tap } from './harness';
+import { openFromList } from './product-steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 const BOTTLE_LEAF = '6650a1f2c3d4e5f606000111';
 const TOWEL_LEAF = '6650a1f2c3d4e5f606000121';
-
-/** Opens the product list of a leaf category and taps the card named `name`. */
-async function openFromList(page: Page, subSubCategoryId: string, name: string): Promise<void> {
-  await navigateTo(page, '/ProductList', { subSubCategoryId, currentSubCategory: 'Products', isFromGlobalSearch: false });
-  await byTestId(page, 'product-list-screen').waitFor({ timeout: 15000 });
-  // The home tab under the list shows some of the same products, hidden.
-  await page.getByText(name, { exact: true }).locator('visible=true').first().click();
-  await byTestId(page, 'product-title').waitFor({ timeout: 15000 });
-}
 
 /** Swipes the carousel one page on and checks the dots follow. */
 async function swipeGallery(page: Page): Promise<void> {
@@ -41,12 +27,9 @@ async function swipeGallery(page: Page): Promise<void> {
 
 test('a customer reads a product: gallery and zoom, quantity, description, the more-information sheet and a related product', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
+  if (!(await routeHookOrSkip(t, page))) return context.close();
   await openFromList(page, BOTTLE_LEAF, 'Steel Water Bottle 1L');
   assert.equal(await byTestId(page, 'product-title').innerText(), 'Steel Water Bottle 1L');
   await screenshot(page, 'product-page-customer-top');
@@ -109,17 +92,9 @@ test('a customer reads a product: gallery and zoom, quantity, description, the m
 
 test('a guest opens a product, steps the quantity to the stock limit and reads the toast', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
-  await page.goto(baseUrl);
-  await byTestId(page, 'onboarding-view').waitFor({ timeout: 30000 });
-  await byTestId(page, 'onboarding-get-started').click();
-  await byTestId(page, 'registration-view').waitFor({ timeout: 10000 });
-  await tap(page, 'registration-skip');
-  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
+  const { context, page } = await openPhonePage();
+  await enterAsGuest(page);
+  if (!(await routeHookOrSkip(t, page))) return context.close();
   const guestId = 'guest';
   await openFromList(page, TOWEL_LEAF, 'Cotton Bath Towel');
   await byTestId(page, 'deal-badge').waitFor();

@@ -1,32 +1,18 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, enterAsGuest, logIn, navigateTo, phoneBrowser, resetServer, routeHookOrSkip, screenshot, tap } from './harness';
+import { openFromList } from './product-steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 const BOTTLE_LEAF = '6650a1f2c3d4e5f606000111';
 const SPEAKER_LEAF = '6650a1f2c3d4e5f606000212';
 const EARBUDS = '6650a1f2c3d4e5f604000003';
 const TOWEL = '6650a1f2c3d4e5f604000002';
-
-/** Opens the product list of a leaf category and taps the card named `name`. */
-async function openFromList(page: Page, subSubCategoryId: string, name: string): Promise<void> {
-  await navigateTo(page, '/ProductList', { subSubCategoryId, currentSubCategory: 'Products', isFromGlobalSearch: false });
-  await byTestId(page, 'product-list-screen').waitFor({ timeout: 15000 });
-  // The home tab under the list shows some of the same products, hidden.
-  await page.getByText(name, { exact: true }).locator('visible=true').first().click();
-  await byTestId(page, 'product-title').waitFor({ timeout: 15000 });
-}
 
 /** Scrolls the product page down to its reviews section and waits for it. */
 async function toReviews(page: Page): Promise<void> {
@@ -57,12 +43,9 @@ async function closeAllReviews(page: Page): Promise<void> {
 
 test('a customer reads a product\'s reviews, opens a review picture and All Reviews, then a product with 200 reviews', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
+  if (!(await routeHookOrSkip(t, page))) return context.close();
   await openFromList(page, BOTTLE_LEAF, 'Steel Water Bottle 1L');
   await toReviews(page);
   assert.equal(await byTestId(page, 'review-preview-0-title').innerText(), 'Keeps water cold all day');
@@ -119,17 +102,9 @@ test('a customer reads a product\'s reviews, opens a review picture and All Revi
 
 test('a guest reads a product\'s reviews and All Reviews, then a product with one review shows only its own', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
-  await page.goto(baseUrl);
-  await byTestId(page, 'onboarding-view').waitFor({ timeout: 30000 });
-  await byTestId(page, 'onboarding-get-started').click();
-  await byTestId(page, 'registration-view').waitFor({ timeout: 10000 });
-  await tap(page, 'registration-skip');
-  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
+  const { context, page } = await openPhonePage();
+  await enterAsGuest(page);
+  if (!(await routeHookOrSkip(t, page))) return context.close();
   await openFromList(page, SPEAKER_LEAF, 'Bluetooth Speaker');
   await toReviews(page);
   assert.equal(await byTestId(page, 'review-preview-0-title').innerText(), 'Loud for its size');

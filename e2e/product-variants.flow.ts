@@ -1,30 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
 
-import { baseUrl, byTestId, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, enterAsGuest, logIn, phoneBrowser, resetServer, routeHookOrSkip, screenshot, tap } from './harness';
+import { openFromList } from './product-steps';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 const TSHIRT_LEAF = '6650a1f2c3d4e5f606000311';
 const YOGA_MAT_LEAF = '6650a1f2c3d4e5f606000411';
-
-async function openFromList(page: Page, subSubCategoryId: string, name: string): Promise<void> {
-  await navigateTo(page, '/ProductList', { subSubCategoryId, currentSubCategory: 'Products', isFromGlobalSearch: false });
-  await byTestId(page, 'product-list-screen').waitFor({ timeout: 15000 });
-  // The home tab under the list shows some of the same products, hidden.
-  await page.getByText(name, { exact: true }).locator('visible=true').first().click();
-  await byTestId(page, 'select-variant').waitFor({ timeout: 15000 });
-}
 
 const shown = async (page: Page, row: number) => (await byTestId(page, `select-variant-value-${row}`).innerText()).trim();
 
@@ -50,14 +36,11 @@ async function failureToast(page: Page): Promise<string> {
 
 test('a customer switches the polo by colour and size, meets an unavailable colour and a combination that does not exist', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
+  if (!(await routeHookOrSkip(t, page))) return context.close();
   // The list shows the newest first: the polo in olive L, which is sold out.
-  await openFromList(page, TSHIRT_LEAF, 'Everyday Polo T-Shirt');
+  await openFromList(page, TSHIRT_LEAF, 'Everyday Polo T-Shirt', 'select-variant');
   assert.deepEqual([await shown(page, 0), await shown(page, 1)], ['Olive', 'L']);
   await byTestId(page, 'select-variant').scrollIntoViewIfNeeded();
   await screenshot(page, 'product-variants-block');
@@ -93,18 +76,10 @@ test('a customer switches the polo by colour and size, meets an unavailable colo
 
 test('a guest switches the mat thickness across three groups and meets an out-of-stock thickness', async (t: TestContext) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
-  await page.goto(baseUrl);
-  await byTestId(page, 'onboarding-view').waitFor({ timeout: 30000 });
-  await byTestId(page, 'onboarding-get-started').click();
-  await byTestId(page, 'registration-view').waitFor({ timeout: 10000 });
-  await tap(page, 'registration-skip');
-  await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });
-  if (!(await hasNavigateHook(page, 5000))) {
-    t.skip('release build without the route hook');
-    return context.close();
-  }
-  await openFromList(page, YOGA_MAT_LEAF, 'Grip Pro Yoga Mat');
+  const { context, page } = await openPhonePage();
+  await enterAsGuest(page);
+  if (!(await routeHookOrSkip(t, page))) return context.close();
+  await openFromList(page, YOGA_MAT_LEAF, 'Grip Pro Yoga Mat', 'select-variant');
   assert.deepEqual([await shown(page, 0), await shown(page, 1), await shown(page, 2)], ['Teal', '6 mm', 'Standard']);
   assert.match(await byTestId(page, 'product-title').innerText(), /Grip Pro Yoga Mat/);
 

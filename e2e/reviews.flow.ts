@@ -1,17 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot, tap } from './harness';
+import { baseUrl, byTestId, customerPost, logIn, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const PHONE = '9876543210';
 const CUSTOMER_ID = '6650a1f2c3d4e5f601000001';
@@ -20,13 +14,8 @@ interface Review { _id: string; title: string; rating: number; review: string; i
 interface Line { _id: string; status: string; review: Review | null }
 
 async function serverLines(): Promise<Line[]> {
-  const login = (await devPost('/__dev/login', { customerId: CUSTOMER_ID })) as { accessToken: string };
-  const res = await fetch(`${baseUrl}/api/v1/customer/profile/order/my_orders`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${login.accessToken}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ limit: 100, skip: '0', searchKey: '', orderBy: 'createdAt' }),
-  });
-  return ((await res.json()) as { row: { orders: Line[] } }).row.orders;
+  const reply = await customerPost(CUSTOMER_ID, 'profile/order/my_orders', { limit: 100, skip: '0', searchKey: '', orderBy: 'createdAt' });
+  return (reply.row as { orders: Line[] }).orders;
 }
 
 const picture = readFileSync('assets/images/AppLogo.png');
@@ -56,7 +45,7 @@ test('a customer rates and reviews a delivered line with two pictures, edits it,
   const orderId = lines[row]!._id;
   const reviewOf = async () => (await serverLines()).find((l) => l._id === orderId)!.review;
 
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, PHONE);
   await byTestId(page, 'tab-page-home').waitFor();
   await byTestId(page, 'tab-profile').click();

@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, devPost, logIn, openScratchGame, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = { phone: '9876543210' };
 const BOTTLE = '6650a1f2c3d4e5f6080b0001';
@@ -22,13 +16,7 @@ const REDEEMED = '6650a1f2c3d4e5f6080b0005';
 const card = (id: string) => `winning-card-${id}`;
 const text = async (page: Page, id: string) => (await byTestId(page, id).first().textContent()) ?? '';
 
-async function openGame(page: Page): Promise<void> {
-  await byTestId(page, 'tab-profile').click();
-  await byTestId(page, 'profile-screen').waitFor({ timeout: 10000 });
-  await byTestId(page, 'menu-scratch-and-win').scrollIntoViewIfNeeded();
-  await tap(page, 'menu-scratch-and-win');
-  await byTestId(page, 'winning-card-list').waitFor({ timeout: 10000 });
-}
+const openGame = (page: Page) => openScratchGame(page, 'winning-card-list');
 
 async function openPrize(page: Page, id: string): Promise<void> {
   await byTestId(page, card(id)).scrollIntoViewIfNeeded();
@@ -49,7 +37,7 @@ async function activeSteps(page: Page): Promise<number> {
 
 test('a customer with won prizes sees them, and claims two products: one with wallet money, one through the checkout', async () => {
   await resetServer();
-  const { page } = await phonePage(browser);
+  const { page } = await openPhonePage();
   await logIn(page, AARAV.phone);
   await openGame(page);
   await screenshot(page, 'scratch-prizes-list');

@@ -1,27 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot, tap, toLoginPage } from './harness';
+import { byTestId, devPost, enterAsGuest, logIn, openScratchGame, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = { phone: '9876543210' };
 const PRIYA = { phone: '9123456780' };
 const KIRAN = { id: '6650a1f2c3d4e5f601000003', phone: '9988776655' };
 
 async function openGame(page: Page): Promise<void> {
-  await byTestId(page, 'tab-profile').click();
-  await byTestId(page, 'profile-screen').waitFor({ timeout: 10000 });
-  await byTestId(page, 'menu-scratch-and-win').scrollIntoViewIfNeeded();
-  await tap(page, 'menu-scratch-and-win');
-  await byTestId(page, 'scratch-and-win-screen').waitFor({ timeout: 10000 });
+  await openScratchGame(page, 'scratch-and-win-screen');
   await byTestId(page, 'scratch-tile-1').waitFor({ timeout: 10000 });
 }
 
@@ -48,8 +38,8 @@ async function waitFailureToast(page: Page, includes: string): Promise<void> {
 
 test('a customer scratches a tile to its prize while another sees it taken live', async () => {
   await resetServer();
-  const one = await phonePage(browser);
-  const two = await phonePage(browser);
+  const one = await openPhonePage();
+  const two = await openPhonePage();
   // Counts the sounds the page starts.
   await one.context.addInitScript(() => {
     const play = HTMLMediaElement.prototype.play;
@@ -118,7 +108,7 @@ test('a customer scratches a tile to its prize while another sees it taken live'
 test('a customer without coins gets the coin message; a guest gets the login sheet', async () => {
   await resetServer();
   await devPost('/__dev/scratch/coins', { customerId: KIRAN.id, coins: 0 });
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, KIRAN.phone);
   await openGame(page);
   await tap(page, 'scratch-tile-1');
@@ -141,10 +131,8 @@ test('a customer without coins gets the coin message; a guest gets the login she
   await context.close();
 
   // A guest who opens the game from the profile menu and taps a tile is asked to log in.
-  const guest = await phonePage(browser);
-  await toLoginPage(guest.page);
-  await tap(guest.page, 'registration-skip');
-  await byTestId(guest.page, 'bottom-nav').waitFor({ timeout: 15000 });
+  const guest = await openPhonePage();
+  await enterAsGuest(guest.page);
   await openGame(guest.page);
   await tap(guest.page, 'scratch-tile-1');
   await byTestId(guest.page, 'force-login-sheet').waitFor({ timeout: 10000 });

@@ -39,6 +39,7 @@ import { cartRoutes } from '@/server/shop/routes/cart';
 import { productRoutes } from '@/server/shop/routes/product';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
 import { type Session, startSession } from '@/tests/helpers/session';
+import { waitUntil } from '@/tests/helpers/screen-kit';
 
 type Repo<B extends abstract new (...args: never[]) => unknown, I extends number = 0> = ConstructorParameters<B>[I];
 
@@ -116,15 +117,6 @@ describe('the buy bar on a real server', () => {
     built = [];
     jest.spyOn(navigatorKey, 'pushNamed').mockImplementation((name, arg) => void pushed.push({ name, arg }));
     jest.spyOn(navigatorKey, 'pushBuilt').mockImplementation((name, b) => void built.push({ name, props: (b as { props: unknown }).props }));
-  }
-
-  async function waitUntil(test: () => boolean, timeoutMs = 15000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    while (!test()) {
-      if (Date.now() > end) throw new Error('the expected state never came');
-      await act(async () => new Promise((done) => setTimeout(done, 10)));
-    }
-    await act(async () => new Promise((done) => setTimeout(done, 30)));
   }
 
   /** Loads the product and the addresses as the page would, then draws the bar over them. */

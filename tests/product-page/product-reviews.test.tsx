@@ -13,6 +13,7 @@ import { ReviewDetails, type ReviewDetailsProps } from '@/src/presentation/views
 import { openZoomableImagePage } from '@/src/presentation/views/single-product-view/widgets/ZoomableImagePage';
 import { feedbackRoutes } from '@/server/shop/routes/feedback';
 import { type Session, startSession } from '@/tests/helpers/session';
+import { waitUntil as waitUntilDrawn } from '@/tests/helpers/screen-kit';
 
 // The gallery page's gestures need the native animation runtime; these views only open it.
 jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
@@ -65,14 +66,7 @@ function section(productId: string): ReactElement {
   return scoped(<RatingAndReviews key={productId} productId={productId} />);
 }
 
-async function waitUntil(test: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('the expected state never came');
-    await act(async () => new Promise((done) => setTimeout(done, 10)));
-  }
-  await act(async () => new Promise((done) => setTimeout(done, 20)));
-}
+const waitUntil = (test: () => boolean, timeoutMs = 15000) => waitUntilDrawn(test, timeoutMs, 20);
 const settledOn = (productId: string) => waitUntil(() => feedback().productReviewStatus.kind === 'success' && feedback().productReviewData.reviews[0]?.productId === productId);
 
 test('the section shows the summary and the first two reviews; the second is ruled, a review without pictures keeps an empty strip, a customer without a picture gets the default avatar', async () => {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { endpoint } from '@/app/services/api-services/api';
@@ -8,7 +7,6 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
@@ -17,7 +15,6 @@ import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
 import { ProductReviewsDataModelCodec } from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
-import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
 import { currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import customers from '@/server/fixtures/customers.json';
 import catalogue from '@/server/fixtures/catalogue.json';
@@ -28,6 +25,9 @@ import { type Session, startSession } from '@/tests/helpers/session';
 
 import { SingleProductView } from '@/src/presentation/views/single-product-view/SingleProductView';
 import { kStockLimitMessage } from '@/src/presentation/views/single-product-view/product-texts';
+import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
+
+import { recordingProductRepository } from './recording-product-repository';
 
 // The gallery page's gestures need the native animation runtime; this page only opens it.
 jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
@@ -45,13 +45,8 @@ let pins: string[];
 
 async function start(user: { id: string; isAuthUser: boolean }) {
   session = await startSession([addressRoutes, productRoutes], user.isAuthUser ? user.id : null);
-  const single = new SingleProductRepositoryImplementation(session.api);
-  const real = single.getSingleProduct.bind(single);
   pins = [];
-  single.getSingleProduct = (productId, customerId, pin) => {
-    pins.push(`${productId}@${pin}`);
-    return real(productId, customerId, pin);
-  };
+  const single = recordingProductRepository(session.api, pins);
   const stub = <T,>() =>
     stubRepository<T>({
       getCartItems: () => CartDataModelCodec.empty,
@@ -74,23 +69,7 @@ async function start(user: { id: string; isAuthUser: boolean }) {
 }
 
 function open(productId: string, customerId: string) {
-  const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <SingleProductView productId={productId} customerId={customerId} />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
-}
-
-async function waitUntil(test: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('the expected state never came');
-    await act(async () => new Promise((done) => setTimeout(done, 10)));
-  }
-  await act(async () => new Promise((done) => setTimeout(done, 30)));
+  renderInScope(registry, <SingleProductView productId={productId} customerId={customerId} />);
 }
 
 const product = () => registry.get(ProductBloc).state;

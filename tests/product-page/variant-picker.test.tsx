@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -10,7 +9,6 @@ import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { CombinationBloc } from '@/src/application/combination-bloc/combination-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
@@ -20,7 +18,6 @@ import type { VariantValue } from '@/src/domain/models/product-details-model/pro
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
 import { ProductCombinationRepositoryImplementation } from '@/src/infrastructure/repositories/product-combination-repository-implementation';
-import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { SingleProductView } from '@/src/presentation/views/single-product-view/SingleProductView';
@@ -37,6 +34,9 @@ import { addressRoutes } from '@/server/shop/routes/address';
 import { productRoutes } from '@/server/shop/routes/product';
 import { type Session, startSession } from '@/tests/helpers/session';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
+import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
+
+import { recordingProductRepository } from './recording-product-repository';
 
 // The gallery page's gestures need the native animation runtime; this page only opens it.
 jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
@@ -61,14 +61,9 @@ let setSheet: (inputs: VariantInputs | null) => void = () => undefined;
 async function start() {
   session = await startSession([addressRoutes, productRoutes], aarav._id);
   started = true;
-  const single = new SingleProductRepositoryImplementation(session.api);
-  const real = single.getSingleProduct.bind(single);
   fetched = [];
   cartEvents = [];
-  single.getSingleProduct = (productId, customerId, pin) => {
-    fetched.push(`${productId}@${pin}`);
-    return real(productId, customerId, pin);
-  };
+  const single = recordingProductRepository(session.api, fetched);
   const stub = <T,>() =>
     stubRepository<T>({
       getCartItems: () => CartDataModelCodec.empty,
@@ -125,23 +120,7 @@ function PageWithSheet({ productId }: { productId: string }) {
 }
 
 function open(productId: string) {
-  const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <PageWithSheet productId={productId} />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
-}
-
-async function waitUntil(test: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('the expected state never came');
-    await act(async () => new Promise((done) => setTimeout(done, 10)));
-  }
-  await act(async () => new Promise((done) => setTimeout(done, 30)));
+  renderInScope(registry, <PageWithSheet productId={productId} />);
 }
 
 /** The page's lists and sweeps go before the test ends, so nothing of theirs lands outside act. */

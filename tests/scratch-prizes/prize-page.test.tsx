@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/app/constants/config';
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -9,7 +8,6 @@ import type { SocketService } from '@/app/services/web-socket-services/socket-se
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
@@ -27,6 +25,7 @@ import { SCRATCH_PRIZE_SHIPPING_CHARGE, scratchPrizeRoutes } from '@/server/shop
 import { walletRoutes } from '@/server/shop/routes/wallet';
 import { type Session, startSession } from '@/tests/helpers/session';
 import { SeededAuthBloc } from '@/tests/profile/profile-test-kit';
+import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
 
 jest.setTimeout(30_000);
 
@@ -54,23 +53,7 @@ async function start(walletBalance?: number) {
 }
 
 function open(prizeId: string) {
-  const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <ScratchProductDetailsScreen prizeId={prizeId} />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
-}
-
-async function waitUntil(test: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('the expected state never came');
-    await act(async () => new Promise((done) => setTimeout(done, 10)));
-  }
-  await act(async () => new Promise((done) => setTimeout(done, 30)));
+  renderInScope(registry, <ScratchProductDetailsScreen prizeId={prizeId} />);
 }
 
 const has = (id: string) => screen.queryByTestId(id) !== null;

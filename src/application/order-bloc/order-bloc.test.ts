@@ -1,9 +1,5 @@
-import axios from 'axios';
-
-import { overrideSettings } from '@/app/constants/config';
 import { Status, statusText } from '@/app/constants/status/status';
-import { MemoryCheckoutProvider } from '@/app/services/payment-checkout/memory';
-import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
+import type { MemoryCheckoutProvider } from '@/app/services/payment-checkout/memory';
 import { PAYMENT_CANCELLED } from '@/app/services/payment-checkout/types';
 import { InitiateOrderRequestDataModelCodec } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
 import { MakeOrderRequestDataModelCodec } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model';
@@ -19,6 +15,7 @@ import { gatewayOrdersSlice } from '@/server/shop/gateway';
 import { cartRoutes } from '@/server/shop/routes/cart';
 import { checkoutRoutes, placedOrdersSlice } from '@/server/shop/routes/checkout';
 import { gatewayRoutes } from '@/server/shop/routes/gateway';
+import { installMemoryCheckout, payOnGateway as payOnOpenGatewayOrder, pollUntil, removeMemoryCheckout, statusSteps, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
 import { type Session, settled, startSession, until } from '@/tests/helpers/session';
 
 import { OrderBloc, PAYMENT_FALLBACK_MESSAGE, SUMMARY_NOT_READY_MESSAGE, UNKNOWN_PAYMENT_METHOD_MESSAGE } from './order-bloc';
@@ -33,16 +30,15 @@ let bloc: OrderBloc;
 let checkout: MemoryCheckoutProvider;
 
 beforeEach(async () => {
-  checkout = new MemoryCheckoutProvider();
-  paymentCheckout.setForTesting(checkout);
+  checkout = installMemoryCheckout();
   session = await startSession([cartRoutes, checkoutRoutes, gatewayRoutes], aarav._id);
-  overrideSettings({ paymentKeyId: 'key_test_local_checkout' });
+  setTestPaymentKey();
   bloc = new OrderBloc(new OrderRepositoryImplementation(session.api));
 });
 
 afterEach(async () => {
   bloc.close();
-  paymentCheckout.setForTesting(null);
+  removeMemoryCheckout();
   await session.close();
 });
 
@@ -89,34 +85,16 @@ async function openCheckout(paymentMethod: string, isWalletUsed = false): Promis
 }
 
 /** Every published change of the three checkout statuses, as text. */
-function trackSteps(): string[] {
-  const steps: string[] = [];
-  const fields = ['orderStatus', 'paymentStatus', 'makeOrderStatus'] as const;
-  bloc.subscribe((previous, next) => {
-    const changed = fields.filter((f) => previous[f] !== next[f]).map((f) => `${f} ${statusText(next[f])}`);
-    if (changed.length > 0) steps.push(changed.join(' + '));
-  });
-  return steps;
-}
+const trackSteps = () => statusSteps(bloc, ['orderStatus', 'paymentStatus', 'makeOrderStatus'] as const);
 
 const posts = (endpoint: string) => session.received.filter((r) => r.url.endsWith(`/profile/order/${endpoint}`)).length;
 const orderLog = () => session.server.state.get(placedOrdersSlice);
 const placed = (s: OrderState) => s.makeOrderStatus.kind === 'success' || s.makeOrderStatus.kind === 'failure';
 
-async function waitFor(test: () => boolean): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const waitFor = (test: () => boolean) => pollUntil(test, 5000);
 
 /** Pays the open gateway order as the test checkout page does. */
-async function payOnGateway() {
-  const { key, orderId } = checkout.current.options;
-  const res = await axios.post<{ razorpay_payment_id: string; razorpay_signature: string }>(`${session.url}/gateway/orders/${orderId}/pay`, { key });
-  return { paymentId: res.data.razorpay_payment_id, orderId, signature: res.data.razorpay_signature };
-}
+const payOnGateway = () => payOnOpenGatewayOrder(session, checkout);
 
 test('cash on delivery: initialised, then placed; one order and no payment', async () => {
   await openCheckout('COD');

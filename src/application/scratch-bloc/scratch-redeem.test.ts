@@ -1,9 +1,4 @@
-import axios from 'axios';
-
-import { overrideSettings } from '@/app/constants/config';
-import { statusText } from '@/app/constants/status/status';
-import { MemoryCheckoutProvider } from '@/app/services/payment-checkout/memory';
-import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
+import type { MemoryCheckoutProvider } from '@/app/services/payment-checkout/memory';
 import { PAYMENT_CANCELLED } from '@/app/services/payment-checkout/types';
 import type { SocketService } from '@/app/services/web-socket-services/socket-service';
 import { FinalizePrizeRedeemProductRequestModelCodec } from '@/src/domain/models/finalize-prize-redeem-product-request-model/finalize-prize-redeem-product-request-model';
@@ -15,6 +10,7 @@ import { customersSlice } from '@/server/shop/customers';
 import { gatewayRoutes } from '@/server/shop/routes/gateway';
 import { scratchPrizesSlice, SCRATCH_PRIZE_SHIPPING_CHARGE } from '@/server/shop/routes/scratch-prizes';
 import { scratchPrizeRoutes } from '@/server/shop/routes/scratch-prizes';
+import { installMemoryCheckout, payOnGateway as payOnOpenGatewayOrder, pollUntil, removeMemoryCheckout, statusSteps, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
 import { type Session, settled, startSession, until } from '@/tests/helpers/session';
 
 import { SCRATCH_ORDER_FAILED_MESSAGE, SCRATCH_PAYMENT_FALLBACK_MESSAGE, ScratchBloc } from './scratch-bloc';
@@ -33,16 +29,15 @@ let bloc: ScratchBloc;
 let checkout: MemoryCheckoutProvider;
 
 beforeEach(async () => {
-  checkout = new MemoryCheckoutProvider();
-  paymentCheckout.setForTesting(checkout);
+  checkout = installMemoryCheckout();
   session = await startSession([gatewayRoutes, scratchPrizeRoutes], aarav._id);
-  overrideSettings({ paymentKeyId: 'key_test_local_checkout' });
+  setTestPaymentKey();
   bloc = new ScratchBloc(new ScratchRepositoryImplementation(session.api), noSocket);
 });
 
 afterEach(async () => {
   bloc.close();
-  paymentCheckout.setForTesting(null);
+  removeMemoryCheckout();
   await session.close();
 });
 
@@ -66,35 +61,17 @@ function redeem(prizeId: string, isWalletUsed: boolean): ScratchEvent {
 }
 
 /** Every published change of the four redemption statuses, as text. */
-function trackSteps(): string[] {
-  const steps: string[] = [];
-  const fields = ['orderStatus', 'scratchPrizeRedeemStatus', 'paymentStatus', 'finalizeScratchPrizeStatus'] as const;
-  bloc.subscribe((previous, next) => {
-    const changed = fields.filter((f) => previous[f] !== next[f]).map((f) => `${f} ${statusText(next[f])}`);
-    if (changed.length > 0) steps.push(changed.join(' + '));
-  });
-  return steps;
-}
+const trackSteps = () => statusSteps(bloc, ['orderStatus', 'scratchPrizeRedeemStatus', 'paymentStatus', 'finalizeScratchPrizeStatus'] as const);
 
 const finished = (s: ScratchState) => ['success', 'failure'].includes(s.finalizeScratchPrizeStatus.kind);
 const posts = (endpoint: string) => session.received.filter((r) => r.url.endsWith(`/profile/scratcher/${endpoint}`));
 const serverPrize = (id: string) => session.server.state.get(scratchPrizesSlice).prizes.get(id)!;
 const balance = () => session.server.state.get(customersSlice).find((c) => c._id === aarav._id)!.waletBalance;
 
-async function waitFor(test: () => boolean): Promise<void> {
-  const end = Date.now() + 15_000;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const waitFor = (test: () => boolean) => pollUntil(test, 15_000);
 
 /** Pays the open gateway order as the test checkout page does. */
-async function payOnGateway() {
-  const { key, orderId } = checkout.current.options;
-  const res = await axios.post<{ razorpay_payment_id: string; razorpay_signature: string }>(`${session.url}/gateway/orders/${orderId}/pay`, { key });
-  return { paymentId: res.data.razorpay_payment_id, orderId, signature: res.data.razorpay_signature };
-}
+const payOnGateway = () => payOnOpenGatewayOrder(session, checkout);
 
 test('with the wallet: the order opens, then finalizes; the charge leaves the wallet once and the prize is claimed', async () => {
   const before = balance();

@@ -34,6 +34,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ApplyWalletAmountWidget } from '@/src/presentation/core/apply-wallet-amount-widget/ApplyWalletAmountWidget';
 import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
 import { readStoredAddressPosition } from '@/src/presentation/core/chosen-address/stored-address-position';
+import { askForAddress, askToCompleteProfile } from '@/src/presentation/core/dialogs/order-questions';
 import { showConfirmationDialog } from '@/src/presentation/core/dialogs/show-dialogs';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
@@ -65,10 +66,6 @@ export type CartScreenProps = {
 };
 
 export const NOT_AVAILABLE_PRODUCTS = 'The chosen products are currently not available';
-export const ADD_ADDRESS_TEXT =
-  "Before you proceed with your purchase, make sure to add your address for smooth delivery. It's quick and easy!";
-export const COMPLETE_PROFILE_TEXT =
-  'Attention! It seems like your profile is missing some details. Complete your profile first to unlock the excitement of participating in our contests.';
 export const REMOVE_ITEM_QUESTION = 'Do you really want to remove this item from your cart?';
 
 /**
@@ -169,26 +166,8 @@ export function CartScreen(props: CartScreenProps) {
       return;
     }
     const address = addressNow();
-    if (address.address === '') {
-      showConfirmationDialog({
-        title: ADD_ADDRESS_TEXT,
-        confirmText: 'Continue',
-        confirmColor: KitColors.pink,
-        cancelText: 'Cancel',
-        onConfirm: () => navigatorKey.pushNamed(RouteNames.addAddressView, { addressId: '', isEditAddress: false }),
-      });
-      return;
-    }
-    if (!profileBloc.state.isProfileCompleted) {
-      showConfirmationDialog({
-        title: COMPLETE_PROFILE_TEXT,
-        confirmText: 'Continue',
-        confirmColor: KitColors.pink,
-        cancelText: 'Cancel',
-        onConfirm: () => navigatorKey.pushNamed(RouteNames.editProfileScreen),
-      });
-      return;
-    }
+    if (address.address === '') return askForAddress();
+    if (!profileBloc.state.isProfileCompleted) return askToCompleteProfile();
     placing.current = false;
     const codAvailable = pending.isCodAvailable;
     showPaymentMethodBottomSheet({

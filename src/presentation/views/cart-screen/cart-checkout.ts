@@ -9,8 +9,8 @@ import {
   type OrderItems,
   OrderItemsCodec,
   type OrderSummaryRequestDataModel,
-  ShippingDetailsModelCodec,
 } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
+import { shippingDetailsOf } from '@/src/domain/models/order-summary-request-data-model/shipping-details-of';
 
 /** A line that can be ordered: available and deliverable. */
 export function isOrderable(line: CartItemModel): boolean {
@@ -69,16 +69,7 @@ export function cartCheckoutRequests(
   eligibleWalletAmount: number,
   paymentMethod: 'COD' | 'Online',
 ): { orderSummaryRequestData: OrderSummaryRequestDataModel; initiateOrderRequestModel: InitiateOrderRequestDataModel } {
-  const shipping = ShippingDetailsModelCodec.copy(ShippingDetailsModelCodec.empty, {
-    name: address.name,
-    mobile: address.mobile,
-    pincode: address.pincode,
-    state: address.state,
-    district: address.district,
-    address: address.address,
-    landmark: address.landmark,
-    deliveryTime: address.deliveryTime,
-  });
+  const shipping = shippingDetailsOf(address, address.deliveryTime);
   return {
     orderSummaryRequestData: {
       shippingDetails: shipping,

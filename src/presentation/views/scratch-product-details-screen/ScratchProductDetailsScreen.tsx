@@ -20,6 +20,7 @@ import {
   FinalizePrizeRedeemProductRequestModelCodec,
 } from '@/src/domain/models/finalize-prize-redeem-product-request-model/finalize-prize-redeem-product-request-model';
 import type { ShippingDetailsModel } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
+import { shippingDetailsOf } from '@/src/domain/models/order-summary-request-data-model/shipping-details-of';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ApplyWalletAmountWidget } from '@/src/presentation/core/apply-wallet-amount-widget/ApplyWalletAmountWidget';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
@@ -45,16 +46,7 @@ const kDescriptionCut = 240;
 
 /** The delivery block of the request, copied field by field from the chosen address; no delivery time. */
 export function shippingOf(address: AddressDataProductSinglePageModel): ShippingDetailsModel {
-  return Object.freeze({
-    name: address.name,
-    mobile: address.mobile,
-    pincode: address.pincode,
-    state: address.state,
-    district: address.district,
-    address: address.address,
-    landmark: address.landmark,
-    deliveryTime: '',
-  });
+  return shippingDetailsOf(address, '');
 }
 
 /** The request with each given part replaced; the rest, the five ids included, as it was. */

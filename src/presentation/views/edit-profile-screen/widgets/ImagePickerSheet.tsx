@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import * as ImagePicker from 'expo-image-picker';
 
 import { describeError, log } from '@/app/utilities/logger';
-import { useResponsive } from '@/app/utilities/responsive';
 import type { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
 import { ReviewEvent } from '@/src/application/review-bloc/review-event';
 import type { LocalImageFile } from '@/src/domain/models/temp-upload-image-model/local-image-file';
-import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { type PhotoSource, PhotoSourceChoice } from '@/src/presentation/core/photo-source-choice/PhotoSourceChoice';
 import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
 import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
 
@@ -20,7 +15,7 @@ import { showShortToast } from '@/app/services/short-toast/short-toast';
 export const IMAGE_PICKER_SHEET = 'ImagePickerSheet';
 export const kNoImageSelected = 'No Image Selected';
 
-export type PickSource = 'gallery' | 'camera';
+export type PickSource = PhotoSource;
 
 /** What the sheet needs of the platform's picker. */
 export interface ImagePickerPort {
@@ -37,26 +32,6 @@ export const platformImagePicker: ImagePickerPort = {
   },
 };
 
-function LibraryIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke={KitColors.dark} strokeWidth="2" />
-      <Circle cx="9" cy="10" r="2" fill={KitColors.dark} />
-      <Path d="M4 18l5-5 4 4 3-3 4 4" fill="none" stroke={KitColors.dark} strokeWidth="2" />
-    </Svg>
-  );
-}
-
-function CameraIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x="2" y="6" width="20" height="14" rx="2" fill="none" stroke={KitColors.dark} strokeWidth="2" />
-      <Rect x="8" y="3" width="8" height="4" rx="1" fill={KitColors.dark} />
-      <Circle cx="12" cy="13" r="4" fill="none" stroke={KitColors.dark} strokeWidth="2" />
-    </Svg>
-  );
-}
-
 interface ImagePickerSheetProps {
   readonly review: ReviewBloc;
   readonly picker: ImagePickerPort;
@@ -65,7 +40,6 @@ interface ImagePickerSheetProps {
 
 /** The gallery-or-camera choice. Leaving the sheet without a choice completes with nothing. */
 export function ImagePickerSheet({ review, picker, onDone }: ImagePickerSheetProps) {
-  const r = useResponsive();
   const done = useRef(false);
   const report = useRef(onDone);
   report.current = onDone;
@@ -96,19 +70,7 @@ export function ImagePickerSheet({ review, picker, onDone }: ImagePickerSheetPro
     closeSheet(IMAGE_PICKER_SHEET);
   };
 
-  const row = (label: string, testID: string, icon: ReactNode, source: PickSource) => (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void choose(source)} style={[styles.row, { paddingHorizontal: r.dp(20), paddingVertical: r.dp(16) }]}>
-      {icon}
-      <Text style={[styles.label, appFont(500), { fontSize: r.sp(16), marginLeft: r.dp(16) }]}>{label}</Text>
-    </Pressable>
-  );
-
-  return (
-    <View style={{ paddingVertical: r.dp(8) }} testID="image-picker-sheet">
-      {row('Photo Library', 'image-picker-library', <LibraryIcon size={r.dp(24)} />, 'gallery')}
-      {row('Camera', 'image-picker-camera', <CameraIcon size={r.dp(24)} />, 'camera')}
-    </View>
-  );
+  return <PhotoSourceChoice testID="image-picker-sheet" libraryTestID="image-picker-library" cameraTestID="image-picker-camera" onChoose={(source) => void choose(source)} />;
 }
 
 /**
@@ -120,8 +82,3 @@ export function showImagePicker(review: ReviewBloc, picker: ImagePickerPort = pl
     showSheetRoute(IMAGE_PICKER_SHEET, ImagePickerSheet, { review, picker, onDone: resolve });
   });
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: KitColors.dark },
-});

@@ -21,10 +21,11 @@ import { TextEditingController } from '@/src/presentation/core/custom-text-form-
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { CameraIcon } from '@/src/presentation/core/photo-source-choice/PhotoSourceChoice';
 
 import { confirmReviewDelete } from './review-delete';
 import { mayPick, showsAddTile } from './review-rules';
-import { CameraIcon, showReviewPhotoChooser } from './ReviewPhotoChooser';
+import { showReviewPhotoChooser } from './ReviewPhotoChooser';
 import { ReviewStarBar } from './ReviewStarBar';
 
 export const REVIEW_BOTTOM_SHEET = 'ReviewBottomSheet';

@@ -25,7 +25,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
 import { deliveryDateText } from '@/src/presentation/core/chosen-address/current-delivery-address';
 import { readStoredAddressPosition } from '@/src/presentation/core/chosen-address/stored-address-position';
-import { showConfirmationDialog } from '@/src/presentation/core/dialogs/show-dialogs';
+import { askForAddress, askToCompleteProfile } from '@/src/presentation/core/dialogs/order-questions';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheBottomToastManager, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
@@ -50,20 +50,10 @@ export interface ProductBuyState {
   readonly pin: () => string;
 }
 
-export const kAddAddressText =
-  "Before you proceed with your purchase, make sure to add your address for smooth delivery. It's quick and easy!";
-export const kCompleteProfileText =
-  'Attention! It seems like your profile is missing some details. Complete your profile first to unlock the excitement of participating in our contests.';
 export const kNotDeliverableText = 'The product is not deliverable to your selected pincode.';
 export const kOutOfStockText = 'The product is out of stock';
 export const kSomethingWentWrong = 'Something went wrong';
 export const kAddedToCartText = 'Item added to cart 🎉 ';
-
-function askForAddress(onContinue: () => void): void {
-  showConfirmationDialog({ title: kAddAddressText, confirmText: 'Continue', confirmColor: KitColors.pink, cancelText: 'Cancel', onConfirm: onContinue });
-}
-
-const addAddress = () => navigatorKey.pushNamed(RouteNames.addAddressView, { addressId: '', isEditAddress: false });
 
 /** The border of the page's buttons: the pink-to-blue gradient, or flat grey. */
 function Frame({ lit, filled, children }: { lit: boolean; filled: boolean; children: ReactNode }) {
@@ -119,7 +109,7 @@ export function AddToCartButton(props: ProductBuyState) {
     }
     if (!user.isAuthUser) return showForceLoginBottomSheet();
     if (row.stockCount === 0 || !row.isAvailable) return void TheToastManager.showToast(kOutOfStockText);
-    if (addresses.length === 0) return askForAddress(addAddress);
+    if (addresses.length === 0) return askForAddress();
     void TheToastManager.showToast(kSomethingWentWrong);
   };
 
@@ -161,17 +151,8 @@ export function PayNowButton(props: ProductBuyState) {
 
   const buyNow = () => {
     if (!auth.state.user.isAuthUser) return showForceLoginBottomSheet();
-    if (addressNow().address === '') return askForAddress(addAddress);
-    if (!profile.state.isProfileCompleted) {
-      showConfirmationDialog({
-        title: kCompleteProfileText,
-        confirmText: 'Continue',
-        confirmColor: KitColors.pink,
-        cancelText: 'Cancel',
-        onConfirm: () => navigatorKey.pushNamed(RouteNames.editProfileScreen),
-      });
-      return;
-    }
+    if (addressNow().address === '') return askForAddress();
+    if (!profile.state.isProfileCompleted) return askToCompleteProfile();
     if (!row.isAvailable || row.stockCount <= 0) return void TheToastManager.showToast(kOutOfStockText);
     // Read at the tap: the sheet's choice is applied to these.
     const isWalletUsed = props.isWalletUsed;

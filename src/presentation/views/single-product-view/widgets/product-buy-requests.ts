@@ -6,8 +6,8 @@ import {
 import {
   OrderItemsCodec,
   type OrderSummaryRequestDataModel,
-  ShippingDetailsModelCodec,
 } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
+import { shippingDetailsOf } from '@/src/domain/models/order-summary-request-data-model/shipping-details-of';
 import type { ProductDetailsInfoModel } from '@/src/domain/models/product-details-model/product-details-model';
 import { calculateDiscountedPercentage } from '@/src/presentation/views/product-list-screen/product-card-texts';
 
@@ -38,16 +38,7 @@ export function buyNowRequests(c: BuyNowChoice): {
   const codFee = row.userCodFee * quantity;
   return {
     orderSummaryRequestData: {
-      shippingDetails: ShippingDetailsModelCodec.copy(ShippingDetailsModelCodec.empty, {
-        name: address.name,
-        mobile: address.mobile,
-        pincode: address.pincode,
-        state: address.state,
-        district: address.district,
-        address: address.address,
-        landmark: address.landmark,
-        deliveryTime: c.deliveryDate,
-      }),
+      shippingDetails: shippingDetailsOf(address, c.deliveryDate),
       orderItems: [
         OrderItemsCodec.copy(OrderItemsCodec.empty, {
           productName: row.productName,
