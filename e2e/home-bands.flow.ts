@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { baseUrl, byTestId, devPost, hasNavigateHook, logIn, navigateTo, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 
@@ -41,7 +35,7 @@ async function swipeLeft(page: Page, id: string): Promise<void> {
 
 test('a guest swipes and taps the offer carousel, taps a category and watches a deal count down', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await asGuest(page);
   await byTestId(page, 'offer-page-1').waitFor();
   await screenshot(page, 'home-bands-top');
@@ -99,7 +93,7 @@ test('a guest swipes and taps the offer carousel, taps a category and watches a 
 
 test('the deals list in both modes, the product tabs and the rails', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await asGuest(page);
 
   await tap(page, 'product-tab-1');
@@ -137,7 +131,7 @@ test('the deals list in both modes, the product tabs and the rails', async () =>
 
 test('the coin and wallet bar as a guest and as a customer', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await asGuest(page);
 
   // The coins open the coins page for a guest too.
@@ -152,7 +146,7 @@ test('the coin and wallet bar as a guest and as a customer', async () => {
   await screenshot(page, 'home-bands-guest-wallet');
   await context.close();
 
-  const customer = await phonePage(browser);
+  const customer = await openPhonePage();
   await logIn(customer.page, AARAV);
   await openHomeKit(customer.page);
   await customer.page.waitForFunction(() => document.querySelector('[data-testid="gradient-wallet-balance"]')?.textContent !== '₹0', undefined, { timeout: 15000 }).catch(() => undefined);

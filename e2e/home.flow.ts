@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot, toLoginPage } from './harness';
+import { byTestId, devPost, logIn, phoneBrowser, resetServer, screenshot, toLoginPage } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 
@@ -65,7 +59,7 @@ async function tapEnd(page: Page): Promise<string> {
 
 test('a guest sees every band, the full-range sheets filter and sort the list, Load More pages on with a screenful of cards mounted', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await asGuest(page);
   await loadsEveryBand(page, 'guest');
 
@@ -121,7 +115,7 @@ test('a guest sees every band, the full-range sheets filter and sort the list, L
 
 test('a customer taps a full-range banner, a rail product and a live contest; the failure view and Retry', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
   await loadsEveryBand(page, 'customer');
 
