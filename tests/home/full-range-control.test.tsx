@@ -94,7 +94,7 @@ test('Load More continues the list on show from the number held; a second tap wh
 test('a page still on its way for the list replaced since never lands in the new list', async () => {
   await firstPage();
   const sub = categoryOf(held()[0]!).sub._id;
-  await rig.session.fault({ path: 'general/products/get_all_products', delayMs: 1500 });
+  await act(() => rig.session.fault({ path: 'general/products/get_all_products', delayMs: 1500 }));
   act(() => control.onLoadMore());
   const sheet = openSheet<CategoryBottomSheetProps>(0, 'full-range-category-sheet');
   act(() => sheet.onSelect('A category', 0));

@@ -80,7 +80,7 @@ test('a category sheet closes on any page that arrives, and on a failed page sho
   show(<CategoryBottomSheet selectedIndex={-1} onSelect={onSelect} onApply={onApply} onApplyNone={onApplyNone} />);
   const home = rig.registry.get(HomeBloc);
   const page = () => home.add(HomeEvent.getHomeFullProductsData(getAllProductsRequest({ category: '', subCategory: '', limit: 20, skip: 0 })));
-  await rig.session.fault({ path: 'general/products/get_all_products', status: 200, delayMs: 400, body: JSON.stringify({ status: false, message: 'No products' }) });
+  await act(() => rig.session.fault({ path: 'general/products/get_all_products', status: 200, delayMs: 400, body: JSON.stringify({ status: false, message: 'No products' }) }));
   act(() => page());
   await waitFor(() => screen.queryByTestId('category-sheet-spinner') !== null);
   await waitFor(() => home.state.getHomeFullProductsListStatus.kind === 'failure');

@@ -79,7 +79,7 @@ describe('My Orders', () => {
 
   test('the placeholder, then every order with its status text, the search field, and a tap opens that order', async () => {
     await start(aarav._id);
-    await session.fault({ path: listPath, delayMs: 400 });
+    await act(() => session.fault({ path: listPath, delayMs: 400 }));
     show(<MyOrdersScreen />);
     await waitFor(() => orders().myOrderStatus.kind === 'loading');
     expect(screen.getByTestId('my-orders-placeholder')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('My Orders', () => {
     ['a failed load (no error view, the list stays empty)', 'fail', true],
   ])('%s sees "No Orders Found" and no search field', async (_name, kind, fails) => {
     await start(kind === 'none' ? newcomer._id : aarav._id);
-    if (fails) await session.fault({ path: listPath, status: 500 });
+    if (fails) await act(() => session.fault({ path: listPath, status: 500 }));
     show(<MyOrdersScreen />);
     await waitFor(() => !['initial', 'loading'].includes(orders().myOrderStatus.kind));
     expect(orders().myOrderStatus.kind).toBe(fails ? 'failure' : 'success');
@@ -134,7 +134,7 @@ describe('Order details', () => {
   test('a failed first load shows the error view with Retry; Retry loads the order', async () => {
     await start(aarav._id);
     const id = await placedOrderId();
-    await session.fault({ path: rowPath, status: 500 });
+    await act(() => session.fault({ path: rowPath, status: 500 }));
     show(<OrderDetailsScreen orderId={id} />);
     await waitFor(() => orders().singleOrderDetailsStatus.kind === 'failure');
     expect(screen.getByTestId('server-error')).toBeTruthy();

@@ -172,7 +172,7 @@ test('Submit shows its progress, sends one review for two taps, closes with its 
   fireEvent.press(sheet.getByTestId('review-sheet-stars-star-4'));
   fireEvent.changeText(sheet.getByTestId('review-title'), 'Sturdy');
 
-  await session.fault({ path: 'profile/product_feedback/insert', delayMs: 600, times: 1 });
+  await act(() => session.fault({ path: 'profile/product_feedback/insert', delayMs: 600, times: 1 }));
   fireEvent.press(sheet.getByTestId('review-submit'));
   await sheet.findByTestId('review-submit-progress');
   fireEvent.press(sheet.getByTestId('review-submit'));
@@ -229,7 +229,7 @@ test('the bin shows only on a written review; a delete waits for the server, sho
   const dialog = page;
   expect(dialog.getByTestId('dialog-title')).toHaveTextContent('Are you sure you want to delete this review?');
   const before = listRequests();
-  await session.fault({ path: 'profile/product_feedback/delete', delayMs: 400, times: 1 });
+  await act(() => session.fault({ path: 'profile/product_feedback/delete', delayMs: 400, times: 1 }));
   fireEvent.press(dialog.getByTestId('dialog-confirm'));
   // The dialog and the sheet close at once; the reload waits for the delete.
   expect(pops).toBe(2);
@@ -263,7 +263,7 @@ test('picked photos upload on their own: the add tile goes at five shown, and a 
       await on.findByTestId(`review-photo-picked-${shown}`);
     };
 
-    await session.fault({ path: 'profile/upload_image_temp', delayMs: 1500, times: 1 });
+    await act(() => session.fault({ path: 'profile/upload_image_temp', delayMs: 1500, times: 1 }));
     await pick(0);
     await waitFor(() => expect(registry.get(ReviewBloc).state.tempImageUploadStatus.kind).toBe('loading'));
     fireEvent.press(sheet.getByTestId('review-submit'));

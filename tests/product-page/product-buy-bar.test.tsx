@@ -125,7 +125,10 @@ describe('the buy bar on a real server', () => {
     registry.get(AddressBloc).add(AddressEvent.getAddressList(50, 0, ''));
     registry.get(ProfileBloc).add(ProfileEvent.checkUserProfileCompletion());
     registry.get(ProductBloc).add(ProductEvent.getSingleProduct(bottle._id, user.id || 'guest', opts.pin ?? '110001'));
-    await waitUntil(() => registry.get(ProductBloc).state.singleProductStatus.kind !== 'loading' && registry.get(AddressBloc).state.getAddressStatus.kind !== 'loading');
+    // The product request is under way only once its event is handled: wait for its outcome, not
+    // for "not loading", which the untouched initial status also is.
+    const done = (kind: string) => kind === 'success' || kind === 'failure';
+    await waitUntil(() => done(registry.get(ProductBloc).state.singleProductStatus.kind) && registry.get(AddressBloc).state.getAddressStatus.kind !== 'loading');
     const state: ProductBuyState = {
       row: registry.get(ProductBloc).state.productData.productDetailsInfo,
       customerId: user.id,

@@ -106,7 +106,7 @@ test.each([
 test('a newly opened product never shows the reviews of the one before while its own load; then its own, with their own pictures', async () => {
   render(section(BOTTLE));
   await settledOn(BOTTLE);
-  await session.fault({ path: listPath, delayMs: 400 });
+  await act(() => session.fault({ path: listPath, delayMs: 400 }));
   screen.rerender(section(SPEAKER));
   await waitUntil(() => feedback().productReviewStatus.kind === 'loading');
   expect(screen.queryByTestId('rating-and-reviews')).toBeNull();
@@ -119,7 +119,7 @@ test('a newly opened product never shows the reviews of the one before while its
 test('a failed reload of the same product keeps its reviews on show', async () => {
   render(section(BOTTLE));
   await settledOn(BOTTLE);
-  await session.fault({ path: listPath, status: 500 });
+  await act(() => session.fault({ path: listPath, status: 500 }));
   screen.rerender(scoped(<RatingAndReviews key="again" productId={BOTTLE} />));
   await waitUntil(() => feedback().productReviewStatus.kind === 'failure');
   expect(screen.getByTestId('review-preview-0-title')).toHaveTextContent('Keeps water cold all day');

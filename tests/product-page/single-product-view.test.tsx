@@ -140,7 +140,7 @@ test('a product with forty pictures mounts only the first pages of the gallery',
   const reply = await session.api.profileClient.post(endpoint(rowPath), { productId: bottle._id, customerId: '', pin: '' });
   const row = reply.data as { row: { images: string[] } };
   row.row.images = images;
-  await session.fault({ path: rowPath, body: JSON.stringify(row) });
+  await act(() => session.fault({ path: rowPath, body: JSON.stringify(row) }));
   open(bottle._id, 'guest-1');
   await waitUntil(() => screen.queryByTestId('image-slider-page-0') !== null);
   const mounted = images.filter((_, i) => screen.queryByTestId(`image-slider-page-${i}`) !== null).length;

@@ -196,7 +196,7 @@ test('choosing a colour sends every group; the variant is fetched for the chosen
   // Navy has no L: the chip says so and changes nothing.
   fireEvent.press(screen.getByTestId('variant-group-1-chip-2'));
   expect(toastMessages()).toContain(kOutOfStockCombinationMessage);
-  await session.fault({ path: lookupPath, delayMs: 600 });
+  await act(() => session.fault({ path: lookupPath, delayMs: 600 }));
   fireEvent.press(screen.getByTestId('variant-group-0-chip-0'));
   fireEvent.press(screen.getByTestId('select-variant-apply'));
   await waitUntil(() => screen.queryByTestId('select-variant-apply-spinner') !== null);
@@ -223,7 +223,7 @@ test('choosing a colour sends every group; the variant is fetched for the chosen
 test('a sheet closed before its lookup answers loads nothing, and a sheet opened after it does not apply that reply', async () => {
   await start();
   await openSheetOn(navyM);
-  await session.fault({ path: lookupPath, delayMs: 600 });
+  await act(() => session.fault({ path: lookupPath, delayMs: 600 }));
   fireEvent.press(screen.getByTestId('variant-group-0-chip-0'));
   fireEvent.press(screen.getByTestId('select-variant-apply'));
   await waitUntil(() => screen.queryByTestId('select-variant-apply-spinner') !== null);
@@ -264,7 +264,7 @@ test('a combination no sibling has gives the toast and keeps the sheet open with
 test('a failed fetch of the found variant gives its toast and keeps the sheet open', async () => {
   await start();
   await openSheetOn(navyM);
-  await session.fault({ path: rowPath, status: 500 });
+  await act(() => session.fault({ path: rowPath, status: 500 }));
   fireEvent.press(screen.getByTestId('variant-group-1-chip-0'));
   fireEvent.press(screen.getByTestId('select-variant-apply'));
   await waitUntil(() => toastMessages().includes('Failed to fetch the product'));

@@ -138,7 +138,7 @@ test('an expired prize has no address block and its Redeem sends nothing', async
 
 test('a failed prize load shows the error view with Retry and no Redeem; Retry loads the prize', async () => {
   await start();
-  await session.fault({ path: '/api/v1/customer/profile/scratcher/get_winning_prize_details', status: 500, times: 1 });
+  await act(() => session.fault({ path: '/api/v1/customer/profile/scratcher/get_winning_prize_details', status: 500, times: 1 }));
   open(bottle);
   await waitUntil(() => has('scratch-prize-error'));
   expect(has('scratch-prize-redeem')).toBe(false);
