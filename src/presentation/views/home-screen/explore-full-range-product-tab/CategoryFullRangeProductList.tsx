@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Status } from '@/app/constants/status/status';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -16,6 +16,14 @@ import type { FullRangeItem } from './split-list';
 /** Cells are 164 wide with 16 between them; the list has 16 on each side. */
 const kCell = 164;
 const kGap = 16;
+
+/** The end button's corners: 12 at rest, fully round (half its 44 height) while a page loads. */
+const kEndHeight = 44;
+const kEndRadius = 12;
+/** How long the corners take to move from one rounding to the other. */
+export const kEndRoundingMs = 900;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export function fullRangeColumns(screenWidth: number, dp: (n: number) => number): number {
   const inner = screenWidth - 2 * dp(kGap);
@@ -63,30 +71,50 @@ export const CategoryFullRangeProductList = memo(function CategoryFullRangeProdu
           </Pressable>
         </View>
       );
-    case 'end': {
-      const loading = status.kind === 'loading';
-      return (
-        // Room below the button for the shell's tab bar, which lies over the feed's bottom.
-        <View style={[styles.back, styles.center, { paddingTop: r.dp(8), paddingBottom: r.dp(120) }]}>
-          <Pressable
-            testID="full-range-end"
-            accessibilityRole="button"
-            onPress={onLoadMore}
-            style={[styles.pill, { height: r.dp(44), minWidth: loading && !isLastPage ? r.dp(44) : r.dp(160), borderRadius: loading && !isLastPage ? r.dp(22) : r.dp(12) }]}
-          >
-            {isLastPage ? (
-              <Text style={[styles.pillText, appFont(600), { fontSize: r.sp(15) }]}>Back To Top</Text>
-            ) : loading ? (
-              <ActivityIndicator testID="full-range-end-spinner" color={KitColors.white} style={{ width: r.dp(20), height: r.dp(20) }} />
-            ) : (
-              <Text style={[styles.pillText, appFont(600), { fontSize: r.sp(15) }]}>Load More</Text>
-            )}
-          </Pressable>
-        </View>
-      );
-    }
+    case 'end':
+      return <EndButton status={status} isLastPage={isLastPage} onLoadMore={onLoadMore} />;
   }
 });
+
+interface EndButtonProps {
+  readonly status: Status;
+  readonly isLastPage: boolean;
+  readonly onLoadMore: () => void;
+}
+
+/** "Back To Top" / "Load More", or a spinner while a page loads; every tap runs `onLoadMore`. */
+function EndButton({ status, isLastPage, onLoadMore }: EndButtonProps) {
+  const r = useResponsive();
+  const loading = status.kind === 'loading';
+  const round = loading && !isLastPage;
+  // 0 is the resting rounding, 1 fully round; one timing runs per change of `round`.
+  const rounding = useRef(new Animated.Value(round ? 1 : 0)).current;
+  useEffect(() => {
+    const move = Animated.timing(rounding, { toValue: round ? 1 : 0, duration: kEndRoundingMs, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [round, rounding]);
+  const borderRadius = rounding.interpolate({ inputRange: [0, 1], outputRange: [r.dp(kEndRadius), r.dp(kEndHeight / 2)] });
+  return (
+    // Room below the button for the shell's tab bar, which lies over the feed's bottom.
+    <View style={[styles.back, styles.center, { paddingTop: r.dp(8), paddingBottom: r.dp(120) }]}>
+      <AnimatedPressable
+        testID="full-range-end"
+        accessibilityRole="button"
+        onPress={onLoadMore}
+        style={[styles.pill, { height: r.dp(kEndHeight), minWidth: round ? r.dp(kEndHeight) : r.dp(160), borderRadius }]}
+      >
+        {isLastPage ? (
+          <Text style={[styles.pillText, appFont(600), { fontSize: r.sp(15) }]}>Back To Top</Text>
+        ) : loading ? (
+          <ActivityIndicator testID="full-range-end-spinner" color={KitColors.white} style={{ width: r.dp(20), height: r.dp(20) }} />
+        ) : (
+          <Text style={[styles.pillText, appFont(600), { fontSize: r.sp(15) }]}>Load More</Text>
+        )}
+      </AnimatedPressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   back: { backgroundColor: KitColors.fullRangeBack },

@@ -7,7 +7,7 @@ import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-blo
 import { BannerModelCodec } from '@/src/domain/models/banner-model/banner-model';
 import { customer, homeRegistry, renderHome } from '@/tests/home-bands/home-bands-kit';
 
-import { OfferList, restingPage } from './OfferList';
+import { OfferList, kOfferSlideMs, kOfferStepMs, restingPage } from './OfferList';
 import { bannerTarget, wrapBannerIndex } from './banner-tap';
 
 const banner = (json: object) => ({ _id: 'b', image: 'banners/x.png', ...json });
@@ -105,6 +105,28 @@ describe('the carousel', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  // The automatic steps keep their own count and their own 3 s rhythm: a swipe 1.5 s after a step
+  // moves the pager, and the next step still comes 1.5 s later and goes to the counter's next page.
+  test.each([
+    ['left from page 2 onto page 3: the next step slides to page 3, where the pager already is', 2, -0.6, [[3, true]], [[3, true]]],
+    ['right from page 2 onto page 1: the next step slides on to page 3, not back to page 2', 2, 0.6, [[1, true]], [[3, true]]],
+    ['right from page 1 onto page 0, which rests on page 3: the next step slides to page 2', 1, 0.6, [[0, true], [3, false]], [[2, true]]],
+    ['too short to turn, back onto page 2: the next step slides to page 3', 2, 0.1, [[2, true]], [[3, true]]],
+  ] as [string, number, number, [number, boolean][], [number, boolean][]][])('a swipe %s', (_name, steps, share, swiped, next) => {
+    const { moves, view } = open([banner({ _id: 'a' }), banner({ _id: 'b' }), banner({ _id: 'c' })]);
+    for (let i = 0; i < steps; i += 1) step();
+    expect(screen.getByTestId('offer-list').props['aria-valuenow']).toBe(steps);
+    const before = moves.length;
+    act(() => jest.advanceTimersByTime(kOfferStepMs / 2 - kOfferSlideMs));
+    swipe(share * 376 * 0.8);
+    expect(moves.slice(before)).toEqual(swiped);
+    act(() => jest.advanceTimersByTime(kOfferStepMs / 2 - 1));
+    expect(moves.slice(before)).toEqual(swiped);
+    act(() => jest.advanceTimersByTime(1));
+    expect(moves.slice(before)).toEqual([...swiped, ...next]);
+    view.unmount();
+  });
+
   test('a tap on the wrapped first page opens the last banner, and a category banner switches the tab', async () => {
     const { view } = open([banner({ _id: 'a', product: 'p1' }), banner({ _id: 'b', productCategory: 'c9' })]);
     fireEvent.press(screen.getByTestId('offer-page-0'));
@@ -115,3 +137,20 @@ describe('the carousel', () => {
     view.unmount();
   });
 });
+
+/** A one-finger touch history, moved from `from` to `x`, as the responder system keeps it. */
+function touchAt(from: number, x: number, time: number) {
+  const touch = { touchActive: true, startPageX: from, startPageY: 0, startTimeStamp: 0, currentPageX: x, currentPageY: 0, currentTimeStamp: time, previousPageX: from, previousPageY: 0, previousTimeStamp: time - 1000 };
+  return { nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 0 }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] } };
+}
+/** Drags the carousel by `by` and lets go, then lets the release slide (and any resting jump) finish. */
+function swipe(by: number) {
+  const area = screen.getByTestId('offer-list');
+  const x0 = 200;
+  act(() => {
+    area.props.onResponderGrant(touchAt(x0, x0, 1));
+    area.props.onResponderMove(touchAt(x0, x0 + by, 2000));
+    area.props.onResponderRelease(touchAt(x0, x0 + by, 2000));
+    jest.advanceTimersByTime(kOfferSlideMs);
+  });
+}
