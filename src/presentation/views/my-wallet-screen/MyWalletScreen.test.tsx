@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type EmitterSubscription, Keyboard, StyleSheet } from 'react-native';
 
 import { Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -299,6 +300,55 @@ describe('the bank account sheet', () => {
     await settle();
     expect(toasts()).toEqual(['failure: Please enter a valid UPI ID']);
     expect(navigatorKey.pop).not.toHaveBeenCalled();
+  });
+
+  describe('with the keyboard', () => {
+    let keyboard: Record<string, () => void>;
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      keyboard = {};
+      jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+        keyboard[name] = listener as () => void;
+        return { remove: () => delete keyboard[name] } as unknown as EmitterSubscription;
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const looks = () => {
+      const panel = StyleSheet.flatten(screen.getByTestId('edit-bank-account-sheet').props.style);
+      const header = StyleSheet.flatten(screen.getByTestId('edit-bank-account-header').props.style);
+      return { corner: panel.borderTopLeftRadius as number, header: String(header.backgroundColor), top: header.paddingTop as number };
+    };
+    const grey = /^rgba\(244, 244, 244, 1\)$|^#F4F4F4$/i;
+    const white = /^rgba\(255, 255, 255, 1\)$|^#FFFFFF$/i;
+    const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+    test('the corners square in 500 ms and the header turns grey and taller in 900 ms, and both go back', async () => {
+      await sheet({ id: '' });
+      const rest = looks();
+      expect(rest.corner).toBeGreaterThan(0);
+      expect(rest.header).toMatch(white);
+
+      act(() => keyboard.keyboardDidShow!());
+      await advance(250);
+      const half = looks();
+      expect(half.corner).toBeGreaterThan(0);
+      expect(half.corner).toBeLessThan(rest.corner);
+      await advance(300);
+      const panelDone = looks();
+      expect(panelDone.corner).toBe(0);
+      // The header is still on its way.
+      expect(panelDone.header).not.toMatch(grey);
+      expect(panelDone.top).toBeGreaterThan(rest.top);
+      await advance(400);
+      const up = looks();
+      expect(up.header).toMatch(grey);
+      expect(up.top).toBeGreaterThan(panelDone.top);
+
+      act(() => keyboard.keyboardDidHide!());
+      await advance(950);
+      expect(looks()).toEqual(rest);
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/constants/status/status';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -20,6 +20,9 @@ import { EDIT_BANK_ACCOUNT_SHEET } from '../wallet-images';
 
 const IFSC_LENGTH = 11;
 const PADDING = 16;
+/** The header eases into its keyboard look more slowly than the panel squares its corners. */
+export const HEADER_ANIMATION_MS = 900;
+export const PANEL_ANIMATION_MS = 500;
 
 export interface EditBankAccountDetailsProps {
   /** Empty for a new account; the saved row's id for an edit. */
@@ -46,6 +49,21 @@ function useKeyboardVisible(): boolean {
   return visible;
 }
 
+/** 0 without the keyboard, 1 with it; every change runs from where the last one got to. */
+function useKeyboardProgress(keyboard: boolean, duration: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(keyboard ? 1 : 0));
+  useEffect(() => {
+    // Colours and sizes cannot run on the native driver.
+    const run = Animated.timing(progress, { toValue: keyboard ? 1 : 0, duration, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [progress, keyboard, duration]);
+  return progress;
+}
+
+const between = (progress: Animated.Value, from: number | string, to: number | string) =>
+  progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
+
 /**
  * A bank account for withdrawals, new or edited. The branch is never typed: it comes from the
  * IFSC look-up, for the code in the field now; every change of the code empties it first.
@@ -54,6 +72,8 @@ export function EditBankAccountDetailsBottomSheet({ id, accountHolderName = '', 
   const r = useResponsive();
   const wallet = useBloc(WalletBloc);
   const keyboard = useKeyboardVisible();
+  const headerProgress = useKeyboardProgress(keyboard, HEADER_ANIMATION_MS);
+  const panelProgress = useKeyboardProgress(keyboard, PANEL_ANIMATION_MS);
   const [fields] = useState(() => ({
     name: new TextEditingController(accountHolderName),
     number: new TextEditingController(accountNumber),
@@ -103,7 +123,7 @@ export function EditBankAccountDetailsBottomSheet({ id, accountHolderName = '', 
   };
 
   const padding = r.dp(PADDING);
-  const corner = keyboard ? 0 : r.dp(30);
+  const corner = between(panelProgress, r.dp(30), 0);
   const field = (label: string, controller: TextEditingController, maxLength: number, testID: string, extra: { isIfsc?: boolean; readOnly?: boolean } = {}) => (
     <View style={{ marginTop: r.dp(16) }}>
       <Text style={[styles.label, appFont(500), { fontSize: r.sp(14), marginBottom: r.dp(8) }]}>{label}</Text>
@@ -122,11 +142,21 @@ export function EditBankAccountDetailsBottomSheet({ id, accountHolderName = '', 
   );
 
   return (
-    <View testID="edit-bank-account-sheet" style={[styles.panel, { height: r.height * 0.8, borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
-      <View style={[keyboard ? styles.headerKeyboard : styles.header, { paddingHorizontal: padding, paddingTop: r.dp(keyboard ? 28 : 20), paddingBottom: r.dp(keyboard ? 16 : 8) }]}>
+    <Animated.View testID="edit-bank-account-sheet" style={[styles.panel, { height: r.height * 0.8, borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
+      <Animated.View
+        testID="edit-bank-account-header"
+        style={{
+          backgroundColor: between(headerProgress, KitColors.white, KitColors.pageGrey),
+          paddingHorizontal: padding,
+          // Taller with the keyboard, and closer to the form.
+          paddingTop: between(headerProgress, r.dp(20), r.dp(28)),
+          paddingBottom: between(headerProgress, r.dp(8), r.dp(16)),
+          marginBottom: between(headerProgress, r.dp(4), 0),
+        }}
+      >
         <Text style={[styles.title, appFont(600), { fontSize: r.sp(18) }]}>Add Bank Account</Text>
-      </View>
-      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: padding, paddingBottom: r.dp(16), paddingTop: r.dp(keyboard ? 0 : 4) }}>
+      </Animated.View>
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: padding, paddingBottom: r.dp(16) }}>
         {field('Full Name', fields.name, 25, 'bank-holder-name')}
         {field('Account Number', fields.number, 18, 'bank-account-number')}
         {field('IFSC Code', fields.ifsc, IFSC_LENGTH, 'bank-ifsc', { isIfsc: true })}
@@ -136,7 +166,7 @@ export function EditBankAccountDetailsBottomSheet({ id, accountHolderName = '', 
       <View style={{ padding }}>
         <FooterButton testID="bank-submit" label="Confirm & Submit" width={r.width - 2 * padding} onTap={onSubmit} />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -146,8 +176,6 @@ export function showEditBankAccountDetailsBottomSheet(props: EditBankAccountDeta
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: KitColors.white, overflow: 'hidden' },
-  header: { backgroundColor: KitColors.white },
-  headerKeyboard: { backgroundColor: KitColors.pageGrey },
   title: { color: KitColors.dark },
   label: { color: KitColors.slate },
   grow: { flex: 1 },
