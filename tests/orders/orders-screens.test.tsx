@@ -91,6 +91,11 @@ describe('My Orders', () => {
     expect(texts[lines.findIndex((l) => l.deliveryStatus === 'delivered')]).toHaveTextContent('Delivered');
     expect(texts[lines.findIndex((l) => l.deliveryStatus === 'placed')]).toHaveTextContent(/^Delivery expected by \d+ \w{3}$/);
     expect(screen.getByTestId('my-order-0')).toHaveTextContent(new RegExp(lines[0]!.productName));
+    // A prize order draws its badge over the lilac ground; the others draw neither.
+    lines.forEach((line, i) => {
+      expect(screen.queryByTestId(`my-order-${i}-prize-ground`) !== null).toBe(line.isScratchGameProduct);
+    });
+    expect(lines.filter((l) => l.isScratchGameProduct)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('my-order-3'));
     expect(pushed).toEqual([{ name: '/OrderDetailsScreen', arg: lines[3]!.orderId }]);

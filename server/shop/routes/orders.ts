@@ -90,6 +90,8 @@ function returnSteps(created: number, status: string): Step[] {
 interface Seed {
   status: string; product: string; qty: number; paymentMethod: string; daysAgo: number; deliveryWithin: number;
   returnAvailable?: boolean; settled?: boolean;
+  /** A scratch-and-win prize delivered as an order. */
+  prize?: boolean;
 }
 
 export function buildOrder(customerId: string, n: number, seed: Seed, now: number): StoredOrder {
@@ -139,7 +141,7 @@ export function buildOrder(customerId: string, n: number, seed: Seed, now: numbe
     track: stepsAt(created, seed.status === 'failed' ? -1 : reached(seed.status)),
     returnTrack: returnRequested ? returnSteps(created, seed.status) : [],
     settlementStatus: seed.settled ? 'settled' : 'pending',
-    isScratchGamePrizeProduct: false,
+    isScratchGamePrizeProduct: seed.prize === true,
     createdAt: new Date(created).toISOString(),
     updatedAt: new Date(created).toISOString(),
     orderId: `TX${String(240000 + n)}`,

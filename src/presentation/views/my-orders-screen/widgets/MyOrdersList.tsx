@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -9,6 +9,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import dummyImage from '@/assets/images/dummy_image.png';
+import prizeTileGround from '@/assets/images/scratch_prize_order_list_tile_bg.png';
 
 import { getDeliveryStatusText, getImageAsset, getTextStyle } from './order-status';
 import { OrderStatusLine } from './OrderStatusLine';
@@ -63,6 +64,7 @@ export function MyOrdersItem({ line, index }: { line: MyOrdersItemModel; index: 
   if (!prize) return body;
   return (
     <LinearGradient colors={[KitColors.prizeLilac, KitColors.prizeMist, KitColors.prizeViolet]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
+      <Image testID={`my-order-${index}-prize-ground`} source={prizeTileGround} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       {body}
     </LinearGradient>
   );
