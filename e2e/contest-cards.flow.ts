@@ -3,7 +3,7 @@ import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { baseUrl, byTestId, devPost, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, shownByTestId, tap } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -33,8 +33,9 @@ async function openKitAsGuest(t: TestContext, page: Page): Promise<boolean> {
 async function liveCardIndex(page: Page, title: string): Promise<number> {
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
   return page.evaluate((wanted) => {
+    // The home tab under the kit page holds live cards of the same names, hidden.
     for (const el of document.querySelectorAll('[data-testid^="live-card-"][data-testid$="-title"]')) {
-      if ((el.textContent ?? '').startsWith(wanted)) return Number(/live-card-(\d+)-title/.exec(el.getAttribute('data-testid') ?? '')?.[1]);
+      if (el.checkVisibility() && (el.textContent ?? '').startsWith(wanted)) return Number(/live-card-(\d+)-title/.exec(el.getAttribute('data-testid') ?? '')?.[1]);
     }
     return -1;
   }, title);
@@ -57,13 +58,13 @@ test('a guest sees every live and upcoming card kind; full and ended contests an
 
   // Ended, awaiting the draw: it counts to the draw and refuses entry.
   const ended = await liveCardIndex(page, 'Sunset Special');
-  assert.equal(await byTestId(page, `live-card-${ended}-chip-label`).innerText(), 'Draw Starts in');
+  assert.equal(await shownByTestId(page, `live-card-${ended}-chip-label`).innerText(), 'Draw Starts in');
   await tap(page, `live-card-${ended}-grab`);
   assert.equal(await failureToastText(page), 'The contest period has expired.');
 
   // Full: every slot taken.
   const full = await liveCardIndex(page, 'Lightning Four');
-  assert.equal(await byTestId(page, `live-card-${full}-slots-value`).innerText(), '0');
+  assert.equal(await shownByTestId(page, `live-card-${full}-slots-value`).innerText(), '0');
   await tap(page, `live-card-${full}-grab`);
   await page.waitForFunction(() => document.querySelector('[data-testid="toast-failure"]')?.textContent?.includes('No available slots'));
   assert.equal(await failureToastText(page), 'No available slots. Try another contests.');
@@ -71,7 +72,7 @@ test('a guest sees every live and upcoming card kind; full and ended contests an
 
   // Open with free slots: a guest is asked to log in.
   const open = await liveCardIndex(page, 'Mega Monsoon Draw');
-  assert.match(await byTestId(page, `live-card-${open}-chip-label`).innerText(), /Hurry! Contest ends in/);
+  assert.match(await shownByTestId(page, `live-card-${open}-chip-label`).innerText(), /Hurry! Contest ends in/);
   await tap(page, `live-card-${open}-grab`);
   await byTestId(page, 'force-login-sheet').waitFor();
   await screenshot(page, 'contest-kit-guest-grab');
@@ -118,7 +119,7 @@ test('a countdown reaching zero reloads the lists once and the card turns to the
   });
   if (!(await openKitAsGuest(t, page))) return context.close();
   const mega = await liveCardIndex(page, 'Mega Monsoon Draw');
-  const countdown = byTestId(page, `live-card-${mega}-countdown`);
+  const countdown = shownByTestId(page, `live-card-${mega}-countdown`);
   assert.match(await countdown.innerText(), /^0?\d sec$/);
   assert.deepEqual(lists.sort(), ['live', 'upcoming']);
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '0 sec', `live-card-${mega}-countdown`, { timeout: 15000 });
@@ -128,7 +129,7 @@ test('a countdown reaching zero reloads the lists once and the card turns to the
   let label = '';
   while (Date.now() < deadline) {
     const now = await liveCardIndex(page, 'Mega Monsoon Draw');
-    label = await byTestId(page, `live-card-${now}-chip-label`).innerText().catch(() => '');
+    label = await shownByTestId(page, `live-card-${now}-chip-label`).innerText().catch(() => '');
     if (label === 'Draw Starts in') break;
     await page.waitForTimeout(250);
   }

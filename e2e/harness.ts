@@ -68,6 +68,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The first shown element with the test id: pages under the top one stay in the document, hidden (the home tab under a pushed page). */
+export const shownByTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
 /** A development route's JSON reply; fails on any status but 2xx. */
 export async function devGet(path: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${baseUrl}${path}`);
@@ -92,8 +95,7 @@ export async function otpFor(phone: string): Promise<string> {
 
 /** Scrolls the first shown element with the test id into view and clicks it. */
 export async function tap(page: Page, testId: string): Promise<void> {
-  // Pages under the top one stay in the document, hidden (the home tab under a pushed page).
-  const target = page.locator(`[data-testid="${testId}"]:visible`).first();
+  const target = shownByTestId(page, testId);
   await target.scrollIntoViewIfNeeded();
   await target.click();
 }
