@@ -13,7 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-/** Each rule: files matching `from` may not reach files matching any of `to` (unless `except`). */
+/** Each rule: files matching `from` (but not `fromExcept`) may not reach files matching any of `to` (unless `except`). */
 export const boundaries = [
   {
     from: 'src/presentation/',
@@ -66,7 +66,16 @@ export const boundaries = [
     to: ['app/', 'src/', 'index.ts'],
     message: 'The development server never imports app code.',
   },
+  {
+    from: ['server/shop/', 'server/dev/'],
+    fromExcept: ['server/shop/routes/'],
+    to: ['server/shop/routes/'],
+    message: "The shop's domain modules and the development routes never import a route file; move what both need into a domain module.",
+  },
 ];
+
+/** A route file of the development server: one family's endpoints over the domain modules. */
+const SERVER_ROUTE = /^server\/shop\/routes\/[^/]+$/;
 
 const HOLDER = /^src\/application\/([^/]+-bloc)\//;
 
@@ -178,6 +187,7 @@ export function boundaryViolations(graph) {
     for (const edge of edges) {
       for (const rule of boundaries) {
         if (!matches(file, rule.from) || !matches(edge.to, rule.to)) continue;
+        if (rule.fromExcept && matches(file, rule.fromExcept)) continue;
         if (rule.except && matches(edge.to, rule.except)) continue;
         out.push({ file, line: edge.line, spec: edge.spec, to: edge.to, message: rule.message });
       }
@@ -185,6 +195,9 @@ export function boundaryViolations(graph) {
       const other = HOLDER.exec(edge.to)?.[1];
       if (own && other && own !== other) {
         out.push({ file, line: edge.line, spec: edge.spec, to: edge.to, message: 'A state holder never imports another state holder.' });
+      }
+      if (SERVER_ROUTE.test(file) && SERVER_ROUTE.test(edge.to) && file !== edge.to) {
+        out.push({ file, line: edge.line, spec: edge.spec, to: edge.to, message: 'A route file imports domain modules, never another route file.' });
       }
     }
   }

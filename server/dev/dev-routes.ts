@@ -7,8 +7,8 @@ import type { RouteModule } from '../core/context';
 import { customersSlice, findCustomerById, findCustomerByPhone, userJson } from '../shop/customers';
 import { type Fault, faultPath, faultsSlice } from '../core/faults';
 import { emitToCustomer, endSignedInSockets } from '../core/socket';
-import { pendingOtpFor } from '../shop/routes/auth';
-import { remoteConfigSlice } from '../shop/routes/remote-config';
+import { pendingOtpFor } from '../shop/sign-in';
+import { remoteConfigSlice } from '../shop/remote-config';
 
 const loginBody = z.object({
   customerId: z.string().optional(),

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { checkBody, refuse } from '../core/body';
 import type { RouteModule } from '../core/context';
 import { devReachable } from '../core/context';
-import { customerPushTokensSlice } from '../shop/routes/auth';
+import { customerPushTokensSlice } from '../shop/sign-in';
 
 /** The push channel's namespace: apart from the app's own socket connection. */
 export const PUSH_NAMESPACE = '/__push';

@@ -1,6 +1,6 @@
 import type { RouteContext } from '../core/context';
-import { coinHistorySlice } from './routes/coins';
-import { walletOf } from './routes/wallet';
+import { coinHistorySlice } from './coins';
+import { walletOf } from './wallet';
 import { newObjectId } from '../core/state';
 
 /**

@@ -2,7 +2,8 @@ import fixtures from '../fixtures/customers.json';
 import { GENERAL_HEADER, type TestServer, startTestServer } from '../test-server';
 import { SESSIONS_PER_CUSTOMER, SESSION_TTL_MS, UNKNOWN_SESSION, sessionsSlice } from './auth';
 import { type ContestWorld, TICKETS_KEPT, forgetTicket, isTicketRegistered, registerTicket } from './contest-lifecycle';
-import { MAX_GUESTS, MAX_TRACKED_NUMBERS, SERVER_BUSY, authRoutes, guestsSlice, otpGuardsSlice, otpRequestsSlice } from './routes/auth';
+import { MAX_GUESTS, MAX_TRACKED_NUMBERS, SERVER_BUSY, authRoutes, guestsSlice, otpGuardsSlice } from './routes/auth';
+import { otpRequestsSlice } from './sign-in';
 import { profileCoreRoutes } from './routes/profile-core';
 
 const [aarav] = fixtures;

@@ -9,8 +9,8 @@ import type { CategoryBottomSheetProps } from '@/src/presentation/views/home-scr
 import type { SortBottomSheetProps } from '@/src/presentation/views/home-screen/full-range-sheets/SortBottomSheet';
 import type { SubCategoryBottomSheetProps } from '@/src/presentation/views/home-screen/full-range-sheets/SubCategoryBottomSheet';
 import { type FullRange, useFullRange } from '@/src/presentation/views/home-screen/use-full-range';
-import { fullRangeProducts } from '@/server/shop/routes/full-range';
-import { placeOf } from '@/server/shop/routes/product';
+import { fullRangeProducts } from '@/server/shop/catalogue/products';
+import { placeOf } from '@/server/shop/catalogue/products';
 
 import { type HomeRig, startHomeRig, waitFor } from './home-harness';
 

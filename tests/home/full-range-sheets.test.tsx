@@ -12,7 +12,7 @@ import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/to
 import { CategoryBottomSheet } from '@/src/presentation/views/home-screen/full-range-sheets/CategoryBottomSheet';
 import { SortBottomSheet } from '@/src/presentation/views/home-screen/full-range-sheets/SortBottomSheet';
 import { SubCategoryBottomSheet } from '@/src/presentation/views/home-screen/full-range-sheets/SubCategoryBottomSheet';
-import { catalogueCategories } from '@/server/shop/routes/product';
+import { catalogueCategories } from '@/server/shop/catalogue/products';
 
 import { type HomeRig, startHomeRig, waitFor } from './home-harness';
 

@@ -7,7 +7,7 @@ import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { HomeEvent } from '@/src/application/home-bloc/home-event';
 import { getAllProductsRequest } from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model';
-import { fullRangeProducts } from '@/server/shop/routes/full-range';
+import { fullRangeProducts } from '@/server/shop/catalogue/products';
 
 import { type HomeRig, layOutFeed, renderHome, settleAndUnmount, startHomeRig, waitFor } from './home-harness';
 

@@ -78,6 +78,30 @@ test.each<[string, Record<string, string>, string]>([
     { 'server/app.ts': "import { Api } from '../app/services/api-services/api';\nexport const app = Api;\n" },
     'The development server never imports app code.',
   ],
+  [
+    'a domain module of the shop importing a route file',
+    {
+      'server/shop/routes/wallet.ts': "export const walletRoutes = () => undefined;\n",
+      'server/shop/ledger.ts': "import { walletRoutes } from './routes/wallet';\nexport const ledger = walletRoutes;\n",
+    },
+    "server/shop/ledger.ts:1  imports './routes/wallet' (server/shop/routes/wallet.ts)\n    The shop's domain modules and the development routes never import a route file",
+  ],
+  [
+    'a development route importing a route file',
+    {
+      'server/shop/routes/auth.ts': "export const otp = () => '123456';\n",
+      'server/dev/dev-routes.ts': "import { otp } from '../shop/routes/auth';\nexport const devRoutes = otp;\n",
+    },
+    "server/dev/dev-routes.ts:1  imports '../shop/routes/auth'",
+  ],
+  [
+    'a route file importing another route file',
+    {
+      'server/shop/routes/product.ts': "export const findProduct = () => undefined;\n",
+      'server/shop/routes/cart.ts': "import { findProduct } from './product';\nexport const cartRoutes = findProduct;\n",
+    },
+    "server/shop/routes/cart.ts:1  imports './product' (server/shop/routes/product.ts)\n    A route file imports domain modules, never another route file.",
+  ],
 ])('%s fails', (_what, files, expected) => {
   const result = check({ ...layers, ...files });
   expect(result.ok).toBe(false);
@@ -96,6 +120,27 @@ test('an import cycle fails and is named file by file; one through a platform pa
   expect(result.ok).toBe(false);
   expect(result.report).toContain('import cycle: app/router/app-router.ts -> app/router/route-table.ts -> app/router/app-router.ts');
   expect(result.report).toContain('import cycle: app/services/toast/hook.ts -> app/services/toast/index.native.ts -> app/services/toast/hook.ts');
+});
+
+test('an import cycle in the development server fails', () => {
+  const result = check({
+    ...layers,
+    'server/shop/orders.ts': "import { cartLinesOf } from './cart';\nexport const ordersOf = cartLinesOf;\n",
+    'server/shop/cart.ts': "import { ordersOf } from './orders';\nexport const cartLinesOf = () => ordersOf;\n",
+  });
+  expect(result.ok).toBe(false);
+  expect(result.report).toContain('import cycle: server/shop/cart.ts -> server/shop/orders.ts -> server/shop/cart.ts');
+});
+
+test('route files may import domain modules; the registry and test kits may import route files', () => {
+  const result = check({
+    ...layers,
+    'server/shop/cart.ts': 'export const cartLinesOf = () => [];\n',
+    'server/shop/routes/cart.ts': "import { cartLinesOf } from '../cart';\nexport const cartRoutes = cartLinesOf;\n",
+    'server/registry.ts': "import { cartRoutes } from './shop/routes/cart';\nexport const routeModules = [cartRoutes];\n",
+    'server/test-kits/cart-kit.ts': "import { cartRoutes } from '../shop/routes/cart';\nexport const kit = cartRoutes;\n",
+  });
+  expect(result).toEqual({ ok: true, report: '' });
 });
 
 test('type-only imports form no cycle; test files are not checked', () => {

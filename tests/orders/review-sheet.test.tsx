@@ -23,9 +23,11 @@ import customers from '@/server/fixtures/customers.json';
 import { placeholderImage } from '@/server/core/placeholder-image';
 import { reviewPhotosSlice } from '@/server/shop/review-store';
 import { reviewsSlice } from '@/server/shop/reviews';
-import { orderRoutes, ordersSlice } from '@/server/shop/routes/orders';
+import { orderRoutes } from '@/server/shop/routes/orders';
+import { ordersSlice } from '@/server/shop/orders';
 import { reviewRoutes } from '@/server/shop/routes/review';
-import { tempUploadsSlice, uploadRoutes } from '@/server/shop/routes/upload';
+import { tempUploadsSlice } from '@/server/shop/temp-uploads';
+import { uploadRoutes } from '@/server/shop/routes/upload';
 import { type Session, startSession } from '@/tests/helpers/session';
 
 const priya = customers[1]!;

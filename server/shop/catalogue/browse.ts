@@ -1,5 +1,5 @@
 import browse from '../../fixtures/catalogue-browse.json';
-import type { CatalogueProduct, Category } from '../routes/product';
+import type { CatalogueProduct, Category } from './types';
 
 /** The brands the filter page lists, by title. */
 export const catalogueBrands: readonly { _id: string; title: string }[] = browse.brands;

@@ -1,6 +1,6 @@
 import catalogue from '../../fixtures/catalogue.json';
 import browse from '../../fixtures/catalogue-browse.json';
-import type { CatalogueProduct } from '../routes/product';
+import type { CatalogueProduct } from './types';
 
 /** How many products the full-range list adds to the catalogue's own. */
 export const FULL_RANGE_EXTRA_COUNT = 1040;

@@ -5,8 +5,8 @@ import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import addressFixtures from '../../fixtures/addresses.json';
-import zones from '../../fixtures/delivery-zones.json';
 import { defineSlice, newObjectId } from '../../core/state';
+import { PIN_PATTERN, isServiceablePin } from '../delivery';
 
 /** A saved address as the server keeps and lists it (the app's key names). */
 export interface StoredAddress {
@@ -40,14 +40,6 @@ export const addressesSlice = defineSlice<AddressBook>('addresses', () => {
   const rowIds = [...byCustomer.values()].flat().map((a) => a.rowId);
   return { byCustomer, nextRowId: Math.max(0, ...rowIds) + 1 };
 });
-
-export const PIN_PATTERN = /^\d{6}$/;
-const unserviceable = new Set<string>(zones.unserviceablePins);
-
-/** Whether the shop delivers to a destination PIN: a six-digit PIN of a served zone. */
-export function isServiceablePin(pin: string): boolean {
-  return PIN_PATTERN.test(pin) && pin[0] !== '0' && pin[0] !== '9' && !unserviceable.has(pin);
-}
 
 /** The customer's saved addresses (created empty on first use). */
 export function addressesOf(ctx: RouteContext, customerId: string): StoredAddress[] {

@@ -9,6 +9,7 @@ import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import { type Customer, customersSlice, findCustomerById, findCustomerByPhone, userJson } from '../customers';
 import { defineSlice, newObjectId } from '../../core/state';
+import { customerPushTokensSlice, lastLoginsSlice, otpRequestsSlice, pendingOtpFor } from '../sign-in';
 
 /** How long a one-time code stays valid, by the server's clock. */
 export const OTP_TTL_MS = 5 * 60 * 1000;
@@ -40,18 +41,6 @@ export function isValidPhone(phone: string): boolean {
   return phonePattern.test(phone);
 }
 
-export interface OtpRequest {
-  /** The id the app sends back with the code (`userId`). */
-  id: string;
-  phone: string;
-  code: string;
-  expiresAt: number;
-  attemptsLeft: number;
-}
-
-/** Pending code requests by request id; at most one per number. */
-export const otpRequestsSlice = defineSlice('otpRequests', () => new Map<string, OtpRequest>());
-
 /** What the server remembers of a number's codes while its limits can still apply. */
 interface OtpGuard {
   /** Wrong entries since the last login or lock; kept when a new code is sent. */
@@ -66,23 +55,11 @@ export const otpGuardsSlice = defineSlice('otpGuards', () => new Map<string, Otp
 
 const HOUR_MS = 60 * 60 * 1000;
 
-/** The pending code request of a number, if any. */
-export function pendingOtpFor(ctx: RouteContext, phone: string): OtpRequest | undefined {
-  for (const r of ctx.state.get(otpRequestsSlice).values()) if (r.phone === phone) return r;
-  return undefined;
-}
-
 /** Guests by id, and the guest id of each device push token that entered as a guest. */
 export const guestsSlice = defineSlice('guests', () => ({
   byId: new Map<string, Customer>(),
   byDevice: new Map<string, string>(),
 }));
-
-/** The device push token each customer logged in with last. */
-export const customerPushTokensSlice = defineSlice('customerPushTokens', () => new Map<string, string>());
-
-/** When each customer last logged in (ISO text). */
-export const lastLoginsSlice = defineSlice('lastLogins', () => new Map<string, string>());
 
 const referralAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 

@@ -5,34 +5,10 @@ import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import type { Customer } from '../customers';
-import cartFixtures from '../../fixtures/carts.json';
-import { defineSlice, newObjectId } from '../../core/state';
-import { isServiceablePin } from './address';
-import { findProduct } from './product';
-
-/** One line of a customer's cart; prices are looked up when the cart is listed. */
-export interface CartLine {
-  cartItemId: string;
-  productId: string;
-  quantity: number;
-}
-
-const seededCarts: Record<string, CartLine[]> = cartFixtures;
-
-/** Cart lines by customer id. */
-export const cartsSlice = defineSlice('carts', () => {
-  return new Map<string, CartLine[]>(Object.entries(seededCarts).map(([id, lines]) => [id, lines.map((l) => ({ ...l }))]));
-});
-
-export function cartLinesOf(ctx: RouteContext, customerId: string): CartLine[] {
-  const carts = ctx.state.get(cartsSlice);
-  let lines = carts.get(customerId);
-  if (!lines) {
-    lines = [];
-    carts.set(customerId, lines);
-  }
-  return lines;
-}
+import { newObjectId } from '../../core/state';
+import { type CartLine, cartLinesOf } from '../cart';
+import { isServiceablePin } from '../delivery';
+import { findProduct } from '../catalogue/products';
 
 const insertBody = z.object({
   cartId: z.string(),

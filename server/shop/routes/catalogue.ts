@@ -4,7 +4,7 @@ import { checkBody } from '../../core/body';
 import type { RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import { catalogueBrands, categoryBanners } from '../catalogue/browse';
-import { type CatalogueProduct, catalogueCategories, catalogueProducts, placeOf, productCardJson } from './product';
+import { type CatalogueProduct, catalogueCategories, catalogueProducts, placeOf, productCardJson } from '../catalogue/products';
 
 /** A specification's filter id: the same title is one filter across the products of a leaf. */
 export function specificationIdOf(title: string): string {

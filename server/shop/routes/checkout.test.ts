@@ -2,7 +2,8 @@ import customers from '../../fixtures/customers.json';
 import { type TestServer, startTestServer } from '../../test-server';
 import { DEFAULT_KEY_ID } from '../gateway';
 import { cartRoutes } from './cart';
-import { checkoutRoutes, placedOrdersSlice, usableWallet } from './checkout';
+import { checkoutRoutes, usableWallet } from './checkout';
+import { placedOrdersSlice } from '../orders';
 import { gatewayRoutes } from './gateway';
 import { orderRoutes } from './orders';
 

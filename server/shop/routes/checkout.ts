@@ -3,14 +3,14 @@ import { z } from 'zod';
 import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
-import { defineSlice, newObjectId } from '../../core/state';
+import { newObjectId } from '../../core/state';
 import walletFixtures from '../../fixtures/wallet.json';
 import { requireCustomer } from '../auth';
 import type { Customer } from '../customers';
 import { createGatewayOrder, isGenuinePayment } from '../gateway';
-import { cartLinesOf } from './cart';
-import type { StoredOrder } from './orders';
-import { type CatalogueProduct, findProduct } from './product';
+import { cartLinesOf } from '../cart';
+import { type CatalogueProduct, findProduct } from '../catalogue/products';
+import { PAYMENT_METHODS, type PaymentMethod, type MasterOrder, type StoredOrder, masterOrdersSlice, placedOrdersSlice } from '../orders';
 
 /**
  * The checkout: the priced summary, the order's initialisation and its placement. Every figure is
@@ -18,9 +18,6 @@ import { type CatalogueProduct, findProduct } from './product';
  * the choice (products, counts, method, whether to use the wallet), and the wallet amount it asks
  * for is capped at what the rule allows.
  */
-
-const PAYMENT_METHODS = ['COD', 'Online'] as const;
-type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 
 /** Whole rupees of `base` the wallet may pay: the redeem share cut toward zero, at most the balance. */
 export function usableWallet(base: number, balance: number, percentage = walletFixtures.settings.purchaseRedeemPercentage): number {
@@ -88,43 +85,6 @@ function checkMethod(method: string): PaymentMethod {
   if (!(PAYMENT_METHODS as readonly string[]).includes(method)) refuse('Please choose a payment method');
   return method as PaymentMethod;
 }
-
-export interface MasterOrder {
-  readonly masterOrderId: string;
-  readonly customerId: string;
-  readonly paymentMethod: PaymentMethod;
-  readonly isCartOrder: boolean;
-  readonly items: readonly { productId: string; quantity: number }[];
-  readonly walletAmount: number;
-  /** Rupees paid by cash or online, after the wallet. */
-  readonly amountDue: number;
-  readonly coins: number;
-  readonly paymentTransactionId: string;
-  readonly gatewayOrderId: string;
-  /** Set once the order is placed. */
-  placedOrderId: string;
-  paymentId: string;
-}
-
-/** A placed order, as the order log keeps it. */
-export interface PlacedOrder {
-  readonly orderId: string;
-  readonly masterOrderId: string;
-  readonly customerId: string;
-  readonly paymentMethod: PaymentMethod;
-  readonly paymentId: string;
-  readonly walletAmount: number;
-  readonly amountDue: number;
-  readonly items: readonly { productId: string; quantity: number }[];
-  /**
-   * The order's lines as the order history reads them, one per product; the history lists these
-   * records themselves, so a cancel or return there changes them here.
-   */
-  readonly lines: StoredOrder[];
-}
-
-export const masterOrdersSlice = defineSlice('masterOrders', () => new Map<string, MasterOrder>());
-export const placedOrdersSlice = defineSlice('placedOrders', () => [] as PlacedOrder[]);
 
 /** At most this many unplaced initialisations are kept per server; the oldest go first. */
 const MAX_MASTER_ORDERS = 10_000;

@@ -1,7 +1,7 @@
 import { contestSlice } from '../contest-lifecycle';
 import { customersSlice } from '../customers';
-import { coinHistorySlice } from './coins';
-import { walletsSlice } from './wallet';
+import { coinHistorySlice } from '../coins';
+import { walletsSlice } from '../wallet';
 import contestFixtures from '../../fixtures/contests.json';
 import customerFixtures from '../../fixtures/customers.json';
 import { type Answer, type TestServer, startTestServer } from '../../test-server';

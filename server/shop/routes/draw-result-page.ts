@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { RouteModule } from '../../core/context';
 import { findContest, phaseOf, settleContests } from '../contest-lifecycle';
 import { contestWinnersJson } from '../contest-views';
-import { SITE_PREFIX } from './site';
+import { SITE_PREFIX } from '../web-site';
 
 export const DRAW_PAGE = 'prize_parade_viewpage.php';
 

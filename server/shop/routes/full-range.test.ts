@@ -1,6 +1,8 @@
 import { type TestServer, startTestServer } from '../../test-server';
-import { fullRangeProducts, fullRangeRoutes } from './full-range';
-import { placeOf, productRoutes } from './product';
+import { fullRangeProducts } from '../catalogue/products';
+import { fullRangeRoutes } from './full-range';
+import { placeOf } from '../catalogue/products';
+import { productRoutes } from './product';
 
 let srv: TestServer;
 beforeEach(async () => {

@@ -3,11 +3,7 @@ import { z } from 'zod';
 import { checkBody } from '../../core/body';
 import type { RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
-import { fullRangeExtraProducts } from '../catalogue/full-range';
-import { type CatalogueProduct, catalogueProducts, placeOf, productCardJson } from './product';
-
-/** Every product of the shop, in the order the full-range list pages through them. */
-export const fullRangeProducts: readonly CatalogueProduct[] = [...catalogueProducts, ...fullRangeExtraProducts];
+import { catalogueProducts, fullRangeProducts, placeOf, productCardJson } from '../catalogue/products';
 
 const allProductsBody = z.object({
   category: z.string(),

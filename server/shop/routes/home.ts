@@ -13,7 +13,7 @@ import {
   findProduct,
   productCardJson,
   relatedTo,
-} from './product';
+} from '../catalogue/products';
 
 const HOUR = 60 * 60 * 1000;
 

@@ -3,169 +3,10 @@ import { z } from 'zod';
 import { checkBody } from '../../core/body';
 import type { RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
-import catalogue from '../../fixtures/catalogue.json';
-import variantFamilies from '../../fixtures/catalogue-variants.json';
-import { browseCategories, browseProducts } from '../catalogue/browse';
-import { findFullRangeExtraProduct } from '../catalogue/full-range';
-import { isServiceablePin } from './address';
-
-/** A product of the shop's catalogue as the fixtures hold it. */
-export interface CatalogueProduct {
-  _id: string;
-  name: string;
-  images: string[];
-  originalPrice: number;
-  discountPrice: number;
-  finalPrice: number;
-  flashDealPrice: number;
-  stockCount: number;
-  isAvailable: boolean;
-  subSubCategory: string;
-  brand: string;
-  vendor: { name: string; isMasterVendor: boolean };
-  codAvailable: boolean;
-  freeDelivery: boolean;
-  shippingCharge: number;
-  userCodFee: number;
-  warehousePincode: string;
-  coinsEarned: number;
-  ratingData: { ratingCount: number; averageRating: number };
-  isTrendingProduct: boolean;
-  isNewArrivalProduct: boolean;
-  isBestSellerProduct: boolean;
-  returnAvailable: boolean;
-  returnWithin: number;
-  weight: number;
-  height: number;
-  length: number;
-  breadth: number;
-  /** The product whose variants this one belongs to; "" for a product without variants. */
-  parentProduct: string;
-  variant: { title: string; value: string; colourCode: string } | null;
-  /**
-   * The product's value in each variant group of its family, for families of several groups;
-   * a product with only `variant` has that one group.
-   */
-  variantOptions?: { title: string; value: string }[];
-  descriptions: { _id: string; title: string; description: string; image: string }[];
-  /** Further information (care, origin, ...); absent for most products. */
-  moreInfos?: { _id: string; title: string; description: string }[];
-  /** Specification groups (capacity, material, colour, ...), each with its specifications. */
-  specifications: {
-    _id: string;
-    rowId: number;
-    title: string;
-    specifications: { _id: string; title: string; value: string; colourCode: string; isVariant: boolean; showInHighlights: boolean }[];
-  }[];
-}
-
-interface SubSubCategory {
-  _id: string;
-  title: string;
-  image: string;
-  sortOrder: number;
-}
-interface SubCategory {
-  _id: string;
-  title: string;
-  subSubCategories: SubSubCategory[];
-}
-export interface Category {
-  _id: string;
-  title: string;
-  image: string;
-  subCategories: SubCategory[];
-}
-
-export const catalogueCategories: readonly Category[] = [...catalogue.categories, ...browseCategories];
-
-type VariantFamily = (typeof variantFamilies.families)[number];
-
-/** The products of one variant family of several groups, each with its values as specifications. */
-function familyProducts(family: VariantFamily): CatalogueProduct[] {
-  return family.members.map((m) => {
-    const options = Object.entries(m.options).map(([title, value]) => ({ title, value }));
-    return {
-      ...family.base,
-      _id: m._id,
-      images: m.images,
-      stockCount: m.stockCount,
-      finalPrice: m.finalPrice,
-      discountPrice: m.finalPrice,
-      parentProduct: family.parentProduct,
-      variant: null,
-      variantOptions: options,
-      specifications: [
-        {
-          _id: `${m._id}-details`,
-          rowId: 1,
-          title: 'Product details',
-          specifications: options.map((o, i) => ({
-            _id: `${m._id}-${i}`,
-            title: o.title,
-            value: o.value,
-            colourCode: '',
-            isVariant: true,
-            showInHighlights: true,
-          })),
-        },
-      ],
-    };
-  });
-}
-
-export const catalogueProducts: readonly CatalogueProduct[] = [
-  ...catalogue.products,
-  ...browseProducts,
-  ...variantFamilies.families.flatMap(familyProducts),
-];
-
-export function findProduct(id: string): CatalogueProduct | undefined {
-  return catalogueProducts.find((p) => p._id === id) ?? findFullRangeExtraProduct(id);
-}
-
-/** Where a leaf category sits in the tree. */
-export function placeOf(subSubCategoryId: string) {
-  for (const category of catalogueCategories) {
-    for (const sub of category.subCategories) {
-      const leaf = sub.subSubCategories.find((s) => s._id === subSubCategoryId);
-      if (leaf) return { category, sub, leaf };
-    }
-  }
-  return undefined;
-}
-
-/** A product as one card of a product list. */
-export function productCardJson(p: CatalogueProduct) {
-  return {
-    _id: p._id,
-    name: p.name,
-    images: p.images,
-    originalPrice: p.originalPrice,
-    discountPrice: p.discountPrice,
-    stockCount: p.stockCount,
-    isAvailable: p.isAvailable,
-    isTrendingProduct: p.isTrendingProduct,
-    isNewArrivalProduct: p.isNewArrivalProduct,
-    isBestSellerProduct: p.isBestSellerProduct,
-    ratingData: p.ratingData,
-    productId: p._id,
-    brand: p.brand,
-    active: true,
-    deleted: false,
-    flashDealPrice: p.flashDealPrice,
-    specificationsHighlighted: [],
-    finalPrice: p.finalPrice,
-  };
-}
+import { type CatalogueProduct, catalogueProducts, findCombination, findProduct, placeOf, productCardJson, relatedTo, variantOptionsOf } from '../catalogue/products';
+import { isServiceablePin } from '../delivery';
 
 const unknownRow = { status: false, message: 'Product not found' };
-
-/** The product's value in each variant group, in group order; none for a product without variants. */
-export function variantOptionsOf(p: CatalogueProduct): { title: string; value: string }[] {
-  if (p.variantOptions) return p.variantOptions;
-  return p.variant ? [{ title: p.variant.title, value: p.variant.value }] : [];
-}
 
 function familyOf(p: CatalogueProduct): CatalogueProduct[] {
   if (!p.parentProduct) return [];
@@ -199,20 +40,6 @@ function variantGroups(p: CatalogueProduct) {
         currentSelect: value === valueIn(p, title),
       })),
     };
-  });
-}
-
-/** The sibling with exactly the chosen value of every group of the family, if there is one. */
-export function findCombination(parentProductId: string, chosen: readonly { specificationTitle: string; value: string }[]) {
-  if (parentProductId === '') return undefined;
-  return catalogueProducts.find((x) => {
-    if (x.parentProduct !== parentProductId) return false;
-    const options = variantOptionsOf(x);
-    return (
-      options.length > 0 &&
-      options.length === chosen.length &&
-      options.every((o) => chosen.some((c) => c.specificationTitle === o.title && c.value === o.value))
-    );
   });
 }
 
@@ -269,15 +96,6 @@ function productRowJson(p: CatalogueProduct) {
     userCodFee: p.userCodFee,
     freeDelivery: p.freeDelivery,
   };
-}
-
-/** Products of the same leaf category first (not the product's own variants), then the rest; six at most. */
-export function relatedTo(product: CatalogueProduct): CatalogueProduct[] {
-  const sibling = (p: CatalogueProduct) => p._id === product._id || (product.parentProduct !== '' && p.parentProduct === product.parentProduct);
-  const others = catalogueProducts.filter((p) => !sibling(p));
-  const near = others.filter((p) => p.subSubCategory === product.subSubCategory);
-  const far = others.filter((p) => p.subSubCategory !== product.subSubCategory);
-  return [...near, ...far].slice(0, 6);
 }
 
 const productRowBody = z.object({

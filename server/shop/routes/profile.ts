@@ -5,8 +5,8 @@ import { checkBody, refuse } from '../../core/body';
 import type { RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import { type Customer, customersSlice, normalisePhone } from '../customers';
-import { lastLoginsSlice } from './auth';
-import { findTempUpload } from './upload';
+import { lastLoginsSlice } from '../sign-in';
+import { findTempUpload } from '../temp-uploads';
 
 const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const genders = new Set(['Male', 'Female']);

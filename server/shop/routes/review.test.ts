@@ -5,9 +5,10 @@ import { customersSlice } from '../customers';
 import { reviewsSlice } from '../reviews';
 import { feedbackRoutes } from './feedback';
 import { profileCoreRoutes } from './profile-core';
-import { ordersSlice, orderRoutes } from './orders';
+import { ordersSlice } from '../orders';
+import { orderRoutes } from './orders';
 import { ALREADY_REVIEWED, NOT_DELIVERED, ORDER_NOT_FOUND, REVIEW_NOT_FOUND, UNKNOWN_PHOTO, reviewRoutes } from './review';
-import { tempUploadsSlice } from './upload';
+import { tempUploadsSlice } from '../temp-uploads';
 
 const [aarav, priya] = fixtures;
 const api = (endpoint: string) => `/api/v1/customer/${endpoint}`;

@@ -7,8 +7,8 @@ import { requireCustomer } from '../auth';
 import { customersSlice } from '../customers';
 import { REVIEW_PHOTO_DIRECTORY, reviewPhotosSlice } from '../review-store';
 import { addReview, deleteReview, reviewOfOrderLine, reviewsSlice } from '../reviews';
-import { ordersSlice } from './orders';
-import { findTempUpload, tempUploadsSlice } from './upload';
+import { ordersSlice } from '../orders';
+import { findTempUpload, tempUploadsSlice } from '../temp-uploads';
 
 export const MAX_REVIEW_PHOTOS = 5;
 export const ORDER_NOT_FOUND = 'Order not found';

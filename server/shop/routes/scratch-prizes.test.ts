@@ -3,7 +3,7 @@ import prizeFixtures from '../../fixtures/scratch-prizes.json';
 import { type TestServer, startTestServer } from '../../test-server';
 import { gatewayRoutes } from './gateway';
 import { profileCoreRoutes } from './profile-core';
-import { scratchSlice } from './scratch';
+import { scratchSlice } from '../scratch-game';
 import { PRIZE_NOT_FOUND, scratchPrizeRoutes } from './scratch-prizes';
 
 const [aarav, priya] = fixtures;

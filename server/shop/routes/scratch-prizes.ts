@@ -4,18 +4,12 @@ import { requireCustomer } from '../auth';
 import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
-import { defineSlice, newObjectId } from '../../core/state';
+import { newObjectId } from '../../core/state';
 import type { Customer } from '../customers';
 import { createGatewayOrder, isGenuinePayment } from '../gateway';
-import fixtures from '../../fixtures/scratch-prizes.json';
 import gameFixtures from '../../fixtures/scratch.json';
-import { scratchSlice } from './scratch';
-import { walletOf } from './wallet';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The delivery steps of a prize's product order, in order. */
-export const PRIZE_DELIVERY_STEPS = ['placed', 'accepted', 'shipped', 'outForDelivery', 'delivered'] as const;
+import { type Prize, scratchPrizesSlice, stepsOf, syncGameWinnings } from '../scratch-prizes';
+import { walletOf } from '../wallet';
 
 export const SCRATCH_PRIZE_SHIPPING_CHARGE = gameFixtures.productShippingCharge;
 
@@ -24,114 +18,6 @@ export const PRIZE_EXPIRED = 'This prize has expired';
 export const PRIZE_CLAIMED = 'This prize has already been claimed';
 export const NOT_A_PRODUCT = 'Only a product prize can be delivered';
 export const LOW_WALLET = 'Insufficient wallet balance';
-
-interface Step {
-  key: string;
-  active: boolean;
-  show: boolean;
-  updated: string;
-}
-
-interface PrizeOrder {
-  _id: string;
-  track: Step[];
-}
-
-/** A prize as this server keeps it: the won card, its claim period and its delivery once claimed. */
-interface Prize {
-  _id: string;
-  user: string;
-  gameId: string;
-  prizeType: string;
-  scratchedAt: string;
-  product: { _id: string; name: string; images: string; productDescriptions: string };
-  cash: number;
-  joker: boolean;
-  expiresAt: number;
-  isRedeemed: boolean;
-  createdAt: string;
-  updatedAt: string;
-  order: PrizeOrder | null;
-}
-
-/** A redemption opened and waiting for its finalize. */
-interface Redemption {
-  readonly masterOrderId: string;
-  readonly customerId: string;
-  readonly prizeId: string;
-  readonly isWalletUsed: boolean;
-  readonly amount: number;
-  readonly gatewayOrderId: string;
-  readonly transactionId: string;
-  finalized: boolean;
-  paymentId: string;
-}
-
-const emptyProduct = { _id: '', name: '', images: '', productDescriptions: '' };
-
-function stepsOf(reached: number, from: number): Step[] {
-  return PRIZE_DELIVERY_STEPS.map((key, i) => ({
-    key,
-    active: i < reached,
-    show: true,
-    updated: i < reached ? new Date(from + i * DAY_MS).toISOString() : '',
-  }));
-}
-
-interface PrizesState {
-  /** The fixture prizes and those won in the game, by id. */
-  readonly prizes: Map<string, Prize>;
-  readonly redemptions: Map<string, Redemption>;
-}
-
-export const scratchPrizesSlice = defineSlice<PrizesState>('scratchPrizes', ({ clock }) => {
-  const now = clock.now();
-  const prizes = new Map<string, Prize>();
-  for (const seed of fixtures.prizes) {
-    const scratchedAt = new Date(now - seed.scratchedDaysAgo * DAY_MS).toISOString();
-    const redeemedAt = seed.redeemedDaysAgo === undefined ? undefined : now - seed.redeemedDaysAgo * DAY_MS;
-    prizes.set(seed._id, {
-      _id: seed._id,
-      user: seed.user,
-      gameId: seed.gameId,
-      prizeType: seed.prizeType,
-      scratchedAt,
-      product: seed.product ?? emptyProduct,
-      cash: seed.cash ?? 0,
-      joker: false,
-      expiresAt: now + seed.expiresInDays * DAY_MS,
-      isRedeemed: redeemedAt !== undefined,
-      createdAt: scratchedAt,
-      updatedAt: new Date(redeemedAt ?? now - seed.scratchedDaysAgo * DAY_MS).toISOString(),
-      order: redeemedAt === undefined ? null : { _id: newObjectId(), track: stepsOf(seed.deliveryStepsReached ?? 1, redeemedAt) },
-    });
-  }
-  return { prizes, redemptions: new Map() };
-});
-
-/** Prizes won in the game since the server started join the fixture ones, claimable for `claimDays`. */
-function syncGameWinnings(ctx: RouteContext): Map<string, Prize> {
-  const { prizes } = ctx.state.get(scratchPrizesSlice);
-  for (const w of ctx.state.get(scratchSlice).winnings) {
-    if (prizes.has(w._id)) continue;
-    prizes.set(w._id, {
-      _id: w._id,
-      user: w.user,
-      gameId: w.gameId,
-      prizeType: w.prizeType,
-      scratchedAt: w.scratchedAt,
-      product: w.product,
-      cash: w.cash,
-      joker: w.joker,
-      expiresAt: Date.parse(w.scratchedAt) + fixtures.claimDays * DAY_MS,
-      isRedeemed: false,
-      createdAt: w.scratchedAt,
-      updatedAt: w.scratchedAt,
-      order: null,
-    });
-  }
-  return prizes;
-}
 
 function isExpired(ctx: RouteContext, prize: Prize): boolean {
   return prize.expiresAt <= ctx.clock.now();
@@ -292,19 +178,5 @@ export const scratchPrizeRoutes: RouteModule = (app, ctx) => {
     prize.updatedAt = new Date(now).toISOString();
     prize.order = { _id: redemption.masterOrderId, track: stepsOf(1, now) };
     return { status: true, message: 'Prize redeemed' };
-  });
-
-  if (!ctx.dev) return;
-  /** Development only: moves a claimed prize's delivery one step on. */
-  app.post('/__dev/scratch-prizes/advance', async (request) => {
-    const { prizeId } = checkBody(request, z.object({ prizeId: z.string() }));
-    const prize = syncGameWinnings(ctx).get(prizeId);
-    if (!prize?.order) refuse('This prize has no delivery');
-    const next = prize.order.track.find((s) => !s.active);
-    if (next) {
-      next.active = true;
-      next.updated = ctx.clock.nowDate().toISOString();
-    }
-    return { status: true, message: 'Delivery moved on', track: prize.order.track };
   });
 };

@@ -4,45 +4,11 @@ import { optionalCustomer, requireCustomer } from '../auth';
 import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
-import { newObjectId, defineSlice } from '../../core/state';
+import { newObjectId } from '../../core/state';
 import { recordScratchCharge } from '../contest-ledger';
 import { type Customer, customersSlice, findCustomerById } from '../customers';
 import fixtures from '../../fixtures/scratch.json';
-
-interface Prize {
-  prizeType: string;
-  cash?: number;
-  joker?: boolean;
-  product?: { _id: string; name: string; image: string; productDescriptions: string };
-}
-
-interface Tile {
-  _id: string;
-  tileNumber: number;
-  prize: Prize;
-  isScratched: boolean;
-  /** Who holds or scratched the tile; empty when nobody. */
-  holderId: string;
-  /** Until when the holder's reservation lasts, by the server's clock. */
-  leaseUntil: number;
-}
-
-interface Game {
-  _id: string;
-  isCompleted: boolean;
-  tiles: Tile[];
-}
-
-export interface ScratchWinning {
-  _id: string;
-  user: string;
-  gameId: string;
-  prizeType: string;
-  scratchedAt: string;
-  cash: number;
-  joker: boolean;
-  product: { _id: string; name: string; images: string; productDescriptions: string };
-}
+import { type Game, type Tile, newGame, scratchSlice } from '../scratch-game';
 
 export const SCRATCH_COIN_PER_SCRATCH = fixtures.coinPerScratch;
 export const SCRATCH_COUNTDOWN_SECONDS = fixtures.tileCountdownTime;
@@ -55,24 +21,6 @@ export const GAME_OVER = 'This game is over, please try the new one';
 export const ONE_AT_A_TIME = 'Finish scratching your other tile first';
 export const NOT_YOUR_TILE = 'This tile is not reserved for you';
 export const tooFewScratchCoins = (need: number): string => `You need ${need} coins to scratch a tile`;
-
-function newGame(): Game {
-  return {
-    _id: newObjectId(),
-    isCompleted: false,
-    tiles: (fixtures.prizes as Prize[]).map((prize, i) => ({
-      _id: newObjectId(),
-      tileNumber: i + 1,
-      prize,
-      isScratched: false,
-      holderId: '',
-      leaseUntil: 0,
-    })),
-  };
-}
-
-/** The one shared game, and every customer's won prizes. */
-export const scratchSlice = defineSlice('scratch', () => ({ game: newGame(), winnings: [] as ScratchWinning[] }));
 
 const emptyUser = { _id: '', customerName: '', image: '', isCurrentUser: false };
 

@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { RouteModule } from '../../core/context';
+import { SITE_PREFIX } from '../web-site';
 
-/** Where the maker's web site is served; the app's `webSiteOrigin` defaults to it. */
-export const SITE_PREFIX = '/site';
 
 interface SitePage {
   /** The page's heading and title, as HTML text. */

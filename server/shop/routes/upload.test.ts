@@ -4,7 +4,8 @@ import { placeholderImage } from '../../core/placeholder-image';
 import { startTestServer, type TestServer } from '../../test-server';
 import fixtures from '../../fixtures/customers.json';
 import { customersSlice } from '../customers';
-import { NOT_A_PICTURE, TOO_MANY_UPLOADS, UPLOADS_FULL, UPLOAD_LIMIT_BYTES, UPLOAD_TOO_LARGE, pictureTypeOf, tempUploadsSlice, uploadRoutes } from './upload';
+import { NOT_A_PICTURE, TOO_MANY_UPLOADS, UPLOADS_FULL, UPLOAD_LIMIT_BYTES, UPLOAD_TOO_LARGE, pictureTypeOf, uploadRoutes } from './upload';
+import { tempUploadsSlice } from '../temp-uploads';
 
 const boundary = 'xYz-123';
 const crlf = '\r\n';

@@ -4,27 +4,10 @@ import type { FastifyRequest } from 'fastify';
 import { refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
-import { defineSlice, newObjectId } from '../../core/state';
+import { newObjectId } from '../../core/state';
 import { requireCustomer } from '../auth';
 import { customersSlice } from '../customers';
-
-/** A temporary upload as the server keeps it until a review or the profile takes it. */
-export interface TempUpload {
-  fileId: string;
-  fileName: string;
-  customerId: string;
-  toDirectory: string;
-  /** The file name the client sent. */
-  originalName: string;
-  /** The picture type its bytes show; what the file is served as. */
-  contentType: string;
-  /** The content type the client declared for the file part (kept, never trusted). */
-  declaredType: string;
-  /** The content type of the whole request, with its boundary. */
-  requestContentType: string;
-  data: Buffer;
-  uploadedAt: number;
-}
+import { type TempUpload, tempUploadsSlice } from '../temp-uploads';
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 const UPLOAD_PREFIX = '/uploads/temp/';
@@ -33,15 +16,6 @@ export const NOT_A_PICTURE = 'Only JPEG, PNG or WebP pictures can be uploaded';
 export const TOO_MANY_UPLOADS = 'Too many uploads, please try again later';
 export const UPLOADS_FULL = 'Uploads are full right now, please try again later';
 export const UPLOAD_TOO_LARGE = 'The picture is too large';
-
-/** Temporary uploads by file name. */
-export const tempUploadsSlice = defineSlice('temp-uploads', () => new Map<string, TempUpload>());
-
-/** A temporary upload of this customer, for the endpoints that take one by its file name. */
-export function findTempUpload(ctx: RouteContext, customerId: string, fileName: string): TempUpload | undefined {
-  const upload = ctx.state.get(tempUploadsSlice).get(fileName);
-  return upload?.customerId === customerId ? upload : undefined;
-}
 
 const startsWith = (data: Buffer, bytes: readonly number[], at = 0) => bytes.every((b, i) => data[at + i] === b);
 

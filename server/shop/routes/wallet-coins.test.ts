@@ -2,8 +2,10 @@ import coins from '../../fixtures/coins.json';
 import customers from '../../fixtures/customers.json';
 import wallet from '../../fixtures/wallet.json';
 import { type TestServer, startTestServer } from '../../test-server';
-import { coinRoutes, coinTotals } from './coins';
-import { walletRoutes, walletTotals } from './wallet';
+import { coinRoutes } from './coins';
+import { coinTotals } from '../coins';
+import { walletRoutes } from './wallet';
+import { walletTotals } from '../wallet';
 
 const wallets: Record<string, { transactions: Parameters<typeof walletTotals>[0]; withdrawableAmount: number }> = wallet.wallets;
 const histories: Record<string, Parameters<typeof coinTotals>[0]> = coins.history;

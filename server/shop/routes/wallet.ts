@@ -10,26 +10,8 @@ import branches from '../../fixtures/ifsc-branches.json';
 import fixtures from '../../fixtures/wallet.json';
 import { defineSlice, newObjectId } from '../../core/state';
 import { createGatewayOrder, gatewaySettings, isGenuinePayment } from '../gateway';
-import { coinHistorySlice } from './coins';
-
-export interface WalletTransaction {
-  _id: string;
-  amount: number;
-  type: string;
-  transactionName: string;
-  status: string;
-  createdAt: string;
-  updatedAt: string;
-  transactionId: string;
-}
-
-export interface Wallet {
-  contestWonAmount: number;
-  withdrawableAmount: number;
-  transactions: WalletTransaction[];
-}
-
-const seeded: Record<string, Wallet> = fixtures.wallets;
+import { coinHistorySlice } from '../coins';
+import { type Wallet, walletOf, walletTotals } from '../wallet';
 
 /** A saved bank account; the account number is kept as the digits the customer typed. */
 export interface BankAccount {
@@ -65,34 +47,6 @@ export function bankListText(accounts: readonly BankAccount[]): string {
     accounts: accounts.map((a) => ({ ...a, accountNumber: /^\d+$/.test(a.accountNumber) ? new LosslessNumber(a.accountNumber) : a.accountNumber })),
   };
   return stringify(reply) ?? '{}';
-}
-
-/** Each customer's wallet transactions and winnings, by customer id. The balance is the customer record's. */
-export const walletsSlice = defineSlice('wallets', () => {
-  return new Map(Object.entries(seeded).map(([id, w]) => [id, { ...w, transactions: w.transactions.map((t) => ({ ...t })) }]));
-});
-
-/** The customer's wallet (created empty on first use). */
-export function walletOf(ctx: RouteContext, customerId: string): Wallet {
-  const wallets = ctx.state.get(walletsSlice);
-  let wallet = wallets.get(customerId);
-  if (!wallet) {
-    wallet = { contestWonAmount: 0, withdrawableAmount: 0, transactions: [] };
-    wallets.set(customerId, wallet);
-  }
-  return wallet;
-}
-
-/** Only settled transactions move money; a pending one is listed but not counted. */
-export function walletTotals(transactions: readonly WalletTransaction[]): { credit: number; debit: number } {
-  let credit = 0;
-  let debit = 0;
-  for (const t of transactions) {
-    if (t.status !== 'SUCCESS') continue;
-    if (t.type === 'In') credit += t.amount;
-    else debit += t.amount;
-  }
-  return { credit, debit };
 }
 
 /** The `my_wallet` reply of one customer; `sortBy` -1 lists the newest first. */

@@ -6,7 +6,7 @@ import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memor
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details-new-model/contest-details-new-model';
 import { ContestRepositoryImplementation } from '@/src/infrastructure/repositories/contest-repository-implementation';
-import { type ContestTestServer, startContestTestServer } from '@/server/shop/contest-test-kit';
+import { type ContestTestServer, startContestTestServer } from '@/server/test-kits/contest-test-kit';
 import contestFixtures from '@/server/fixtures/contests.json';
 import customerFixtures from '@/server/fixtures/customers.json';
 import { until as untilState } from '@/tests/helpers/session';

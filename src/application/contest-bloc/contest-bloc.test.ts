@@ -10,7 +10,7 @@ import { ContestQuestionModelCodec } from '@/src/domain/models/contest-question-
 import { isJoinDone } from '@/src/domain/models/join-contest-model/join-contest-model';
 import { formatTicketNumber } from '@/src/domain/models/join-contest-model/ticket-number';
 import { ContestRepositoryImplementation } from '@/src/infrastructure/repositories/contest-repository-implementation';
-import { type ContestTestServer, startContestTestServer } from '@/server/shop/contest-test-kit';
+import { type ContestTestServer, startContestTestServer } from '@/server/test-kits/contest-test-kit';
 import contestFixtures from '@/server/fixtures/contests.json';
 import customerFixtures from '@/server/fixtures/customers.json';
 

@@ -13,7 +13,8 @@ import { OrderRepositoryImplementation } from '@/src/infrastructure/repositories
 import customers from '@/server/fixtures/customers.json';
 import { gatewayOrdersSlice } from '@/server/shop/gateway';
 import { cartRoutes } from '@/server/shop/routes/cart';
-import { checkoutRoutes, placedOrdersSlice } from '@/server/shop/routes/checkout';
+import { checkoutRoutes } from '@/server/shop/routes/checkout';
+import { placedOrdersSlice } from '@/server/shop/orders';
 import { gatewayRoutes } from '@/server/shop/routes/gateway';
 import { installMemoryCheckout, payOnGateway as payOnOpenGatewayOrder, pollUntil, removeMemoryCheckout, statusSteps, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
 import { type Session, settled, startSession, until } from '@/tests/helpers/session';

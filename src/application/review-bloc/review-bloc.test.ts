@@ -7,9 +7,11 @@ import {
 } from '@/src/infrastructure/repositories/review-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
 import { reviewsSlice } from '@/server/shop/reviews';
-import { ordersSlice, orderRoutes } from '@/server/shop/routes/orders';
+import { ordersSlice } from '@/server/shop/orders';
+import { orderRoutes } from '@/server/shop/routes/orders';
 import { reviewRoutes } from '@/server/shop/routes/review';
-import { tempUploadsSlice, uploadRoutes } from '@/server/shop/routes/upload';
+import { tempUploadsSlice } from '@/server/shop/temp-uploads';
+import { uploadRoutes } from '@/server/shop/routes/upload';
 import { type Session, settled, startSession, track, until } from '@/tests/helpers/session';
 
 import { ReviewBloc } from './review-bloc';

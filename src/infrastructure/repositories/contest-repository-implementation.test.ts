@@ -9,7 +9,7 @@ import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memor
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { setLogSink } from '@/app/utilities/logger';
 import { RecordReadError } from '@/src/domain/models/core/field-kit';
-import { type ContestTestServer, startContestTestServer } from '@/server/shop/contest-test-kit';
+import { type ContestTestServer, startContestTestServer } from '@/server/test-kits/contest-test-kit';
 import contestFixtures from '@/server/fixtures/contests.json';
 
 import { ContestRepositoryImplementation, NumberFormatError } from './contest-repository-implementation';

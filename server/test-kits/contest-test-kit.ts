@@ -1,11 +1,11 @@
 import http from 'node:http';
 
 import { type TarloxServer, buildServer } from '../app';
-import { contestSlice } from './contest-lifecycle';
+import { contestSlice } from '../shop/contest-lifecycle';
 import type { Credentials } from '../core/context';
-import { customersSlice } from './customers';
+import { customersSlice } from '../shop/customers';
 import { contestDevRoutes } from '../dev/contest-dev';
-import { createContestRoutes } from './routes/contest';
+import { createContestRoutes } from '../shop/routes/contest';
 
 /**
  * A development server with the contest endpoints on a loopback port, for the app's repository
