@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { checkBody, refuse } from './body';
+import { UNREADABLE_REQUEST_MESSAGE, checkBody, fieldInWords, refuse } from './body';
 import type { RouteModule } from './context';
 import { apiPath } from './context';
 import { type TestServer, startTestServer } from '../test-server';
@@ -31,13 +31,14 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 test.each<[string, unknown, string]>([
-  ['a missing member', {}, 'phoneNumber is required'],
-  ['a null member', { phoneNumber: null }, 'phoneNumber is required'],
-  ['a member of another type', { phoneNumber: 9876543210 }, 'phoneNumber must be a string'],
+  ['a missing member, named in words', {}, 'Phone number is required'],
+  ['a null member, named in words', { phoneNumber: null }, 'Phone number is required'],
+  ['a member of another type (the update message)', { phoneNumber: 9876543210 }, UNREADABLE_REQUEST_MESSAGE],
   ['the check\'s own message', { phoneNumber: '12345' }, 'Enter a valid mobile number'],
-  ['a nested member', { phoneNumber: '9876543210', address: { pinCode: 560001 } }, 'address.pinCode must be a string'],
-  ['a default check message with its member', { phoneNumber: '9876543210', quantity: 0 }, 'quantity: Number must be greater than or equal to 1'],
-  ['a body that is not an object', ['9876543210'], 'Request body must be a JSON object'],
+  ['a nested member of another type (the update message)', { phoneNumber: '9876543210', address: { pinCode: 560001 } }, UNREADABLE_REQUEST_MESSAGE],
+  ['a missing nested member, named in words', { phoneNumber: '9876543210', address: {} }, 'PIN code is required'],
+  ['a default check, its member named in words', { phoneNumber: '9876543210', quantity: 0 }, 'Quantity is not valid'],
+  ['a body that is not an object (the update message)', ['9876543210'], UNREADABLE_REQUEST_MESSAGE],
   ['a refusal by the handler', { phoneNumber: '9000000000' }, 'This number is blocked'],
 ])('%s answers HTTP 200 with status false', async (_, body, message) => {
   const answer = await t.post('/api/v1/customer/general/echo', body);
@@ -74,4 +75,23 @@ test('a prototype-poisoning body is refused', async () => {
   });
   expect(answer.status).toBe(400);
   expect(answer.json?.status).toBe(false);
+});
+
+test.each<[(string | number)[], string]>([
+  [['phoneNumber'], 'Phone number'],
+  [['pin_code'], 'PIN code'],
+  [['shipping', 'pinCode'], 'PIN code'],
+  [['items', 0, 'productId'], 'Product ID'],
+  [['IFSC'], 'IFSC'],
+  [['razorpay_payment_id'], 'Razorpay payment ID'],
+  [[], ''],
+])('the member %j reads "%s"', (path, words) => {
+  expect(fieldInWords(path)).toBe(words);
+});
+
+test('no check message names a member path', async () => {
+  for (const body of [{ phoneNumber: 1 }, { phoneNumber: '9876543210', address: { pinCode: 1 } }, 'text', { phoneNumber: '9876543210', quantity: 1.5 }]) {
+    const answer = await t.post('/api/v1/customer/general/echo', body);
+    expect(answer.json?.message).not.toMatch(/phoneNumber|pinCode|address\./);
+  }
 });

@@ -40,8 +40,10 @@ export interface ServerLimits {
   otpSendsPerHour: number;
   /** New-number and referral-code checks per client address and minute. */
   lookupsPerMinute: number;
-  /** Temporary uploads one customer may hold at once. */
+  /** Temporary uploads one customer may hold at once (the picture their profile shows aside). */
   uploadsPerCustomer: number;
+  /** Bytes of the temporary uploads one customer may hold at once (the profile's picture aside). */
+  uploadBytesPerCustomer: number;
   /** Bytes all temporary uploads may hold together. */
   uploadTotalBytes: number;
   /** How long a temporary upload is kept (one the customer's profile shows stays). */
@@ -56,7 +58,8 @@ export const STANDARD_LIMITS: Readonly<ServerLimits> = {
   otpResendCooldownMs: 30_000,
   otpSendsPerHour: 5,
   lookupsPerMinute: 30,
-  uploadsPerCustomer: 20,
+  uploadsPerCustomer: 5,
+  uploadBytesPerCustomer: 25 * 1024 * 1024,
   uploadTotalBytes: 100 * 1024 * 1024,
   uploadTtlMs: 60 * MINUTE,
 };

@@ -52,7 +52,7 @@ const clockBody = z.object({
 /** A dev route's body, checked; a bad one is a 400 with the first problem. */
 function checkDevBody<S extends z.ZodTypeAny>(request: FastifyRequest, schema: S): z.infer<S> {
   try {
-    return checkBody(request, schema);
+    return checkBody(request, schema, { forDevelopers: true });
   } catch (error) {
     if (error instanceof ReplyError) refuse(error.message, 400);
     throw error;

@@ -76,7 +76,7 @@ export const pushRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/__dev/push', async (request) => {
-    const b = checkBody(request, pushBody);
+    const b = checkBody(request, pushBody, { forDevelopers: true });
     let room: string;
     let from = '';
     if (b.token !== undefined) {

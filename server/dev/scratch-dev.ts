@@ -12,7 +12,7 @@ import { syncGameWinnings } from '../shop/scratch-prizes';
 export const scratchDevRoutes: RouteModule = (app, ctx) => {
   if (!ctx.dev) return;
   app.post('/__dev/scratch/coins', async (request) => {
-    const { customerId, coins } = checkBody(request, z.object({ customerId: z.string(), coins: z.number().int().min(0) }));
+    const { customerId, coins } = checkBody(request, z.object({ customerId: z.string(), coins: z.number().int().min(0) }), { forDevelopers: true });
     const customer = findCustomerById(ctx.state.get(customersSlice), customerId);
     if (!customer) refuse('No such customer');
     customer.coinBalance = coins;

@@ -1,4 +1,4 @@
-import { describeError } from '@/app/utilities/logger';
+import { customerText } from '@/app/services/api-services/exceptions/api-exceptions';
 
 /**
  * The progress of one server operation. Values are frozen plain objects, so value equality
@@ -47,7 +47,10 @@ export function statusText(s: Status): string {
   return s.kind === 'failure' ? `Status.failure(errorMessage: ${s.message})` : `Status.${s.kind}()`;
 }
 
-/** The failure status for a caught error: its text form is the message for the user. */
+/**
+ * The failure status for a caught error, with the text the customer reads: a reply the app could
+ * not read is one sentence, never the reader's member names.
+ */
 export function failureOf(error: unknown): Status {
-  return Status.failure(describeError(error));
+  return Status.failure(customerText(error));
 }

@@ -10,23 +10,25 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** The `type` of the message that hands the page the customer's phone and e-mail. */
+export const CHECKOUT_PREFILL_TYPE = 'tarlox-checkout-prefill';
+
 /**
  * The address of the gateway's checkout page for one opening. Every value is a query value of its
  * own (encoded), so no option can change the page's address; `parent` names the app's origin,
- * the one the page reports back to.
+ * the one the page reports back to. The customer's phone and e-mail are not in it (an address
+ * lands in server logs and the frame's history): the page gets them by message
+ * (`checkoutPrefillMessage`) once it says it is ready.
  */
 export function checkoutPageUrl(checkoutOrigin: string, options: ValidCheckoutOptions, parentOrigin: string): string {
   const query = new URLSearchParams();
   query.set('key', options.key);
   query.set('order_id', options.orderId);
   const all = options.all;
-  const prefill = typeof all.prefill === 'object' && all.prefill !== null ? (all.prefill as Record<string, unknown>) : {};
   const extras: [string, unknown][] = [
     ['amount', all.amount],
     ['name', all.name],
     ['description', all.description],
-    ['contact', prefill.contact],
-    ['email', prefill.email],
   ];
   for (const [name, value] of extras) {
     const text = textOf(value);
@@ -34,6 +36,18 @@ export function checkoutPageUrl(checkoutOrigin: string, options: ValidCheckoutOp
   }
   query.set('parent', parentOrigin);
   return `${checkoutOrigin.replace(/\/+$/, '')}/checkout?${query.toString()}`;
+}
+
+/** The message that hands the page the prefill's phone and e-mail (texts only, "" for none). */
+export function checkoutPrefillMessage(options: ValidCheckoutOptions): { type: string; contact: string; email: string } {
+  const all = options.all;
+  const prefill = typeof all.prefill === 'object' && all.prefill !== null ? (all.prefill as Record<string, unknown>) : {};
+  return { type: CHECKOUT_PREFILL_TYPE, contact: textOf(prefill.contact) ?? '', email: textOf(prefill.email) ?? '' };
+}
+
+/** Whether a message of the page says it is ready for the prefill. */
+export function isCheckoutReady(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as Record<string, unknown>).type === CHECKOUT_MESSAGE_TYPE && (data as Record<string, unknown>).outcome === 'ready';
 }
 
 /**

@@ -1,6 +1,6 @@
 import { setting } from '@/app/constants/config';
 
-import { checkoutPageUrl, readCheckoutMessage } from './checkout-page';
+import { checkoutPageUrl, checkoutPrefillMessage, isCheckoutReady, readCheckoutMessage } from './checkout-page';
 import type { CheckoutSurface } from './types';
 
 function originOf(address: string): string {
@@ -38,6 +38,11 @@ export const platformCheckoutSurface: CheckoutSurface = {
 
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow || event.origin !== pageOrigin) return;
+      // The phone and e-mail go to the page by message, only to the page's own origin.
+      if (isCheckoutReady(event.data)) {
+        frame.contentWindow?.postMessage(checkoutPrefillMessage(options), pageOrigin);
+        return;
+      }
       const outcome = readCheckoutMessage(event.data, options.orderId);
       if (outcome) report(outcome);
     };

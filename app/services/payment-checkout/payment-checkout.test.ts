@@ -1,4 +1,4 @@
-import { checkoutPageUrl, CHECKOUT_MESSAGE_TYPE, readCheckoutMessage } from './checkout-page';
+import { CHECKOUT_PREFILL_TYPE, checkoutPageUrl, checkoutPrefillMessage, CHECKOUT_MESSAGE_TYPE, isCheckoutReady, readCheckoutMessage } from './checkout-page';
 import { MemoryCheckoutProvider } from './memory';
 import { validateCheckoutOptions } from './payment-checkout';
 import { PAYMENT_CANCELLED, PAYMENT_ERROR, PAYMENT_EXTERNAL_WALLET, PAYMENT_FAILED, PAYMENT_SUCCESS, UNKNOWN_ERROR } from './types';
@@ -95,7 +95,7 @@ describe('one checkout instance', () => {
 });
 
 describe('the checkout page', () => {
-  test('every option travels as its own encoded query value', () => {
+  test('every option travels as its own encoded query value; the phone and e-mail are not in the address', () => {
     const valid = validateCheckoutOptions({ ...options, name: 'A&B /checkout?x=1#y', order_id: 'order_1&key=evil' });
     const url = new URL(checkoutPageUrl('http://127.0.0.1:8080/gateway/', valid, 'http://127.0.0.1:8080'));
     expect(`${url.origin}${url.pathname}`).toBe('http://127.0.0.1:8080/gateway/checkout');
@@ -105,10 +105,17 @@ describe('the checkout page', () => {
       amount: '5000',
       name: 'A&B /checkout?x=1#y',
       description: 'Wallet Recharge',
-      contact: '9876543210',
-      email: 'a@b.in',
       parent: 'http://127.0.0.1:8080',
     });
+    expect(url.href).not.toMatch(/contact|email|9876543210|a%40b\.in/);
+  });
+
+  test('the phone and e-mail go by message once the page is ready', () => {
+    const valid = validateCheckoutOptions(options);
+    expect(isCheckoutReady({ type: CHECKOUT_MESSAGE_TYPE, outcome: 'ready' })).toBe(true);
+    expect(isCheckoutReady({ type: 'other', outcome: 'ready' })).toBe(false);
+    expect(checkoutPrefillMessage(valid)).toEqual({ type: CHECKOUT_PREFILL_TYPE, contact: '9876543210', email: 'a@b.in' });
+    expect(checkoutPrefillMessage(validateCheckoutOptions({ ...options, prefill: { contact: { x: 1 } } }))).toEqual({ type: CHECKOUT_PREFILL_TYPE, contact: '', email: '' });
   });
 
   const message = (fields: object) => ({ type: CHECKOUT_MESSAGE_TYPE, ...fields });

@@ -110,8 +110,8 @@ describe('one-time codes', () => {
   });
 
   test.each([
-    ['without a code', { userId: 'x', firebaseToken: '' }, 'otp is required'],
-    ['without a request id', { otp: '12345' }, 'userId is required'],
+    ['without a code (named in words)', { userId: 'x', firebaseToken: '' }, 'OTP is required'],
+    ['without a request id (named in words)', { otp: '12345' }, 'User ID is required'],
     ['with an unknown request id', { otp: '12345', userId: 'nope' }, NO_OTP_REQUEST],
   ])('a verification %s is refused', async (_name, body, message) => {
     expect(refusal(await general('general/verify_otp', body))).toBe(message);

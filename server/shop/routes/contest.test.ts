@@ -258,8 +258,8 @@ describe('notify-me, my contests and the leaderboard', () => {
     expect(users.map((u) => u.totalEarned)).toEqual([...users.map((u) => u.totalEarned)].sort((a, b) => b - a));
   });
 
-  test('a body without a contest id is refused', async () => {
-    expect((await general('contest/row', {})).json).toEqual({ status: false, message: 'contestId is required' });
+  test('a body without a contest id is refused, the member named in words', async () => {
+    expect((await general('contest/row', {})).json).toEqual({ status: false, message: 'Contest ID is required' });
   });
 });
 

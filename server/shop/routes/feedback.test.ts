@@ -44,14 +44,14 @@ test.each([
   expect(reply.totalCount).toBe(200);
 });
 
-test('a product without ratings and a bad body', async () => {
+test('a product without ratings, and a bad body refused with the member named in words', async () => {
   expect(await list({ productId: YOGA_MAT, limit: '', skip: '' })).toMatchObject({
     reviews: [],
     totalStars: { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 },
     averageRating: 0,
     totalRating: 0,
   });
-  expect(await list({ limit: '', skip: '' })).toEqual({ status: false, message: 'productId is required' });
+  expect(await list({ limit: '', skip: '' })).toEqual({ status: false, message: 'Product ID is required' });
 });
 
 test('an order line\'s review is added once, replaced by its own customer, refused to another, and deleted', async () => {

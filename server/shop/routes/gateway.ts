@@ -8,6 +8,8 @@ import { findGatewayOrder, gatewaySettings, payGatewayOrder } from '../gateway';
 
 /** The `type` of every message the checkout page posts to the app. */
 export const CHECKOUT_MESSAGE_TYPE = 'tarlox-checkout';
+/** The `type` of the app's message with the customer's phone and e-mail, which never travel in the address. */
+export const CHECKOUT_PREFILL_TYPE = 'tarlox-checkout-prefill';
 
 export const CHECKOUT_ERROR = { invalidOptions: 1, cancelled: 2, failed: 3 } as const;
 
@@ -45,8 +47,6 @@ const pageQuery = z.object({
   order_id: z.string().default(''),
   name: z.string().default(''),
   description: z.string().default(''),
-  contact: z.string().default(''),
-  email: z.string().default(''),
   parent: z.string().default(''),
 });
 
@@ -68,6 +68,18 @@ const SCRIPT = `
   var done = false;
   function report(msg){ if(done) return; done = true; msg.type = cfg.type; window.parent.postMessage(msg, cfg.parent); }
   function el(id){ return document.getElementById(id); }
+  // The customer's phone and e-mail come by message from the app's page, drawn as text.
+  window.addEventListener('message', function(e){
+    if (e.source !== window.parent || e.origin !== cfg.parent) return;
+    var m = e.data;
+    if (!m || m.type !== cfg.prefillType) return;
+    var parts = [cfg.name];
+    if (typeof m.contact === 'string' && m.contact) parts.push(m.contact);
+    if (typeof m.email === 'string' && m.email) parts.push(m.email);
+    var who = el('who');
+    if (who) who.textContent = parts.filter(Boolean).join(' · ');
+  });
+  if (cfg.parent !== 'null') window.parent.postMessage({ type: cfg.type, outcome: 'ready' }, cfg.parent);
   el('close').onclick = function(){ report({ outcome: 'error', code: cfg.codes.cancelled, message: 'Payment cancelled by user' }); };
   if (!cfg.orderId) return;
   el('pay').onclick = function(){
@@ -110,11 +122,13 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
       orderId: usable ? order.id : '',
       payUrl: usable ? `/gateway/orders/${encodeURIComponent(order.id)}/pay` : '',
       codes: CHECKOUT_ERROR,
+      prefillType: CHECKOUT_PREFILL_TYPE,
+      name: q.name,
     };
     const body = usable
       ? `<div class="amount" data-testid="checkout-amount">₹${escapeHtml(rupees(order.amount))}</div>
 <div class="muted" data-testid="checkout-description">${escapeHtml(q.description)}</div>
-<div class="muted">${escapeHtml(q.name)}${q.contact ? ` · ${escapeHtml(q.contact)}` : ''}${q.email ? ` · ${escapeHtml(q.email)}` : ''}</div>
+<div class="muted" id="who" data-testid="checkout-customer">${escapeHtml(q.name)}</div>
 <button class="act pay" id="pay" data-testid="checkout-pay">Pay ₹${escapeHtml(rupees(order.amount))}</button>
 <button class="act fail" id="fail" data-testid="checkout-fail">Fail payment</button>
 <button class="act wallet" id="wallet" data-testid="checkout-external-wallet">Pay with Test wallet</button>`

@@ -65,8 +65,8 @@ test('a read report marks the notifications read and brings the counts down', as
 });
 
 test.each([
-  ['no ids', {}, 'notificationIds is required'],
-  ['ids that are not texts', { notificationIds: [1] }, 'notificationIds.0 must be a string'],
+  ['no ids (named in words)', {}, 'Notification ids is required'],
+  ['ids that are not texts (the update message)', { notificationIds: [1] }, 'The request could not be read. Please update the app and try again.'],
   ['another customer\'s notification', 'theirs', 'Notification not found'],
   ['an unknown id', { notificationIds: ['nope'] }, 'Notification not found'],
 ])('a read report with %s is refused and marks nothing', async (_name, body, message) => {

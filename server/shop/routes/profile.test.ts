@@ -61,8 +61,8 @@ test.each([
   expect((await signed('profile/profile')).json?.row).toMatchObject({ customerName: aarav!.customerName, gender: aarav!.gender });
 });
 
-test('an edit body without a member is refused', async () => {
-  expect((await signed('profile/profile/insert', { customerName: 'A' })).json).toEqual({ status: false, message: 'image is required' });
+test('an edit body without a member is refused, the member named in words', async () => {
+  expect((await signed('profile/profile/insert', { customerName: 'A' })).json).toEqual({ status: false, message: 'Image is required' });
 });
 
 test('the profile is complete once it has a name and a gender', async () => {

@@ -4,7 +4,7 @@ import { placeholderImage } from '../../core/placeholder-image';
 import { startTestServer, type TestServer } from '../../test-server';
 import fixtures from '../../fixtures/customers.json';
 import { customersSlice } from '../customers';
-import { NOT_A_PICTURE, TOO_MANY_UPLOADS, UPLOADS_FULL, UPLOAD_LIMIT_BYTES, UPLOAD_TOO_LARGE, pictureTypeOf, uploadRoutes } from './upload';
+import { NOT_A_PICTURE, UPLOADS_FULL, UPLOAD_LIMIT_BYTES, UPLOAD_TOO_LARGE, pictureTypeOf, uploadRoutes } from './upload';
 import { tempUploadsSlice } from '../temp-uploads';
 
 const boundary = 'xYz-123';
@@ -117,17 +117,38 @@ describe('profile/upload_image_temp', () => {
     expect(t.server.state.get(tempUploadsSlice).size).toBe(0);
   });
 
-  test('caps the uploads of one customer, and all uploads together', async () => {
-    await start({ uploadsPerCustomer: 2, uploadTotalBytes: 4 * png.length });
-    expect((await upload(picture())).json.status).toBe(true);
-    expect((await upload(picture())).json.status).toBe(true);
-    expect((await upload(picture())).json).toEqual({ status: false, message: TOO_MANY_UPLOADS });
+  test('a customer at the cap loses their own oldest upload, not the profile picture; a full server-wide total refuses', async () => {
+    await start({ uploadsPerCustomer: 2, uploadTotalBytes: 3 * png.length });
+    const names: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const answer = (await upload(picture())).json;
+      expect(answer.status).toBe(true);
+      names.push(String(answer.file_name));
+    }
+    const held = t.server.state.get(tempUploadsSlice);
+    expect(names.map((n) => held.has(n))).toEqual([false, true, true]);
 
-    const other = { Authorization: `Bearer ${await t.login({ customerId: fixtures[1]!._id })}`, ...multipartType };
-    expect((await upload(picture(), other)).json.status).toBe(true);
-    expect((await upload(picture(), other)).json.status).toBe(true);
+    // The picture the profile shows is not the customer's to lose.
+    const customers = t.server.state.get(customersSlice);
+    customers[0]!.image = names[1]!;
+    expect((await upload(picture())).json.status).toBe(true);
+    expect(held.has(names[1]!)).toBe(true);
+    expect(held.has(names[2]!)).toBe(true);
+
     const third = { Authorization: `Bearer ${await t.login({ customerId: fixtures[2]!._id })}`, ...multipartType };
     expect((await upload(picture(), third)).json).toEqual({ status: false, message: UPLOADS_FULL });
+  });
+
+  test('customer A fills their own upload cap with ten large pictures, and B\'s upload is still accepted', async () => {
+    await start();
+    const large = Buffer.concat([png.subarray(0, 8), Buffer.alloc(Math.floor(9.9 * 1024 * 1024) - 8)]);
+    for (let i = 0; i < 10; i++) expect((await upload(picture(large))).json.status).toBe(true);
+    const held = [...t.server.state.get(tempUploadsSlice).values()].filter((u) => u.customerId === fixtures[0]!._id);
+    expect(held.length).toBeLessThanOrEqual(5);
+    expect(held.reduce((sum, u) => sum + u.data.length, 0)).toBeLessThanOrEqual(25 * 1024 * 1024);
+
+    const other = { Authorization: `Bearer ${await t.login({ customerId: fixtures[1]!._id })}`, ...multipartType };
+    expect((await upload(picture(large), other)).json.status).toBe(true);
   });
 
   test("uploads expire, except the picture a customer's profile shows", async () => {

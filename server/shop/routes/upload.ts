@@ -13,7 +13,6 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 const UPLOAD_PREFIX = '/uploads/temp/';
 
 export const NOT_A_PICTURE = 'Only JPEG, PNG or WebP pictures can be uploaded';
-export const TOO_MANY_UPLOADS = 'Too many uploads, please try again later';
 export const UPLOADS_FULL = 'Uploads are full right now, please try again later';
 export const UPLOAD_TOO_LARGE = 'The picture is too large';
 
@@ -41,6 +40,26 @@ function dropExpired(ctx: RouteContext): void {
     if (upload.uploadedAt > before) continue;
     shown ??= new Set(ctx.state.get(customersSlice).map((c) => c.image));
     if (!shown.has(name)) uploads.delete(name);
+  }
+}
+
+/**
+ * Keeps one customer within their own caps for a new upload of `bytes`: while the count or the
+ * bytes of their uploads would pass the cap, their oldest upload that nothing shows (the profile's
+ * picture stays) goes. So one customer's uploads never fill the server for everyone else.
+ */
+function makeRoomFor(ctx: RouteContext, customerId: string, profileImage: string, bytes: number): void {
+  const uploads = ctx.state.get(tempUploadsSlice);
+  const own = [...uploads.values()]
+    .filter((u) => u.customerId === customerId && u.fileName !== profileImage)
+    .sort((a, b) => a.uploadedAt - b.uploadedAt);
+  let count = own.length;
+  let held = own.reduce((sum, u) => sum + u.data.length, 0);
+  for (const oldest of own) {
+    if (count < ctx.limits.uploadsPerCustomer && held + bytes <= ctx.limits.uploadBytesPerCustomer) break;
+    uploads.delete(oldest.fileName);
+    count -= 1;
+    held -= oldest.data.length;
   }
 }
 
@@ -75,7 +94,8 @@ async function readForm(request: FastifyRequest): Promise<ReadForm> {
 /**
  * The temporary image upload (review photos and the profile picture): a multipart form with the
  * text field `toDirectory` and the file under `image`. Only JPEG, PNG and WebP pictures are
- * taken, by their bytes; uploads are kept in memory, capped per customer and in total, expire,
+ * taken, by their bytes; uploads are kept in memory, capped per customer (a customer at the cap
+ * loses their own oldest upload) and in total, expire,
  * and are served back below /uploads/temp/ as the type their bytes show.
  */
 export const uploadRoutes: RouteModule = (app, ctx) => {
@@ -97,13 +117,9 @@ export const uploadRoutes: RouteModule = (app, ctx) => {
 
       dropExpired(ctx);
       const uploads = ctx.state.get(tempUploadsSlice);
-      let own = 0;
+      makeRoomFor(ctx, customer._id, customer.image, image.data.length);
       let total = 0;
-      for (const u of uploads.values()) {
-        total += u.data.length;
-        if (u.customerId === customer._id && u.fileName !== customer.image) own += 1;
-      }
-      if (own >= ctx.limits.uploadsPerCustomer) refuse(TOO_MANY_UPLOADS);
+      for (const u of uploads.values()) total += u.data.length;
       if (total + image.data.length > ctx.limits.uploadTotalBytes) refuse(UPLOADS_FULL);
 
       const fileName = `${newObjectId()}.${picture.extension}`;

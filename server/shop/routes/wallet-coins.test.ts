@@ -30,14 +30,14 @@ describe('endpoints', () => {
   });
   afterEach(() => srv.close());
 
-  test('the wallet summary is the signed-in customer\'s and checks its body', async () => {
+  test('the wallet summary is the signed-in customer\'s and checks its body (a wrong kind gets the update message)', async () => {
     const customer = customers[0]!;
     const token = await srv.login({ customerId: customer._id });
     const headers = { authorization: `Bearer ${token}` };
     const ok = await srv.post('/api/v1/customer/profile/wallet/my_wallet', { sortBy: -1, history: false }, headers);
     expect(ok.json).toMatchObject({ status: true, balanceAmount: customer.waletBalance, transactions: [] });
     const bad = await srv.post('/api/v1/customer/profile/wallet/my_wallet', { sortBy: -1, history: 'yes' }, headers);
-    expect(bad.json).toEqual({ status: false, message: 'history must be a boolean' });
+    expect(bad.json).toEqual({ status: false, message: 'The request could not be read. Please update the app and try again.' });
   });
 
   test('the coin history refuses a limit that is no whole number', async () => {

@@ -44,7 +44,7 @@ describe('recharge', () => {
     [49, 'A minimum amount of ₹50 is required'],
     [50.5, 'Please enter the amount in whole rupees'],
     [100_001, 'A recharge can be at most ₹1,00,000'],
-    ['100', 'amount must be a number'],
+    ['100', 'The request could not be read. Please update the app and try again.'],
   ])('an amount of %p is refused: %s', async (amount, message) => {
     expect((await post('profile/wallet/initiate_wallet_recharge', { amount })).json).toEqual({ status: false, message });
   });
@@ -151,7 +151,7 @@ describe('bank accounts', () => {
     ['no holder name', { accountHolderName: '  ' }, 'Please enter the account holder name'],
     ['a malformed UPI id', { upiId: 'not a upi' }, 'Please enter a valid UPI ID'],
     ['another customer’s account', { id: 'someone-else' }, 'Bank account not found'],
-    ['an account number as a number', { accountNumber: 123456789012 }, 'accountNumber must be a string'],
+    ['an account number as a number (the update message)', { accountNumber: 123456789012 }, 'The request could not be read. Please update the app and try again.'],
   ])('%s is refused', async (_name, change, message) => {
     expect((await post('profile/bank_accounts/insert_data', { ...account, ...change })).json).toEqual({ status: false, message });
   });

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { isLoading, Status } from '@/app/constants/status/status';
@@ -220,12 +221,12 @@ describe('what verification sends', () => {
 
 describe('a verification reply is checked before its token is stored', () => {
   test.each([
-    ['without a customer', { status: true, message: 'ok', accessToken: 'LEAKED-1' }, 'VerifyOtpReply: member "user" is required'],
-    ['with a null customer', { status: true, accessToken: 'LEAKED-2', user: null }, 'VerifyOtpReply: member "user" is required'],
-    ['without a token', { status: true, user: { _id: 'c1' } }, 'VerifyOtpReply: member "accessToken" is required'],
-    ['with an empty token', { status: true, accessToken: '', user: { _id: 'c1' } }, 'VerifyOtpReply: member "accessToken" is empty'],
-    ['with a customer of the wrong shape', { status: true, accessToken: 'LEAKED-3', user: { coinBalance: 'x' } }, 'VerifyOtpReply: member "user.coinBalance" should be number, but is string'],
-  ])('a reply %s stores nothing and is a failure', async (_name, reply, message) => {
+    ['without a customer', { status: true, message: 'ok', accessToken: 'LEAKED-1' }, UNREADABLE_REPLY_MESSAGE],
+    ['with a null customer', { status: true, accessToken: 'LEAKED-2', user: null }, UNREADABLE_REPLY_MESSAGE],
+    ['without a token', { status: true, user: { _id: 'c1' } }, UNREADABLE_REPLY_MESSAGE],
+    ['with an empty token', { status: true, accessToken: '', user: { _id: 'c1' } }, UNREADABLE_REPLY_MESSAGE],
+    ['with a customer of the wrong shape', { status: true, accessToken: 'LEAKED-3', user: { coinBalance: 'x' } }, UNREADABLE_REPLY_MESSAGE],
+  ])('a reply %s stores nothing and is a failure with the unreadable-reply sentence', async (_name, reply, message) => {
     await dev.fault('general/verify_otp', reply);
     bloc.add(AuthEvent.verifyOtp('12345'));
     const state = await settled((s) => s.verifyOtpStatus);
@@ -237,7 +238,7 @@ describe('a verification reply is checked before its token is stored', () => {
 });
 
 describe('the stored-login check', () => {
-  test('a reply without a customer is a failure that leaves the customer and the token', async () => {
+  test('a reply without a customer is a failure with the unreadable-reply sentence that leaves the customer and the token', async () => {
     const token = await dev.login(aarav!.phoneNumber);
     await start(token);
     await dev.fault('profile/check_auth', { status: true, message: 'ok' });
@@ -245,7 +246,7 @@ describe('the stored-login check', () => {
     const before = (await settled((s) => s.checkNewUserStatus)).user;
     bloc.add(AuthEvent.checkAuth());
     const state = await settled((s) => s.checkAuthStatus);
-    expect(state.checkAuthStatus).toEqual(Status.failure('UserReply: member "user" is required'));
+    expect(state.checkAuthStatus).toEqual(Status.failure(UNREADABLE_REPLY_MESSAGE));
     expect(state.user).toBe(before);
     expect(tokens.value).toBe(token);
   });
@@ -309,13 +310,13 @@ describe('sign-out', () => {
     expect(tokens.value).toBe(token);
   });
 
-  test('a reply without a boolean status is a failure with the reading error', async () => {
+  test('a reply without a boolean status is a failure with the unreadable-reply sentence', async () => {
     const token = await dev.login(aarav!.phoneNumber);
     await start(token);
     await dev.fault('profile/logout', { status: 'yes' });
     bloc.add(AuthEvent.signOut());
     expect((await settled((s) => s.SignOutStatus)).SignOutStatus).toEqual(
-      Status.failure('LogoutReply: member "status" should be boolean, but is string'),
+      Status.failure(UNREADABLE_REPLY_MESSAGE),
     );
     expect(tokens.value).toBe(token);
   });

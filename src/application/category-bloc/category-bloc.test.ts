@@ -1,4 +1,5 @@
-import { Status, statusText } from '@/app/constants/status/status';
+import { Status } from '@/app/constants/status/status';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 import { CategoryRepositoryImplementation } from '@/src/infrastructure/repositories/category-repository-implementation';
 import { SubCategoryRepositoryImplementation } from '@/src/infrastructure/repositories/sub-category-repository-implementation';
 import browse from '@/server/fixtures/catalogue-browse.json';
@@ -47,11 +48,11 @@ test('parent categories and one category with its sections, leaves (with their p
   expect((await loadSub(beauty!._id)).subCategory.banners[0]!.productSubSubcategory).toEqual({ id: '', title: '' });
 });
 
-test('a malformed sub-category reply fails with the read error and keeps the sections held before', async () => {
+test('a malformed sub-category reply fails with the unreadable-reply sentence and keeps the sections held before', async () => {
   const before = (await loadSub(mobiles!._id)).subCategory;
   await session.fault({ path: subPath, body: JSON.stringify({ sub_categories: [{ title: 'no id' }] }) });
   const state = await loadSub(beauty!._id);
-  expect(statusText(state.subCategoryStatus)).toMatch(/^Status\.failure\(errorMessage: SubCategoryModel: member "sub_categories\.0\._id"/);
+  expect(state.subCategoryStatus).toEqual(Status.failure(UNREADABLE_REPLY_MESSAGE));
   expect(state.subCategory).toBe(before);
 });
 

@@ -1,4 +1,5 @@
 import { Status, statusText } from '@/app/constants/status/status';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 import { CoinHistoryDataModelCodec } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
 import { CoinRepositoryImplementation } from '@/src/infrastructure/repositories/coin-repository-implementation';
@@ -120,7 +121,7 @@ describe('getReferralCoinsReportData', () => {
 describe('leaderboard and history', () => {
   beforeEach(() => start(aarav!._id));
 
-  test('the leaderboard ranks customers by coins; a reply without the board fails and keeps the rows', async () => {
+  test('the leaderboard ranks customers by coins; a reply without the board fails with the unreadable-reply sentence and keeps the rows', async () => {
     const rows = (await leaderboard()).coinLeaderboardData;
     expect(rows.map((r) => [r.rank, r.totalCoins, r.customer.name])).toEqual([
       [1, aarav!.coinBalance, aarav!.customerName],
@@ -130,7 +131,7 @@ describe('leaderboard and history', () => {
     ]);
     await session!.fault({ path: 'profile/coin_transaction/leader_board', body: JSON.stringify({ status: true, message: 'ok' }) });
     const state = await leaderboard();
-    expect(state.getCoinLeaderboardStatus).toEqual(Status.failure('CoinLeaderboardReply: member "leaderBoard" is required'));
+    expect(state.getCoinLeaderboardStatus).toEqual(Status.failure(UNREADABLE_REPLY_MESSAGE));
     expect(state.coinLeaderboardData).toBe(rows);
   });
 
@@ -147,11 +148,11 @@ describe('leaderboard and history', () => {
     expect(credits.coinHistoryData.totalCount).toBe(credited);
   });
 
-  test('a reply without its page fails and keeps the history; clearCoinHistory empties it with the status kept', async () => {
+  test('a reply without its page fails with the unreadable-reply sentence and keeps the history; clearCoinHistory empties it with the status kept', async () => {
     const loaded = (await history('100', 'createdAt', '')).coinHistoryData;
     await session!.fault({ path: 'profile/coin_transaction/history', body: JSON.stringify({ status: false, message: 'x' }) });
     const failed = await history('100', 'createdAt', '');
-    expect(failed.getCoinHistoryStatus).toEqual(Status.failure('CoinHistoryReply: member "row" is required'));
+    expect(failed.getCoinHistoryStatus).toEqual(Status.failure(UNREADABLE_REPLY_MESSAGE));
     expect(failed.coinHistoryData).toBe(loaded);
 
     await history('100', 'createdAt', '');

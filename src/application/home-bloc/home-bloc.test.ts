@@ -1,4 +1,5 @@
 import { getImageBaseUrl, setImageBaseUrl } from '@/app/constants/image-base-url';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 import { Status, statusText } from '@/app/constants/status/status';
 import { getAllProductsRequest } from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model';
 import { HomeDataModelCodec } from '@/src/domain/models/home-data-model/home-data-model';
@@ -74,10 +75,10 @@ describe('getHomeData', () => {
   });
 
   test.each([
-    ['without an image base address', { status: true, banners: [] }, false, 'HomeImageBase: member "image_base_url" is required'],
-    ['with a number as image base address', { status: true, image_base_url: 5 }, false, 'HomeImageBase: member "image_base_url" should be string, but is number'],
-    ['with banners that are no list', { status: true, image_base_url: 'http://cdn.test/img', banners: {} }, true, 'HomeDataModel: member "banners" should be array, but is object'],
-  ])('a reply %s fails and keeps the feed loaded before', async (_name, body, baseChanges, message) => {
+    ['without an image base address', { status: true, banners: [] }, false, UNREADABLE_REPLY_MESSAGE],
+    ['with a number as image base address', { status: true, image_base_url: 5 }, false, UNREADABLE_REPLY_MESSAGE],
+    ['with banners that are no list', { status: true, image_base_url: 'http://cdn.test/img', banners: {} }, true, UNREADABLE_REPLY_MESSAGE],
+  ])('a reply %s fails with the unreadable-reply sentence and keeps the feed loaded before', async (_name, body, baseChanges, message) => {
     const loaded = (await homeData()).homeData;
     const base = getImageBaseUrl();
     await session!.fault({ path: 'general/get_home_data', body: JSON.stringify(body) });
@@ -142,7 +143,7 @@ describe('product rails', () => {
     expect(state.recentPurchaseProductList).toMatchObject({ status: false, message: 'No recent purchases', relatedProducts: [] });
   });
 
-  test('recent searches send the ids, also none; a reply without products fails and keeps the rail', async () => {
+  test('recent searches send the ids, also none; a reply without products fails with the unreadable-reply sentence and keeps the rail', async () => {
     await start(null);
     const searched = await recentSearch([home.trending[1]!]);
     expect(session!.received.at(-1)?.body).toEqual({ productIds: [home.trending[1]] });
@@ -152,7 +153,7 @@ describe('product rails', () => {
     await session!.fault({ path: 'general/products/get_recent_search_similar_products', body: JSON.stringify({ status: true }) });
     const failed = await recentSearch([home.trending[1]!]);
     expect(failed.recentSearchProductListStatus).toEqual(
-      Status.failure('RecentSearchSimilarProducts: member "relatedProducts" is required'),
+      Status.failure(UNREADABLE_REPLY_MESSAGE),
     );
     expect(failed.recentSearchProductList).toBe(searched.recentSearchProductList);
 

@@ -1,4 +1,5 @@
 import { Status } from '@/app/constants/status/status';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 import { setLogSink } from '@/app/utilities/logger';
 import { NotificationListModelCodec } from '@/src/domain/models/notification-list-model/notification-list-model';
 import { NotificationRepositoryImplementation } from '@/src/infrastructure/repositories/notification-repository-implementation';
@@ -63,9 +64,9 @@ test('an empty list reply is a success with no notifications', async () => {
 });
 
 test.each([
-  ['a reply without "row"', { body: JSON.stringify({ status: true }) }, /NotificationListReply: member "row" is required/],
-  ['a list with a notification without "_id"', { body: JSON.stringify({ status: true, row: { notifications: [{ rowId: 1 }] } }) }, /_id/],
-  ['a refused load', { body: JSON.stringify({ status: false, message: 'Try later' }) }, /row/],
+  ['a reply without "row" (the unreadable-reply sentence)', { body: JSON.stringify({ status: true }) }, UNREADABLE_REPLY_MESSAGE],
+  ['a list with a notification without "_id" (the unreadable-reply sentence)', { body: JSON.stringify({ status: true, row: { notifications: [{ rowId: 1 }] } }) }, UNREADABLE_REPLY_MESSAGE],
+  ['a refused load (the unreadable-reply sentence)', { body: JSON.stringify({ status: false, message: 'Try later' }) }, UNREADABLE_REPLY_MESSAGE],
   ['a server error', { status: 500 }, /^Unknown error occurred, please try again later\.$/],
 ])('%s is a failure, and the list loaded before stays', async (_name, fault, message) => {
   const loaded = (await load()).notificationListModel;

@@ -1,4 +1,5 @@
 import { Status, statusText } from '@/app/constants/status/status';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 import { setLogSink } from '@/app/utilities/logger';
 import { ProductDetailsModelCodec } from '@/src/domain/models/product-details-model/product-details-model';
 import { ProductRepositoryImplementation } from '@/src/infrastructure/repositories/product-repository-implementation';
@@ -91,14 +92,15 @@ test('a reply without a row and without a refusal still reads as the empty produ
 });
 
 test.each([
-  ['a server error', { status: 500 }, 'Unknown error occurred, please try again later.'],
-  ['a reply that is not an object', { body: '[]' }, 'Unknown error occurred'],
+  ['a server error', { status: 500 }, 'Unknown error occurred, please try again later.', 'Unknown error occurred, please try again later.'],
+  ['a reply that is not an object', { body: '[]' }, 'Unknown error occurred', 'Unknown error occurred'],
   [
-    'a related product without an id',
+    'a related product without an id (the unreadable-reply sentence, the detail logged)',
     { body: JSON.stringify({ status: true, row: {}, relatedProducts: [{ name: 'x' }] }) },
+    UNREADABLE_REPLY_MESSAGE,
     'ProductDetailsModel: member "relatedProducts.0._id" is required',
   ],
-])('%s fails the refresh and keeps the product on show, logging it twice', async (_name, fault, message) => {
+])('%s fails the refresh and keeps the product on show, logging it twice', async (_name, fault, message, logged) => {
   const shown = (await load(bottle!._id)).productData;
   const lines: [string, string | undefined][] = [];
   const previous = setLogSink((line, name) => lines.push([line, name]));
@@ -108,8 +110,8 @@ test.each([
     expect(state.singleProductStatus).toEqual(Status.failure(message));
     expect(state.productData).toBe(shown);
     expect(lines.filter(([, name]) => name === 'PRODUCT ROW ERROR' || name === 'ERROR FETCHING PRODUCT ROW')).toEqual([
-      [message, 'PRODUCT ROW ERROR'],
-      [message, 'ERROR FETCHING PRODUCT ROW'],
+      [logged, 'PRODUCT ROW ERROR'],
+      [logged, 'ERROR FETCHING PRODUCT ROW'],
     ]);
   } finally {
     setLogSink(previous);

@@ -1,4 +1,5 @@
 import { errorMessage, statusText } from '@/app/constants/status/status';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 import { ProductListFilterRequestModelCodec } from '@/src/domain/models/product-list-filter-request-data-model/product-list-filter-request-data-model';
 import { ProductRepositoryImplementation } from '@/src/infrastructure/repositories/product-repository-implementation';
 import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repositories/single-product-repository-implementation';
@@ -72,7 +73,7 @@ test('the price sorts order by the price the cards show, with no request and the
   expect(statusText(bloc.state.productListStatus)).toBe('Status.success()');
 });
 
-test('a failed load keeps the list and filter held; a failed first load keeps the reset filter', async () => {
+test('a failed load keeps the list and filter held (an unreadable reply fails with the unreadable-reply sentence); a failed first load keeps the reset filter', async () => {
   await session.fault({ path: listPath, status: 500 });
   const first = await load(CHARGERS);
   expect(first.productListStatus.kind).toBe('failure');
@@ -81,7 +82,7 @@ test('a failed load keeps the list and filter held; a failed first load keeps th
   await session.fault({ path: listPath, body: JSON.stringify({ data: [{ name: 'no id' }] }) });
   bloc.add(ProductEvent.getProductList(PHONES));
   const failed = await settled(bloc, (s) => s.productListStatus);
-  expect(errorMessage(failed.productListStatus)).toMatch(/_id/);
+  expect(errorMessage(failed.productListStatus)).toBe(UNREADABLE_REPLY_MESSAGE);
   expect(failed.products).toBe(ok.products);
   expect(failed.productListFilterRequestModel.subSubCategory).toBe(CHARGERS);
 });

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { isLoading, Status } from '@/app/constants/status/status';
@@ -118,12 +119,12 @@ test.each([
   expect((await settled((s) => s.getProfileDataStatus)).userProfileData).toEqual(expected);
 });
 
-test('a failed profile load is logged and keeps the last profile', async () => {
+test('a failed profile load is logged with its detail, shows the unreadable-reply sentence and keeps the last profile', async () => {
   await fault('profile/profile', { body: { row: { coinBalance: 'many' } } });
   bloc.add(ProfileEvent.getProfileData());
   const state = await settled((s) => s.getProfileDataStatus);
   const text = 'UserProfileDataModel: member "row.coinBalance" should be number, but is string';
-  expect(state.getProfileDataStatus).toEqual(Status.failure(text));
+  expect(state.getProfileDataStatus).toEqual(Status.failure(UNREADABLE_REPLY_MESSAGE));
   expect(state.userProfileData).toEqual(UserProfileDataModelCodec.empty);
   expect(lines).toContain(`getProfileDataError: ${text}`);
 });
@@ -136,13 +137,13 @@ describe('edits', () => {
     expect(state.editProfileMessage).toBe('');
   });
 
-  test('an edit reply without a message is a failure that keeps the last message', async () => {
+  test('an edit reply without a message is a failure with the unreadable-reply sentence that keeps the last message', async () => {
     bloc.add(ProfileEvent.editProfile(request()));
     await settled((s) => s.editProfileStatus);
     await fault('profile/profile/insert', { body: { status: true } });
     bloc.add(ProfileEvent.editProfile(request()));
     const state = await settled((s) => s.editProfileStatus);
-    expect(state.editProfileStatus).toEqual(Status.failure('EditProfileReply: member "message" is required'));
+    expect(state.editProfileStatus).toEqual(Status.failure(UNREADABLE_REPLY_MESSAGE));
     expect(state.editProfileMessage).toBe('Profile updated successfully');
   });
 });
@@ -159,13 +160,13 @@ describe('the completeness check', () => {
     expect(state.isProfileCompleted).toBe(complete);
   });
 
-  test('a reply without the flag is a failure that keeps the last answer', async () => {
+  test('a reply without the flag is a failure with the unreadable-reply sentence that keeps the last answer', async () => {
     bloc.add(ProfileEvent.checkUserProfileCompletion());
     await settled((s) => s.checkProfileCompletionStatus);
     await fault('profile/profile/profile_check', { body: { status: true, message: 'hm' } });
     bloc.add(ProfileEvent.checkUserProfileCompletion());
     const state = await settled((s) => s.checkProfileCompletionStatus);
-    expect(state.checkProfileCompletionStatus).toEqual(Status.failure('ProfileCheckReply: member "isProfileCompleted" is required'));
+    expect(state.checkProfileCompletionStatus).toEqual(Status.failure(UNREADABLE_REPLY_MESSAGE));
     expect(state.isProfileCompleted).toBe(true);
   });
 });

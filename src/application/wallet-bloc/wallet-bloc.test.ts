@@ -1,4 +1,5 @@
 import { Status, statusText } from '@/app/constants/status/status';
+import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 import { INVALID_IFSC_MESSAGE, UNKNOWN_IFSC_MESSAGE } from '@/app/services/ifsc-lookup/ifsc-lookup';
 import { BankDetailsModelCodec } from '@/src/domain/models/bank-details-model/bank-details-model';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
@@ -84,9 +85,9 @@ describe('getWalletData', () => {
     ['a server error', { status: 500 }, 'Unknown error occurred, please try again later.'],
     ['a dropped connection', { drop: true }, 'An unexpected response received from the server.'],
     [
-      'a reply with a text balance',
+      'a reply with a text balance (the unreadable-reply sentence)',
       { body: JSON.stringify({ status: true, balanceAmount: '12' }) },
-      'WalletDataModel: member "balanceAmount" should be number, but is string',
+      UNREADABLE_REPLY_MESSAGE,
     ],
   ])('%s fails the load and keeps the wallet loaded before', async (_name, fault, message) => {
     const loaded = (await loadWallet(true)).walletModel;

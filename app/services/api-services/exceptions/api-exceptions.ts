@@ -1,5 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { log } from '@/app/utilities/logger';
+
 /** The request a failure belongs to, as the HTTP client describes it. */
 export type FailedRequest = InternalAxiosRequestConfig | undefined;
 
@@ -128,12 +130,37 @@ export class UnknownErrorException extends ApiException {
   }
 }
 
+/** What the customer reads when a reply could not be read as the record it should hold. */
+export const UNREADABLE_REPLY_MESSAGE = 'The server sent a reply the app could not read. Please try again.';
+
+/**
+ * Whether `error` is a record reader's failure. The record kit names its read errors
+ * "RecordReadError"; this layer cannot import the kit, so the name is the contract (a test holds
+ * it to the kit's class).
+ */
+export function isRecordReadError(error: unknown): error is Error {
+  return error instanceof Error && error.name === 'RecordReadError';
+}
+
+/**
+ * The text a failure shows to the customer: the one sentence for a reply that could not be read
+ * (the reader's detail, which names record members, goes to the development log), otherwise the
+ * error's own text (a typed REST failure's is written for the customer).
+ */
+export function customerText(error: unknown): string {
+  if (isRecordReadError(error)) {
+    log(() => error.message, 'unreadable reply');
+    return UNREADABLE_REPLY_MESSAGE;
+  }
+  return errorText(error);
+}
+
 /** Whether a repository's failure is a 401 of the REST layer. */
 export function isUnauthorized(error: unknown): error is UnauthorizedException {
   return error instanceof UnauthorizedException;
 }
 
-/** The customer-facing text of any failure a repository catches. */
+/** The text of any failure a repository catches, for the development log (a read error's detail included). */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return textOr(error, 'Unknown error occurred');

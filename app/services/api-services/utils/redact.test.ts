@@ -8,6 +8,8 @@ describe('isSecretKey', () => {
     'otp', 'OTP', 'otpCode', 'userOtp', 'confirm_otp', 'pin', 'PIN', 'newPin', 'confirmPIN', 'mpin', 'MPIN', 'oldMpin', 'user_mpin', 'walletMPIN',
     // bank details
     'accountNumber', 'account_number', 'confirmAccountNumber', 'accountNo', 'acc_no', 'ifsc', 'IFSC', 'ifscCode', 'ifsc_code', 'upiId', 'upi_id', 'UPI', 'vpa', 'accountHolderName', 'account_holder_name', 'holderName', 'beneficiaryName',
+    // payment ids and signatures
+    'razorpay_signature', 'razorPaySignature', 'razorpaySignature', 'razorpay_payment_id', 'razorPayPaymentId', 'razorpayPaymentId', 'paymentId',
   ])('%s is left out', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -17,6 +19,8 @@ describe('isSecretKey', () => {
     'pincode', 'pinCode', 'pin_code', 'warehousePincode', 'destinationPin', 'originPin', 'og_pin', 'shippingCharge', 'shippingDetails',
     // words that only contain the letters
     'opinion', 'spinner', 'pinned', 'topping', 'shopping', 'upload', 'account', 'accounts', 'bankName', 'customerName', 'phoneNumber',
+    // the order's own ids and the payment method name no payment
+    'razorpay_order_id', 'razorPayOrderId', 'masterOrderId', 'paymentMethod', 'transactionId',
   ])('%s stays', (key) => {
     expect(isSecretKey(key)).toBe(false);
   });
@@ -56,4 +60,10 @@ describe('redactUrl', () => {
   ])('%s', (_name, url, expected) => {
     expect(redactUrl(url)).toBe(expected);
   });
+});
+
+test('a placement body in the log keeps its order ids and drops the payment id and signature', () => {
+  const body = { masterOrderId: 'm1', razorPayOrderId: 'order_1', razorPayPaymentId: 'pay_1', razorPaySignature: 'sig', items: [{ productId: 'p', quantity: 1 }] };
+  expect(redact(body)).toEqual({ masterOrderId: 'm1', razorPayOrderId: 'order_1', items: [{ productId: 'p', quantity: 1 }] });
+  expect(redactUrl('/gateway/checkout?order_id=order_1&razorpay_payment_id=pay_1&razorpay_signature=s')).toBe('/gateway/checkout?order_id=order_1');
 });

@@ -1,7 +1,9 @@
 /**
  * Leaves credentials and bank details out of what the request log writes: one-time codes, PINs
  * and MPINs, push tokens, access tokens, payment key ids, any key that names a token, password,
- * secret or authorization, bank account numbers, IFSC codes, UPI ids and account holder names.
+ * secret or authorization, bank account numbers, IFSC codes, UPI ids, account holder names, and
+ * payment ids and signatures (`razorpay_payment_id`, `razorPayPaymentId`, `paymentId`,
+ * `razorpay_signature`, `razorPaySignature`).
  * Postal PIN codes and shipping fields (`pincode`, `pinCode`, `destinationPin`, `originPin`,
  * `og_pin`) are no secret and stay.
  */
@@ -29,6 +31,11 @@ function isBankDetail(words: readonly string[]): boolean {
   return accountNumber || has('ifsc') || has('upi') || has('vpa') || ((has('holder') || has('beneficiary')) && has('name'));
 }
 
+/** A payment's id or its signature: with them a payment can be claimed as someone's. */
+function isPaymentProof(words: readonly string[]): boolean {
+  return words.includes('signature') || words.some((w, i) => w === 'payment' && words[i + 1] === 'id');
+}
+
 function isPersonalCode(words: readonly string[]): boolean {
   if (!words.some((w) => codeWords.has(w))) return false;
   // A "pin" beside a place word is a postal code; an "otp" or "mpin" never is.
@@ -40,7 +47,7 @@ export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
   if (exactKeys.has(k) || keyWords.some((word) => k.includes(word))) return true;
   const words = wordsOf(key);
-  return isPersonalCode(words) || isBankDetail(words);
+  return isPersonalCode(words) || isBankDetail(words) || isPaymentProof(words);
 }
 
 /** A copy of plain JSON `value` without secret entries, at any depth, lists included. */
