@@ -24,6 +24,7 @@ import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CardButton, SlotsRing, kCardLabelGradient, slotFill } from '../contest-card-list/card-parts';
+import { membersText } from '../contest-card-list/ContestCardList';
 import { convertHexColorListToColorList, gradientColors, isTimeSlotEnded } from '../contest-card-list/contest-card-values';
 import { StackedImageContainer } from '../contest-card-list/StackedImageContainer';
 import { ContestCountdownTimer } from '../contest-countdown-timer/ContestCountdownTimer';
@@ -209,7 +210,7 @@ function OpenCard({ contest, index, width, drawStartTime, shared }: CardProps & 
           <View style={[styles.row, { marginTop: r.dp(12) }]}>
             <StackedImageContainer testID={`${testID}-avatars`} colorList={colors} participantList={contest.participates} imageList={[]} />
             <Text testID={`${testID}-members`} style={[styles.white, appFont(500), { fontSize: r.sp(11) }]}>
-              {`${contest.totalParticipates}${contest.totalParticipates === 1 ? ' Member Participated' : ' Members Participated'}`}
+              {membersText(contest.totalParticipates)}
             </Text>
           </View>
           <Text style={[styles.white, appFont(400), { fontSize: r.sp(11), marginTop: r.dp(6) }]}>Prize up to</Text>
