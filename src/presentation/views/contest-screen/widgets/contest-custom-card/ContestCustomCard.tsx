@@ -7,7 +7,6 @@ import { FlashList } from '@shopify/flash-list';
 import { errorMessage, isLoading, type Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useIsTopRoute } from '@/app/router/use-is-top-route';
-import { formatDate, parseIsoDateTime } from '@/app/utilities/dates';
 import { log } from '@/app/utilities/logger';
 import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -30,14 +29,10 @@ import { StackedImageContainer } from '../contest-card-list/StackedImageContaine
 import { ContestCountdownTimer } from '../contest-countdown-timer/ContestCountdownTimer';
 import { getTimestampWithTimeString } from '../contest-countdown-timer/countdown-text';
 import { formatPrice, formatSlots } from '../upcoming-contest/contest-number-texts';
+import { formatDate } from '../completed-contest/format-date';
 import { ContestTicketCarousel, ContestWonSlider } from './ticket-carousels';
 import { RouteNames } from '@/app/router/route-names';
 
-/** "March 5, 2024": the calendar date the text states, without conversion to local time; "" when unreadable. */
-export function drawDateText(endTime: string): string {
-  const parsed = parseIsoDateTime(endTime.trim());
-  return parsed ? formatDate(parsed, 'MMMM d, y') : '';
-}
 
 /** What the list shares between its cards, for as long as it is on screen. */
 interface ListState {
@@ -147,7 +142,7 @@ function DrawnCard({ contest, index, width, shared, winnersStatus }: CardProps &
   };
 
   const busy = isLoading(winnersStatus) && shared.busyContestId === contest.id;
-  const date = drawDateText(contest.endTime);
+  const date = formatDate(contest.endTime);
   return (
     <ClippedBackground testID={testID} gradient={{ colors: [...gradientColors(colors)] }} style={{ width: cardWidth, height: r.dp(283) }}>
       <View style={[styles.chip, { top: r.dp(16), left: r.dp(12), height: r.dp(24), paddingHorizontal: r.dp(10), borderRadius: r.dp(12) }]}>
