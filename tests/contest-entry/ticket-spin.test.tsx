@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { hapticTapService } from '@/app/services/haptic-tap/haptic-tap';
@@ -16,6 +14,8 @@ import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { ContestTicket } from '@/src/presentation/views/contest-ticket/ContestTicket';
 import { TicketSpin } from '@/src/presentation/views/contest-ticket/widgets/TicketSpin';
 import { stubRepository } from '@/tests/profile/profile-test-kit';
+
+import { fakeRoute } from './fake-navigation';
 import { SeededContestBloc, contestRegistry, wrap } from '@/tests/contest-cards/contest-cards-kit';
 
 const details = { ...ContestDetailsNewModelCodec.empty, contest: { ...ContestDetailsNewModelCodec.empty.contest, id: 'c1', title: 'Mega Draw' } };
@@ -180,18 +180,10 @@ test('Random Pick plays the sound and asks the server with the current verdict',
 test('on Android the picker draws no back arrow and refuses the system back, while no join runs too', () => {
   const base = contestRegistry({ seed: { contestDetails: details, isCorrect: true } });
   const registry = new BlocRegistry([...base.entries, blocEntry(CoinBloc, () => new CoinBloc(stubRepository({})))]);
-  let beforeRemove: ((e: { data: { action: { type: string } }; preventDefault: () => void }) => void) | undefined;
-  const navigation = {
-    addListener: (name: string, listener: typeof beforeRemove) => {
-      if (name === 'beforeRemove') beforeRemove = listener;
-      return () => undefined;
-    },
-  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-  render(wrap(registry, <NavigationContext.Provider value={navigation}><ContestTicket /></NavigationContext.Provider>));
+  const route = fakeRoute();
+  render(wrap(registry, route.wrap(<ContestTicket />)));
   expect(screen.getByTestId('contest-ticket')).toBeTruthy();
   expect(screen.queryByTestId('contest-ticket-back')).toBeNull();
   expect(screen.queryByLabelText('Back')).toBeNull();
-  const preventDefault = jest.fn();
-  beforeRemove?.({ data: { action: { type: 'GO_BACK' } }, preventDefault });
-  expect(preventDefault).toHaveBeenCalledTimes(1);
+  expect(route.pop('GO_BACK')).toBe(true);
 });
