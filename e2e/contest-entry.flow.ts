@@ -99,6 +99,8 @@ test('a customer reads a live contest, answers the quiz, picks a ticket by wheel
   await page.waitForTimeout(700);
   // The right answer leaves every wheel free.
   assert.equal(await page.locator('[data-testid$="-band-locked"]').count(), 0);
+  // The web build draws the picker's back arrow (Android has none).
+  assert.ok(await byTestId(page, 'contest-ticket-back').isVisible());
   // By wheel: a tap on the item below the centre turns wheel 5 by one.
   const wheel = byTestId(page, 'ticket-wheel-5');
   const box = await wheel.boundingBox();

@@ -28,6 +28,13 @@ async function scratchCard(page: Page, { untilBurst = false }: { untilBurst?: bo
   await page.mouse.up();
 }
 
+/** The won cards the strip draws, in its order. */
+async function wonCardIds(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="winning-card-"]', (els) =>
+    els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^winning-card-[0-9a-f]{24}$/.test(id)),
+  );
+}
+
 async function waitFailureToast(page: Page, includes: string): Promise<void> {
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="toast-failure"]')?.textContent?.includes(text) ?? false,
@@ -54,6 +61,8 @@ test('a customer scratches a tile to its prize while another sees it taken live'
   await openGame(one.page);
   await openGame(two.page);
   await screenshot(one.page, 'scratch-pool');
+  await byTestId(one.page, 'winning-card-list').waitFor({ timeout: 10000 });
+  const wonBefore = await wonCardIds(one.page);
 
   await tap(one.page, 'scratch-tile-2');
   await byTestId(one.page, 'scratcher-dialog').waitFor({ timeout: 10000 });
@@ -77,6 +86,17 @@ test('a customer scratches a tile to its prize while another sees it taken live'
   await screenshot(one.page, 'scratch-dialog-revealed');
   await tap(one.page, 'scratch-close');
   await byTestId(one.page, 'scratcher-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  // The won card leads "Your Winning Cards" at once, without leaving the page.
+  await one.page.waitForFunction(
+    (before) => {
+      const ids = [...document.querySelectorAll('[data-testid^="winning-card-"]')].map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^winning-card-[0-9a-f]{24}$/.test(id));
+      return ids.length > 0 && !before.includes(ids[0]!);
+    },
+    wonBefore,
+    { timeout: 10000 },
+  );
+  await byTestId(one.page, 'winning-card-list').scrollIntoViewIfNeeded();
+  await screenshot(one.page, 'scratch-winning-strip-after-win');
   // Scratched: everyone sees what it gave.
   await two.page.getByText('Aarav Sharma').first().waitFor({ timeout: 10000 });
   await screenshot(two.page, 'scratch-pool-won');

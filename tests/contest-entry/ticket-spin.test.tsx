@@ -9,7 +9,13 @@ import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details
 import { JoinContestModelCodec } from '@/src/domain/models/join-contest-model/join-contest-model';
 import type { JoinContestModel } from '@/src/domain/models/join-contest-model/join-contest-model';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
+import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
+import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
+import { ContestTicket } from '@/src/presentation/views/contest-ticket/ContestTicket';
 import { TicketSpin } from '@/src/presentation/views/contest-ticket/widgets/TicketSpin';
+import { stubRepository } from '@/tests/profile/profile-test-kit';
+
+import { fakeRoute } from './fake-navigation';
 import { SeededContestBloc, contestRegistry, wrap } from '@/tests/contest-cards/contest-cards-kit';
 
 const details = { ...ContestDetailsNewModelCodec.empty, contest: { ...ContestDetailsNewModelCodec.empty.contest, id: 'c1', title: 'Mega Draw' } };
@@ -169,4 +175,15 @@ test('Random Pick plays the sound and asks the server with the current verdict',
   await flush();
   expect(sounds.plays).toHaveLength(1);
   expect(bloc.events.filter((e) => e.type === 'getRandomDigits')).toEqual([{ type: 'getRandomDigits', contestId: 'c1', isAnswerCorrect: true }]);
+});
+
+test('on Android the picker draws no back arrow and refuses the system back, while no join runs too', () => {
+  const base = contestRegistry({ seed: { contestDetails: details, isCorrect: true } });
+  const registry = new BlocRegistry([...base.entries, blocEntry(CoinBloc, () => new CoinBloc(stubRepository({})))]);
+  const route = fakeRoute();
+  render(wrap(registry, route.wrap(<ContestTicket />)));
+  expect(screen.getByTestId('contest-ticket')).toBeTruthy();
+  expect(screen.queryByTestId('contest-ticket-back')).toBeNull();
+  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(route.pop('GO_BACK')).toBe(true);
 });

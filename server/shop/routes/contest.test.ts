@@ -75,7 +75,7 @@ describe('contest lifecycle on the server clock', () => {
     expect(ids(await general('contest/list_upcoming', { userId: '' }))).toEqual([FESTIVE]);
   });
 
-  test('a closed contest is drawn at the daily draw time; one with too few participants is cancelled and refunded', async () => {
+  test('a closed contest is drawn at the daily draw time; one with too few participants is cancelled, refunded and left out of my contests', async () => {
     // aarav enters the jackpot, which has too few participants for its three winners.
     await answerQuiz('aarav', true);
     await profile('aarav', 'contest/pick_custom_digits', { contestId: JACKPOT, isAnswerCorrect: true, digits: '000777' });
@@ -92,9 +92,10 @@ describe('contest lifecycle on the server clock', () => {
 
     const jackpotDue = Date.parse(due.find((c) => c.id === JACKPOT)!.drawDueAt);
     await t.post('/__dev/clock', { nowIso: new Date(jackpotDue + 1000).toISOString() });
+    // The cancelled contest leaves My Contests (no draw is coming); the drawn one stays.
     const mine = (await profile('aarav', 'contest/my_contests')).json?.myContests as { _id: string; isCancelled: boolean; isLotted: boolean }[];
-    expect(mine.find((c) => c._id === JACKPOT)).toMatchObject({ isCancelled: true, isLotted: false });
-    expect(mine.find((c) => c._id === SUNSET)).toMatchObject({ isLotted: true });
+    expect(mine.find((c) => c._id === JACKPOT)).toBeUndefined();
+    expect(mine.find((c) => c._id === SUNSET)).toMatchObject({ isLotted: true, isCancelled: false });
     expect(customer(aarav._id).coinBalance).toBe(coinsAfterJoin + 100);
     const coins = t.server.state.get(coinHistorySlice).get(aarav._id)!.slice(-2);
     expect(coins.map((e) => [e.type, e.amountCoins, e.transactionName])).toEqual([
@@ -103,6 +104,14 @@ describe('contest lifecycle on the server clock', () => {
     ]);
     // Settled a second late, the refund is still dated at the cancellation (the draw time).
     expect(coins[1]?.createdAt).toBe(new Date(jackpotDue).toISOString());
+  });
+
+  test('my contests leave out a contest that was cancelled before, though the customer holds an entry in it', async () => {
+    const MIDWEEK = contestId('Midweek Mini'); // cancelled; priya held 777001
+    const mine = (await profile('priya', 'contest/my_contests')).json?.myContests as { _id: string }[];
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.map((c) => c._id)).not.toContain(MIDWEEK);
+    expect(contest(MIDWEEK).entries.map((e) => e.participantId)).toContain(priya._id);
   });
 
   test('the dev draw holds a draw now, pays winners into their wallets, and refuses a second draw', async () => {

@@ -354,13 +354,16 @@ export function createContestRoutes(options: ContestRouteOptions = {}): RouteMod
       return { status: true, message: 'Leaderboard', users };
     });
 
-    // Open contests first (soonest end first), then finished ones (latest first).
+    // Open contests first (soonest end first), then finished ones (latest first). A cancelled
+    // contest is left out: no draw is coming for it, and its refund stands in the coin history.
     post('profile/contest/my_contests', async (request) => {
       const customerId = customerIdOf(request);
       const world = settleContests(ctx);
       const now = ctx.clock.now();
       const isOpen = (c: Contest): boolean => ['live', 'closed'].includes(phaseOf(c, now));
-      const mine = world.contests.filter((c) => c.entries.some((e) => e.participantId === customerId));
+      const mine = world.contests.filter(
+        (c) => phaseOf(c, now) !== 'cancelled' && c.entries.some((e) => e.participantId === customerId),
+      );
       const open = mine.filter(isOpen).sort((a, b) => a.endTime - b.endTime);
       const finished = mine.filter((c) => !isOpen(c)).sort((a, b) => finishedAt(b) - finishedAt(a));
       return {

@@ -77,8 +77,8 @@ export const MyOrdersDetailsDataModelCodec = record('MyOrdersDetailsDataModel', 
   vendor: f.nested(VendorModelCodec, 'vendor'),
   masterOrder: f.string('masterOrder'),
   item: f.nested(ItemModelCodec, 'item'),
-  /** Held as received, never interpreted. */
-  specifications: f.list(f.json(), 'specifications'),
+  /** Held as received, never interpreted: nulls included. */
+  specifications: f.jsonList('specifications'),
   totalPrice: f.int('totalPrice'),
   shipping: f.nested(ShippingModelCodec, 'shipping'),
   paymentMethod: f.string('paymentMethod'),

@@ -23,6 +23,7 @@ describe('order records read', () => {
     ['an absent or null returnRequested is false', { returnRequested: null }, { isReturnRequested: false }],
     ['a text returnRequested is held as it came', { returnRequested: 'yes' }, { isReturnRequested: 'yes' }],
     ['mixed specification entries are held as they came', { specifications: [1, 'a', { k: 'v' }] }, { specifications: [1, 'a', { k: 'v' }] }],
+    ['a null specification entry is held as it came', { specifications: [null, { k: 'v' }] }, { specifications: [null, { k: 'v' }] }],
     ['null lists and records are empty', { track: null, vendor: null, item: null }, {
       track: [], vendor: expect.objectContaining({ vendorId: '', active: false }), item: expect.objectContaining({ quantity: 0 }),
     }],

@@ -1,4 +1,16 @@
-import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import { type Field, f, type Infer, record } from '@/src/domain/models/core/field-kit';
+
+const accountDigits = f.digits('accountNumber');
+const jsonNumber = f.double();
+
+/**
+ * The account number arrives as a JSON number and is kept as its digits (read exactly, past
+ * 2^53 too). The same digits sent as a JSON string are of another kind and fail the read.
+ */
+const accountNumber: Field<string> = {
+  ...accountDigits,
+  read: (v) => (typeof v === 'string' ? String(jsonNumber.read(v)) : accountDigits.read(v)),
+};
 
 /** One saved bank account of the customer. */
 export const BankDataModelCodec = record('BankDataModel', {
@@ -6,7 +18,7 @@ export const BankDataModelCodec = record('BankDataModel', {
   rowId: f.int(),
   bankName: f.string(),
   // Account numbers can be longer than a JS number holds exactly: kept as digit text.
-  accountNumber: f.digits('accountNumber'),
+  accountNumber,
   ifscCode: f.string(),
   accountHolderName: f.string(),
   upiId: f.string(),

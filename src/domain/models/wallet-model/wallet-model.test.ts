@@ -36,7 +36,6 @@ describe('WalletDataModel', () => {
 describe('bank accounts, withdrawal and recharge replies', () => {
   test.each([
     ['a 14-digit account number', 12345678901234, '12345678901234'],
-    ['an account number sent as digit text', '001234567890123456789', '001234567890123456789'],
     ['a missing account number', undefined, ''],
   ])('%s is kept as digit text', (_name, accountNumber, digits) => {
     const list = WalletBankListModelCodec.fromJson({ accounts: [{ _id: 'b1', rowId: 3.7, accountNumber }] });
@@ -54,6 +53,12 @@ describe('bank accounts, withdrawal and recharge replies', () => {
 
   test('an account number of another kind fails the whole list', () => {
     expect(() => WalletBankListModelCodec.fromJson({ accounts: [{ accountNumber: true }] })).toThrow(RecordReadError);
+  });
+
+  test('an account number sent as a JSON string now fails the whole list (it was kept as digit text)', () => {
+    expect(() => WalletBankListModelCodec.fromJson({ accounts: [{ _id: 'b1' }, { accountNumber: '12345678901234' }] })).toThrow(
+      new RecordReadError('WalletBankListModel: member "accounts.1.accountNumber" should be number, but is string'),
+    );
   });
 
   test('toJson writes the account number under its key as the digits', () => {

@@ -1,7 +1,9 @@
 import '@/tests/helpers/flash-list-render-all';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { Status } from '@/app/constants/status/status';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -152,6 +154,19 @@ test('with every list empty All Contest shows the empty view, and its refresh st
   act(() => (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh());
   await flush();
   expect(sent).toContain('getContestList');
+});
+
+test.each<[number, Partial<ContestState>, string]>([
+  [0, { getContestListStatus: Status.loading }, 'contest-body-allPlaceholder'],
+  [1, { myContestStatus: Status.loading }, 'contest-body-myPlaceholder'],
+])('while sub-tab %i loads, its placeholder stands in a host that neither scrolls nor pulls to refresh', async (tab, loading, kind) => {
+  const t = setup({ selectedTab: tab });
+  await flush();
+  await act(async () => t.contest.seed(loading));
+  expect(bodyKind()).toBe(kind);
+  const body = within(screen.getByTestId(kind));
+  expect(body.UNSAFE_queryAllByType(ScrollView)).toEqual([]);
+  expect(body.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
 });
 
 test('an index outside 0 to 2 shows the Leaderboard with no segment lit', async () => {

@@ -115,21 +115,18 @@ function Body({ body, onRefresh, refreshControl }: { body: ContestBody; onRefres
   switch (body.kind) {
     case 'leaderboard':
       return <LeaderBoardScreen refreshControl={refreshControl} />;
+    // The placeholders stand still: no scroll view and no pull-to-refresh around them.
     case 'allPlaceholder':
       return (
-        <RefreshWidget onRefresh={onRefresh} style={styles.white}>
-          <View style={[styles.white, { height: r.height }]}>
-            <AllContestPlaceholder />
-          </View>
-        </RefreshWidget>
+        <View style={[styles.white, { height: r.height }]}>
+          <AllContestPlaceholder />
+        </View>
       );
     case 'myPlaceholder':
       return (
-        <RefreshWidget onRefresh={onRefresh} style={styles.white}>
-          <View style={styles.white}>
-            <MyContestPlaceholder />
-          </View>
-        </RefreshWidget>
+        <View style={[styles.white, styles.grow]}>
+          <MyContestPlaceholder />
+        </View>
       );
     case 'allContent':
       return (

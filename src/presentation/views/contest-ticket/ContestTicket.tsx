@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -11,14 +11,15 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { useRefuseBack } from '@/src/presentation/core/bottom-sheet/refuse-back';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ProgressStepper } from '@/src/presentation/views/contest-details/widgets/number-stepper/NumberStepper';
-import backArrow from '@/assets/images/contestDetailsarrow.png';
 import contestCoin from '@/assets/images/contestCoin.png';
 
+import { TicketBackArrow, kTicketBackAllowed } from './widgets/ticket-back-arrow';
 import { TicketSpin } from './widgets/TicketSpin';
 
 /**
- * The third entry step: six digit wheels to choose a ticket and Join Now. While no join runs,
- * back returns to the contest details; while one runs the screen stays.
+ * The third entry step: six digit wheels to choose a ticket and Join Now. On Android only a
+ * successful join leaves it. The web build draws a back arrow, and there back returns to the
+ * contest details while no join runs; while one runs the screen stays.
  */
 export function ContestTicket() {
   const r = useResponsive();
@@ -26,24 +27,17 @@ export function ContestTicket() {
   const coins = useBlocSelector(useBloc(CoinBloc), (s) => s.myCoinsData.coinBalance);
   const busy = useRef(false);
   const [busyShown, setBusyShown] = useState(false);
-  useRefuseBack(() => !busy.current);
+  useRefuseBack(() => kTicketBackAllowed && !busy.current);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="contest-ticket">
       <View style={[styles.bar, { height: r.dp(56), paddingHorizontal: r.dp(16) }]}>
-        <Pressable
-          testID="contest-ticket-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          accessibilityState={{ disabled: busyShown }}
-          hitSlop={12}
-          onPress={() => {
+        <TicketBackArrow
+          busy={busyShown}
+          onBack={() => {
             if (!busy.current) navigatorKey.pop();
           }}
-          style={{ marginRight: r.dp(12), opacity: busyShown ? 0.4 : 1 }}
-        >
-          <Image source={backArrow} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
-        </Pressable>
+        />
         <Text style={[styles.dark, styles.grow, appFont(600), { fontSize: r.sp(20) }]}>Contests</Text>
         <View testID="contest-ticket-coins" style={[styles.chip, { paddingHorizontal: r.dp(8), paddingVertical: r.dp(6) }]}>
           <Image source={contestCoin} resizeMode="contain" style={{ width: r.dp(20), height: r.dp(20), marginRight: r.dp(6) }} />

@@ -177,8 +177,9 @@ describe('the add-money sheet', () => {
 
 describe('the withdrawal sheet', () => {
   const accounts = [
-    { _id: 'acc1', accountHolderName: 'Aarav Sharma', accountNumber: '123456789012', ifscCode: 'SBIN0000691' },
-    { _id: 'acc2', accountHolderName: 'Aarav S', accountNumber: '1234', ifscCode: 'HDFC0000240' },
+    // Account numbers come as JSON numbers, as the server sends them.
+    { _id: 'acc1', accountHolderName: 'Aarav Sharma', accountNumber: 123456789012, ifscCode: 'SBIN0000691' },
+    { _id: 'acc2', accountHolderName: 'Aarav S', accountNumber: 1234, ifscCode: 'HDFC0000240' },
   ];
   let list = accounts;
 

@@ -15,6 +15,7 @@ import { NetworkState } from '@/src/application/network-bloc/network-state';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
+import { ScratchWinningsResponseModelCodec } from '@/src/domain/models/scratch-winnings-response-data-model/scratch-winnings-response-data-model';
 import { InitiateScratchResponseDataCodec } from '@/src/domain/models/initiate-scratch-response-data/initiate-scratch-response-data';
 import { ScratchTileCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
@@ -26,7 +27,8 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const socketHandlers = new Map<string, (payload: unknown) => void>();
 const socket = { socket: { on: (name: string, handler: (payload: unknown) => void) => socketHandlers.set(name, handler) } } as unknown as SocketService;
 
-let repo: { initiateScratch: jest.Mock; manageProcessingTile: jest.Mock; finalizeScratch: jest.Mock };
+let repo: { initiateScratch: jest.Mock; manageProcessingTile: jest.Mock; finalizeScratch: jest.Mock; getScratchWinnings: jest.Mock };
+let coinLoads: number;
 
 /** The customer "me", signed in. */
 class SignedInAuthBloc extends AuthBloc {
@@ -55,7 +57,9 @@ async function open(tiles: object[]): Promise<ScratchBloc> {
     initiateScratch: jest.fn().mockResolvedValue(InitiateScratchResponseDataCodec.fromJson({ status: true, result: { _id: 'g1', tiles } })),
     manageProcessingTile: jest.fn().mockResolvedValue(undefined),
     finalizeScratch: jest.fn().mockResolvedValue(undefined),
+    getScratchWinnings: jest.fn().mockResolvedValue(ScratchWinningsResponseModelCodec.empty),
   };
+  coinLoads = 0;
   const scratch = new ScratchBloc(repo as never, socket);
   network = new ScriptedNetworkBloc(new MemoryConnectivity());
   network.set(NetworkState.success);
@@ -63,7 +67,10 @@ async function open(tiles: object[]): Promise<ScratchBloc> {
     blocEntry(NetworkBloc, () => network),
     blocEntry(ScratchBloc, () => scratch),
     blocEntry(AuthBloc, () => signedIn()),
-    blocEntry(CoinBloc, () => new CoinBloc({ getMyCoinsData: async () => MyCoinsDataModelCodec.empty } as never)),
+    blocEntry(CoinBloc, () => new CoinBloc({ getMyCoinsData: async () => {
+      coinLoads += 1;
+      return MyCoinsDataModelCodec.empty;
+    } } as never)),
   ]);
   scratch.add(ScratchEvent.initiateScratch('g1', 't1', ScratchTileCodec.fromJson({ _id: 't1' })));
   await act(async () => undefined);
@@ -145,10 +152,13 @@ test.each([
   ['cash', { prizeType: 'cash', cash: 250 }, 1, true],
   ['product', { prizeType: 'product', product: { image: 'p.png' } }, 1, true],
   ['joker', { prizeType: 'joker', joker: true }, 0, false],
-])('a %s card scratched past the lift mark is revealed and finalized once, with the sound and burst only for a win', async (_kind, prize, plays, burst) => {
+])('a %s card scratched past the lift mark is revealed and finalized once, then the won cards and coins reload once, with the sound and burst only for a win', async (_kind, prize, plays, burst) => {
   const scratch = await open([{ _id: 't1', ...prize }]);
   await scratchRows([25, 75]);
   expect(repo.finalizeScratch.mock.calls).toEqual([['g1', 't1']]);
+  // The finalize success asks once for the won cards, then the coins.
+  expect(repo.getScratchWinnings).toHaveBeenCalledTimes(1);
+  expect(coinLoads).toBe(1);
   expect(sounds.playedOnce).toHaveLength(plays);
   expect(screen.queryByTestId('scratch-celebration') !== null).toBe(burst);
   // A finalized card is not released when it is closed.

@@ -125,6 +125,8 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
     if (!flags.current.finalizeSent) return;
     if (next.kind === 'success') {
       flags.current.finalized = true;
+      // The won card joins "Your Winning Cards" at once; the coins follow the game.
+      scratch.add(ScratchEvent.getScratchWinningList());
       coins.add(CoinEvent.getMyCoinsData());
     } else if (next.kind === 'failure') {
       flags.current.finalizeFailed = true;

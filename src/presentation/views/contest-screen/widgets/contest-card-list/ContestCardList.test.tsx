@@ -74,7 +74,7 @@ describe('"Grab your slot"', () => {
   });
 });
 
-test('an open card shows its prize, members, slots and the coloured label; an ended one counts to the draw', () => {
+test('an open card shows its prize, members, slots and the coloured label; an ended one without members reads "0 Members Participated" with the blank and counts to the draw', () => {
   showList([open(), full(), over(), ended()]);
   const card = (i: number) => within(screen.getByTestId(`live-card-${i}`));
   expect(card(0).getByTestId('live-card-0-chip-label')).toHaveTextContent('Hurry! Contest ends in');
@@ -86,7 +86,7 @@ test('an open card shows its prize, members, slots and the coloured label; an en
   expect(card(1).getByTestId('live-card-1-members')).toHaveTextContent('1 Member Participated');
   expect(card(1).getByTestId('live-card-1-slots-value')).toHaveTextContent('0');
   expect(card(2).getByTestId('live-card-2-slots-value')).toHaveTextContent('0');
-  expect(card(3).getByTestId('live-card-3-members')).toHaveTextContent('0Members Participated');
+  expect(card(3).getByTestId('live-card-3-members')).toHaveTextContent('0 Members Participated');
   expect(card(3).queryByTestId('live-card-3-avatars')).toBeNull();
   expect(card(3).getByTestId('live-card-3-chip-label')).toHaveTextContent('Draw Starts in');
   // 10:00 local now, the daily draw at 21:00: eleven hours to go.

@@ -42,10 +42,9 @@ export function grabOutcome(isAuthUser: boolean, slotsLeft: number, ended: boole
   return 'login';
 }
 
-/** The participants line: "1 Member Participated", else "N Members Participated". */
-export function membersText(count: number, withBlank: boolean): string {
-  const noun = count === 1 ? 'Member Participated' : 'Members Participated';
-  return `${count}${withBlank ? ' ' : ''}${noun}`;
+/** The participants line: "1 Member Participated", else "N Members Participated" ("0 Members Participated" too). */
+export function membersText(count: number): string {
+  return `${count} ${count === 1 ? 'Member Participated' : 'Members Participated'}`;
 }
 
 /** The height of a live card of the given width: the card outline's proportions, tall enough for the slots ring above the button row. */
@@ -157,7 +156,7 @@ function LiveContestCard({ contest, drawStartTime, width, isLast, index }: LiveC
               </View>
             )}
             <Text testID={`${testID}-members`} style={[styles.white, appFont(500), { fontSize: r.sp(11) }]}>
-              {membersText(contest.participatesCount, contest.participatesCount !== 0)}
+              {membersText(contest.participatesCount)}
             </Text>
           </View>
           <Text style={[styles.white, appFont(400), { fontSize: r.sp(11), marginTop: r.dp(4) }]}>Prize up to</Text>

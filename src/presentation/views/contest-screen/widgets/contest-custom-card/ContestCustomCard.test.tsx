@@ -10,7 +10,7 @@ import { carouselTicker } from '@/src/presentation/core/one-second-ticker/one-se
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { type SeededContestBloc, contestRegistry, isoIn, myContestList, renderWith } from '@/tests/contest-cards/contest-cards-kit';
 
-import { ContestCustomCard, drawDateText } from './ContestCustomCard';
+import { ContestCustomCard } from './ContestCustomCard';
 
 let registry: BlocRegistry;
 let pushed: jest.SpyInstance;
@@ -110,9 +110,12 @@ test('a drawn card shows the date as written, the rounded first prize and the wi
 test.each([
   ['2024-03-05T23:30:00Z', 'March 5, 2024'],
   ['2024-03-06 01:00:00', 'March 6, 2024'],
+  // An offset gives the UTC date, as on the drawn contests page: 01:00 at +05:30 is 19:30 UTC the day before.
+  ['2024-03-06T01:00:00+05:30', 'March 5, 2024'],
   ['', ''],
-])('the draw date of %p reads %p', (endTime, text) => {
-  expect(drawDateText(endTime)).toBe(text);
+])('a drawn card with the end time %p shows the draw date %p', (endTime, text) => {
+  showList([drawn('d', true, { endTime })]);
+  expect(screen.getByTestId('my-contest-0-date')).toHaveTextContent(`Draw Date  •  ${text}`);
 });
 
 test.each([

@@ -7,7 +7,6 @@ import { FlashList } from '@shopify/flash-list';
 import { errorMessage, isLoading, type Status } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { useIsTopRoute } from '@/app/router/use-is-top-route';
-import { formatDate, parseIsoDateTime } from '@/app/utilities/dates';
 import { log } from '@/app/utilities/logger';
 import { formatPlainNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -24,19 +23,16 @@ import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { CardButton, SlotsRing, kCardLabelGradient, slotFill } from '../contest-card-list/card-parts';
+import { membersText } from '../contest-card-list/ContestCardList';
 import { convertHexColorListToColorList, gradientColors, isTimeSlotEnded } from '../contest-card-list/contest-card-values';
 import { StackedImageContainer } from '../contest-card-list/StackedImageContainer';
 import { ContestCountdownTimer } from '../contest-countdown-timer/ContestCountdownTimer';
 import { getTimestampWithTimeString } from '../contest-countdown-timer/countdown-text';
 import { formatPrice, formatSlots } from '../upcoming-contest/contest-number-texts';
+import { formatDate } from '../completed-contest/format-date';
 import { ContestTicketCarousel, ContestWonSlider } from './ticket-carousels';
 import { RouteNames } from '@/app/router/route-names';
 
-/** "March 5, 2024": the calendar date the text states, without conversion to local time; "" when unreadable. */
-export function drawDateText(endTime: string): string {
-  const parsed = parseIsoDateTime(endTime.trim());
-  return parsed ? formatDate(parsed, 'MMMM d, y') : '';
-}
 
 /** What the list shares between its cards, for as long as it is on screen. */
 interface ListState {
@@ -146,7 +142,7 @@ function DrawnCard({ contest, index, width, shared, winnersStatus }: CardProps &
   };
 
   const busy = isLoading(winnersStatus) && shared.busyContestId === contest.id;
-  const date = drawDateText(contest.endTime);
+  const date = formatDate(contest.endTime);
   return (
     <ClippedBackground testID={testID} gradient={{ colors: [...gradientColors(colors)] }} style={{ width: cardWidth, height: r.dp(283) }}>
       <View style={[styles.chip, { top: r.dp(16), left: r.dp(12), height: r.dp(24), paddingHorizontal: r.dp(10), borderRadius: r.dp(12) }]}>
@@ -209,7 +205,7 @@ function OpenCard({ contest, index, width, drawStartTime, shared }: CardProps & 
           <View style={[styles.row, { marginTop: r.dp(12) }]}>
             <StackedImageContainer testID={`${testID}-avatars`} colorList={colors} participantList={contest.participates} imageList={[]} />
             <Text testID={`${testID}-members`} style={[styles.white, appFont(500), { fontSize: r.sp(11) }]}>
-              {`${contest.totalParticipates}${contest.totalParticipates === 1 ? ' Member Participated' : ' Members Participated'}`}
+              {membersText(contest.totalParticipates)}
             </Text>
           </View>
           <Text style={[styles.white, appFont(400), { fontSize: r.sp(11), marginTop: r.dp(6) }]}>Prize up to</Text>
