@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { logIn, phoneBrowser, resetServer, screenshot } from './harness';
+import { enterAsGuest, logIn, phoneBrowser, resetServer, screenshot } from './harness';
 
 const openPhonePage = phoneBrowser();
 
@@ -81,6 +81,11 @@ test('a customer browses the categories, opens a list of 300, sorts, filters by 
   await page.mouse.up();
   await press(page, 'filter-brand-Novaphone');
   await shown(page, 'filter-brand-count').waitFor();
+  // The filter page takes the whole screen: its title stands in the top bar, no list above it.
+  const title = (await page.getByText('Filters', { exact: true }).locator('visible=true').last().boundingBox())!;
+  assert.ok(title.y + title.height <= 100, `"Filters" ends at ${title.y + title.height}`);
+  const sheet = (await shown(page, 'product-filter-screen').boundingBox())!;
+  assert.ok(sheet.y <= 0 && sheet.height >= 812, `filter page at ${sheet.y}, ${sheet.height} high`);
   await screenshot(page, 'catalogue-filter');
   await press(page, 'filter-apply');
   await shown(page, 'product-list-success').waitFor({ timeout: 15000 });
@@ -133,5 +138,25 @@ test('a customer browses the categories, opens a list of 300, sorts, filters by 
   const recent = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('recentSearches')).map((k) => localStorage.getItem(k)));
   await screenshot(page, 'catalogue-search-hit');
   console.log(`recent searches stored: ${JSON.stringify(recent)}`);
+  await context.close();
+});
+
+test('the home strip opens the Categories tab on the fifth category, its rail scrolled toward the tile', async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  await enterAsGuest(page);
+  await press(page, 'category-item-6650a1f2c3d4e5f606000005');
+  await shown(page, 'category-section-0').waitFor({ timeout: 15000 });
+  // The lit tile alone is white.
+  const grounds = await page.evaluate(() =>
+    [0, 4].map((i) => getComputedStyle([...document.querySelectorAll(`[data-testid="category-tile-${i}"]`)].find((t) => (t as HTMLElement).offsetParent !== null)!).backgroundColor),
+  );
+  assert.equal(grounds[1], 'rgb(255, 255, 255)', 'the fifth tile is lit');
+  assert.notEqual(grounds[0], 'rgb(255, 255, 255)', 'the first tile is not lit');
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="category-rail"]')].some((r) => (r as HTMLElement).offsetParent !== null && r.scrollLeft > 0), undefined, { timeout: 5000 });
+  const rail = (await shown(page, 'category-rail').boundingBox())!;
+  const tile = (await shown(page, 'category-tile-4').boundingBox())!;
+  assert.ok(tile.x >= rail.x && tile.x + tile.width <= rail.x + rail.width, `the fifth tile at ${tile.x} is on show`);
+  await screenshot(page, 'catalogue-rail-fifth');
   await context.close();
 });

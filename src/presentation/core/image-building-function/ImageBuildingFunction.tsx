@@ -29,6 +29,8 @@ export interface ImageBuildingFunctionProps {
   readonly placeholderColor?: string;
   readonly errorColor?: string;
   readonly fit?: ImageContentFit;
+  /** False: nothing is shown while the picture loads (no colour, placeholder picture or spinner). */
+  readonly showPlaceholder?: boolean;
   readonly testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function ImageBuildingFunction({
   placeholderColor = '#EEEEEE',
   errorColor = '#BDBDBD',
   fit = 'cover',
+  showPlaceholder = true,
   testID = 'image',
 }: ImageBuildingFunctionProps) {
   const r = useResponsive();
@@ -92,6 +95,13 @@ export function ImageBuildingFunction({
     );
 
   if (current?.kind === 'loaded') return picture;
+  if (!showPlaceholder) {
+    return (
+      <View testID={`${testID}-loading`} style={{ width: boxWidth, height: height ?? LOADING_HEIGHT }}>
+        {picture}
+      </View>
+    );
+  }
 
   return (
     <View testID={`${testID}-loading`} style={[styles.center, { width: boxWidth, height: height ?? LOADING_HEIGHT, backgroundColor: placeholderColor }]}>

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -126,7 +126,8 @@ export function ProductListScreen({ subSubCategoryId, currentSubCategory, isFrom
   if (status.kind === 'loading') body = <ProductListPlaceHolder />;
   else if (status.kind === 'failure') body = <ServerErrorScreen onTap={() => bloc.add(ProductEvent.getProductList(subSubCategoryId))} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
   else if (status.kind === 'success' && products.length === 0) body = <NoDataAvailableWidget message="Sorry! there are no items found in this particular selection." />;
-  else if (status.kind === 'success') body = <ListProduct products={products} onOpen={openProduct} refreshControl={refreshControl} />;
+  // The grid scrolls and refreshes itself; every other view can be pulled as well.
+  const grid = status.kind === 'success' && products.length > 0;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="product-list-screen">
@@ -172,7 +173,13 @@ export function ProductListScreen({ subSubCategoryId, currentSubCategory, isFrom
         }}
       />
       <View style={styles.list} testID={`product-list-${status.kind}`}>
-        {body}
+        {grid ? (
+          <ListProduct products={products} onOpen={openProduct} refreshControl={refreshControl} />
+        ) : (
+          <ScrollView testID="product-list-pull" overScrollMode="never" refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+            {body}
+          </ScrollView>
+        )}
       </View>
     </View>
   );
@@ -183,6 +190,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: KitColors.white },
   barEnd: { flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
+  grow: { flexGrow: 1 },
   badge: { position: 'absolute', top: -4, right: -6, backgroundColor: KitColors.pink, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   badgeText: { color: KitColors.white },
   retry: { color: KitColors.white },

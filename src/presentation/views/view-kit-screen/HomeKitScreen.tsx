@@ -95,7 +95,7 @@ export function HomeKitScreen() {
           <GradientContainer coinBalance={coinBalance} />
         </KitSection>
         <KitSection title="Refer poster" testID="home-kit-refer">
-          {placeholders ? <ReferAndEarnPlaceHolder /> : <ReferAFriendPoster />}
+          <View style={{ height: r.dp(r.type === 'mobile' ? 76 : 200) }}>{placeholders ? <ReferAndEarnPlaceHolder /> : <ReferAFriendPoster />}</View>
         </KitSection>
         <KitSection title="Trending and new arrivals" testID="home-kit-rails">
           {trending.length > 0 && arrivals.length > 0 && <ProductTab onIndexChanged={setProductTabIndex} />}

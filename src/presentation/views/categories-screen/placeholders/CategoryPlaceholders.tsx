@@ -7,6 +7,7 @@ import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 const base = KitColors.skeletonGrey;
 const band = KitColors.skeletonHighlight;
 
+/** The rail while the parent categories load: 50 tiles 88 wide, each a circle and a bar a fifth of the screen wide. */
 export function CategoryFilterPlaceHolder() {
   const r = useResponsive();
   return (
@@ -14,7 +15,7 @@ export function CategoryFilterPlaceHolder() {
       {Array.from({ length: 50 }, (_, i) => (
         <View key={i} style={{ width: r.dp(88), alignItems: 'center', paddingTop: r.dp(14) }}>
           <SweepBox baseColor={base} highlightColor={band} style={{ width: r.dp(56), height: r.dp(56), borderRadius: r.dp(28) }} />
-          <SweepBox baseColor={base} highlightColor={band} style={{ width: r.w(20) * 0.8, height: r.dp(10), marginTop: r.dp(10) }} />
+          <SweepBox baseColor={base} highlightColor={band} style={{ width: r.w(20), height: r.dp(10), marginTop: r.dp(10) }} testID={`category-rail-placeholder-bar-${i}`} />
         </View>
       ))}
     </ScrollView>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -14,18 +14,30 @@ export interface CategoryFilterProps {
   readonly onTap: (index: number, categoryId: string) => void;
 }
 
-/** The rail of parent categories; it starts scrolled toward the tile selected when it is made. */
+/**
+ * The rail of parent categories. Once its tiles are first laid out it scrolls toward the tile
+ * selected then (as far as the rail's length allows); later selections do not scroll it. The
+ * scroll is made by hand because the web list ignores a starting `contentOffset`.
+ */
 export function CategoryFilter({ selectedIndex, categories, onTap }: CategoryFilterProps) {
   const r = useResponsive();
   const tile = r.dp(88);
-  const [initialOffset] = useState(() => (selectedIndex < 0 ? 0 : selectedIndex * r.w(r.type === 'mobile' ? 23 : 15)));
+  const list = useRef<FlatList<CategoryModel>>(null);
+  const scrolled = useRef(false);
+  const startOffset = selectedIndex < 0 ? 0 : selectedIndex * r.w(r.type === 'mobile' ? 23 : 15);
+  const onContentSizeChange = (width: number) => {
+    if (scrolled.current || width <= 0) return;
+    scrolled.current = true;
+    if (startOffset > 0) list.current?.scrollToOffset({ offset: startOffset, animated: false });
+  };
   return (
     <FlatList
+      ref={list}
       testID="category-rail"
       horizontal
       data={categories}
       showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: initialOffset, y: 0 }}
+      onContentSizeChange={onContentSizeChange}
       keyExtractor={(c, i) => `${c.id}-${i}`}
       style={{ height: r.dp(130), flexGrow: 0 }}
       renderItem={({ item, index }) => {

@@ -68,7 +68,9 @@ export function ProductFilterScreen({ subSubCategoryId, sheet = false }: Product
   };
 
   return (
-    <View style={[styles.page, { height: sheet ? r.height : undefined }]} testID="product-filter-screen">
+    // In the sheet the page takes the whole screen height itself: the sheet's panel is only as
+    // tall as its content, so a growing page would shrink to its content there.
+    <View style={[styles.page, sheet ? { height: r.height } : styles.fill]} testID="product-filter-screen">
       <View style={[styles.header, { height: r.dp(100) + insets.top, paddingHorizontal: r.dp(16), paddingBottom: r.dp(12) }]}>
         <Pressable testID="filter-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={close}>
           <Image source={backArrow} resizeMode="contain" style={{ height: r.dp(24), width: r.dp(24) }} />
@@ -230,7 +232,8 @@ function SpecificationSection({ spec, index }: { spec: SpecificationFilterModel;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.white },
+  page: { backgroundColor: KitColors.white },
+  fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: KitColors.pageGrey },
   title: { color: KitColors.dark },
   body: { flex: 1, backgroundColor: KitColors.white },

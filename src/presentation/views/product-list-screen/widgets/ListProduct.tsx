@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
@@ -28,7 +27,6 @@ export function ListProduct({ products, onOpen, refreshControl }: ListProductPro
   const columns = gridColumns(r.width - 2 * gap, r.dp(164), gap);
   const cellWidth = (r.width - 2 * gap - (columns - 1) * gap) / columns;
   const cellHeight = (cellWidth * 290) / 164;
-  log(() => String(r.width), 'DEVICE WIDTH');
   const renderItem = useCallback(
     ({ item, index }: { item: ProductCommonModel; index: number }) => (
       <View style={{ height: cellHeight + gap, paddingLeft: index % columns === 0 ? 0 : gap / 2, paddingRight: index % columns === columns - 1 ? 0 : gap / 2, paddingBottom: gap }}>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/app/utilities/logger';
 import { formatRupees } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
@@ -36,6 +37,7 @@ export const ProductCard = memo(function ProductCard({ product, index, onOpen }:
   const stock = stockText(product);
   const percent = calculateDiscountedPercentage(product.finalPrice, product.originalPrice);
   const first = product.images[0];
+  log(() => String(r.width), 'DEVICE WIDTH');
   return (
     <Pressable testID={`product-card-${index}`} onPress={() => onOpen(product)} style={[styles.card, { borderRadius: r.dp(12) }]}>
       <View style={{ height: r.dp(136) }}>

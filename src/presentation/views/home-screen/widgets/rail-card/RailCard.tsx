@@ -29,6 +29,8 @@ export interface RailCardLook {
   readonly nameWidth: number;
   /** A flexible space between the rating line and the name as well. */
   readonly nameLow?: boolean;
+  /** The dummy picture and a spinner while the picture loads; otherwise nothing shows meanwhile. */
+  readonly loadingPicture?: boolean;
 }
 
 const base: RailCardLook = {
@@ -53,6 +55,7 @@ export const RailLooks = {
     reviews: (n: number) => `${decimalText(n)} Reviews`,
     nameWidth: 136,
     nameLow: true,
+    loadingPicture: true,
   },
   recentSearch: {
     height: 144,
@@ -61,6 +64,7 @@ export const RailLooks = {
     rating: oneDecimalText,
     reviews: (n: number) => `${Math.round(n)} Reviews`,
     nameWidth: 138,
+    loadingPicture: true,
   },
 } as const satisfies Record<string, RailCardLook>;
 
@@ -91,7 +95,16 @@ export const RailCard = memo(function RailCard({ product, look, grey = false, te
         {first === '' ? (
           <Image source={dummyImage} resizeMode="contain" style={{ width: side, height: side }} />
         ) : (
-          <ImageBuildingFunction imagePath={first} width={side} height={side} fit="contain" placeholderImage={dummyImage} errorImage={dummyImage} />
+          <ImageBuildingFunction
+            imagePath={first}
+            width={side}
+            height={side}
+            fit="contain"
+            showPlaceholder={look.loadingPicture === true}
+            placeholderImage={dummyImage}
+            errorImage={dummyImage}
+            testID={testID === undefined ? undefined : `${testID}-picture`}
+          />
         )}
       </View>
       <View style={[styles.column, { marginLeft: r.dp(8) }]}>

@@ -1,15 +1,16 @@
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useResponsive } from '@/app/utilities/responsive';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 
-/** The refer poster's loading placeholder: one box filling the refer band under the shared sweep. */
+/**
+ * The refer poster's loading placeholder: one box under the shared sweep that fills the band it
+ * is given, whatever the band's height.
+ */
 export function ReferAndEarnPlaceHolder() {
-  const r = useResponsive();
-  return (
-    <View style={{ padding: r.dp(12) }} testID="refer-and-earn-placeholder">
-      <SweepBox baseColor={KitColors.skeletonGrey} highlightColor={KitColors.white} style={{ height: r.dp(r.type === 'mobile' ? 72 : 200), borderRadius: r.dp(8) }} />
-    </View>
-  );
+  return <SweepBox baseColor={KitColors.skeletonGrey} highlightColor={KitColors.white} style={styles.fill} testID="refer-and-earn-placeholder" />;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

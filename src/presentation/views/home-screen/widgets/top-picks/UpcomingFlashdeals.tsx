@@ -24,6 +24,11 @@ export function UpcomingFlashdeals() {
     home.add(HomeEvent.getFlashDeals());
   }, [home]);
   log(() => String(deal.products.length), 'upcoming deals data');
+  // Each card's picture, for the products that have one.
+  for (const p of deal.products) {
+    const image = p.images[0];
+    if (image !== undefined) log(image, 'upcoming deal images');
+  }
   return (
     <DealBlock
       deal={deal}

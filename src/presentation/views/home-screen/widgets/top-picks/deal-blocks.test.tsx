@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { setLogSink } from '@/app/utilities/logger';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { FlashDealModelCodec } from '@/src/domain/models/flash-deal-model/flash-deal-model';
 import { customer, guest, homeRegistry, renderHome, repositoryCalls } from '@/tests/home-bands/home-bands-kit';
@@ -89,4 +90,23 @@ test.each([
   fireEvent.press(screen.getByTestId('refer-a-friend-poster'));
   expect(pushed.mock.calls).toEqual(routes);
   expect(built).toHaveBeenCalledTimes(sheets);
+});
+
+test('the upcoming block logs the first picture of each card that has one, at each drawing', async () => {
+  const lines: string[] = [];
+  const previous = setLogSink((line, name) => {
+    if (name === 'upcoming deal images') lines.push(line);
+  });
+  try {
+    const d = deal('Weekend');
+    registry = homeRegistry({ user: guest, home: { flashDealsData: d, upComingFlashDealsData: d }, answers: { getFlashDealData: () => d } });
+    const shown = renderHome(registry, <UpcomingFlashdeals />);
+    await act(async () => undefined);
+    // The towel has no picture; the bottle's is written once per drawing of its card.
+    expect(lines.length).toBeGreaterThan(0);
+    expect(new Set(lines)).toEqual(new Set(['products/b.jpg']));
+    shown.unmount();
+  } finally {
+    setLogSink(previous);
+  }
 });

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
+import { type HomeRig, startHomeRig } from '@/tests/home/home-harness';
+
+import { ShopCategoryScreen } from './ShopCategoryScreen';
+import { CategoryFilterPlaceHolder } from './placeholders/CategoryPlaceholders';
+
+// A phone window: the rail's offsets are shares of the width, 23 % a tile on phones.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 376, height: 812, scale: 1, fontScale: 1 }),
+}));
+
+/** The fifth parent category of the development server's catalogue. */
+const FIFTH = '6650a1f2c3d4e5f606000005';
+
+let rig: HomeRig;
+let scrolls: jest.SpyInstance;
+
+beforeEach(async () => {
+  rig = await startHomeRig(null);
+  scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+});
+afterEach(async () => {
+  scrolls.mockRestore();
+  await rig.close();
+});
+
+const subCategoryRequests = () => rig.paths().filter((p) => p === 'general/category_screen/get_category_sub_data').length;
+const selected = (index: number) => screen.getByTestId(`category-tile-${index}`).props.accessibilityState?.selected === true;
+
+async function openOnFifth() {
+  const view = renderInScope(rig.registry, <ShopCategoryScreen categoryId={FIFTH} />);
+  await waitUntil(() => screen.queryByTestId('category-tile-4') !== null && selected(4) && screen.queryByTestId('category-section-0') !== null);
+  return view;
+}
+
+test('opened on the fifth category, the rail scrolls toward its tile once, at its first layout', async () => {
+  const view = await openOnFifth();
+  const rail = screen.getByTestId('category-rail');
+  await act(async () => fireEvent(rail, 'contentSizeChange', 9 * 88, 130));
+  // 4 tiles of 23 % of the 376 wide screen.
+  expect(scrolls.mock.calls).toEqual([[{ offset: 4 * 0.23 * 376, animated: false }]]);
+  await act(async () => fireEvent(rail, 'contentSizeChange', 10 * 88, 130));
+  expect(scrolls).toHaveBeenCalledTimes(1);
+  view.unmount();
+});
+
+test('a tap on the lit tile sends nothing; a tap on another tile loads its sections', async () => {
+  const view = await openOnFifth();
+  const before = rig.events.filter((e) => e === 'CategoryBloc.getSubCategory').length;
+  const requests = subCategoryRequests();
+
+  await act(async () => fireEvent.press(screen.getByTestId('category-tile-4')));
+  await act(async () => new Promise((done) => setTimeout(done, 100)));
+  expect(rig.events.filter((e) => e === 'CategoryBloc.getSubCategory')).toHaveLength(before);
+  expect(subCategoryRequests()).toBe(requests);
+
+  await act(async () => fireEvent.press(screen.getByTestId('category-tile-0')));
+  expect(selected(0)).toBe(true);
+  await waitUntil(() => subCategoryRequests() === requests + 1);
+  expect(rig.events.filter((e) => e === 'CategoryBloc.getSubCategory')).toHaveLength(before + 1);
+  view.unmount();
+});
+
+test('the rail placeholder bars are a fifth of the screen width', () => {
+  renderInScope(rig.registry, <CategoryFilterPlaceHolder />);
+  expect(StyleSheet.flatten(screen.getByTestId('category-rail-placeholder-bar-0').props.style).width).toBeCloseTo(0.2 * 376);
+});
