@@ -107,10 +107,12 @@ test('a guest opens a product, steps the quantity to the stock limit and reads t
   assert.match(await toast.innerText(), /Product Count Limit Reached!/);
   await screenshot(page, 'product-page-guest-stock-limit');
 
-  // An unknown product: the error view and Retry.
+  // An unknown product: the error view with Retry, no failure text, and an empty white bar.
   await navigateTo(page, '/SingleProductView', { productId: '6650a1f2c3d4e5f604999999', customerId: guestId });
   await byTestId(page, 'server-error').last().waitFor({ timeout: 15000 });
-  assert.equal(await byTestId(page, 'single-product-error-message').last().innerText(), 'Product not found');
+  assert.equal(await byTestId(page, 'server-error-retry').last().innerText(), 'Retry');
+  assert.equal(await page.getByText('Product not found').count(), 0);
+  await byTestId(page, 'product-buy-bar-empty').last().waitFor();
   await screenshot(page, 'product-page-unknown');
   await context.close();
 });

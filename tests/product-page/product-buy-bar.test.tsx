@@ -75,6 +75,16 @@ describe('buy-now records', () => {
     expect(initiate.shipping.name).toBe('');
   });
 
+  test.each<[string, number, number, number]>([
+    ['a discount truncates toward zero', 1000, 899, 10],
+    ['a final price of 0 gives 0, not 100', 1000, 0, 0],
+    ['a list price of 0 gives 0', 0, 500, 0],
+  ])('buy-now offer percentage: %s', (_name, originalPrice, finalPrice, percent) => {
+    const priced = ProductDetailsInfoModelCodec.copy(row, { originalPrice, finalPrice });
+    const { orderSummaryRequestData } = buyNowRequests({ ...base, row: priced, isWalletUsed: false, eligibleWalletAmount: 0, paymentMethod: 'COD' });
+    expect(orderSummaryRequestData.orderItems[0]!.offerPercentage).toBe(percent);
+  });
+
   test.each<[string, number, boolean, number, number]>([
     ['wallet ticked takes the usable amount off', 1000 * 3, true, 150, 2850],
     ['wallet not ticked shows the whole total', 1000 * 3, false, 150, 3000],

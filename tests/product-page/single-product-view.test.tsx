@@ -107,12 +107,14 @@ test('an empty customer id sends no product request and leaves the buy bar', asy
   screen.unmount();
 });
 
-test('an unknown product shows the error view with the server message and no buy bar; Retry asks again', async () => {
+test('an unknown product shows the error view with Retry and no failure text over an empty white bar; Retry asks again', async () => {
   await start({ id: 'guest-1', isAuthUser: false });
   open('6650a1f2c3d4e5f604999999', 'guest-1');
   await waitUntil(() => screen.queryByTestId('server-error') !== null);
   expect(screen.queryByTestId('product-buy-bar')).toBeNull();
-  expect(screen.getByTestId('single-product-error-message')).toHaveTextContent('Product not found');
+  expect(screen.getByTestId('product-buy-bar-empty')).toBeTruthy();
+  expect(screen.getByText('Retry')).toBeTruthy();
+  expect(screen.queryByText('Product not found')).toBeNull();
   fireEvent.press(screen.getByTestId('server-error-retry'));
   await waitUntil(() => pins.length === 2);
   expect(pins).toEqual(['6650a1f2c3d4e5f604999999@', '6650a1f2c3d4e5f604999999@']);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorMessage, isLoading, statusEquals } from '@/app/constants/status/status';
+import { isLoading, statusEquals } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -280,15 +280,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   const loading = waitingForAddresses || isLoading(status);
   let body: ReactElement | null = null;
   if (status.kind === 'failure' && !waitingForAddresses) {
-    body = (
-      <View style={styles.fill}>
-        <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />
-        {/* A refusal says why, for example a product that is no longer sold. */}
-        <Text testID="single-product-error-message" style={[styles.message, appFont(500), { fontSize: r.sp(13), marginBottom: r.dp(48) }]}>
-          {errorMessage(status)}
-        </Text>
-      </View>
-    );
+    body = <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
   } else {
     const entries = loading ? loadingEntries : status.kind === 'success' ? productEntries() : [];
     body = (
@@ -322,7 +314,8 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
         </Pressable>
       </View>
       <View style={[styles.fill, styles.white]}>{body}</View>
-      {status.kind !== 'failure' && <ProductBuyBar {...buyState} />}
+      {/* A failed load keeps the bar's white ground, without its buttons. */}
+      {status.kind === 'failure' ? <ProductBuyBar {...buyState} empty /> : <ProductBuyBar {...buyState} />}
       <View style={{ height: insets.bottom, backgroundColor: KitColors.white }} />
     </View>
   );
@@ -338,5 +331,4 @@ const styles = StyleSheet.create({
   badgeText: { color: KitColors.white },
   separator: { backgroundColor: KitColors.pageGrey },
   retry: { color: KitColors.white },
-  message: { color: KitColors.steelGrey, textAlign: 'center' },
 });

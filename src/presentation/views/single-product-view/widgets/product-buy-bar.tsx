@@ -211,10 +211,19 @@ export function PayNowButton(props: ProductBuyState) {
 }
 
 /** The white bar under the page. */
-export function ProductBuyBar(props: ProductBuyState) {
+export function ProductBuyBar({ empty = false, ...props }: ProductBuyState & { readonly empty?: boolean }) {
   const r = useResponsive();
+  const padding = { paddingHorizontal: r.dp(16), paddingVertical: r.dp(10), gap: r.dp(12) };
+  // The empty bar keeps the buttons' height, so the page above does not move.
+  if (empty) {
+    return (
+      <View testID="product-buy-bar-empty" style={[styles.bar, padding]}>
+        <View style={{ height: r.dp(44) }} />
+      </View>
+    );
+  }
   return (
-    <View testID="product-buy-bar" style={[styles.bar, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(10), gap: r.dp(12) }]}>
+    <View testID="product-buy-bar" style={[styles.bar, padding]}>
       <AddToCartButton {...props} />
       <PayNowButton {...props} />
     </View>

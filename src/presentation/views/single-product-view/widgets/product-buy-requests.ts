@@ -9,7 +9,7 @@ import {
 } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 import { shippingDetailsOf } from '@/src/domain/models/order-summary-request-data-model/shipping-details-of';
 import type { ProductDetailsInfoModel } from '@/src/domain/models/product-details-model/product-details-model';
-import { calculateDiscountedPercentage } from '@/src/presentation/views/product-list-screen/product-card-texts';
+import { discountPercentage } from '@/src/presentation/views/single-product-view/product-texts';
 
 /** What the pay button shows: the total, less the usable wallet amount while the wallet is ticked. */
 export function payNowAmount(finalPrice: number, quantity: number, isWalletUsed: boolean, eligibleWalletAmount: number): number {
@@ -44,7 +44,8 @@ export function buyNowRequests(c: BuyNowChoice): {
           productName: row.productName,
           originalPrice: row.originalPrice,
           finalPrice: row.finalPrice,
-          offerPercentage: calculateDiscountedPercentage(row.finalPrice, row.originalPrice),
+          // The page's own discount: 0 when either price is 0.
+          offerPercentage: discountPercentage(row.originalPrice, row.finalPrice),
           quantity,
           image: row.images[0] ?? '',
           productId: row.productId,
