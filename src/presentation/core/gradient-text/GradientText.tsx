@@ -1,18 +1,11 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-/** A linear gradient: colours, optional stops (0 to 1), start and end as fractions of the box. */
-export interface LinearGradientSpec {
-  readonly colors: readonly string[];
-  readonly stops?: readonly number[];
-  readonly start?: { readonly x: number; readonly y: number };
-  readonly end?: { readonly x: number; readonly y: number };
-}
+import { type LinearGradientSpec, stopOf } from './gradient-spec';
 
-/** Left to right, pink to blue. */
-export const kBrandTextGradient: LinearGradientSpec = { colors: ['#FF0063', '#00A6FF'] };
+export { kBrandTextGradient, type LinearGradientSpec } from './gradient-spec';
 
 // Vertical metrics of the app font as fractions of the font size (ascender, and ascender plus
 // descender), used to put the SVG baseline where the text's own baseline would be.
@@ -27,55 +20,41 @@ export interface GradientTextProps {
 }
 
 /**
- * Text painted with a gradient that spans exactly the text. A hidden copy of the text gives the
- * size; the visible glyphs are drawn in SVG, filled with the gradient.
+ * Text painted with a gradient that spans exactly the text, drawn in one pass: an unseen copy
+ * of the text gives the box its size, and an SVG that fills that box (its size is the box's, so
+ * nothing is measured) draws the glyphs filled with the gradient. The web build has its own
+ * form (`GradientText.web.tsx`).
  */
 export function GradientText({ text, style, gradient, testID }: GradientTextProps) {
   const id = `gt${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? 14;
   const lineHeight = flat.lineHeight ?? fontSize * CONTENT;
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
-  };
   const baseline = (lineHeight - fontSize * CONTENT) / 2 + fontSize * ASCENT;
-  const n = gradient.colors.length;
   return (
     <View testID={testID} accessible accessibilityLabel={text}>
-      <Text numberOfLines={1} style={[style, styles.hidden]} onLayout={onLayout}>
+      <Text numberOfLines={1} style={[style, styles.hidden]}>
         {text}
       </Text>
-      {size && size.width > 0 && (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Defs>
-            <LinearGradient
-              id={id}
-              x1={gradient.start?.x ?? 0}
-              y1={gradient.start?.y ?? 0}
-              x2={gradient.end?.x ?? 1}
-              y2={gradient.end?.y ?? 0}
-              gradientUnits="objectBoundingBox"
-            >
-              {gradient.colors.map((c, i) => (
-                <Stop key={i} offset={gradient.stops?.[i] ?? (n === 1 ? 0 : i / (n - 1))} stopColor={c} />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <SvgText
-            x={0}
-            y={baseline}
-            fill={`url(#${id})`}
-            fontSize={fontSize}
-            fontFamily={flat.fontFamily}
-            fontWeight={flat.fontWeight}
-            letterSpacing={flat.letterSpacing}
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Defs>
+          <LinearGradient
+            id={id}
+            x1={gradient.start?.x ?? 0}
+            y1={gradient.start?.y ?? 0}
+            x2={gradient.end?.x ?? 1}
+            y2={gradient.end?.y ?? 0}
+            gradientUnits="objectBoundingBox"
           >
-            {text}
-          </SvgText>
-        </Svg>
-      )}
+            {gradient.colors.map((c, i) => (
+              <Stop key={i} offset={stopOf(gradient, i)} stopColor={c} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <SvgText x={0} y={baseline} fill={`url(#${id})`} fontSize={fontSize} fontFamily={flat.fontFamily} fontWeight={flat.fontWeight} letterSpacing={flat.letterSpacing}>
+          {text}
+        </SvgText>
+      </Svg>
     </View>
   );
 }
