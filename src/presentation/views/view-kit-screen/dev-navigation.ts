@@ -16,5 +16,3 @@ export function installDevNavigation(): void {
     globalThis.__tarloxNavigate = (name, arg) => navigatorKey.pushNamed(name as RouteName, arg as RouteArgs[RouteName]);
   });
 }
-
-installDevNavigation();
