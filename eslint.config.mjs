@@ -102,8 +102,6 @@ const viewColours = {
   ignores: [
     '**/*.test.{ts,tsx}',
     'src/presentation/views/edit-profile-screen/avatar-color.ts',
-    // Takes the palette when it moves to the virtualized list.
-    'src/presentation/views/notification-screen/NotificationScreen.tsx',
   ],
   plugins: {
     'kit-palette': {

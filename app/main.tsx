@@ -14,12 +14,14 @@ import { checkDevPages } from '@/app/utilities/dev-pages';
 import { describeError, log } from '@/app/utilities/logger';
 import { startAppFonts } from '@/src/presentation/core/app-fonts/app-fonts';
 import { SplashFirstFrame } from '@/src/presentation/views/splash-view/SplashFrame';
+import { installDevNavigation } from '@/src/presentation/views/view-kit-screen/dev-navigation';
 
 /**
  * Start-up, in order: the font and the development-page check start first and are not waited
  * for; register everything (services, state holders, the route table and the toasts' links to
- * the holders), start notifications, ask for the push token without waiting, open the key-value
- * store. A failed notification or storage start is logged and start-up goes on.
+ * the holders, the flows' route opener while development pages are on), start notifications,
+ * ask for the push token without waiting, open the key-value store. A failed notification or
+ * storage start is logged and start-up goes on.
  */
 export async function main(): Promise<void> {
   // Neither waits: the first page draws in the system font, and development pages switch on
@@ -28,6 +30,8 @@ export async function main(): Promise<void> {
   void checkDevPages();
   configureDependencies();
   AppRouter.install(routeTable);
+  // While development pages are on, browser flows open routes by name.
+  installDevNavigation();
   installToastHooks(kBlocProviders);
   // A tap on a notification opens the screen its click action names, for the current customer.
   installNotificationTapRouting(() => kBlocProviders.get(AuthBloc).state.user.id);

@@ -11,7 +11,6 @@ import { describeError, log } from '@/app/utilities/logger';
 import { ResponsiveProvider } from '@/app/utilities/responsive';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { BlocScope } from '@/src/application/core/use-bloc';
-import '@/src/presentation/views/view-kit-screen/dev-navigation';
 
 function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {

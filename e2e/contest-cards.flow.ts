@@ -13,7 +13,7 @@ after(async () => {
   await browser.close();
 });
 
-const RELEASE_BUILD = 'the contest kit exists only in development builds: export the web app with --dev';
+const RELEASE_BUILD = 'the contest kit is a development page: it opens only while the development server runs in development mode on loopback';
 const MEGA = '6651c0c0c0c0c0c0c0000001';
 const AARAV = '9876543210';
 

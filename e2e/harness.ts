@@ -152,12 +152,12 @@ export async function hasNavigateHook(page: Page, timeout?: number): Promise<boo
 }
 
 /**
- * Whether the page offers the route hook; without it (a release build) the test is skipped, and
- * the caller closes its page and returns.
+ * Whether the page offers the route hook; without it (the server did not switch development pages
+ * on) the test is skipped, and the caller closes its page and returns.
  */
 export async function routeHookOrSkip(t: TestContext, page: Page): Promise<boolean> {
   if (await hasNavigateHook(page, 5000)) return true;
-  t.skip('release build without the route hook');
+  t.skip('no route hook: development pages are off');
   return false;
 }
 

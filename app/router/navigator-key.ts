@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteName } from './route-names';
+import type { RouteArgument, RouteName } from './route-names';
 
 /** Params of the one generic page screen: the route name and a key into the argument map. */
 export interface PageParams {
@@ -63,7 +63,7 @@ export const navigatorKey = {
     return navigationRef.isReady();
   },
 
-  pushNamed(name: RouteName, arg?: unknown): void {
+  pushNamed<N extends RouteName>(name: N, ...[arg]: RouteArgument<N>): void {
     if (!navigationRef.isReady()) return;
     const p = page(name, arg);
     navigationRef.dispatch(StackActions.push(p.name, p.params));
@@ -75,14 +75,14 @@ export const navigatorKey = {
     navigationRef.dispatch(StackActions.push('page', { name, argKey: storeBuiltPage(built) }));
   },
 
-  pushReplacementNamed(name: RouteName, arg?: unknown): void {
+  pushReplacementNamed<N extends RouteName>(name: N, ...[arg]: RouteArgument<N>): void {
     if (!navigationRef.isReady()) return;
     const p = page(name, arg);
     navigationRef.dispatch(StackActions.replace(p.name, p.params));
   },
 
   /** Replaces the whole stack with one page. */
-  pushNamedAndRemoveAll(name: RouteName, arg?: unknown): void {
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...[arg]: RouteArgument<N>): void {
     if (!navigationRef.isReady()) return;
     const p = page(name, arg);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: p.name, params: p.params }] }));

@@ -62,6 +62,18 @@ test('a misspelt route name does not compile', () => {
   expect(typeof typo).toBe('function');
 });
 
+test("an argument of the wrong shape for the route's name does not compile", () => {
+  const wrong = () => {
+    // @ts-expect-error: the order details page takes the order id as text.
+    navigatorKey.pushNamed(RouteNames.orderDetailsScreen, { orderId: 'o1' });
+    // @ts-expect-error: the product page needs the product id beside the customer id.
+    navigatorKey.pushNamed(RouteNames.singleProductView, { customerId: 'c1' });
+    // @ts-expect-error: the registration page needs to know where it was opened from.
+    navigatorKey.pushNamedAndRemoveAll(RouteNames.registration);
+  };
+  expect(typeof wrong).toBe('function');
+});
+
 test.each([
   ['/', undefined, SplashView],
   ['/onboarding', undefined, OnBoardingView],

@@ -69,11 +69,11 @@ type Props = Record<string, unknown>;
  * One row: `read` checks the argument (throwing on a caller's mistake) and returns what reaches
  * the screen. A row without a screen yet opens the development page with those values.
  */
-function row<P extends Props>(name: RouteName, read: (arg: unknown) => P, screen?: ComponentType<P>): RouteRow {
+function row<P extends Props>(name: RouteName, read: (arg: unknown, name: RouteName) => P, screen?: ComponentType<P>): RouteRow {
   return {
     name,
     build: (arg) => {
-      const props = read(arg);
+      const props = read(arg, name);
       return screen ? { screen, props } : pendingScreen(name, props);
     },
   };
@@ -87,17 +87,15 @@ function devPage(r: RouteRow): RouteRow {
 /** The route takes no argument; whatever is passed is ignored. */
 const none = (): Props => ({});
 
-function text(name: string) {
-  return (arg: unknown) => readValue<string>(name, arg, 'string');
-}
+/** The route takes one text. */
+const text = (arg: unknown, name: string): string => readValue<string>(name, arg, 'string');
 
 function buildRows(): RouteRow[] {
   return [
     row('/', none, SplashView),
     row('/onboarding', none, OnBoardingView),
-    row('/registration', (arg) => ({ isFromApp: readValue<boolean>('/registration', arg, 'bool') }), RegistrationView),
-    row('/otpVerification', (arg) => {
-      const n = '/otpVerification';
+    row('/registration', (arg, n) => ({ isFromApp: readValue<boolean>(n, arg, 'bool') }), RegistrationView),
+    row('/otpVerification', (arg, n) => {
       const m = readMap(n, arg);
       const phoneNumberText = readEntry<string>(n, m, 'phoneNumberText', 'string');
       readInstance(n, m, 'phoneNumberController', isTextEditingController);
@@ -105,8 +103,7 @@ function buildRows(): RouteRow[] {
     }, OTPRegistration),
     row(
       '/bottomNav',
-      (arg) => {
-        const n = '/bottomNav';
+      (arg, n) => {
         const m = readMap(n, arg);
         const navigatedSelectedIndex = readEntry<number>(n, m, 'navigatedSelectedIndex', 'int', 0);
         readEntry(n, m, 'contestScreenTabIndex', 'int', 0);
@@ -116,10 +113,9 @@ function buildRows(): RouteRow[] {
       BottomNav,
     ),
     row('/homeScreen', none, HomeScreen),
-    row('/contestScreen', (arg) => ({ selectedTab: readValue<number>('/contestScreen', arg, 'int', 0) }), ContestScreen),
+    row('/contestScreen', (arg, n) => ({ selectedTab: readValue<number>(n, arg, 'int', 0) }), ContestScreen),
     row('/categoryScreen', none, ShopCategoryScreen),
-    row('/cartScreen', (arg) => {
-      const n = '/cartScreen';
+    row('/cartScreen', (arg, n) => {
       const m = readMap(n, arg);
       return {
         isFromSingleProductScreen: readEntry<boolean>(n, m, 'isFromSingleProductScreen', 'bool'),
@@ -131,14 +127,13 @@ function buildRows(): RouteRow[] {
     }, CartScreen),
     row('/profileScreen', none, ProfileScreen),
     row('/myCoinsScreen', none, MyCoinsScreen),
-    row('/myWalletScreen', (arg) => ({ openAddMoney: readValue<boolean>('/myWalletScreen', arg, 'bool', false) }), MyWalletScreen),
+    row('/myWalletScreen', (arg, n) => ({ openAddMoney: readValue<boolean>(n, arg, 'bool', false) }), MyWalletScreen),
     row('/previousWinnersScreen', none, PreviousWinnersScreen),
     row('/contestTicket', none, ContestTicket),
     row('/successScreen', none, SuccessScreen),
-    row('/contestDetails', (arg) => ({ customId: text('/contestDetails')(arg) }), ContestDetails),
+    row('/contestDetails', (arg, n) => ({ customId: text(arg, n) }), ContestDetails),
     row('/shopCategoryScreen', none, ShopCategoryScreen),
-    row('/ProductList', (arg) => {
-      const n = '/ProductList';
+    row('/ProductList', (arg, n) => {
       const m = readMap(n, arg);
       return {
         isFromGlobalSearch: readEntry<boolean>(n, m, 'isFromGlobalSearch', 'bool', false),
@@ -146,8 +141,7 @@ function buildRows(): RouteRow[] {
         currentSubCategory: readEntry<string>(n, m, 'currentSubCategory', 'string'),
       };
     }, ProductListScreen),
-    row('/SingleProductView', (arg) => {
-      const n = '/SingleProductView';
+    row('/SingleProductView', (arg, n) => {
       const m = readMap(n, arg);
       return {
         customerId: readEntry<string>(n, m, 'customerId', 'string'),
@@ -157,8 +151,7 @@ function buildRows(): RouteRow[] {
       };
     }, SingleProductView),
     row('/ProductFilterScreen', none, ProductFilterScreen),
-    row('/AddAddressView', (arg) => {
-      const n = '/AddAddressView';
+    row('/AddAddressView', (arg, n) => {
       const m = readMap(n, arg);
       const props = {
         addressId: readEntry<string>(n, m, 'addressId', 'string', ''),
@@ -173,24 +166,22 @@ function buildRows(): RouteRow[] {
     row('/EditProfileScreen', none, EditProfileScreen),
     row('/ReferFriendScreen', none, ReferFriendScreen),
     row('/myOrdersScreen', none, MyOrdersScreen),
-    row('/NotificationScreen', (arg) => ({ title: text('/NotificationScreen')(arg) }), NotificationScreen),
-    row('/OrderSummaryScreen', (arg) => {
-      const n = '/OrderSummaryScreen';
+    row('/NotificationScreen', (arg, n) => ({ title: text(arg, n) }), NotificationScreen),
+    row('/OrderSummaryScreen', (arg, n) => {
       const m = readMap(n, arg);
       return {
         orderSummaryRequestData: readEntry<OrderSummaryRequestDataModel>(n, m, 'orderSummaryRequestData', 'object'),
         initiateOrderRequestModel: readEntry<InitiateOrderRequestDataModel>(n, m, 'initiateOrderRequestModel', 'object'),
       };
     }, OrderSummaryScreen),
-    row('/OrderSuccessScreen', (arg) => {
-      const n = '/OrderSuccessScreen';
+    row('/OrderSuccessScreen', (arg, n) => {
       const m = readMap(n, arg);
       const coinsEarned = readEntry<number>(n, m, 'coinsEarned', 'int');
       readEntry(n, m, 'paymentMethod', 'string');
       readEntry(n, m, 'isWalletApplied', 'bool');
       return { coinsEarned };
     }, OrderSuccessScreen),
-    row('/OrderDetailsScreen', (arg) => ({ orderId: text('/OrderDetailsScreen')(arg) }), OrderDetailsScreen),
+    row('/OrderDetailsScreen', (arg, n) => ({ orderId: text(arg, n) }), OrderDetailsScreen),
     row('/CancellationPolicy', none, CancellationPolicy),
     row('/RefundPolicy', none, RefundPolicy),
     row('/PrivacyPolicy', none, PrivacyWebView),
@@ -202,17 +193,15 @@ function buildRows(): RouteRow[] {
     row('/MeetOurWinners', none, LottedWinners),
     row('/DealsListScreen', none, DealsListScreen),
     row('/ContestWinnersList', none, ContestWinners),
-    row('/CoinHistoryScreen', (arg) => {
-      const n = '/CoinHistoryScreen';
+    row('/CoinHistoryScreen', (arg, n) => {
       return { coinHistory: readEntry<CoinHistoryDataModel>(n, readMap(n, arg), 'coinHistory', 'object') };
     }, CoinHistoryScreen),
-    row('/ContestResultScreen', (arg) => {
-      const n = '/ContestResultScreen';
+    row('/ContestResultScreen', (arg, n) => {
       return { contestId: readEntry<string>(n, readMap(n, arg), 'contestId', 'string') };
     }, ContestDrawWebView),
     row('/ScratchAndWinScreen', none, ScratchAndWinScreen),
     row('/HowToPlayScratchAndWin', none, HowToPlayScratchAndWin),
-    row('/ScratchProductDetailsScreen', (arg) => ({ prizeId: text('/ScratchProductDetailsScreen')(arg) }), ScratchProductDetailsScreen),
+    row('/ScratchProductDetailsScreen', (arg, n) => ({ prizeId: text(arg, n) }), ScratchProductDetailsScreen),
     // The kit pages in all their states, while development pages are on; otherwise the names are unknown.
     devPage(row('/__kit', none, ViewKitScreen)),
     devPage(row('/__contestKit', none, ContestKitScreen)),

@@ -81,7 +81,7 @@ const toastTexts = (kind: string) => currentToasts().filter((t) => t.kind === ki
 
 beforeEach(() => {
   soundPlayerService.setForTesting(memorySoundPlayers());
-  hapticTapService.setForTesting({ lightTap: () => undefined });
+  hapticTapService.setForTesting({ lightTap: () => undefined, heavyTap: () => undefined });
   replaced = jest.spyOn(navigatorKey, 'pushReplacementNamed').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -5,7 +5,7 @@ import { clearSettingOverrides, overrideSettings } from '@/app/constants/config'
 import { AppRouter } from '@/app/router/app-router';
 import { AppNavigator } from '@/app/router/app-navigator';
 import { navigatorKey } from '@/app/router/navigator-key';
-import type { RouteName } from '@/app/router/route-names';
+import type { RouteArgument, RouteName } from '@/app/router/route-names';
 import { Api } from '@/app/services/api-services/api';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
@@ -134,9 +134,9 @@ function busy(registry: BlocRegistry): boolean {
 }
 
 /** Replaces the stack with one route, as the app's own navigation does. */
-export async function openAlone(name: RouteName, arg?: unknown): Promise<void> {
+export async function openAlone<N extends RouteName>(name: N, ...arg: RouteArgument<N>): Promise<void> {
   await act(async () => {
-    navigatorKey.pushNamedAndRemoveAll(name, arg);
+    navigatorKey.pushNamedAndRemoveAll(name, ...arg);
   });
 }
 

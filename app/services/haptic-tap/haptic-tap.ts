@@ -13,3 +13,12 @@ export function lightHapticTap(): void {
     // No motor layer here: nothing to tap.
   }
 }
+
+/** A heavy pulse; devices and browsers without haptics stay silent. */
+export function heavyHapticTap(): void {
+  try {
+    hapticTapService.get().heavyTap();
+  } catch {
+    // No motor layer here: what the pulse goes with shows all the same.
+  }
+}

@@ -7,4 +7,7 @@ export const platformHapticTap: HapticTap = {
     // Devices without a motor (and most browsers) refuse: a missing tap is no fault.
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
   },
+  heavyTap() {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  },
 };

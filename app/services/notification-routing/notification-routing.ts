@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app/router/navigator-key';
-import { type RouteName, RouteNames } from '@/app/router/route-names';
+import { type RouteArgs, type RouteName, RouteNames } from '@/app/router/route-names';
 import type { NotificationPayload } from '@/app/services/local-notifications/types';
 import { setNotificationTapHandler } from '@/app/services/notification/notification-tap';
 import { describeError, log } from '@/app/utilities/logger';
@@ -10,10 +10,7 @@ const logName = 'NotificationHandler';
 export const notificationScreenTitle = 'Notifications';
 
 /** A page to push: the route's name and its argument. */
-export interface NotificationTapRoute {
-  readonly route: RouteName;
-  readonly argument?: unknown;
-}
+export type NotificationTapRoute = { readonly [N in RouteName]: { readonly route: N; readonly argument?: RouteArgs[N] } }[RouteName];
 
 const notificationScreen: NotificationTapRoute = Object.freeze({ route: RouteNames.notificationScreen, argument: notificationScreenTitle });
 // The contests page on its first sub-tab.

@@ -1,11 +1,9 @@
 import { Status, failureOf } from '@/app/constants/status/status';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { AddressRepository } from '@/src/domain/repositories/i-address-repository';
 
 import type { AddressEvent } from './address-event';
 import { type AddressState, initialAddressState } from './address-state';
-
-type Of<T extends AddressEvent['type']> = Extract<AddressEvent, { type: T }>;
 
 /**
  * The customer's saved delivery addresses, the PIN look-up and the deliverability check.
@@ -23,7 +21,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   /** A save already running ignores another; a refusal fails with the server's message. */
-  private _addAddressEvent(e: Of<'addAddress'>): Promise<boolean> {
+  private _addAddressEvent(e: EventOf<AddressEvent, 'addAddress'>): Promise<boolean> {
     return this.request(
       'addressStatus',
       () => this.addressRepository.addAddress(e.userAddAddressRequestDataModel),
@@ -32,7 +30,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   /** A list asked for by one address id (the edit form's) is kept apart from the customer's list. */
-  private _getAddressListEvent(e: Of<'getAddressList'>): Promise<boolean> {
+  private _getAddressListEvent(e: EventOf<AddressEvent, 'getAddressList'>): Promise<boolean> {
     if (e.id !== '') {
       return this.request(
         'getFilteredAddressStatus',
@@ -48,7 +46,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   /** The list is left alone: the sender asks for a new one once the deletion is confirmed. */
-  private _deleteAddressEvent(e: Of<'deleteAddress'>): Promise<boolean> {
+  private _deleteAddressEvent(e: EventOf<AddressEvent, 'deleteAddress'>): Promise<boolean> {
     return this.request(
       'deleteAddressStatus',
       () => this.addressRepository.deleteAddress(e.id),
@@ -57,7 +55,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   /** The PIN typed last is the one whose places are shown. */
-  private _getPostalEvent(e: Of<'getPostal'>): Promise<boolean> {
+  private _getPostalEvent(e: EventOf<AddressEvent, 'getPostal'>): Promise<boolean> {
     return this.request(
       'postalCodeStatus',
       () => this.addressRepository.getPostal(e.postalCode),
@@ -74,7 +72,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
    * The PIN chosen last is the one the answer is about. The outcome, success or failure, names the
    * PIN and product it was asked for, so a view shows it only for those.
    */
-  private async _checkProductDeliverablityEvent(e: Of<'checkProductDeliverablity'>): Promise<void> {
+  private async _checkProductDeliverablityEvent(e: EventOf<AddressEvent, 'checkProductDeliverablity'>): Promise<void> {
     const reply = this.startReply('checkProductDeliverabilityStatus');
     const checked = { checkedDestinationPin: e.destinationPin, checkedProductId: e.productId };
     this.patch({ checkProductDeliverabilityStatus: Status.loading });

@@ -1,14 +1,12 @@
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
 import { log } from '@/app/utilities/logger';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import { CheckReferralCodeResponseModelCodec } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import type { AuthRepository } from '@/src/domain/repositories/i-auth-repository';
 
 import type { AuthEvent } from './auth-event';
 import { initialAuthState, type AuthState } from './auth-state';
-
-type Of<T extends AuthEvent['type']> = Extract<AuthEvent, { type: T }>;
 
 /** The device's push token, or "" when there is none. */
 export type PushTokenSource = () => Promise<string>;
@@ -46,11 +44,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.pushToken().catch(() => '');
   }
 
-  private _sendOtpEvent(e: Of<'sendOtp'>): Promise<boolean> {
+  private _sendOtpEvent(e: EventOf<AuthEvent, 'sendOtp'>): Promise<boolean> {
     return this.request('sendOtpStatus', () => this.authRepository.sendOtp(e.phoneNumber), (userId) => ({ userId }));
   }
 
-  private _verifyOtpEvent(e: Of<'verifyOtp'>): Promise<boolean> {
+  private _verifyOtpEvent(e: EventOf<AuthEvent, 'verifyOtp'>): Promise<boolean> {
     return this.request(
       'verifyOtpStatus',
       async () => {
@@ -83,7 +81,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
   }
 
-  private _checkNewUser(e: Of<'checkNewUser'>): Promise<boolean> {
+  private _checkNewUser(e: EventOf<AuthEvent, 'checkNewUser'>): Promise<boolean> {
     return this.request('checkNewUserStatus', () => this.authRepository.checkNewUser(e.phoneNumber), (user) => ({ user }));
   }
 
@@ -92,7 +90,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** The code typed last is the one whose answer counts. */
-  private _checkValidReferralCodeEvent(e: Of<'checkValidreferralCode'>): Promise<boolean> {
+  private _checkValidReferralCodeEvent(e: EventOf<AuthEvent, 'checkValidreferralCode'>): Promise<boolean> {
     return this.request(
       'checkValidReferralCodeStatus',
       () => this.authRepository.checkValidReferralCode(e.referralCode),

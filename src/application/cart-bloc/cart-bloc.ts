@@ -1,5 +1,5 @@
 import { describeError, log } from '@/app/utilities/logger';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
 import type { AddToCartRepository } from '@/src/domain/repositories/i-add-to-cart-repository';
 import type { CartItemRepository } from '@/src/domain/repositories/i-cart-item-repository';
@@ -7,8 +7,6 @@ import type { RemoveCartItemRepository } from '@/src/domain/repositories/i-remov
 
 import { CartEvent } from './cart-event';
 import { type CartState, initialCartState } from './cart-state';
-
-type Of<T extends CartEvent['type']> = Extract<CartEvent, { type: T }>;
 
 /**
  * The customer's cart. The cart lives on the server; every change is followed by a fresh list
@@ -30,7 +28,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on('resetCart', () => this._resetCartEvent());
   }
 
-  private async _addTocartEvent(e: Of<'addToCart'>): Promise<void> {
+  private async _addTocartEvent(e: EventOf<CartEvent, 'addToCart'>): Promise<void> {
     const added = await this.request(
       'addToCartStatus',
       () => this.addToCartRepository.addToCart(e.cartRequestDataModel),
@@ -42,7 +40,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (added) this.add(CartEvent.getcartItems(e.destinationPin));
   }
 
-  private _getCartItemsEvent(e: Of<'getcartItems'>): Promise<boolean> {
+  private _getCartItemsEvent(e: EventOf<CartEvent, 'getcartItems'>): Promise<boolean> {
     log('cart items called', 'getcartItems');
     return this.request(
       'getCartItemStatus',
@@ -53,7 +51,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     );
   }
 
-  private async _removeCartItemEvent(e: Of<'removeCartItem'>): Promise<void> {
+  private async _removeCartItemEvent(e: EventOf<CartEvent, 'removeCartItem'>): Promise<void> {
     const removed = await this.request(
       'removeCartItemStatus',
       () => this.removeCartItemRepository.removeCartItem(e.cartId, e.cartItemId),
@@ -66,7 +64,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.reset({ addToCartStatus: initialCartState.addToCartStatus });
   }
 
-  private async _updateCartItemQuantityEvent(e: Of<'updateCartItemQuantity'>): Promise<void> {
+  private async _updateCartItemQuantityEvent(e: EventOf<CartEvent, 'updateCartItemQuantity'>): Promise<void> {
     const updated = await this.request(
       'updateCartItemQuantityStatus',
       () => this.addToCartRepository.addToCart(e.cartRequestDataModel),

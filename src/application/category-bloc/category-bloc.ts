@@ -1,4 +1,4 @@
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { CategoryModelList } from '@/src/domain/models/category-model/category-model';
 import type { SubCategoryModel } from '@/src/domain/models/sub-category-model/sub-category-model';
 import type { CategoryRepository } from '@/src/domain/repositories/i-category-repository';
@@ -6,8 +6,6 @@ import type { SubCategoryRepository } from '@/src/domain/repositories/i-sub-cate
 
 import type { CategoryEvent } from './category-event';
 import { type CategoryState, initialCategoryState } from './category-state';
-
-type Of<T extends CategoryEvent['type']> = Extract<CategoryEvent, { type: T }>;
 
 /**
  * The app-wide category tree: the parent categories and the sub-categories of the category
@@ -37,7 +35,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 
   /** On a failure the sections held before stay. */
-  private _getSubCategoryEvent(e: Of<'getSubCategory'>): Promise<boolean> {
+  private _getSubCategoryEvent(e: EventOf<CategoryEvent, 'getSubCategory'>): Promise<boolean> {
     const write = ++this.subCategoryWrites;
     return this.request(
       'subCategoryStatus',
@@ -51,7 +49,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
    * The parent list, then the category's sub-categories, one after the other; both land in one
    * publication, or neither when either fails. The other two statuses stay as they are.
    */
-  private _refreshCategoryEvent(e: Of<'refreshCategory'>): Promise<boolean> {
+  private _refreshCategoryEvent(e: EventOf<CategoryEvent, 'refreshCategory'>): Promise<boolean> {
     const write = ++this.subCategoryWrites;
     return this.request(
       'refreshCategoryStatus',

@@ -1,12 +1,10 @@
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import { CoinHistoryDataModelCodec } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
 import type { CoinRepository } from '@/src/domain/repositories/i-coin-repository';
 
 import type { CoinEvent } from './coin-event';
 import { type CoinState, initialCoinState } from './coin-state';
-
-type Of<T extends CoinEvent['type']> = Extract<CoinEvent, { type: T }>;
 
 /**
  * The app-wide coin account. Each load keeps its data while it runs and when it fails; only a
@@ -38,7 +36,7 @@ export class CoinBloc extends Bloc<CoinEvent, CoinState> {
   }
 
   /** The page, sort and type asked for last are the ones shown. */
-  private _getCoinHistoryDataEvent(e: Of<'getCoinHistoryData'>): Promise<boolean> {
+  private _getCoinHistoryDataEvent(e: EventOf<CoinEvent, 'getCoinHistoryData'>): Promise<boolean> {
     return this.request(
       'getCoinHistoryStatus',
       () => this.repository.getCoinHistoryData(e.limit, e.skip, e.sort, e.historyType),

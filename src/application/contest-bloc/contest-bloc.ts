@@ -3,12 +3,10 @@ import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details
 import { ContestListDataModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { ContestQuestionModelCodec } from '@/src/domain/models/contest-question-model/contest-question-model';
 import type { ContestRepository } from '@/src/domain/repositories/i-contest-repository';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 
 import type { ContestEvent } from './contest-event';
 import { type ContestState, initialContestState } from './contest-state';
-
-type Of<T extends ContestEvent['type']> = Extract<ContestEvent, { type: T }>;
 
 /**
  * The one contest state holder. Each request event reports on its own status field and keeps its
@@ -52,7 +50,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getContestDetailsEvent(e: Of<'getContestDetails'>): Promise<boolean> {
+  private _getContestDetailsEvent(e: EventOf<ContestEvent, 'getContestDetails'>): Promise<boolean> {
     return this.request(
       'contestDetailsStatus',
       () => this.contestRepository.getContestDetails(e.contestId),
@@ -76,7 +74,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
    * The answer picked last is the one whose verdict counts. Each check starts from a wrong
    * answer, so a verdict that lands late can only turn it right.
    */
-  private _checkAnswer(e: Of<'checkAnswer'>): Promise<boolean> {
+  private _checkAnswer(e: EventOf<ContestEvent, 'checkAnswer'>): Promise<boolean> {
     return this.request(
       'checkAnswerStatus',
       () => this.contestRepository.checkAnswer(e.questionId, e.selectedAnswerId),
@@ -85,7 +83,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getRandomDigitsEvent(e: Of<'getRandomDigits'>): Promise<boolean> {
+  private _getRandomDigitsEvent(e: EventOf<ContestEvent, 'getRandomDigits'>): Promise<boolean> {
     return this.request(
       'getRandomDigitsStatus',
       () => this.contestRepository.getRandomNumber(e.contestId, e.isAnswerCorrect),
@@ -93,7 +91,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _pickRandomDigitsEvent(e: Of<'pickRandomDigits'>): Promise<boolean> {
+  private _pickRandomDigitsEvent(e: EventOf<ContestEvent, 'pickRandomDigits'>): Promise<boolean> {
     return this.request(
       'pickRandomDigitsStatus',
       () => this.contestRepository.pickRandomDigits(e.contestId, e.digits, e.isAnswerCorrect),
@@ -101,7 +99,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _joinContestEvent(e: Of<'joinContest'>): Promise<boolean> {
+  private _joinContestEvent(e: EventOf<ContestEvent, 'joinContest'>): Promise<boolean> {
     return this.request(
       'joinContestStatus',
       () => this.contestRepository.joinContest(e.contestId, e.ticketNumber),
@@ -109,7 +107,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getUpcomingContestListEvent(e: Of<'getUpcomingContestData'>): Promise<boolean> {
+  private _getUpcomingContestListEvent(e: EventOf<ContestEvent, 'getUpcomingContestData'>): Promise<boolean> {
     return this.request(
       'getUpcomingContestStatus',
       () => this.contestRepository.getUpcomingContestData(e.userId),
@@ -117,7 +115,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _checkCoinsAvailabilityEvent(e: Of<'checkContestCoinsAvailability'>): Promise<boolean> {
+  private _checkCoinsAvailabilityEvent(e: EventOf<ContestEvent, 'checkContestCoinsAvailability'>): Promise<boolean> {
     return this.request(
       'coinsAvailabilityStatus',
       () => this.contestRepository.getContestCoinsAvailability(e.contestId),
@@ -151,7 +149,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _enableNotificationEvent(e: Of<'enableNotifications'>): Promise<boolean> {
+  private _enableNotificationEvent(e: EventOf<ContestEvent, 'enableNotifications'>): Promise<boolean> {
     return this.request(
       'enableNotificationsStatus',
       () => this.contestRepository.enableNotifications(e.contestId),
@@ -159,7 +157,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
     );
   }
 
-  private _getContestWinnersEvent(e: Of<'getContestWinnersList'>): Promise<boolean> {
+  private _getContestWinnersEvent(e: EventOf<ContestEvent, 'getContestWinnersList'>): Promise<boolean> {
     return this.request(
       'getContestWinnersListStatus',
       () => this.contestRepository.getContestWinnersList(e.contestId),
@@ -176,7 +174,7 @@ export class ContestBloc extends Bloc<ContestEvent, ContestState> {
   }
 
   /** The reply is not kept. */
-  private _visitMyContestEvent(e: Of<'visitMyContest'>): Promise<boolean> {
+  private _visitMyContestEvent(e: EventOf<ContestEvent, 'visitMyContest'>): Promise<boolean> {
     return this.request(
       'visitContestStatus',
       () => this.contestRepository.visitMyContest(e.contestId),

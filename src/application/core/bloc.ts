@@ -8,6 +8,9 @@ export interface BlocEvent {
   readonly type: string;
 }
 
+/** The case of an event union whose `type` is `T`: `EventOf<AuthEvent, 'sendOtp'>`. */
+export type EventOf<E extends BlocEvent, T extends E['type']> = Extract<E, { type: T }>;
+
 export type Listener<S> = (previous: S, next: S) => void;
 
 /** A handler's promise, when it returns one, is awaited only for the errors it may end with. */
@@ -97,7 +100,7 @@ export abstract class Bloc<E extends BlocEvent, S extends object> {
   /** Registers the one handler of an event case. */
   protected on<T extends E['type']>(
     type: T,
-    handler: (event: Extract<E, { type: T }>) => unknown,
+    handler: (event: EventOf<E, T>) => unknown,
     options: HandlerOptions<S> = {},
   ): void {
     if (this.handlers.has(type)) throw new Error(`${this.constructor.name}: a handler for ${type} is already registered`);

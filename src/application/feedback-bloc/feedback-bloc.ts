@@ -1,11 +1,9 @@
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import { ProductReviewsDataModelCodec } from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model';
 import type { FeedbackRepository } from '@/src/domain/repositories/i-feedback-repository';
 
 import type { FeedbackEvent } from './feedback-event';
 import { type FeedbackState, initialFeedbackState } from './feedback-state';
-
-type Of<T extends FeedbackEvent['type']> = Extract<FeedbackEvent, { type: T }>;
 
 /**
  * The reviews of the product page. A load for another product than the one whose reviews are
@@ -22,7 +20,7 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
     this.on('getProductReviewData', (e) => this._getProductReviewData(e));
   }
 
-  private _getProductReviewData(e: Of<'getProductReviewData'>): Promise<boolean> {
+  private _getProductReviewData(e: EventOf<FeedbackEvent, 'getProductReviewData'>): Promise<boolean> {
     const otherProduct = e.productId !== this.heldProductId;
     this.heldProductId = e.productId;
     return this.request(

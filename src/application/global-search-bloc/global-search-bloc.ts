@@ -1,10 +1,8 @@
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { GlobalSearchRepository } from '@/src/domain/repositories/i-global-search-repository';
 
 import type { GlobalSearchEvent } from './global-search-event';
 import { type GlobalSearchState, initialGlobalSearchState } from './global-search-state';
-
-type Of<T extends GlobalSearchEvent['type']> = Extract<GlobalSearchEvent, { type: T }>;
 
 /**
  * The catalogue search. The hits shown are those of the query sent last: an older query's late
@@ -18,7 +16,7 @@ export class GlobalSearchBloc extends Bloc<GlobalSearchEvent, GlobalSearchState>
   }
 
   /** On a failure the hits held stay. */
-  private _getGlobalSearchData(e: Of<'getGlobalSearch'>): Promise<boolean> {
+  private _getGlobalSearchData(e: EventOf<GlobalSearchEvent, 'getGlobalSearch'>): Promise<boolean> {
     return this.request(
       'globalSearchStatus',
       () => this.repository.getGlobalSearchData(e.searchKey, e.limit, e.skip),

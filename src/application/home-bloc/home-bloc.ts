@@ -1,12 +1,10 @@
 import { Status } from '@/app/constants/status/status';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import { RecentPurchaseProductListDataModelCodec } from '@/src/domain/models/recent-purchase-product-list-data-model/recent-purchase-product-list-data-model';
 import type { HomeRepository } from '@/src/domain/repositories/i-home-repository';
 
 import type { HomeEvent } from './home-event';
 import { type HomeState, initialHomeState } from './home-state';
-
-type Of<T extends HomeEvent['type']> = Extract<HomeEvent, { type: T }>;
 
 /**
  * The home feed's state holder. Every request shows loading with the previous data still in
@@ -50,7 +48,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
   }
 
-  private _getRecentSearchSimilarProductListEvent(e: Of<'getRecentSearchSimilarProductList'>): Promise<boolean> {
+  private _getRecentSearchSimilarProductListEvent(e: EventOf<HomeEvent, 'getRecentSearchSimilarProductList'>): Promise<boolean> {
     return this.request(
       'recentSearchProductListStatus',
       () => this.repository.getRecentSearchProductList(e.ids),
@@ -59,7 +57,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** Pages of one list: the page asked for last is the one published. */
-  private _getHomeFullProductsDataEvent(e: Of<'getHomeFullProductsData'>): Promise<boolean> {
+  private _getHomeFullProductsDataEvent(e: EventOf<HomeEvent, 'getHomeFullProductsData'>): Promise<boolean> {
     return this.request(
       'getHomeFullProductsListStatus',
       () => this.repository.getHomeFullProductsData(e.getAllProductsRequestDataModel),

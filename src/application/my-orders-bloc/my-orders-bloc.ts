@@ -1,4 +1,4 @@
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import { MyOrdersDataModelCodec } from '@/src/domain/models/my-orders-data-model/my-orders-data-model';
 import { MyOrdersDetailsDataModelCodec } from '@/src/domain/models/my-orders-details-data-model/my-order-details-data-model';
 import type { MyOrdersRepository } from '@/src/domain/repositories/i-my-orders-repository';
@@ -6,8 +6,6 @@ import type { OrderInvoiceRepository } from '@/src/domain/repositories/i-order-i
 
 import type { MyOrdersEvent } from './my-orders-event';
 import { type MyOrdersState, initialMyOrdersState } from './my-orders-state';
-
-type Of<T extends MyOrdersEvent['type']> = Extract<MyOrdersEvent, { type: T }>;
 
 /** The customer's order history, one order's details, its cancellation, return and invoice. */
 export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
@@ -30,7 +28,7 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
    * A search (non-empty `searchKey`) fills the search's own field; the last search sent wins. A
    * list load fills the list; the last load sent wins.
    */
-  private async _getMyOrdersEvent(e: Of<'getMyOrders'>): Promise<void> {
+  private async _getMyOrdersEvent(e: EventOf<MyOrdersEvent, 'getMyOrders'>): Promise<void> {
     const load = () => this.myOrdersRepository.getMyOrdersData(e.skip, e.searchKey, e.orderBy);
     if (e.searchKey !== '') {
       await this.request('searchOrderStatus', load, (searchOrderData) => ({ searchOrderData }), { latestWins: true });
@@ -43,7 +41,7 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
    * A local edit of one review's photos; positions outside the lists change nothing. Given the
    * line's order id, the line is found by it, so a list replaced meanwhile loses no other photo.
    */
-  private _removeImageAt(e: Of<'removeImageAt'>): void {
+  private _removeImageAt(e: EventOf<MyOrdersEvent, 'removeImageAt'>): void {
     const data = this.state.myOrderData;
     const productIndex = e.orderId === undefined ? e.productIndex : data.ordersList.findIndex((l) => l.orderId === e.orderId);
     const line = data.ordersList[productIndex];
@@ -53,7 +51,7 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
     this.patch({ myOrderData: { ...data, ordersList } });
   }
 
-  private async _getSingleOrderDetailsEvent(e: Of<'getSingleOrderDetails'>): Promise<void> {
+  private async _getSingleOrderDetailsEvent(e: EventOf<MyOrdersEvent, 'getSingleOrderDetails'>): Promise<void> {
     await this.request(
       'singleOrderDetailsStatus',
       () => this.myOrdersRepository.getSingleOrderDetails(e.orderId),
@@ -62,7 +60,7 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
     );
   }
 
-  private async _cancelOrderEvent(e: Of<'cancelOrder'>): Promise<void> {
+  private async _cancelOrderEvent(e: EventOf<MyOrdersEvent, 'cancelOrder'>): Promise<void> {
     await this.request(
       'cancelOrderStatus',
       () => this.myOrdersRepository.cancelOrder(e.orderId),
@@ -70,7 +68,7 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
     );
   }
 
-  private async _returnOrderEvent(e: Of<'returnOrder'>): Promise<void> {
+  private async _returnOrderEvent(e: EventOf<MyOrdersEvent, 'returnOrder'>): Promise<void> {
     await this.request(
       'returnStatus',
       () => this.myOrdersRepository.returnOrder(e.orderId),
@@ -78,7 +76,7 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
     );
   }
 
-  private async _getOrderInvoiceEvent(e: Of<'getOrderInvoice'>): Promise<void> {
+  private async _getOrderInvoiceEvent(e: EventOf<MyOrdersEvent, 'getOrderInvoice'>): Promise<void> {
     await this.request(
       'orderInvoiceStatus',
       () => this.orderInvoiceRepository.getOrderInvoice(e.orderId),
@@ -88,7 +86,7 @@ export class MyOrdersBloc extends Bloc<MyOrdersEvent, MyOrdersState> {
   }
 
   /** No request and no status: one of the two held records goes back to empty. */
-  private _clearMyOrdersEvent(e: Of<'clearMyOrders'>): void {
+  private _clearMyOrdersEvent(e: EventOf<MyOrdersEvent, 'clearMyOrders'>): void {
     this.reset(
       e.isSingleOrder
         ? { singleOrderDetailsData: MyOrdersDetailsDataModelCodec.empty }

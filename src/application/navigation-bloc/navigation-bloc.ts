@@ -1,9 +1,7 @@
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 
 import type { NavigationEvent } from './navigation-event';
 import { type NavigationState, initialNavigationState } from './navigation-state';
-
-type Of<T extends NavigationEvent['type']> = Extract<NavigationEvent, { type: T }>;
 
 /**
  * Which tab the tab shell shows, app-wide, so any screen can switch tabs and hand arguments to
@@ -17,7 +15,7 @@ export class NavigationBloc extends Bloc<NavigationEvent, NavigationState> {
   }
 
   /** A copy, so later changes to the caller's map cannot reach the published state. */
-  private _tabChangeEvent(e: Of<'tabChange'>): void {
+  private _tabChangeEvent(e: EventOf<NavigationEvent, 'tabChange'>): void {
     this.emit({ selectedIndex: e.selectedIndex, arguments: Object.freeze({ ...e.arguments }) });
   }
 

@@ -1,11 +1,9 @@
 import { NetworkHelper, platformConnectivity } from '@/app/services/network/network-helper';
 import type { ConnectivitySource } from '@/app/services/network/types';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 
 import { NetworkEvent } from './network-event';
 import { NetworkState } from './network-state';
-
-type Of<T extends NetworkEvent['type']> = Extract<NetworkEvent, { type: T }>;
 
 /** Whether the device has a network link. One instance per process: `NetworkBloc.instance`. */
 export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
@@ -32,7 +30,7 @@ export class NetworkBloc extends Bloc<NetworkEvent, NetworkState> {
   }
 
   /** Every report passes through loading, also when the answer is the same as before. */
-  private _notifyEvent(e: Of<'notify'>): void {
+  private _notifyEvent(e: EventOf<NetworkEvent, 'notify'>): void {
     this.emit(NetworkState.loading);
     this.emit(e.isConnected ? NetworkState.success : NetworkState.failure);
   }

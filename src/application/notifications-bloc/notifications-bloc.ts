@@ -1,10 +1,8 @@
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { NotificationsRepository } from '@/src/domain/repositories/i-notifications-repository';
 
 import type { NotificationsEvent } from './notifications-event';
 import { type NotificationsState, initialNotificationsState } from './notifications-state';
-
-type Of<T extends NotificationsEvent['type']> = Extract<NotificationsEvent, { type: T }>;
 
 /**
  * The customer's notification list: loads it and reports notifications as read. A read marks
@@ -36,7 +34,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     );
   }
 
-  private _readNotificationEvent(e: Of<'readNotification'>): Promise<boolean> {
+  private _readNotificationEvent(e: EventOf<NotificationsEvent, 'readNotification'>): Promise<boolean> {
     return this.request('notificationReadStatus', async () => {
       const read = this.notificationsRepository.readNotification(e.ids);
       this.readsUnderWay.add(read);

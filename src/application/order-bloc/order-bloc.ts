@@ -11,7 +11,7 @@ import {
   type PaymentSuccessResponse,
 } from '@/app/services/payment-checkout/types';
 import { log } from '@/app/utilities/logger';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { MakeOrderRequestDataModel } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model';
 import { OrderSummaryDataModelCodec } from '@/src/domain/models/order-summary-data-model/order-summary-data-model';
 import type { OrderRepository } from '@/src/domain/repositories/i-order-repository';
@@ -76,13 +76,13 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     return isLoading(s.orderStatus) || isLoading(s.paymentStatus) || isLoading(s.makeOrderStatus);
   }
 
-  private async _getOrderSummaryEvent(e: Extract<OrderEvent, { type: 'getOrderSummary' }>): Promise<void> {
+  private async _getOrderSummaryEvent(e: EventOf<OrderEvent, 'getOrderSummary'>): Promise<void> {
     await this.request('getOrderSummaryStatus', () => this.orderRepository.getOrderSummary(e.orderSummaryRequestDataModel), (orderSummaryData) => ({
       orderSummaryData,
     }), { latestWins: true });
   }
 
-  private async _initiateOrderEvent(e: Extract<OrderEvent, { type: 'initiateOrder' }>): Promise<void> {
+  private async _initiateOrderEvent(e: EventOf<OrderEvent, 'initiateOrder'>): Promise<void> {
     // A second tap, or a tap after the order was placed.
     if (this.isBusy || this.placed) return;
     if (this.state.getOrderSummaryStatus.kind !== 'success') {
@@ -123,7 +123,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     }
   }
 
-  private _initiatePaymentEvent(e: Extract<OrderEvent, { type: 'initiatePayment' }>): void {
+  private _initiatePaymentEvent(e: EventOf<OrderEvent, 'initiatePayment'>): void {
     this.patch({ paymentStatus: Status.loading });
     const checkout = this.checkout;
     checkout.on(PAYMENT_SUCCESS, (r) => this._handlePaymentSuccess(r, e.makeOrderRequestData));
@@ -164,7 +164,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.add(OrderEvent.updateOrderStatus(Status.initial));
   }
 
-  private async _makeOrderEvent(e: Extract<OrderEvent, { type: 'makeOrder' }>): Promise<void> {
+  private async _makeOrderEvent(e: EventOf<OrderEvent, 'makeOrder'>): Promise<void> {
     if (isLoading(this.state.makeOrderStatus) || this.placed) return;
     const reply = this.startReply();
     this.patch({ paymentStatus: Status.loading, makeOrderStatus: Status.loading });
@@ -182,7 +182,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     reply.publish({ paymentStatus: outcome, makeOrderStatus: outcome });
   }
 
-  private _updateOrderStatusEvent(e: Extract<OrderEvent, { type: 'updateOrderStatus' }>): void {
+  private _updateOrderStatusEvent(e: EventOf<OrderEvent, 'updateOrderStatus'>): void {
     this.patch({ paymentStatus: e.status });
   }
 

@@ -1,14 +1,12 @@
 import { errorText } from '@/app/services/api-services/exceptions/api-exceptions';
 import { log } from '@/app/utilities/logger';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { ProductRepository } from '@/src/domain/repositories/i-product-repository';
 import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
 import type { SingleProductRepository } from '@/src/domain/repositories/i-single-product-repository';
 
 import type { ProductEvent } from './product-event';
 import { type ProductState, initialProductState } from './product-state';
-
-type Of<T extends ProductEvent['type']> = Extract<ProductEvent, { type: T }>;
 
 /** The sort sheet's choices that the holder knows. */
 export const SortOptions = {
@@ -59,7 +57,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
    * "Default" reloads in the server's order; the price sorts order the cards by the price they
    * show (`finalPrice`); anything else is ignored.
    */
-  private _sortProductList(e: Of<'sortProductList'>): Promise<boolean> | undefined {
+  private _sortProductList(e: EventOf<ProductEvent, 'sortProductList'>): Promise<boolean> | undefined {
     const by = (key: (p: ProductCommonModel) => number, direction: 1 | -1) => {
       this.patch({ products: Object.freeze([...this.state.products].sort((a, b) => direction * (key(a) - key(b)))) });
     };
@@ -80,7 +78,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     }
   }
 
-  private _updateProductListFilterRequestModel(e: Of<'updateProductListFilterRequestModel'>): void {
+  private _updateProductListFilterRequestModel(e: EventOf<ProductEvent, 'updateProductListFilterRequestModel'>): void {
     this.patch({ productListFilterRequestModel: e.productListFilterRequestModel });
   }
 
@@ -89,7 +87,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   /** On a failure the product on show stays. */
-  private _getSingleProduct(e: Of<'getSingleProduct'>): Promise<boolean> {
+  private _getSingleProduct(e: EventOf<ProductEvent, 'getSingleProduct'>): Promise<boolean> {
     return this.request(
       'singleProductStatus',
       () => this.singleProductRepository.getSingleProduct(e.productId, e.customerId, e.pin),

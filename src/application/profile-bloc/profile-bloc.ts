@@ -1,11 +1,9 @@
 import { describeError, log } from '@/app/utilities/logger';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { ProfileRepository } from '@/src/domain/repositories/i-profile-repository';
 
 import type { ProfileEvent } from './profile-event';
 import { initialProfileState, type ProfileState } from './profile-state';
-
-type Of<T extends ProfileEvent['type']> = Extract<ProfileEvent, { type: T }>;
 
 /** The app-wide profile state: load, edit, account deletion and the completeness check. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
@@ -19,7 +17,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on('clearProfile', () => this._clearProfileEvent());
   }
 
-  private _editProfileEvent(e: Of<'editProfile'>): Promise<boolean> {
+  private _editProfileEvent(e: EventOf<ProfileEvent, 'editProfile'>): Promise<boolean> {
     return this.request(
       'editProfileStatus',
       () => this.profileRepository.editProfile(e.userEditProfileRequestDataModel),

@@ -1,10 +1,8 @@
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { ReviewRepository } from '@/src/domain/repositories/i-review-repository';
 
 import type { ReviewEvent } from './review-event';
 import { type ReviewState, initialReviewState } from './review-state';
-
-type Of<T extends ReviewEvent['type']> = Extract<ReviewEvent, { type: T }>;
 
 /** Product reviews written from the order history, and the temporary image upload. */
 export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
@@ -23,7 +21,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
    * own name. After `clearImages` an upload sent before it still fills `tempUploadImageModel`
    * (the profile editor waits for it) but adds no name to the emptied photo list.
    */
-  private _uploadTempImage(e: Of<'uploadTempImage'>): Promise<boolean> {
+  private _uploadTempImage(e: EventOf<ReviewEvent, 'uploadTempImage'>): Promise<boolean> {
     return this.request(
       'tempImageUploadStatus',
       () => this.reviewRepository.uploadImage(e.imageFile),
@@ -36,7 +34,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
   }
 
   /** `reviewAddStatus` is false while the request runs, so no one sees an earlier review's true. */
-  private _addReview(e: Of<'addReview'>): Promise<boolean> {
+  private _addReview(e: EventOf<ReviewEvent, 'addReview'>): Promise<boolean> {
     return this.request(
       'addReviewStatus',
       () => this.reviewRepository.addReview(e.id, e.title, e.orderId, e.productId, e.rating, e.review, e.images),
@@ -45,7 +43,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     );
   }
 
-  private _delete(e: Of<'deleteReview'>): Promise<boolean> {
+  private _delete(e: EventOf<ReviewEvent, 'deleteReview'>): Promise<boolean> {
     return this.request(
       'deleteReviewStatus',
       () => this.reviewRepository.deleteReview(e.id),

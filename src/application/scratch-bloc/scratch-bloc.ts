@@ -13,7 +13,7 @@ import {
 import type { SocketService } from '@/app/services/web-socket-services/socket-service';
 import { log } from '@/app/utilities/logger';
 import { valueText } from '@/app/utilities/text-form';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { FinalizePrizeRedeemProductRequestModel } from '@/src/domain/models/finalize-prize-redeem-product-request-model/finalize-prize-redeem-product-request-model';
 import { InitiateScratchResponseDataCodec } from '@/src/domain/models/initiate-scratch-response-data/initiate-scratch-response-data';
 import { ScratchTileDataModelCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
@@ -22,8 +22,6 @@ import type { ScratchRepository } from '@/src/domain/repositories/i-scratch-repo
 
 import { ScratchEvent } from './scratch-event';
 import { type ScratchState, initialScratchState } from './scratch-state';
-
-type Of<T extends ScratchEvent['type']> = Extract<ScratchEvent, { type: T }>;
 
 /** The live feed of the scratch game on the socket. */
 export const scratchSocketEvents = {
@@ -96,7 +94,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     );
   }
 
-  private getScratchWinningPrizeDetailsEvent(e: Of<'getScratchWinningPrizeDetails'>): Promise<boolean> {
+  private getScratchWinningPrizeDetailsEvent(e: EventOf<ScratchEvent, 'getScratchWinningPrizeDetails'>): Promise<boolean> {
     return this.request(
       'scratchWinningPrizeDetailsStatus',
       () => this.scratchRepository.getScratchWinningPrizeDetailsData(e.prizeId),
@@ -110,11 +108,11 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     this.reset({ scratchWinningPrizeDetailsStatus: Status.initial, scratchWinningPrizeDetailsData: ScratchWinningPrizeDetailsDataModelCodec.empty });
   }
 
-  private _updateScratchRedeemStatus(e: Of<'updateScratchRedeemStatus'>): void {
+  private _updateScratchRedeemStatus(e: EventOf<ScratchEvent, 'updateScratchRedeemStatus'>): void {
     this.patch({ scratchPrizeRedeemStatus: e.status, paymentStatus: e.status, finalizeScratchPrizeStatus: e.status });
   }
 
-  private async _initiateScratchPrizeRedeemEvent(e: Of<'initiateScratchPrizeRedeem'>): Promise<void> {
+  private async _initiateScratchPrizeRedeemEvent(e: EventOf<ScratchEvent, 'initiateScratchPrizeRedeem'>): Promise<void> {
     // A second tap while a redemption runs.
     if (this.isRedeeming) return;
     const reply = this.startReply();
@@ -155,7 +153,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     }
   }
 
-  private _initiateScratchPaymentEvent(e: Of<'initiateScratchPayment'>): void {
+  private _initiateScratchPaymentEvent(e: EventOf<ScratchEvent, 'initiateScratchPayment'>): void {
     this.patch({ paymentStatus: Status.loading });
     const checkout = this.checkout;
     checkout.on(PAYMENT_SUCCESS, (r) => this._handlePaymentSuccess(r, e));
@@ -170,7 +168,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
   }
 
   /** Paid: the finalize carries the gateway's payment id and signature; it alone decides the outcome. */
-  private _handlePaymentSuccess(response: PaymentSuccessResponse, payment: Of<'initiateScratchPayment'>): void {
+  private _handlePaymentSuccess(response: PaymentSuccessResponse, payment: EventOf<ScratchEvent, 'initiateScratchPayment'>): void {
     this.checkout.clear();
     this.patch({ scratchPrizeRedeemStatus: Status.success });
     this.add(
@@ -196,7 +194,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     this.patch({ paymentStatus: Status.initial });
   }
 
-  private async _finalizeScratchPrizeRedeemEvent(e: Of<'finalizeScratchPrizeRedeem'>): Promise<void> {
+  private async _finalizeScratchPrizeRedeemEvent(e: EventOf<ScratchEvent, 'finalizeScratchPrizeRedeem'>): Promise<void> {
     const reply = this.startReply();
     this.patch({ paymentStatus: Status.loading, finalizeScratchPrizeStatus: Status.loading });
     let outcome: Status;
@@ -210,7 +208,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     reply.publish({ paymentStatus: outcome, finalizeScratchPrizeStatus: outcome });
   }
 
-  private _getScratchTilesEvent(e: Of<'getScratchTiles'>): Promise<boolean> {
+  private _getScratchTilesEvent(e: EventOf<ScratchEvent, 'getScratchTiles'>): Promise<boolean> {
     return this.request(
       'getScratchTileStatus',
       () => this.scratchRepository.getScratchTiles(e.userId),
@@ -218,7 +216,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     );
   }
 
-  private _updateScratchTilesEvent(e: Of<'updateScratchTiles'>): void {
+  private _updateScratchTilesEvent(e: EventOf<ScratchEvent, 'updateScratchTiles'>): void {
     this.patch({ scratchTileData: e.scratchTileData });
   }
 
@@ -230,7 +228,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     );
   }
 
-  private async _initiateScratchEvent(e: Of<'initiateScratch'>): Promise<void> {
+  private async _initiateScratchEvent(e: EventOf<ScratchEvent, 'initiateScratch'>): Promise<void> {
     const reply = this.startReply();
     this.patch({ initiateScratchStatus: Status.loading, selectedScratchTile: null });
     try {
@@ -241,16 +239,16 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     }
   }
 
-  private _finalizeScratch(e: Of<'finalizeScratch'>): Promise<boolean> {
+  private _finalizeScratch(e: EventOf<ScratchEvent, 'finalizeScratch'>): Promise<boolean> {
     return this.request('finalizeScratchStatus', () => this.scratchRepository.finalizeScratch(e.gameId, e.tileId));
   }
 
-  private _manageProcessingTileEvent(e: Of<'manageProcessingTile'>): Promise<boolean> {
+  private _manageProcessingTileEvent(e: EventOf<ScratchEvent, 'manageProcessingTile'>): Promise<boolean> {
     return this.request('manageProcessingTileStatus', () => this.scratchRepository.manageProcessingTile(e.gameId, e.tileId));
   }
 
   /** Applied only to the tile of the open dialog; any other waits at loading for the next. */
-  private _updateInitiateScratchResponseEvent(e: Of<'updateInitiateScratchResponse'>): void {
+  private _updateInitiateScratchResponseEvent(e: EventOf<ScratchEvent, 'updateInitiateScratchResponse'>): void {
     this.patch({ singleScratchTileUpdationStatus: Status.loading });
     const tile = e.initiateScratchRedeemResponseData.result.tiles[0];
     if (!tile) return;
@@ -258,7 +256,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     this.patch({ initiateScratchResponseData: e.initiateScratchRedeemResponseData, singleScratchTileUpdationStatus: Status.success });
   }
 
-  private _getCurrentActiveScratchTileEvent(e: Of<'getCurrentActiveScratchTile'>): void {
+  private _getCurrentActiveScratchTileEvent(e: EventOf<ScratchEvent, 'getCurrentActiveScratchTile'>): void {
     this.patch({ currentActiveScratchTileId: e.tileId });
   }
 

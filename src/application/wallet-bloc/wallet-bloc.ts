@@ -11,7 +11,7 @@ import {
   type PaymentSuccessResponse,
 } from '@/app/services/payment-checkout/types';
 import { log } from '@/app/utilities/logger';
-import { Bloc } from '@/src/application/core/bloc';
+import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import { BankDetailsModelCodec } from '@/src/domain/models/bank-details-model/bank-details-model';
 import { WalletBankListModelCodec } from '@/src/domain/models/wallet-model/wallet-bank-list-model';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
@@ -20,8 +20,6 @@ import type { WalletRepository } from '@/src/domain/repositories/i-wallet-reposi
 
 import { WalletEvent } from './wallet-event';
 import { type WalletState, initialWalletState } from './wallet-state';
-
-type Of<T extends WalletEvent['type']> = Extract<WalletEvent, { type: T }>;
 
 /** The text of a checkout failure that gives none. */
 export const CHECKOUT_FAILURE_TEXT = 'Something went wrong';
@@ -68,7 +66,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     return this.checkoutInstance;
   }
 
-  private async _initiateWalletRechargeEvent(e: Of<'initializeWalletRecharge'>): Promise<void> {
+  private async _initiateWalletRechargeEvent(e: EventOf<WalletEvent, 'initializeWalletRecharge'>): Promise<void> {
     // A second tap, or a second checkout, while one recharge runs.
     if (this.recharging) return;
     this.recharging = true;
@@ -120,11 +118,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     log(() => response.walletName, 'wallet external wallet');
   }
 
-  private _updateStatusEvent(e: Of<'updateStatus'>): void {
+  private _updateStatusEvent(e: EventOf<WalletEvent, 'updateStatus'>): void {
     this.patch({ finalizePaymentStatus: e.status });
   }
 
-  private async _finalizeWalletRechargeEvent(e: Of<'finalizeWalletRecharge'>): Promise<void> {
+  private async _finalizeWalletRechargeEvent(e: EventOf<WalletEvent, 'finalizeWalletRecharge'>): Promise<void> {
     try {
       await this.request('finalizePaymentStatus', () =>
         this.repository.finalizeWalletRecharge(e.razorpayOrderId, e.razorpayPaymentId, e.razorpaySignature, e.transactionDbId),
@@ -134,12 +132,12 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     }
   }
 
-  private _getWalletDataEvent(e: Of<'getWalletData'>): Promise<boolean> {
+  private _getWalletDataEvent(e: EventOf<WalletEvent, 'getWalletData'>): Promise<boolean> {
     return this.request('getWalletDataStatus', () => this.repository.getWalletData(e.history), (walletModel) => ({ walletModel }));
   }
 
   /** Newest first unless the text names "oldest"; the `updatedAt` texts compared as plain text. */
-  private _sortTransactionByDate(e: Of<'sortTransactionsBy'>): void {
+  private _sortTransactionByDate(e: EventOf<WalletEvent, 'sortTransactionsBy'>): void {
     const ascending = e.sortBy.toLowerCase().includes('oldest');
     const sorted = [...this.state.walletModel.transactions].sort((a, b) => {
       const order = a.updatedAt < b.updatedAt ? -1 : a.updatedAt > b.updatedAt ? 1 : 0;
@@ -149,7 +147,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   /** The code asked for last is the one whose branch is kept; the branch found before stays on a failure. */
-  private _getBankDetailsEvent(e: Of<'getBankDetails'>): Promise<boolean> {
+  private _getBankDetailsEvent(e: EventOf<WalletEvent, 'getBankDetails'>): Promise<boolean> {
     // A client of its own for each look-up.
     const lookup = new IfscLookup();
     return this.request(
@@ -163,7 +161,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     );
   }
 
-  private _addBankDetailsEvent(e: Of<'addBankDetails'>): Promise<boolean> {
+  private _addBankDetailsEvent(e: EventOf<WalletEvent, 'addBankDetails'>): Promise<boolean> {
     return this.request(
       'addBankDetailsStatus',
       () => this.repository.addBankAccount(e.id, e.bankName, e.accountNumber, e.ifsc, e.accountHolderName, e.upiId),
@@ -178,7 +176,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   /** A refusal is a reply too: success with the server's record, which the sheet shows. */
-  private _withdrawMoneyEvent(e: Of<'withdrawAmount'>): Promise<boolean> {
+  private _withdrawMoneyEvent(e: EventOf<WalletEvent, 'withdrawAmount'>): Promise<boolean> {
     return this.request('withdrawAmountStatus', () => this.repository.withdrawAmount(e.amount, e.account), (withdrawModel) => ({ withdrawModel }));
   }
 

@@ -14,6 +14,8 @@ export const KitColors = {
   alertRed: '#FF5252',
   purple: '#7A3FF2',
   deepPurple: '#6A2BD9',
+  /** With pink, the gradient that shows while a list is pulled down to refresh. */
+  refreshIndigo: '#4438C1',
   lavender: '#EFE7FF',
   orange: '#FF8A00',
   amber: '#FAB53E',

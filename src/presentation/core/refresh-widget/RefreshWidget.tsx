@@ -5,6 +5,10 @@ import type { RefreshControlProps, ScrollViewProps, StyleProp, ViewStyle } from 
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { describeError, log } from '@/app/utilities/logger';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+
+/** The brand gradient that shows while a list is pulled down. */
+export const kRefreshGradient = [KitColors.refreshIndigo, KitColors.pink] as const;
 
 /**
  * A pull-to-refresh control that runs `onRefresh` and settles when its promise completes. A
@@ -47,7 +51,7 @@ export interface RefreshWidgetProps extends Omit<ScrollViewProps, 'refreshContro
 export function RefreshWidget({ onRefresh, children, boxStyle, ...scrollProps }: RefreshWidgetProps) {
   const control = useRefreshControl(onRefresh);
   return (
-    <LinearGradient colors={['#4438C1', '#FF0063']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.box, boxStyle]}>
+    <LinearGradient colors={kRefreshGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.box, boxStyle]}>
       <ScrollView overScrollMode="never" {...scrollProps} refreshControl={control}>
         {children}
       </ScrollView>

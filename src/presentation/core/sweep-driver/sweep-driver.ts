@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
 
 /**
  * The one animation behind every sweeping band of the app (loading placeholders, shining titles):
@@ -19,7 +21,7 @@ function start(): void {
       toValue: 1,
       duration: kSweepPeriodMs,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: kUseNativeDriver,
       isInteraction: false,
     }),
   );

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
 
 import { CheckIcon, CloseIcon, InfoOutlineIcon } from './ToastIcons';
 import { closeToast } from './toast-managers';
@@ -20,7 +21,7 @@ export function CustomToastWidget({ toast }: { toast: ShownToast }) {
 
   useEffect(() => {
     if (!toast.fading) return undefined;
-    const animation = Animated.timing(opacity, { toValue: 0, duration: toast.fadeMs, useNativeDriver: Platform.OS !== 'web' });
+    const animation = Animated.timing(opacity, { toValue: 0, duration: toast.fadeMs, useNativeDriver: kUseNativeDriver });
     animation.start();
     return () => animation.stop();
   }, [toast.fading, toast.fadeMs, opacity]);

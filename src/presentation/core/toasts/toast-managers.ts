@@ -1,6 +1,5 @@
-import * as Haptics from 'expo-haptics';
-
 import { errorMessage, type Status } from '@/app/constants/status/status';
+import { heavyHapticTap } from '@/app/services/haptic-tap/haptic-tap';
 import { describeError, log } from '@/app/utilities/logger';
 
 /**
@@ -71,15 +70,6 @@ export function subscribeToasts(listener: () => void): () => void {
   };
 }
 
-/** A heavy haptic pulse; devices and browsers without haptics stay silent. */
-export function heavyTap(): void {
-  try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => undefined);
-  } catch {
-    // No haptics on this device or in the browser: the toast shows all the same.
-  }
-}
-
 /** Removes the toast `id` if it is still the current one of its kind; its timers stop. */
 function remove(kind: ToastKind, id?: number): void {
   const slot = slots.get(kind);
@@ -107,7 +97,7 @@ function later(kind: ToastKind, id: number, ms: number, run: () => void): void {
 
 function show(kind: ToastKind, message: string, timing: ToastTiming, onFade: (id: number) => void): { id: number; gone: Promise<void> } {
   remove(kind);
-  heavyTap();
+  heavyHapticTap();
   const id = nextId++;
   let settle: () => void = () => undefined;
   const gone = new Promise<void>((resolve) => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { isLoading } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AddressEvent } from '@/src/application/address-bloc/address-event';
@@ -24,7 +25,6 @@ import { TheBottomToastManager, showFailureToast, TheToastManager } from '@/src/
 import { type AddressFormFields, addressFormProblem, addressRequestOf, kAddressFieldLimits } from './add-address-form';
 import { AddressType } from './widgets/AddressType';
 
-export const ADD_ADDRESS_ROUTE = '/AddAddressView';
 export const kAddressSaved = 'Address Saved 🎉';
 
 export type AddAddressViewProps = {
@@ -130,7 +130,7 @@ export function AddAddressView({ addressId, isEditAddress, isFromSingleProductVi
         ProductEvent.getSingleProduct(currentProductIdFromSingleProductView, currentCustomerIdFromSingleProductView, state.userAddressData.userAddress.pinCode),
       );
     }
-    if (navigatorKey.isCurrent(ADD_ADDRESS_ROUTE)) navigatorKey.pop();
+    if (navigatorKey.isCurrent(RouteNames.addAddressView)) navigatorKey.pop();
   });
 
   useEffect(() => {

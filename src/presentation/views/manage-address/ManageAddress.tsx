@@ -5,6 +5,7 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AddressEvent } from '@/src/application/address-bloc/address-event';
@@ -13,6 +14,7 @@ import type { UserAddressModel } from '@/src/domain/models/user-address-model/us
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { closeSheet } from '@/src/presentation/core/bottom-sheet/close-sheet';
 import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet';
+import { openNewAddressPage } from '@/src/presentation/core/dialogs/order-questions';
 import { showAppConfirmationDialogueBox } from '@/src/presentation/core/dialogs/show-dialogs';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
@@ -46,7 +48,7 @@ function AddressCard({ address, index, menuOpen, onMenu }: { address: UserAddres
   const bloc = useBloc(AddressBloc);
   const edit = () => {
     onMenu(false);
-    navigatorKey.pushNamed('/AddAddressView', { addressId: address.addressId, isEditAddress: true });
+    navigatorKey.pushNamed(RouteNames.addAddressView, { addressId: address.addressId, isEditAddress: true });
   };
   const askDelete = () => {
     onMenu(false);
@@ -132,7 +134,7 @@ export function ManageAddress() {
         <Pressable
           testID="manage-address-add"
           accessibilityRole="button"
-          onPress={() => navigatorKey.pushNamed('/AddAddressView', { addressId: '', isEditAddress: false })}
+          onPress={openNewAddressPage}
           style={[styles.add, { marginTop: r.dp(12), height: r.dp(48), borderRadius: r.dp(8), gap: r.dp(8) }]}
         >
           <Image source={ProfileImages.circleaddIc} resizeMode="contain" style={{ height: r.dp(24), width: r.dp(24) }} />

@@ -17,7 +17,8 @@ import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import type { NotificationModel } from '@/src/domain/models/notification-model/notification-model';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
-import { RefreshWidget, useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { RefreshWidget, kRefreshGradient, useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 import noItemsFound from '@/assets/images/no_items_found_image.png';
 
@@ -159,7 +160,7 @@ export function NotificationScreen({ title }: { title: string }) {
         </RefreshWidget>
       ) : (
         // The brand gradient shows while the list is pulled down.
-        <LinearGradient colors={['#4438C1', '#FF0063']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.box}>
+        <LinearGradient colors={kRefreshGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.box}>
           <FlashList
             testID="notification-list"
             data={shownRows}
@@ -183,11 +184,11 @@ const keyOf = (n: NotificationModel) => n.id;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.white },
   leading: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#001727', flexShrink: 1 },
-  area: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  title: { color: KitColors.dark, flexShrink: 1 },
+  area: { flexGrow: 1, backgroundColor: KitColors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  emptyText: { color: '#6C6C6C' },
+  emptyText: { color: KitColors.mutedText },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isLoading } from '@/app/constants/status/status';
+import { heavyHapticTap } from '@/app/services/haptic-tap/haptic-tap';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
@@ -10,7 +11,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { LoginLogo, LoginPageFrame } from '@/src/presentation/core/login-page-frame/LoginPageFrame';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { heavyTap, showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
+import { showFailureToast } from '@/src/presentation/core/toasts/toast-managers';
 import { Validators } from '@/src/presentation/core/validators/validators';
 import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 import { openOtpVerification, openShellAlone } from '@/src/presentation/views/registration-view/login-routes';
@@ -46,7 +47,7 @@ export function ReferralView() {
       // Unlike the login page, the number typed there stays.
       openShellAlone();
     } else if (status.kind === 'failure') {
-      heavyTap();
+      heavyHapticTap();
       showFailureToast(status);
     }
   });

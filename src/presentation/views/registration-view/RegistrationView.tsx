@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { isLoading } from '@/app/constants/status/status';
+import { heavyHapticTap } from '@/app/services/haptic-tap/haptic-tap';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
@@ -18,7 +19,7 @@ import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-co
 import { LoginLogo, LoginPageFrame } from '@/src/presentation/core/login-page-frame/LoginPageFrame';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { heavyTap, showFailureToast, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { showFailureToast, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { useNotifierValue } from '@/src/presentation/core/value-notifier/value-notifier';
 
 import { openOtpVerification, openShellAlone } from './login-routes';
@@ -91,7 +92,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
     if (status.kind === 'success') {
       openOtpVerification();
     } else if (status.kind === 'failure') {
-      heavyTap();
+      heavyHapticTap();
       showFailureToast(status);
     }
   });
@@ -99,7 +100,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
   // A failed referral check is told once, when it fails.
   useStatusListener(auth, (s) => s.checkValidReferralCodeStatus, (status) => {
     if (status.kind !== 'failure') return;
-    heavyTap();
+    heavyHapticTap();
     showFailureToast(status);
   });
 
@@ -108,7 +109,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
       phoneNumberController.clear();
       openShellAlone();
     } else if (status.kind === 'failure') {
-      heavyTap();
+      heavyHapticTap();
       showFailureToast(status);
     }
   });

@@ -38,7 +38,6 @@ import avatar from '@/assets/images/avatar.png';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
-import './dev-navigation';
 import { RouteNames } from '@/app/router/route-names';
 
 // A small gradient picture, so a loaded image can be shown without any server.

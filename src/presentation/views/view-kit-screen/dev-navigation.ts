@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app/router/navigator-key';
-import type { RouteName } from '@/app/router/route-names';
+import type { RouteArgs, RouteName } from '@/app/router/route-names';
 import { whenDevPagesOn } from '@/app/utilities/dev-pages';
 
 declare global {
@@ -13,8 +13,6 @@ declare global {
 export function installDevNavigation(): void {
   whenDevPagesOn(() => {
     // A flow names the route as text; an unknown one opens the fallback page.
-    globalThis.__tarloxNavigate = (name, arg) => navigatorKey.pushNamed(name as RouteName, arg);
+    globalThis.__tarloxNavigate = (name, arg) => navigatorKey.pushNamed(name as RouteName, arg as RouteArgs[RouteName]);
   });
 }
-
-installDevNavigation();

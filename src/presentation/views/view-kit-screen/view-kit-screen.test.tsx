@@ -41,6 +41,8 @@ describe('the kit route', () => {
       const { routeTable } = jest.requireActual<typeof import('@/app/router/route-table')>('@/app/router/route-table');
       const { loadedScreen } = jest.requireActual<typeof import('@/app/router/lazy-screen')>('@/app/router/lazy-screen');
       AppRouter.install(routeTable);
+      // As start-up does.
+      jest.requireActual<typeof import('./dev-navigation')>('./dev-navigation').installDevNavigation();
       const { screen: kit } = AppRouter.generateRoute({ name: '/__kit' });
       expect(kit.name).toBe(screenName);
       // Opening the page loads its code.
@@ -57,8 +59,8 @@ describe('the kit route', () => {
       const { AppRouter } = jest.requireActual<typeof import('@/app/router/app-router')>('@/app/router/app-router');
       const { routeTable } = jest.requireActual<typeof import('@/app/router/route-table')>('@/app/router/route-table');
       AppRouter.install(routeTable);
-      // The app's root imports the hook at start-up.
-      jest.requireActual('./dev-navigation');
+      // Start-up installs the hook.
+      jest.requireActual<typeof import('./dev-navigation')>('./dev-navigation').installDevNavigation();
       expect(typeof g.__tarloxNavigate).toBe('undefined');
       pages.setDevPages(true);
       expect(typeof g.__tarloxNavigate).toBe('function');

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigatorKey } from '@/app/router/navigator-key';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -15,6 +14,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { currentDeliveryAddress, deliveryAddressSummary, deliveryDateText } from '@/src/presentation/core/chosen-address/current-delivery-address';
 import { useStoredAddressPosition } from '@/src/presentation/core/chosen-address/stored-address-position';
 import { DeliveryImages } from '@/src/presentation/core/delivery-images/delivery-images';
+import { openNewAddressPage } from '@/src/presentation/core/dialogs/order-questions';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { AddressChip } from '@/src/presentation/views/single-product/widgets/DeliveryDetails';
 import { showDeliveryAddressBottomSheet } from '@/src/presentation/views/single-product/widgets/DeliveryAddressBottomSheet';
@@ -49,7 +49,7 @@ export function DeliveryLocation({ onAddressSelected, addressText = '', isReadOn
   const tap = () => {
     if (isReadOnly) return;
     if (list.length === 0) {
-      navigatorKey.pushNamed('/AddAddressView', { addressId: '', isEditAddress: false });
+      openNewAddressPage();
       return;
     }
     showDeliveryAddressBottomSheet({

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
 import { CategoryEvent } from '@/src/application/category-bloc/category-event';
@@ -10,6 +10,9 @@ import { SubCategoryModelCodec } from '@/src/domain/models/sub-category-model/su
 import { settled } from '@/tests/helpers/session';
 
 import { bannerIndexOf, bannerScale, kBannerSlideMs, kBannerTurnMs, OfferBannerList } from './OfferBannerList';
+
+// Slides run on the script side (as on the web), where the test can watch them.
+jest.mock('@/src/presentation/core/kit-style/native-driver', () => ({ kUseNativeDriver: false }));
 
 const banner = (n: number) => ({ _id: `b${n}`, title: `Banner ${n}`, image: `b${n}.png`, productSubSubcategory: { _id: `leaf${n}`, title: `Leaf ${n}` } });
 
@@ -24,8 +27,6 @@ async function show(count: number, beforeRender: () => void = () => undefined) {
   holder.add(CategoryEvent.getSubCategory('c1'));
   await settled(holder, (s) => s.subCategoryStatus);
   jest.useFakeTimers();
-  // Slides run on the script side (as on the web), where the test can watch them.
-  jest.replaceProperty(Platform, 'OS', 'web');
   beforeRender();
   const registry = new BlocRegistry([blocEntry(CategoryBloc, () => holder)]);
   const view = render(

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
 import type { CategoryBannerDataModel } from '@/src/domain/models/category-model/category-model';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
+import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
 import dummyImage from '@/assets/images/dummy_image.png';
 
 /** How often the carousel turns by itself. */
@@ -58,13 +59,12 @@ export function OfferBannerList({ onOpen }: { onOpen: (banner: CategoryBannerDat
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const dragging = useRef(false);
   const restartTimer = useRef<() => void>(() => undefined);
-  const useNative = Platform.OS !== 'web';
 
   const slideTo = (page: number, duration: number) => {
     running.current?.stop();
     target.current = page;
     setCentre(page);
-    const animation = Animated.timing(position, { toValue: page, duration, easing: TURN_EASING, useNativeDriver: useNative });
+    const animation = Animated.timing(position, { toValue: page, duration, easing: TURN_EASING, useNativeDriver: kUseNativeDriver });
     running.current = animation;
     animation.start(({ finished }) => {
       if (finished && running.current === animation) running.current = null;

@@ -5,6 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { getImageBaseUrl } from '@/app/constants/image-base-url';
 import { errorMessage } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { heavyHapticTap } from '@/app/services/haptic-tap/haptic-tap';
 import { playSoundOnce } from '@/app/services/sound-player/sound-player';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -19,7 +20,7 @@ import type { ScratchTile } from '@/src/domain/models/scratch-tiles-data-model/s
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, ScratchColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { TheToastManager, heavyTap } from '@/src/presentation/core/toasts/toast-managers';
+import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import successSound from '@/assets/sounds/scratch_success_sound.mp3';
 
 import { ScratchImages, scratchCover } from '../scratch-images';
@@ -145,7 +146,7 @@ export function ScratcherDialogContent({ gameId, tileId, tileNumber }: Scratcher
     if (flags.current.finalizeSent) return;
     setCelebrating(true);
     if (scratch.state.initiateScratchResponseData.result.tiles[0]?.prizeType !== 'joker') playSuccessSound();
-    heavyTap();
+    heavyHapticTap();
     flags.current.finalizeSent = true;
     scratch.add(ScratchEvent.finalizeScratch(gameId, tileId));
   };

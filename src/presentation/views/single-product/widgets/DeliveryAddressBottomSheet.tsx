@@ -4,7 +4,6 @@ import { FlashList } from '@shopify/flash-list';
 import type { ListRenderItem } from '@shopify/flash-list';
 
 import { isLoading } from '@/app/constants/status/status';
-import { navigatorKey } from '@/app/router/navigator-key';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -27,6 +26,7 @@ import { showSheetRoute } from '@/src/presentation/core/bottom-sheet/show-sheet'
 import { CheckPinCodeAvailabilityWidget } from '@/src/presentation/core/check-pincode-availability/CheckPinCodeAvailabilityWidget';
 import { readStoredAddressPosition, storeAddressPosition } from '@/src/presentation/core/chosen-address/stored-address-position';
 import { DeliveryImages } from '@/src/presentation/core/delivery-images/delivery-images';
+import { openNewAddressPage } from '@/src/presentation/core/dialogs/order-questions';
 import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { statusChanged } from '@/src/presentation/core/status-listener/status-listener';
@@ -194,7 +194,7 @@ export function DeliveryAddressBottomSheet({ selectedIndex, originPin, isFromCar
         <Pressable
           testID="address-sheet-add"
           accessibilityRole="button"
-          onPress={() => navigatorKey.pushNamed('/AddAddressView', { addressId: '', isEditAddress: false })}
+          onPress={openNewAddressPage}
           style={[styles.half, styles.addBox, { height: r.dp(48), borderRadius: r.dp(8), gap: r.dp(6) }]}
         >
           <Image source={DeliveryImages.addPhoneNumber} resizeMode="contain" tintColor={KitColors.midGrey} style={{ width: r.dp(18), height: r.dp(18) }} />

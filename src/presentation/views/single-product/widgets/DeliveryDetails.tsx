@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { isLoading } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
+import { RouteNames } from '@/app/router/route-names';
 import { log } from '@/app/utilities/logger';
 import { formatIndianNumber } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -118,7 +119,7 @@ export function DeliveryDetails(props: DeliveryDetailsProps) {
       return;
     }
     if (list.length === 0) {
-      navigatorKey.pushNamed('/AddAddressView', {
+      navigatorKey.pushNamed(RouteNames.addAddressView, {
         addressId: '',
         isEditAddress: false,
         isFromSingleProductView: true,

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
 import { carouselTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
 
 /** The emphasized ease-in-out of the carousels' page change. */
@@ -35,7 +36,7 @@ export function AutoPlayCarousel<T>({ items, vertical, pageWidth, pageHeight, re
     const unsubscribe = carouselTicker.subscribe(() => {
       const next = page.current + 1;
       running?.stop();
-      running = Animated.timing(position, { toValue: next, duration: kCarouselStepMs, easing: EMPHASIZED, useNativeDriver: Platform.OS !== 'web' });
+      running = Animated.timing(position, { toValue: next, duration: kCarouselStepMs, easing: EMPHASIZED, useNativeDriver: kUseNativeDriver });
       running.start(({ finished }) => {
         if (!finished) return;
         // The copy of the first page stands last: jump back to the real one unseen.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -15,6 +15,7 @@ import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import type { BannerModel } from '@/src/domain/models/banner-model/banner-model';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
 
 import { OfferTile } from './OfferTile';
 import { bannerTarget, wrapBannerIndex } from './banner-tap';
@@ -62,7 +63,6 @@ export function OfferList({ height, onPageChange }: { height?: number; onPageCha
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const latest = useRef({ count, onPageChange });
   latest.current = { count, onPageChange };
-  const useNative = Platform.OS !== 'web';
 
   const jumpTo = (p: number) => {
     running.current?.stop();
@@ -77,7 +77,7 @@ export function OfferList({ height, onPageChange }: { height?: number; onPageCha
     pageRef.current = p;
     setPage(p);
     latest.current.onPageChange?.(p, true);
-    const animation = Animated.timing(position, { toValue: p, duration: kOfferSlideMs, easing: Easing.ease, useNativeDriver: useNative });
+    const animation = Animated.timing(position, { toValue: p, duration: kOfferSlideMs, easing: Easing.ease, useNativeDriver: kUseNativeDriver });
     running.current = animation;
     animation.start(({ finished }) => {
       if (running.current !== animation) return;
