@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { enterAsGuest, logIn, phoneBrowser, resetServer, screenshot } from './harness';
+import { devPost, enterAsGuest, logIn, phoneBrowser, resetServer, screenshot } from './harness';
 
 const openPhonePage = phoneBrowser();
 
@@ -158,5 +158,28 @@ test('the home strip opens the Categories tab on the fifth category, its rail sc
   const tile = (await shown(page, 'category-tile-4').boundingBox())!;
   assert.ok(tile.x >= rail.x && tile.x + tile.width <= rail.x + rail.width, `the fifth tile at ${tile.x} is on show`);
   await screenshot(page, 'catalogue-rail-fifth');
+  await context.close();
+});
+
+test('a product list that fails shows the failure view with Retry; an empty one the no-items text', async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  await enterAsGuest(page);
+  await press(page, 'tab-categories');
+  await shown(page, 'category-leaf-0-0').waitFor({ timeout: 15000 });
+
+  await devPost('/__dev/fault', { path: 'general/products/get_products_sub_sub_category', status: 500, times: 1 });
+  await press(page, 'category-leaf-0-0');
+  await shown(page, 'server-error').waitFor({ timeout: 15000 });
+  assert.equal((await shown(page, 'server-error-retry').innerText()).trim(), 'Retry');
+  await screenshot(page, 'catalogue-list-failure');
+  await press(page, 'server-error-retry');
+  await shown(page, 'product-card-0').waitFor({ timeout: 15000 });
+
+  await press(page, 'product-list-back');
+  await devPost('/__dev/fault', { path: 'general/products/get_products_sub_sub_category', body: JSON.stringify({ status: true, message: 'Products', data: [] }), times: 1 });
+  await press(page, 'category-leaf-0-0');
+  await page.getByText('Sorry! there are no items found in this particular selection.').locator('visible=true').first().waitFor({ timeout: 15000 });
+  await screenshot(page, 'catalogue-list-empty');
   await context.close();
 });
