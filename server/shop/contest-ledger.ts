@@ -1,5 +1,5 @@
 import type { RouteContext } from '../core/context';
-import { writeCoinRow, writeWalletCreditRow } from './ledger';
+import { writeCoinCreditRow, writeCoinDebitRow, writeWalletCreditRow } from './ledger';
 import { walletOf } from './wallet';
 
 /**
@@ -10,12 +10,12 @@ import { walletOf } from './wallet';
  */
 
 export function recordContestEntry(ctx: RouteContext, customerId: string, coins: number): void {
-  writeCoinRow(ctx, customerId, 'Out', { name: 'By Contest Participating', coins });
+  writeCoinDebitRow(ctx, customerId, { name: 'By Contest Participating', coins });
 }
 
 /** The refund of an entry's coins, dated at the contest's cancellation `at`. */
 export function recordContestRefund(ctx: RouteContext, customerId: string, coins: number, at: number): void {
-  writeCoinRow(ctx, customerId, 'In', { name: 'By Canceling Contest', coins, at });
+  writeCoinCreditRow(ctx, customerId, { name: 'By Canceling Contest', coins, at });
 }
 
 export function recordContestPrize(ctx: RouteContext, customerId: string, amount: number, at: number): void {
@@ -25,5 +25,5 @@ export function recordContestPrize(ctx: RouteContext, customerId: string, amount
 
 /** The coins a scratch-game tile reservation costs. */
 export function recordScratchCharge(ctx: RouteContext, customerId: string, coins: number): void {
-  writeCoinRow(ctx, customerId, 'Out', { name: 'Scratch Game', coins });
+  writeCoinDebitRow(ctx, customerId, { name: 'Scratch Game', coins });
 }

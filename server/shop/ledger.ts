@@ -12,27 +12,23 @@ import { type WalletTransaction, walletOf } from './wallet';
  * settled rows, and the withdrawable amount never passes the balance.
  */
 
-/** Every name a wallet row can carry. */
-export const WALLET_ROW_NAMES = [
-  'Wallet Recharge',
-  'Order Payment',
-  'Cancel Order',
-  'Return Product',
-  'Wallet Withdrawal',
-  'Scratch Winning Prize',
-  'Prize Product Redeem Payment',
-  'Contest Winning Prize',
-] as const;
-export type WalletRowName = (typeof WALLET_ROW_NAMES)[number];
+/** Every name a wallet credit can carry. */
+export const WALLET_CREDIT_NAMES = ['Wallet Recharge', 'Cancel Order', 'Return Product', 'Scratch Winning Prize', 'Contest Winning Prize'] as const;
+/** Every name a wallet debit can carry. */
+export const WALLET_DEBIT_NAMES = ['Order Payment', 'Wallet Withdrawal', 'Prize Product Redeem Payment'] as const;
+export type WalletCreditName = (typeof WALLET_CREDIT_NAMES)[number];
+export type WalletDebitName = (typeof WALLET_DEBIT_NAMES)[number];
 
-/** Every name a coin row can carry. */
-export const COIN_ROW_NAMES = ['Wallet Recharge', 'By Contest Participating', 'By Canceling Contest', 'Scratch Game'] as const;
-export type CoinRowName = (typeof COIN_ROW_NAMES)[number];
+/** Every name a coin credit, and a coin debit, can carry. */
+export const COIN_CREDIT_NAMES = ['Wallet Recharge', 'By Canceling Contest'] as const;
+export const COIN_DEBIT_NAMES = ['By Contest Participating', 'Scratch Game'] as const;
+export type CoinCreditName = (typeof COIN_CREDIT_NAMES)[number];
+export type CoinDebitName = (typeof COIN_DEBIT_NAMES)[number];
 
 export const LOW_WALLET = 'Insufficient wallet balance';
 
-export interface WalletMove {
-  readonly name: WalletRowName;
+export interface WalletMove<N extends string = WalletCreditName | WalletDebitName> {
+  readonly name: N;
   readonly amount: number;
   /** The payment, order or payout the row belongs to, as the history shows it. */
   readonly transactionId?: string;
@@ -61,7 +57,7 @@ function walletRow(ctx: RouteContext, type: 'In' | 'Out', move: WalletMove): Wal
 }
 
 /** Money into the wallet; undefined (and no row) for nothing. */
-export function creditWallet(ctx: RouteContext, customer: Customer, move: WalletMove): WalletTransaction | undefined {
+export function creditWallet(ctx: RouteContext, customer: Customer, move: WalletMove<WalletCreditName>): WalletTransaction | undefined {
   if (!(move.amount > 0)) return undefined;
   const wallet = walletOf(ctx, customer._id);
   const row = walletRow(ctx, 'In', move);
@@ -76,7 +72,7 @@ export function creditWallet(ctx: RouteContext, customer: Customer, move: Wallet
  * hold it. A payout also takes the amount from the withdrawable money; any debit leaves the
  * withdrawable amount at most the new balance.
  */
-export function debitWallet(ctx: RouteContext, customer: Customer, move: WalletMove): WalletTransaction | undefined {
+export function debitWallet(ctx: RouteContext, customer: Customer, move: WalletMove<WalletDebitName>): WalletTransaction | undefined {
   if (!(move.amount > 0)) return undefined;
   if (move.amount > customer.waletBalance) refuse(LOW_WALLET);
   const wallet = walletOf(ctx, customer._id);
@@ -100,8 +96,8 @@ export function settlePendingCredit(ctx: RouteContext, customer: Customer, row: 
   customer.waletBalance += row.amount;
 }
 
-export interface CoinMove {
-  readonly name: CoinRowName;
+export interface CoinMove<N extends string = CoinCreditName | CoinDebitName> {
+  readonly name: N;
   readonly coins: number;
   readonly at?: number;
   /** The wallet row the coins came with, and its amount. */
@@ -130,14 +126,14 @@ function coinRow(ctx: RouteContext, customerId: string, type: 'In' | 'Out', move
 }
 
 /** Coins to the customer; nothing for none. */
-export function creditCoins(ctx: RouteContext, customer: Customer, move: CoinMove): void {
+export function creditCoins(ctx: RouteContext, customer: Customer, move: CoinMove<CoinCreditName>): void {
   if (!(move.coins > 0)) return;
   coinRow(ctx, customer._id, 'In', move);
   customer.coinBalance += move.coins;
 }
 
 /** Coins from the customer; the caller has checked the balance holds them. */
-export function debitCoins(ctx: RouteContext, customer: Customer, move: CoinMove): void {
+export function debitCoins(ctx: RouteContext, customer: Customer, move: CoinMove<CoinDebitName>): void {
   if (!(move.coins > 0)) return;
   coinRow(ctx, customer._id, 'Out', move);
   customer.coinBalance -= move.coins;
@@ -147,15 +143,24 @@ export function debitCoins(ctx: RouteContext, customer: Customer, move: CoinMove
  * The coin row of a movement whose balance change the caller makes itself, beside this call (the
  * contest and scratch routes keep their own balance checks and changes).
  */
-export function writeCoinRow(ctx: RouteContext, customerId: string, type: 'In' | 'Out', move: CoinMove): void {
-  if (!(move.coins > 0)) return;
-  coinRow(ctx, customerId, type, move);
+export function writeCoinCreditRow(ctx: RouteContext, customerId: string, move: CoinMove<CoinCreditName>): void {
+  if (move.coins > 0) coinRow(ctx, customerId, 'In', move);
+}
+
+export function writeCoinDebitRow(ctx: RouteContext, customerId: string, move: CoinMove<CoinDebitName>): void {
+  if (move.coins > 0) coinRow(ctx, customerId, 'Out', move);
 }
 
 /** The wallet row of a credit whose balance change the caller makes itself (a contest prize). */
-export function writeWalletCreditRow(ctx: RouteContext, customerId: string, move: WalletMove): void {
+export function writeWalletCreditRow(ctx: RouteContext, customerId: string, move: WalletMove<WalletCreditName>): void {
   if (!(move.amount > 0)) return;
   const wallet = walletOf(ctx, customerId);
   wallet.transactions.push(walletRow(ctx, 'In', move));
   if (move.withdrawable) wallet.withdrawableAmount += move.amount;
+}
+
+/** A recharge's row while its payment is awaited: listed, not counted, no balance change yet. */
+export function writePendingCredit(ctx: RouteContext, customerId: string, move: WalletMove<'Wallet Recharge'> & { readonly id: string }): void {
+  const row = walletRow(ctx, 'In', move);
+  walletOf(ctx, customerId).transactions.push({ ...row, _id: move.id, status: 'PENDING' });
 }

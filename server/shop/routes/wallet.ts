@@ -10,7 +10,7 @@ import branches from '../../fixtures/ifsc-branches.json';
 import fixtures from '../../fixtures/wallet.json';
 import { defineSlice, newObjectId } from '../../core/state';
 import { createGatewayOrder, gatewaySettings, isGenuinePayment } from '../gateway';
-import { debitWallet } from '../ledger';
+import { debitWallet, writePendingCredit } from '../ledger';
 import { rechargesSlice, settleRecharge } from '../recharges';
 import { freeWallet } from '../stock';
 import { type Wallet, walletOf, walletTotals } from '../wallet';
@@ -141,20 +141,9 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     if (!Number.isInteger(amount)) refuse('Please enter the amount in whole rupees');
     if (amount < RECHARGE_MINIMUM) refuse(`A minimum amount of ₹${RECHARGE_MINIMUM} is required`);
     if (amount > RECHARGE_MAXIMUM) refuse('A recharge can be at most ₹1,00,000');
-    const wallet = walletOf(ctx, customer._id);
     const transactionId = newObjectId();
     const order = createGatewayOrder(ctx, amount * 100, transactionId);
-    const at = nowIso(ctx);
-    wallet.transactions.push({
-      _id: transactionId,
-      amount,
-      type: 'In',
-      transactionName: 'Wallet Recharge',
-      status: 'PENDING',
-      createdAt: at,
-      updatedAt: at,
-      transactionId: '',
-    });
+    writePendingCredit(ctx, customer._id, { id: transactionId, name: 'Wallet Recharge', amount });
     ctx.state.get(rechargesSlice).set(transactionId, { customerId: customer._id, transactionId, orderId: order.id, amount, settled: false });
     return {
       status: true,
