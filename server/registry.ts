@@ -1,5 +1,6 @@
 import type { RouteModule } from './core/context';
 import { contestDevRoutes } from './dev/contest-dev';
+import { ordersDevRoutes } from './dev/orders-dev';
 import { pushRoutes } from './dev/push';
 import { scratchDevRoutes } from './dev/scratch-dev';
 import { addressRoutes } from './shop/routes/address';
@@ -25,6 +26,7 @@ import { profileRoutes } from './shop/routes/profile';
 import { profileCoreRoutes } from './shop/routes/profile-core';
 import { remoteConfigRoutes } from './shop/routes/remote-config';
 import { reviewRoutes } from './shop/routes/review';
+import { settlementRoutes } from './shop/routes/settlement';
 import { siteRoutes } from './shop/routes/site';
 import { uploadRoutes } from './shop/routes/upload';
 import { walletRoutes } from './shop/routes/wallet';
@@ -35,6 +37,7 @@ import { walletRoutes } from './shop/routes/wallet';
  * under dev/ register nothing outside development mode.
  */
 export const routeModules: readonly RouteModule[] = [
+  settlementRoutes,
   profileCoreRoutes,
   authRoutes,
   profileRoutes,
@@ -61,6 +64,7 @@ export const routeModules: readonly RouteModule[] = [
   pincodeLookupRoutes,
   notificationRoutes,
   orderRoutes,
+  ordersDevRoutes,
   reviewRoutes,
   drawResultPageRoutes,
   siteRoutes,

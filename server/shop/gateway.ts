@@ -34,6 +34,8 @@ export interface GatewayOrder {
   status: 'created' | 'paid';
   paymentId: string;
   readonly createdAt: number;
+  /** When it was paid, by the server's clock; 0 while unpaid. */
+  paidAt: number;
 }
 
 export const gatewayOrdersSlice = defineSlice('gatewayOrders', () => new Map<string, GatewayOrder>());
@@ -52,7 +54,7 @@ export function createGatewayOrder(ctx: RouteContext, amountPaise: number, recei
     if (oldest === undefined) break;
     orders.delete(oldest);
   }
-  const order: GatewayOrder = { id: gatewayId('order'), amount: amountPaise, currency: 'INR', receipt, status: 'created', paymentId: '', createdAt: ctx.clock.now() };
+  const order: GatewayOrder = { id: gatewayId('order'), amount: amountPaise, currency: 'INR', receipt, status: 'created', paymentId: '', createdAt: ctx.clock.now(), paidAt: 0 };
   orders.set(order.id, order);
   return order;
 }
@@ -81,6 +83,7 @@ export function payGatewayOrder(ctx: RouteContext, orderId: string): PayResult {
   if (order.status === 'paid') return { ok: false, message: 'This order has already been paid' };
   order.status = 'paid';
   order.paymentId = gatewayId('pay');
+  order.paidAt = ctx.clock.now();
   return { ok: true, paymentId: order.paymentId, signature: signPayment(order.id, order.paymentId) };
 }
 

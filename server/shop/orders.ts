@@ -178,9 +178,34 @@ export interface MasterOrder {
   readonly coins: number;
   readonly paymentTransactionId: string;
   readonly gatewayOrderId: string;
+  /** The delivery address and PIN the order was initialised for. */
+  readonly shipping: OrderShipping;
+  readonly destinationPin: string;
+  readonly createdAt: number;
+  /** When an unpaid online order's holds run out. */
+  readonly expiresAt: number;
+  /**
+   * "open" until it is placed, its paid amount is refunded, or (unpaid) a newer checkout of the
+   * customer lets go of its holds ("released").
+   */
+  state: 'open' | 'released' | 'placed' | 'refunded';
   /** Set once the order is placed. */
   placedOrderId: string;
   paymentId: string;
+  /** The rupees credited back when a paid order could not be placed. */
+  refundedAmount: number;
+}
+
+/** The delivery block an order is placed with (the checkout's `shipping`). */
+export interface OrderShipping {
+  readonly name: string;
+  readonly mobile: string;
+  readonly pincode: string;
+  readonly state: string;
+  readonly district: string;
+  readonly address: string;
+  readonly landmark: string;
+  readonly deliveryTime: string;
 }
 
 /** A placed order, as the order log keeps it. */
@@ -193,6 +218,8 @@ export interface PlacedOrder {
   readonly walletAmount: number;
   readonly amountDue: number;
   readonly items: readonly { productId: string; quantity: number }[];
+  /** The wallet amount's share of each line, in the order of `lines`, adding up to `walletAmount`. */
+  readonly walletShares: readonly number[];
   /**
    * The order's lines as the order history reads them, one per product; the history lists these
    * records themselves, so a cancel or return there changes them here.
@@ -202,3 +229,8 @@ export interface PlacedOrder {
 
 export const masterOrdersSlice = defineSlice('masterOrders', () => new Map<string, MasterOrder>());
 export const placedOrdersSlice = defineSlice('placedOrders', () => [] as PlacedOrder[]);
+
+/** The placed order a history line belongs to; undefined for a seeded line. */
+export function placedOrderOfLine(ctx: RouteContext, line: StoredOrder): PlacedOrder | undefined {
+  return ctx.state.get(placedOrdersSlice).find((p) => p.lines.includes(line));
+}

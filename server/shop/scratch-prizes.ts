@@ -1,5 +1,10 @@
 import type { RouteContext } from '../core/context';
+import { refuse } from '../core/body';
 import { defineSlice, newObjectId } from '../core/state';
+import type { Customer } from './customers';
+import { findGatewayOrder } from './gateway';
+import { creditWallet, debitWallet } from './ledger';
+import { freeWallet } from './stock';
 import fixtures from '../fixtures/scratch-prizes.json';
 import { scratchSlice } from './scratch-game';
 
@@ -9,6 +14,15 @@ import { scratchSlice } from './scratch-game';
  */
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const PRIZE_NOT_FOUND = 'Prize not found';
+export const PRIZE_EXPIRED = 'This prize has expired';
+export const PRIZE_CLAIMED = 'This prize has already been claimed';
+export const NOT_A_PRODUCT = 'Only a product prize can be delivered';
+export const LOW_WALLET = 'Insufficient wallet balance';
+
+/** The reply text of a paid redemption whose prize could no longer be claimed. */
+export const prizeRefundedText = (amount: number): string => `The prize could not be claimed: ₹${amount} was added to your wallet`;
 
 /** The delivery steps of a prize's product order, in order. */
 export const PRIZE_DELIVERY_STEPS = ['placed', 'accepted', 'shipped', 'outForDelivery', 'delivered'] as const;
@@ -53,6 +67,10 @@ export interface Redemption {
   readonly transactionId: string;
   finalized: boolean;
   paymentId: string;
+  /** A newer initiate for the same prize took its place before it was paid. */
+  replaced: boolean;
+  /** Its payment was credited back to the wallet: the prize could not be claimed when it came. */
+  refunded: boolean;
 }
 
 const emptyProduct = { _id: '', name: '', images: '', productDescriptions: '' };
@@ -119,4 +137,53 @@ export function syncGameWinnings(ctx: RouteContext): Map<string, Prize> {
     });
   }
   return prizes;
+}
+
+export function isExpired(ctx: RouteContext, prize: Prize): boolean {
+  return prize.expiresAt <= ctx.clock.now();
+}
+
+/** Why a prize may not be claimed now (not a product, claimed, expired), or undefined when it may. */
+export function claimProblem(ctx: RouteContext, prize: Prize): string | undefined {
+  if (prize.prizeType !== 'product') return NOT_A_PRODUCT;
+  if (prize.isRedeemed) return PRIZE_CLAIMED;
+  if (isExpired(ctx, prize)) return PRIZE_EXPIRED;
+  return undefined;
+}
+
+/** Whether a redemption's online payment has been captured. */
+export function isPaidRedemption(ctx: RouteContext, redemption: Redemption): boolean {
+  if (redemption.isWalletUsed) return false;
+  return findGatewayOrder(ctx, redemption.gatewayOrderId)?.status === 'paid';
+}
+
+/**
+ * Ends a redemption: the prize is claimed (a wallet redemption pays its charge then, "Prize
+ * Product Redeem Payment") and its delivery starts; a paid one whose prize can no longer be claimed
+ * has its payment credited back ("Cancel Order"). A wallet redemption that cannot be claimed is
+ * refused. Ending it again changes nothing.
+ */
+export function finishRedemption(ctx: RouteContext, customer: Customer, redemption: Redemption, paymentId: string): 'claimed' | 'refunded' {
+  if (redemption.finalized) return 'claimed';
+  if (redemption.refunded) return 'refunded';
+  const prize = syncGameWinnings(ctx).get(redemption.prizeId);
+  const problem = !prize || prize.user !== customer._id ? PRIZE_NOT_FOUND : claimProblem(ctx, prize);
+  if (problem || !prize) {
+    if (redemption.isWalletUsed) refuse(problem ?? PRIZE_NOT_FOUND);
+    creditWallet(ctx, customer, { name: 'Cancel Order', amount: redemption.amount, transactionId: paymentId });
+    redemption.refunded = true;
+    redemption.paymentId = paymentId;
+    return 'refunded';
+  }
+  if (redemption.isWalletUsed) {
+    if (Math.trunc(freeWallet(ctx, customer)) < redemption.amount) refuse(LOW_WALLET);
+    debitWallet(ctx, customer, { name: 'Prize Product Redeem Payment', amount: redemption.amount, transactionId: redemption.masterOrderId });
+  }
+  redemption.finalized = true;
+  redemption.paymentId = paymentId;
+  const now = ctx.clock.now();
+  prize.isRedeemed = true;
+  prize.updatedAt = new Date(now).toISOString();
+  prize.order = { _id: redemption.masterOrderId, track: stepsOf(1, now) };
+  return 'claimed';
 }

@@ -8,6 +8,7 @@ import type { Customer } from '../customers';
 import { newObjectId } from '../../core/state';
 import { type CartLine, cartLinesOf } from '../cart';
 import { isServiceablePin } from '../delivery';
+import { stockOf } from '../stock';
 import { findProduct } from '../catalogue/products';
 
 const insertBody = z.object({
@@ -48,7 +49,7 @@ export function pricedCart(ctx: RouteContext, customer: Customer, destinationPin
         productDelete: false,
         productImages: p.images,
         productOriginalPrice: p.originalPrice,
-        stockCount: p.stockCount,
+        stockCount: stockOf(ctx, p),
         flashDealPrice: p.flashDealPrice,
         isAvailable: p.isAvailable,
         finalPrice: p.finalPrice,
@@ -63,14 +64,17 @@ export function pricedCart(ctx: RouteContext, customer: Customer, destinationPin
     ];
   });
   const sellable = items.filter((i) => i.isAvailable);
-  const cartSubTotal = sellable.reduce((sum, i) => sum + i.finalPrice * i.itemQuantity, 0);
+  // The checkout's figures for the same lines: Bag Total - Product Discount + shipping = Bag
+  // Subtotal, the summary's online payable, on which the wallet card's rule works.
+  const cartTotal = sellable.reduce((sum, i) => sum + i.productOriginalPrice * i.itemQuantity, 0);
   const cartDiscount = sellable.reduce((sum, i) => sum + (i.productOriginalPrice - i.finalPrice) * i.itemQuantity, 0);
   const shippingCharge = Math.round(sellable.filter((i) => i.isDeliverable).reduce((sum, i) => sum + i.deliveryCharge, 0));
+  const cartSubTotal = sellable.reduce((sum, i) => sum + i.finalPrice * i.itemQuantity, 0) + shippingCharge;
   const totalEarnableCoin = sellable.reduce((sum, i) => sum + i.coinsEarned * i.itemQuantity, 0);
   return {
     data: {
       _id: customer.cartId,
-      cartTotal: cartSubTotal + shippingCharge,
+      cartTotal,
       cartSubTotal,
       items: items.map(({ coinsEarned: _coins, ...line }) => line),
       cartDiscount,
@@ -90,7 +94,8 @@ export const cartRoutes: RouteModule = (app, ctx) => {
     const product = findProduct(cartItem.product);
     if (!product) refuse('Product not found');
     if (!product.isAvailable) refuse('This product is not available right now');
-    if (cartItem.quantity > product.stockCount) refuse(`Only ${product.stockCount} left in stock`);
+    const stock = stockOf(ctx, product);
+    if (cartItem.quantity > stock) refuse(`Only ${stock} left in stock`);
 
     const lines = cartLinesOf(ctx, customer._id);
     let line: CartLine | undefined;

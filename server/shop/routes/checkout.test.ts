@@ -2,7 +2,8 @@ import customers from '../../fixtures/customers.json';
 import { type TestServer, startTestServer } from '../../test-server';
 import { DEFAULT_KEY_ID } from '../gateway';
 import { cartRoutes } from './cart';
-import { checkoutRoutes, usableWallet } from './checkout';
+import { usableWallet } from '../checkout';
+import { checkoutRoutes } from './checkout';
 import { placedOrdersSlice } from '../orders';
 import { gatewayRoutes } from './gateway';
 import { orderRoutes } from './orders';
@@ -72,7 +73,8 @@ test('the COD fee total is the sum of the lines, each unit fee times the quantit
 
 test.each<[string, number, boolean, number]>([
   ['asks for less than the rule allows', 50, true, 50],
-  ['asks for more: capped at 10% of the subtotal', 500, true, 99],
+  // 10% of the online payable, the base the cart's wallet card uses: 998 and shipping 40.
+  ['asks for more: capped at 10% of the products and shipping', 500, true, 103],
   ['asks for nothing', 0, false, 0],
 ])('wallet: the customer %s', async (_name, asked, used, given) => {
   const reply = await summary([[bottle, 2]], { isWalletUsed: true, eligibleWalletMoney: asked });
@@ -91,7 +93,7 @@ test.each<[string, number, string]>([
   ['negative', -1, 'The wallet amount cannot be negative'],
   ['above the balance', 100_000, 'Insufficient wallet balance'],
 ])('an impossible wallet amount (%s) is refused', async (_name, amount, message) => {
-  expect(await initialize([[bottle, 1]], 'COD', amount)).toEqual({ status: false, message });
+  expect(await initialize([[bottle, 1]], 'Online', amount)).toEqual({ status: false, message });
 });
 
 test.each(['', 'Card'])('initialisation with the method %j is refused', async (method) => {
@@ -122,9 +124,9 @@ test('online: placement needs the genuine payment of this order; a retry with it
   expect(srv.server.state.get(placedOrdersSlice)).toMatchObject([{ paymentId: paid.razorpay_payment_id }]);
 });
 
-test('stock is checked when the order is placed', async () => {
-  const init = await initialize([[earbuds, 11]], 'COD');
-  expect(await makeOrder(init.row.masterOrderId)).toEqual({ status: false, message: 'Only 10 of Wireless Earbuds left in stock' });
+test('stock is checked when the order is initialised, before any payment, and nothing is placed', async () => {
+  expect(await initialize([[earbuds, 11]], 'COD')).toEqual({ status: false, message: 'Only 10 of Wireless Earbuds left in stock' });
+  expect(await initialize([[earbuds, 11]], 'Online')).toEqual({ status: false, message: 'Only 10 of Wireless Earbuds left in stock' });
   expect(srv.server.state.get(placedOrdersSlice)).toHaveLength(0);
 });
 
@@ -132,14 +134,14 @@ test('a placed order is in the customer\'s history, newest first, one line per p
   const history = async (as = headers) =>
     ((await srv.post(api('profile/order/my_orders'), { limit: 100, skip: '0', searchKey: '', orderBy: 'createdAt' }, as)).json as Loose).row.orders as Loose[];
   const before = (await history()).length;
-  const init = await initialize([[bottle, 2], [towel, 1]], 'COD');
+  const init = await initialize([[bottle, 2], [earbuds, 1]], 'COD');
   await makeOrder(init.row.masterOrderId);
   await makeOrder(init.row.masterOrderId);
 
   const after = await history();
   expect(after).toHaveLength(before + 2);
   expect(after.slice(0, 2).map((l) => [l.productId, l.status])).toEqual(
-    expect.arrayContaining([[bottle, 'placed'], [towel, 'placed']]),
+    expect.arrayContaining([[bottle, 'placed'], [earbuds, 'placed']]),
   );
   const bottleLine = after.find((l) => l.productId === bottle)!;
   const row = (await post('profile/order/order_row', { orderId: bottleLine._id })).row as Loose;

@@ -4,13 +4,23 @@ import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import { newObjectId } from '../../core/state';
-import walletFixtures from '../../fixtures/wallet.json';
 import { requireCustomer } from '../auth';
+import {
+  type PricedOrder,
+  checkDelivery,
+  deliveryProblem,
+  imagePath,
+  payableOf,
+  placeOrder,
+  priceOrder,
+  refundPaidOrder,
+  refundedText,
+  usableWallet,
+} from '../checkout';
 import type { Customer } from '../customers';
 import { createGatewayOrder, isGenuinePayment } from '../gateway';
-import { cartLinesOf } from '../cart';
-import { type CatalogueProduct, findProduct } from '../catalogue/products';
-import { PAYMENT_METHODS, type PaymentMethod, type MasterOrder, type StoredOrder, masterOrdersSlice, placedOrdersSlice } from '../orders';
+import { HOLD_MS, checkStock, freeWallet, releaseUnpaidHolds } from '../stock';
+import { PAYMENT_METHODS, type PaymentMethod, masterOrdersSlice } from '../orders';
 
 /**
  * The checkout: the priced summary, the order's initialisation and its placement. Every figure is
@@ -19,66 +29,16 @@ import { PAYMENT_METHODS, type PaymentMethod, type MasterOrder, type StoredOrder
  * for is capped at what the rule allows.
  */
 
-/** Whole rupees of `base` the wallet may pay: the redeem share cut toward zero, at most the balance. */
-export function usableWallet(base: number, balance: number, percentage = walletFixtures.settings.purchaseRedeemPercentage): number {
-  const usable = Math.min(Math.trunc(base * (percentage / 100)), Math.trunc(balance));
-  return usable <= 0 ? 0 : usable;
-}
-
-export interface PricedLine {
-  readonly product: CatalogueProduct;
-  readonly quantity: number;
-  readonly deliveryCharge: number;
-  readonly codFee: number;
-}
-
-export interface PricedOrder {
-  readonly lines: readonly PricedLine[];
-  readonly totalAmount: number;
-  readonly discountPrice: number;
-  readonly subtotal: number;
-  readonly shippingCharge: number;
-  readonly totalCodFee: number;
-  readonly totalEarnableCoins: number;
-}
-
-/** Prices products and counts by the catalogue; an unknown or unavailable product refuses the order. */
-export function priceOrder(items: readonly { productId: string; quantity: number }[]): PricedOrder {
-  if (items.length === 0) refuse('Your order has no items');
-  const lines = items.map(({ productId, quantity }) => {
-    const product = findProduct(productId);
-    if (!product) refuse('Product not found');
-    if (!product.isAvailable) refuse(`${product.name} is not available right now`);
-    return {
-      product,
-      quantity,
-      // One shipping charge per line; a free-delivery line shows its charge struck through.
-      deliveryCharge: product.shippingCharge,
-      codFee: product.codAvailable ? product.userCodFee * quantity : 0,
-    };
-  });
-  const sum = (f: (l: PricedLine) => number) => lines.reduce((total, l) => total + f(l), 0);
-  return {
-    lines,
-    totalAmount: sum((l) => l.product.originalPrice * l.quantity),
-    discountPrice: sum((l) => (l.product.originalPrice - l.product.finalPrice) * l.quantity),
-    subtotal: sum((l) => l.product.finalPrice * l.quantity),
-    shippingCharge: sum((l) => (l.product.freeDelivery ? 0 : l.deliveryCharge)),
-    totalCodFee: sum((l) => l.codFee),
-    totalEarnableCoins: sum((l) => l.product.coinsEarned * l.quantity),
-  };
-}
-
-/** What the customer pays in all: the subtotal, shipping and, for cash on delivery, the COD fees. */
-export function payableOf(order: PricedOrder, method: string): number {
-  return order.subtotal + order.shippingCharge + (method === 'COD' ? order.totalCodFee : 0);
-}
-
-/** The wallet amount of an order: the amount asked for, refused when impossible, capped by the rule. */
-function walletAmountOf(customer: Customer, order: PricedOrder, asked: number): number {
+/**
+ * The wallet amount of an order: the amount asked for, refused when the free wallet money (what
+ * the customer's other orders do not hold) cannot give it, capped by the rule on the online
+ * payable (products and shipping), the base the cart's wallet card uses.
+ */
+function walletAmountOf(ctx: RouteContext, customer: Customer, order: PricedOrder, asked: number): number {
   if (asked < 0) refuse('The wallet amount cannot be negative');
-  if (asked > Math.trunc(customer.waletBalance)) refuse('Insufficient wallet balance');
-  return Math.min(asked, usableWallet(order.subtotal, customer.waletBalance));
+  const free = freeWallet(ctx, customer);
+  if (asked > Math.trunc(free)) refuse('Insufficient wallet balance');
+  return Math.min(asked, usableWallet(payableOf(order, 'Online'), free));
 }
 
 function checkMethod(method: string): PaymentMethod {
@@ -129,97 +89,6 @@ const makeOrderBody = z.object({
   items: z.array(z.object({ productId: text, qty: z.number() })),
 });
 
-function imagePath(product: CatalogueProduct): string {
-  return product.images[0] ?? '';
-}
-
-type Shipping = z.infer<typeof shipping>;
-
-/** The history record of one placed line: just placed, nothing shipped yet. */
-function historyLineOf(
-  customer: Customer,
-  master: MasterOrder,
-  line: PricedLine,
-  address: Shipping,
-  rowId: number,
-  at: Date,
-): StoredOrder {
-  const { product, quantity } = line;
-  const created = at.toISOString();
-  const cod = master.paymentMethod === 'COD' ? line.codFee : 0;
-  const fwd = product.freeDelivery ? 0 : line.deliveryCharge;
-  return {
-    _id: newObjectId(),
-    rowId,
-    customer: customer._id,
-    customerName: customer.customerName,
-    vendor: { _id: `vendor-${product._id}`, name: product.vendor.name, phone_number: '9800000000', email: 'seller@example.com', image: '', address: 'Bengaluru', active: true },
-    masterOrder: master.masterOrderId,
-    item: {
-      product: product._id, name: product.name, image: imagePath(product), qty: quantity, originalPrice: product.originalPrice,
-      discountPrice: product.finalPrice, flashDealPrice: product.flashDealPrice, returnAvailable: product.returnAvailable,
-      returnWithin: product.returnWithin, deliveryCharge: line.deliveryCharge,
-    },
-    specifications: [],
-    totalPrice: product.finalPrice * quantity + cod + fwd,
-    shipping: {
-      name: address.name, mobile: address.mobile, pincode: /^\d{6}$/.test(address.pincode) ? Number(address.pincode) : 0, state: address.state,
-      district: address.district, address: address.address, landmark: address.landmark,
-    },
-    paymentMethod: master.paymentMethod,
-    isCanceled: false,
-    fwdCharge: fwd,
-    userCodFee: cod,
-    isReturned: false,
-    returnRequested: false,
-    status: 'placed',
-    statusTrack: [],
-    userFwdCharge: fwd,
-    track: ['placed', 'accepted', 'shipped', 'delivered'].map((key, i) => ({ key, active: i === 0, show: true, updated: i === 0 ? created : '' })),
-    returnTrack: [],
-    settlementStatus: 'pending',
-    isScratchGamePrizeProduct: false,
-    createdAt: created,
-    updatedAt: created,
-    orderId: `TX${String(250000 + rowId)}`,
-    freeDelivery: product.freeDelivery,
-    deliveryWithin: 5,
-  };
-}
-
-function placeOrder(ctx: RouteContext, customer: Customer, master: MasterOrder, paymentId: string, address: Shipping): void {
-  for (const item of master.items) {
-    const product = findProduct(item.productId);
-    if (!product || !product.isAvailable) refuse('A product of this order is not available any more');
-    if (item.quantity > product.stockCount) refuse(`Only ${product.stockCount} of ${product.name} left in stock`);
-  }
-  if (master.walletAmount > Math.trunc(customer.waletBalance)) refuse('Insufficient wallet balance');
-  customer.waletBalance -= master.walletAmount;
-  const orderId = newObjectId();
-  master.placedOrderId = orderId;
-  master.paymentId = paymentId;
-  const placed = ctx.state.get(placedOrdersSlice);
-  let rowId = 1000 + placed.reduce((n, p) => n + p.lines.length, 0);
-  const at = ctx.clock.nowDate();
-  const lines = priceOrder(master.items).lines.map((l) => historyLineOf(customer, master, l, address, ++rowId, at));
-  placed.push({
-    orderId,
-    masterOrderId: master.masterOrderId,
-    customerId: customer._id,
-    paymentMethod: master.paymentMethod,
-    paymentId,
-    walletAmount: master.walletAmount,
-    amountDue: master.amountDue,
-    items: master.items,
-    lines,
-  });
-  if (master.isCartOrder) {
-    const lines = cartLinesOf(ctx, customer._id);
-    const ordered = new Set(master.items.map((i) => i.productId));
-    lines.splice(0, lines.length, ...lines.filter((l) => !ordered.has(l.productId)));
-  }
-}
-
 export const checkoutRoutes: RouteModule = (app, ctx) => {
   app.post(apiPath('profile/order/summery'), async (request) => {
     const customer = requireCustomer(request);
@@ -227,7 +96,7 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
     const method = body.other.paymentMethod;
     if (method !== '') checkMethod(method);
     const order = priceOrder(body.items.map((i) => ({ productId: i.productId, quantity: i.itemQuantity })));
-    const eligibleWalletMoney = body.other.isWalletUsed ? walletAmountOf(customer, order, body.other.eligibleWalletMoney) : 0;
+    const eligibleWalletMoney = body.other.isWalletUsed ? walletAmountOf(ctx, customer, order, body.other.eligibleWalletMoney) : 0;
     return {
       status: true,
       message: 'Order summary',
@@ -267,7 +136,11 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
     const method = checkMethod(body.paymentMethod);
     const items = body.products.map((p) => ({ productId: p.productId, quantity: p.qty }));
     const order = priceOrder(items);
-    const walletAmount = walletAmountOf(customer, order, body.walletRedeemAmount);
+    // A new checkout lets go of the customer's unpaid ones, so a retry after a failed payment works.
+    releaseUnpaidHolds(ctx, customer._id);
+    checkDelivery(order, method, body.walletRedeemAmount, [body.destinationPin, body.shipping.pincode]);
+    const walletAmount = walletAmountOf(ctx, customer, order, body.walletRedeemAmount);
+    checkStock(ctx, items);
     const amountDue = payableOf(order, method) - walletAmount;
     const masterOrderId = newObjectId();
     let gatewayOrderId = '';
@@ -283,6 +156,7 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
       if (oldest === undefined) break;
       masters.delete(oldest);
     }
+    const now = ctx.clock.now();
     masters.set(masterOrderId, {
       masterOrderId,
       customerId: customer._id,
@@ -294,8 +168,14 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
       coins: order.totalEarnableCoins,
       paymentTransactionId,
       gatewayOrderId,
+      shipping: body.shipping,
+      destinationPin: body.destinationPin,
+      createdAt: now,
+      expiresAt: now + HOLD_MS,
+      state: 'open',
       placedOrderId: '',
       paymentId: '',
+      refundedAmount: 0,
     });
     return {
       status: true,
@@ -309,17 +189,34 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
     const body = checkBody(request, makeOrderBody);
     const master = ctx.state.get(masterOrdersSlice).get(body.masterOrderId);
     if (!master || master.customerId !== customer._id) refuse('Order not found');
-    if (master.paymentMethod === 'Online') {
+    const online = master.paymentMethod === 'Online';
+    if (online) {
       if (body.razorPayOrderId !== master.gatewayOrderId || body.transactionId !== master.paymentTransactionId) refuse('The payment does not belong to this order');
       if (!isGenuinePayment(ctx, master.gatewayOrderId, body.razorPayPaymentId, body.razorPaySignature)) refuse('The payment could not be verified');
     }
-    const paymentId = master.paymentMethod === 'Online' ? body.razorPayPaymentId : '';
-    // Placing the same order again (a retry after a lost reply) places nothing new.
-    if (master.placedOrderId !== '') {
+    const paymentId = online ? body.razorPayPaymentId : '';
+    // Placing the same order again (a retry after a lost reply) places nothing new; nor does a
+    // retry of one whose payment was refunded.
+    if (master.state === 'placed' || master.state === 'refunded') {
       if (master.paymentId !== paymentId) refuse('This order has already been placed');
+      if (master.state === 'refunded') refuse(refundedText(master.refundedAmount));
       return { status: true, message: 'Order placed', row: { orderId: master.placedOrderId } };
     }
-    placeOrder(ctx, customer, master, paymentId, body.shipping);
+    const order = priceOrder(master.items);
+    if (!online) {
+      checkDelivery(order, master.paymentMethod, master.walletAmount, [master.destinationPin, body.shipping.pincode]);
+      const problem = placeOrder(ctx, customer, master, paymentId, body.shipping);
+      if (problem) refuse(problem);
+      return { status: true, message: 'Order placed', row: { orderId: master.placedOrderId } };
+    }
+    // Paid: placed from its hold, or (hold gone) if stock and wallet allow; else refunded.
+    const problem =
+      deliveryProblem(order, master.paymentMethod, master.walletAmount, [master.destinationPin, body.shipping.pincode]) ??
+      placeOrder(ctx, customer, master, paymentId, body.shipping);
+    if (problem) {
+      refundPaidOrder(ctx, customer, master, paymentId);
+      refuse(refundedText(master.refundedAmount));
+    }
     return { status: true, message: 'Order placed', row: { orderId: master.placedOrderId } };
   });
 };

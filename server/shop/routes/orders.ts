@@ -6,6 +6,7 @@ import { checkBody, refuse } from '../../core/body';
 import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import catalogue from '../../fixtures/catalogue.json';
+import { giveBackLine } from '../order-lines';
 import { type StoredOrder, ordersOf } from '../orders';
 
 /** The history line of an order, with the customer's review of it (null before one is written). */
@@ -112,6 +113,7 @@ export const orderRoutes: RouteModule = (app, ctx) => {
     order.status = 'userCancelled';
     order.isCanceled = true;
     order.updatedAt = at;
+    giveBackLine(ctx, customer, order, 'cancel');
     return { status: true, message: 'Order cancelled successfully' };
   });
 

@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
 import { checkBody } from '../../core/body';
-import type { RouteModule } from '../../core/context';
+import type { RouteContext, RouteModule } from '../../core/context';
 import { apiPath } from '../../core/context';
 import { type CatalogueProduct, catalogueProducts, findCombination, findProduct, placeOf, productCardJson, relatedTo, variantOptionsOf } from '../catalogue/products';
 import { isServiceablePin } from '../delivery';
+import { stockOf } from '../stock';
 
 const unknownRow = { status: false, message: 'Product not found' };
 
@@ -43,7 +44,7 @@ function variantGroups(p: CatalogueProduct) {
   });
 }
 
-function productRowJson(p: CatalogueProduct) {
+function productRowJson(ctx: RouteContext, p: CatalogueProduct) {
   const place = placeOf(p.subSubCategory);
   const all = p.specifications.flatMap((g) => g.specifications);
   const highlights = all.filter((a) => a.showInHighlights);
@@ -58,7 +59,7 @@ function productRowJson(p: CatalogueProduct) {
     originalPrice: p.originalPrice,
     discountPrice: p.discountPrice,
     isAvailable: p.isAvailable,
-    stockCount: p.stockCount,
+    stockCount: stockOf(ctx, p),
     isTrendingProduct: p.isTrendingProduct,
     isNewArrivalProduct: p.isNewArrivalProduct,
     isBestSellerProduct: p.isBestSellerProduct,
@@ -110,7 +111,7 @@ const combinationBody = z.object({
 });
 
 /** The product page's row (one product for a customer and a delivery PIN) and the variant lookup. */
-export const productRoutes: RouteModule = (app) => {
+export const productRoutes: RouteModule = (app, ctx) => {
   app.post(apiPath('general/app/get_product_combinations'), async (request) => {
     const { parentProductId, specifications } = checkBody(request, combinationBody);
     const found = findCombination(parentProductId, specifications);
@@ -125,7 +126,7 @@ export const productRoutes: RouteModule = (app) => {
     return {
       status: true,
       message: 'Product details',
-      row: productRowJson(product),
+      row: productRowJson(ctx, product),
       // The same rule as the deliverability check of the address family.
       isDeliverable: isServiceablePin(pin),
       isVariantProduct: variantOptionsOf(product).length > 0,

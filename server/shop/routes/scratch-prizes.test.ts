@@ -4,7 +4,8 @@ import { type TestServer, startTestServer } from '../../test-server';
 import { gatewayRoutes } from './gateway';
 import { profileCoreRoutes } from './profile-core';
 import { scratchSlice } from '../scratch-game';
-import { PRIZE_NOT_FOUND, scratchPrizeRoutes } from './scratch-prizes';
+import { PRIZE_NOT_FOUND } from '../scratch-prizes';
+import { scratchPrizeRoutes } from './scratch-prizes';
 
 const [aarav, priya] = fixtures;
 const [bottle, towel] = prizeFixtures.prizes.map((p) => p._id) as [string, string];

@@ -8,20 +8,23 @@ import { newObjectId } from '../../core/state';
 import type { Customer } from '../customers';
 import { createGatewayOrder, isGenuinePayment } from '../gateway';
 import gameFixtures from '../../fixtures/scratch.json';
-import { type Prize, scratchPrizesSlice, stepsOf, syncGameWinnings } from '../scratch-prizes';
-import { walletOf } from '../wallet';
+import {
+  LOW_WALLET,
+  PRIZE_CLAIMED,
+  PRIZE_NOT_FOUND,
+  type Prize,
+  claimProblem,
+  finishRedemption,
+  isExpired,
+  isPaidRedemption,
+  prizeRefundedText,
+  scratchPrizesSlice,
+  syncGameWinnings,
+} from '../scratch-prizes';
+import { freeWallet } from '../stock';
 
 export const SCRATCH_PRIZE_SHIPPING_CHARGE = gameFixtures.productShippingCharge;
 
-export const PRIZE_NOT_FOUND = 'Prize not found';
-export const PRIZE_EXPIRED = 'This prize has expired';
-export const PRIZE_CLAIMED = 'This prize has already been claimed';
-export const NOT_A_PRODUCT = 'Only a product prize can be delivered';
-export const LOW_WALLET = 'Insufficient wallet balance';
-
-function isExpired(ctx: RouteContext, prize: Prize): boolean {
-  return prize.expiresAt <= ctx.clock.now();
-}
 
 function cardJson(ctx: RouteContext, p: Prize) {
   return {
@@ -50,9 +53,8 @@ function prizeOf(ctx: RouteContext, customer: Customer, prizeId: string): Prize 
 
 /** A prize that may still be claimed: a product, in its claim period, not claimed yet. */
 function claimable(ctx: RouteContext, prize: Prize): void {
-  if (prize.prizeType !== 'product') refuse(NOT_A_PRODUCT);
-  if (prize.isRedeemed) refuse(PRIZE_CLAIMED);
-  if (isExpired(ctx, prize)) refuse(PRIZE_EXPIRED);
+  const problem = claimProblem(ctx, prize);
+  if (problem) refuse(problem);
 }
 
 const needed = (field: string) => z.string().trim().min(1, `Please give the ${field}`);
@@ -107,13 +109,18 @@ export const scratchPrizeRoutes: RouteModule = (app, ctx) => {
     const body = checkBody(request, initiateBody);
     const prize = prizeOf(ctx, customer, body.prizeId);
     claimable(ctx, prize);
+    const { redemptions } = ctx.state.get(scratchPrizesSlice);
+    const open = [...redemptions.values()].filter((r) => r.prizeId === prize._id && !r.finalized && !r.refunded && !r.replaced);
+    // A paid redemption claims the prize (its finalize, or the server a minute after payment).
+    if (open.some((r) => isPaidRedemption(ctx, r))) refuse(PRIZE_CLAIMED);
     const amount = SCRATCH_PRIZE_SHIPPING_CHARGE;
-    if (body.isWalletUsed && Math.trunc(customer.waletBalance) < amount) refuse(LOW_WALLET);
+    if (body.isWalletUsed && Math.trunc(freeWallet(ctx, customer)) < amount) refuse(LOW_WALLET);
+    // A new initiate takes the place of the open, unpaid one.
+    for (const r of open) r.replaced = true;
     const masterOrderId = newObjectId();
     const online = !body.isWalletUsed;
     const gatewayOrderId = online ? createGatewayOrder(ctx, amount * 100, masterOrderId).id : '';
     const transactionId = online ? newObjectId() : '';
-    const { redemptions } = ctx.state.get(scratchPrizesSlice);
     while (redemptions.size >= MAX_REDEMPTIONS) {
       const oldest = redemptions.keys().next().value;
       if (oldest === undefined) break;
@@ -129,6 +136,8 @@ export const scratchPrizeRoutes: RouteModule = (app, ctx) => {
       transactionId,
       finalized: false,
       paymentId: '',
+      replaced: false,
+      refunded: false,
     });
     return {
       status: true,
@@ -149,34 +158,11 @@ export const scratchPrizeRoutes: RouteModule = (app, ctx) => {
       }
       if (!isGenuinePayment(ctx, redemption.gatewayOrderId, body.razorPayPaymentId, body.razorPaySignature)) refuse('The payment could not be verified');
     }
+    if (redemption.isWalletUsed && redemption.replaced) refuse('Order not found');
     // The same finalize again (a retry after a lost reply) claims nothing new.
-    if (redemption.finalized) {
-      if (redemption.paymentId !== body.razorPayPaymentId) refuse(PRIZE_CLAIMED);
-      return { status: true, message: 'Prize redeemed' };
-    }
-    const prize = prizeOf(ctx, customer, redemption.prizeId);
-    claimable(ctx, prize);
-    if (redemption.isWalletUsed) {
-      if (Math.trunc(customer.waletBalance) < redemption.amount) refuse(LOW_WALLET);
-      customer.waletBalance -= redemption.amount;
-      const at = ctx.clock.nowDate().toISOString();
-      walletOf(ctx, customer._id).transactions.push({
-        _id: newObjectId(),
-        amount: redemption.amount,
-        type: 'Out',
-        transactionName: 'Scratch Prize Delivery',
-        status: 'SUCCESS',
-        createdAt: at,
-        updatedAt: at,
-        transactionId: redemption.masterOrderId,
-      });
-    }
-    redemption.finalized = true;
-    redemption.paymentId = body.razorPayPaymentId;
-    const now = ctx.clock.now();
-    prize.isRedeemed = true;
-    prize.updatedAt = new Date(now).toISOString();
-    prize.order = { _id: redemption.masterOrderId, track: stepsOf(1, now) };
+    if ((redemption.finalized || redemption.refunded) && redemption.paymentId !== body.razorPayPaymentId) refuse(PRIZE_CLAIMED);
+    const outcome = finishRedemption(ctx, customer, redemption, body.razorPayPaymentId);
+    if (outcome === 'refunded') refuse(prizeRefundedText(redemption.amount));
     return { status: true, message: 'Prize redeemed' };
   });
 };

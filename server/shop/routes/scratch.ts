@@ -7,6 +7,7 @@ import { apiPath } from '../../core/context';
 import { newObjectId } from '../../core/state';
 import { recordScratchCharge } from '../contest-ledger';
 import { type Customer, customersSlice, findCustomerById } from '../customers';
+import { creditWallet } from '../ledger';
 import fixtures from '../../fixtures/scratch.json';
 import { type Game, type Tile, newGame, scratchSlice } from '../scratch-game';
 
@@ -173,6 +174,8 @@ export const scratchRoutes: RouteModule = (app, ctx) => {
         ? { _id: product._id, name: product.name, images: product.image, productDescriptions: product.productDescriptions }
         : { _id: '', name: '', images: '', productDescriptions: '' },
     });
+    // A cash prize is credited at once, and may be withdrawn.
+    creditWallet(ctx, customer, { name: 'Scratch Winning Prize', amount: tile.prize.cash ?? 0, withdrawable: true, transactionId: game._id });
     broadcastTile(ctx, game, tile, 'Tile scratched');
     if (game.tiles.every((t) => t.isScratched)) {
       game.isCompleted = true;

@@ -10,7 +10,9 @@ import branches from '../../fixtures/ifsc-branches.json';
 import fixtures from '../../fixtures/wallet.json';
 import { defineSlice, newObjectId } from '../../core/state';
 import { createGatewayOrder, gatewaySettings, isGenuinePayment } from '../gateway';
-import { coinHistorySlice } from '../coins';
+import { debitWallet, writePendingCredit } from '../ledger';
+import { rechargesSlice, settleRecharge } from '../recharges';
+import { freeWallet } from '../stock';
 import { type Wallet, walletOf, walletTotals } from '../wallet';
 
 /** A saved bank account; the account number is kept as the digits the customer typed. */
@@ -70,17 +72,6 @@ export function walletJson(customer: Customer, wallet: Wallet, history: boolean,
   };
 }
 
-/** A recharge waiting for its payment: the pending transaction and its gateway order. */
-interface Recharge {
-  readonly customerId: string;
-  readonly transactionId: string;
-  readonly orderId: string;
-  readonly amount: number;
-  settled: boolean;
-}
-
-export const rechargesSlice = defineSlice('walletRecharges', () => new Map<string, Recharge>());
-
 export const RECHARGE_MINIMUM = 50;
 export const RECHARGE_MAXIMUM = 100_000;
 
@@ -98,28 +89,6 @@ function accountsOf(ctx: RouteContext, customerId: string): BankAccount[] {
     all.set(customerId, list);
   }
   return list;
-}
-
-/** The coins a recharge earns: the coin value for each whole ₹50. */
-function creditRechargeCoins(ctx: RouteContext, customer: Customer, amount: number, walletTransaction: string): void {
-  const coins = Math.floor(amount / 50) * fixtures.settings.currentCoinValue;
-  if (coins <= 0) return;
-  const history = ctx.state.get(coinHistorySlice);
-  const list = history.get(customer._id) ?? [];
-  list.push({
-    _id: newObjectId(),
-    rowId: list.reduce((m, e) => Math.max(m, e.rowId), 0) + 1,
-    order: '',
-    walletTransaction,
-    amountCurrency: amount,
-    amountCoins: coins,
-    type: 'In',
-    transactionName: 'Wallet Recharge',
-    status: 'SUCCESS',
-    createdAt: nowIso(ctx),
-  });
-  history.set(customer._id, list);
-  customer.coinBalance += coins;
 }
 
 const initiateBody = z.object({ amount: z.number() });
@@ -172,20 +141,9 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     if (!Number.isInteger(amount)) refuse('Please enter the amount in whole rupees');
     if (amount < RECHARGE_MINIMUM) refuse(`A minimum amount of ₹${RECHARGE_MINIMUM} is required`);
     if (amount > RECHARGE_MAXIMUM) refuse('A recharge can be at most ₹1,00,000');
-    const wallet = walletOf(ctx, customer._id);
     const transactionId = newObjectId();
     const order = createGatewayOrder(ctx, amount * 100, transactionId);
-    const at = nowIso(ctx);
-    wallet.transactions.push({
-      _id: transactionId,
-      amount,
-      type: 'In',
-      transactionName: 'Wallet Recharge',
-      status: 'PENDING',
-      createdAt: at,
-      updatedAt: at,
-      transactionId: '',
-    });
+    writePendingCredit(ctx, customer._id, { id: transactionId, name: 'Wallet Recharge', amount });
     ctx.state.get(rechargesSlice).set(transactionId, { customerId: customer._id, transactionId, orderId: order.id, amount, settled: false });
     return {
       status: true,
@@ -212,16 +170,7 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     if (recharge.orderId !== body.razorpay_order_id || !isGenuinePayment(ctx, body.razorpay_order_id, body.razorpay_payment_id, body.razorpay_signature)) {
       refuse('The payment could not be verified');
     }
-    if (recharge.settled) return { status: true, message: 'Wallet recharged successfully' };
-    recharge.settled = true;
-    const transaction = walletOf(ctx, customer._id).transactions.find((t) => t._id === recharge.transactionId);
-    if (transaction) {
-      transaction.status = 'SUCCESS';
-      transaction.transactionId = body.razorpay_payment_id;
-      transaction.updatedAt = nowIso(ctx);
-    }
-    customer.waletBalance += recharge.amount;
-    creditRechargeCoins(ctx, customer, recharge.amount, recharge.transactionId);
+    settleRecharge(ctx, customer, recharge, body.razorpay_payment_id);
     return { status: true, message: 'Wallet recharged successfully' };
   });
 
@@ -266,25 +215,19 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     const { amount, account } = checkBody(request, withdrawBody);
     const minimum = fixtures.settings.minimumWithdrawableAmount;
     const wallet = walletOf(ctx, customer._id);
-    const withdrawable = Math.min(wallet.withdrawableAmount, customer.waletBalance);
+    // Money other orders of the customer hold is not there to pay out.
+    const withdrawable = Math.min(wallet.withdrawableAmount, freeWallet(ctx, customer));
     if (!Number.isInteger(amount) || amount <= 0) return { status: false, message: 'Please enter a valid amount' };
     if (amount < minimum) return { status: false, message: `Minimum withdrawal amount is ₹${minimum}` };
     if (amount > withdrawable) return { status: false, message: 'Insufficient withdrawable balance' };
     const target = accountsOf(ctx, customer._id).find((a) => a._id === account && !a.deleted);
     if (!target) return { status: false, message: 'Bank account not found' };
-    const at = nowIso(ctx);
-    wallet.transactions.push({
-      _id: newObjectId(),
+    debitWallet(ctx, customer, {
+      name: 'Wallet Withdrawal',
       amount,
-      type: 'Out',
-      transactionName: 'Wallet Withdrawal',
-      status: 'SUCCESS',
-      createdAt: at,
-      updatedAt: at,
+      withdrawable: true,
       transactionId: `WDR-${newObjectId().slice(0, 10).toUpperCase()}`,
     });
-    wallet.withdrawableAmount = withdrawable - amount;
-    customer.waletBalance -= amount;
     return { status: true, message: `Withdrawal request of ₹${amount} sent successfully` };
   });
 };

@@ -44,7 +44,7 @@ async function listCart(pin = '110001'): Promise<CartState> {
 }
 
 describe('getcartItems', () => {
-  test('lists the cart priced for the PIN; the badge counts its lines', async () => {
+  test('lists the cart priced for the PIN, the checkout\'s figures: Bag Total at list prices, Bag Subtotal with shipping; the badge counts its lines', async () => {
     const statuses = track(bloc, (s) => statusText(s.getCartItemStatus));
     const state = await listCart('110001');
     expect(statuses).toEqual(['Status.loading()', 'Status.success()']);
@@ -53,7 +53,8 @@ describe('getcartItems', () => {
       [bottleLine!.cartItemId, 2, true],
       [towelLine!.cartItemId, 1, true],
     ]);
-    expect(state.cartItems.cartItemData).toMatchObject({ subTotal: 1448, discountPrice: 800, shippingCharge: 40, cartTotal: 1488 });
+    // 2 x 799 + 650 at list prices; 2 x 499 + 450 sold, and shipping 40: the summary's online payable.
+    expect(state.cartItems.cartItemData).toMatchObject({ subTotal: 1488, discountPrice: 800, shippingCharge: 40, cartTotal: 2248 });
     expect(state.cartItems.totalEarnableCoin).toBe(25);
   });
 
