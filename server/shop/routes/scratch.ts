@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import { z } from 'zod';
 
 import { optionalCustomer, requireCustomer } from '../auth';
@@ -71,8 +73,39 @@ function newGame(): Game {
   };
 }
 
-/** The one shared game, and every customer's won prizes. */
-export const scratchSlice = defineSlice('scratch', () => ({ game: newGame(), winnings: [] as ScratchWinning[] }));
+/** A seeded source of numbers in [0, 1) (mulberry32): the same seed draws the same sequence. */
+export function seededDraw(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * The one shared game, every customer's won prizes, and the draw that deals a released tile's
+ * prize again (seeded at random; a test may put a seeded one in its place).
+ */
+export const scratchSlice = defineSlice('scratch', () => ({
+  game: newGame(),
+  winnings: [] as ScratchWinning[],
+  draw: seededDraw(randomInt(2 ** 31)),
+}));
+
+/**
+ * A released tile's prize is drawn again from the prizes still in play (its own and those of the
+ * tiles nobody scratched or holds), by swapping: the game keeps the same prizes, and what the
+ * holder saw at the reservation no longer tells where that prize lies.
+ */
+function redrawPrize(game: Game, released: Tile, draw: () => number, now: number): void {
+  const pool = game.tiles.filter((t) => t === released || (!t.isScratched && !isHeld(t, now)));
+  const other = pool[Math.min(pool.length - 1, Math.floor(draw() * pool.length))];
+  if (!other || other === released) return;
+  [released.prize, other.prize] = [other.prize, released.prize];
+}
 
 const emptyUser = { _id: '', customerName: '', image: '', isCurrentUser: false };
 
@@ -240,6 +273,7 @@ export const scratchRoutes: RouteModule = (app, ctx) => {
     const { game, tile } = heldTile(ctx, customer, gameId, tileId);
     tile.holderId = '';
     tile.leaseUntil = 0;
+    redrawPrize(game, tile, ctx.state.get(scratchSlice).draw, ctx.clock.now());
     broadcastTile(ctx, game, tile, 'Tile released');
     broadcastGame(ctx);
     return { status: true, message: 'Tile released' };
