@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import { defineSlice, newObjectId } from '../core/state';
 import fixtures from '../fixtures/scratch.json';
 
@@ -53,5 +55,24 @@ export function newGame(): Game {
   };
 }
 
-/** The one shared game, and every customer's won prizes. */
-export const scratchSlice = defineSlice('scratch', () => ({ game: newGame(), winnings: [] as ScratchWinning[] }));
+/** A seeded source of numbers in [0, 1) (mulberry32): the same seed draws the same sequence. */
+export function seededDraw(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * The one shared game, every customer's won prizes, and the draw that deals a released tile's
+ * prize again (seeded at random; a test may put a seeded one in its place).
+ */
+export const scratchSlice = defineSlice('scratch', () => ({
+  game: newGame(),
+  winnings: [] as ScratchWinning[],
+  draw: seededDraw(randomInt(2 ** 31)),
+}));

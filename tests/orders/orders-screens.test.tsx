@@ -103,7 +103,6 @@ describe('My Orders', () => {
 
   test.each<[string, string, boolean]>([
     ['a customer without orders', 'none', false],
-    ['a failed load (no error view, the list stays empty)', 'fail', true],
   ])('%s sees "No Orders Found" and no search field', async (_name, kind, fails) => {
     await start(kind === 'none' ? newcomer._id : aarav._id);
     if (fails) await act(() => session.fault({ path: listPath, status: 500 }));
@@ -111,6 +110,16 @@ describe('My Orders', () => {
     await waitFor(() => !['initial', 'loading'].includes(orders().myOrderStatus.kind));
     expect(orders().myOrderStatus.kind).toBe(fails ? 'failure' : 'success');
     expect(screen.getByText('No Orders Found')).toBeTruthy();
+    expect(screen.queryByTestId('my-orders-search')).toBeNull();
+  });
+
+  test('a failed load shows the error view with Retry, not "No Orders Found", and no search field', async () => {
+    await start(aarav._id);
+    await act(() => session.fault({ path: listPath, status: 500 }));
+    show(<MyOrdersScreen />);
+    await waitFor(() => orders().myOrderStatus.kind === 'failure');
+    expect(screen.getByTestId('server-error')).toBeTruthy();
+    expect(screen.queryByText('No Orders Found')).toBeNull();
     expect(screen.queryByTestId('my-orders-search')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { walletsSlice } from '../wallet';
 import contestFixtures from '../../fixtures/contests.json';
 import customerFixtures from '../../fixtures/customers.json';
 import { type Answer, type TestServer, startTestServer } from '../../test-server';
-import { CHOOSE_SIX_DIGITS, CONTEST_FULL, TICKET_NOT_YOURS, createContestRoutes, ticketTaken, tooFewCoins } from './contest';
+import { CHOOSE_SIX_DIGITS, CONTEST_FULL, TICKET_NOT_YOURS, TOO_MANY_PICKS, createContestRoutes, ticketTaken, tooFewCoins } from './contest';
 import { contestDevRoutes } from '../../dev/contest-dev';
 
 const [aarav, priya, lowCoins] = customerFixtures as [(typeof customerFixtures)[0], (typeof customerFixtures)[0], (typeof customerFixtures)[0]];
@@ -164,6 +164,15 @@ describe('entering a contest', () => {
     expect(customer(priya._id).coinBalance).toBe(priya.coinBalance - 25);
     const mine = (await profile('priya', 'contest/my_contests')).json?.myContests as { _id: string; myTicketNumber: string[] }[];
     expect(mine.find((c) => c._id === MEGA)?.myTicketNumber).toEqual(['000042']);
+  });
+
+  test('an eleventh pick in one contest is refused with a message; the ten picked stay and a repeat pick is kept', async () => {
+    const pick = (digits: string) => profile('priya', 'contest/pick_custom_digits', { contestId: MEGA, isAnswerCorrect: false, digits });
+    const tickets = Array.from({ length: 10 }, (_, i) => `80000${i}`);
+    for (const ticket of tickets) expect((await pick(ticket)).json).toEqual({ status: true, message: `Ticket ${ticket} picked. Good luck!` });
+    expect((await pick('800010')).json).toEqual({ status: false, message: TOO_MANY_PICKS });
+    expect((await pick(tickets[0]!)).json?.status).toBe(true);
+    expect([...t.server.state.get(contestSlice).tickets.get(`${priya._id}|${MEGA}`)!].sort()).toEqual(tickets);
   });
 
   test('a join that arrives before the pick of its ticket waits for it', async () => {

@@ -17,6 +17,7 @@ import {
   phaseOf,
   registerTicket,
   settleContests,
+  TICKETS_KEPT,
   waitForTicket,
 } from '../contest-lifecycle';
 import { recordContestEntry } from '../contest-ledger';
@@ -46,6 +47,7 @@ const PHASE_REFUSAL: Record<Exclude<Phase, 'live'>, string> = {
   cancelled: 'This contest has been cancelled',
 };
 
+export const TOO_MANY_PICKS = `You can pick at most ${TICKETS_KEPT} tickets in this contest. Join with one of the tickets you picked.`;
 export const ticketTaken = (ticket: string): string => `Ticket ${ticket} is already taken in this contest. Choose another.`;
 export const tooFewCoins = (needed: number, has: number): string =>
   `You need ${needed} coins to join this contest. You have ${has} coins.`;
@@ -253,6 +255,9 @@ export function createContestRoutes(options: ContestRouteOptions = {}): RouteMod
       // The claim of a right answer is checked against the server's own verdict.
       if (isAnswerCorrect && world.answers.get(customerId) !== true) refuse(ANSWER_FIRST);
       if (isTicketTaken(contest, digits)) refuse(ticketTaken(digits));
+      // Only the last tickets of a customer are kept; a pick past them would be forgotten, so it is refused.
+      const held = world.tickets.get(`${customerId}|${contest.id}`);
+      if (held && held.size >= TICKETS_KEPT && !held.has(digits)) refuse(TOO_MANY_PICKS);
       registerTicket(world, customerId, contest.id, digits);
       return { status: true, message: `Ticket ${digits} picked. Good luck!` };
     });

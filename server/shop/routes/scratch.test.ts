@@ -4,6 +4,7 @@ import customers from '../../fixtures/customers.json';
 import { type TestServer, startTestServer } from '../../test-server';
 import { customersSlice } from '../customers';
 import { coinRoutes } from './coins';
+import { scratchSlice, seededDraw } from '../scratch-game';
 import { NOT_YOUR_TILE, SCRATCH_COIN_PER_SCRATCH, SCRATCH_LEASE_MS, TILE_TAKEN, scratchRoutes, tooFewScratchCoins } from './scratch';
 
 const [aarav, second] = customers;
@@ -137,6 +138,8 @@ test('a lease runs out and the tile comes back to everyone; the coins stay spent
 test('a release gives the tile back without the coins; a finalize shows the prize to all', async () => {
   const a = await signIn(aarav!._id);
   const g = await game();
+  // The release's draw lands on the released tile itself here, so the next tile keeps its prize.
+  srv.server.state.get(scratchSlice).draw = () => 0;
   const [first, next] = g.tiles;
   const before = coinsOf(aarav!._id);
   await srv.post(api('profile/scratch_game/initiate_scratch'), { gameId: g._id, tileId: first!._id }, a);
@@ -175,4 +178,30 @@ test('a used-up game is followed by a new one', async () => {
   const fresh = await game();
   expect(fresh._id).not.toBe(g._id);
   expect(fresh.tiles.every((t) => !t.isScratched)).toBe(true);
+});
+
+test('after a release the game holds the same prizes and the released tile\'s prize was drawn again (seeded random)', async () => {
+  const a = await signIn(aarav!._id);
+  const g = await game();
+  const state = srv.server.state.get(scratchSlice);
+  const prizesBefore = state.game.tiles.map((t) => t.prize);
+  // Tile 5 is held by another player: its prize is not in the draw.
+  const b = await signIn(second!._id);
+  await srv.post(api('profile/scratch_game/initiate_scratch'), { gameId: g._id, tileId: g.tiles[4]!._id }, b);
+  const seed = 20_261_227;
+  state.draw = seededDraw(seed);
+  const expected = seededDraw(seed)();
+  await srv.post(api('profile/scratch_game/initiate_scratch'), { gameId: g._id, tileId: g.tiles[0]!._id }, a);
+  await srv.post(api('profile/scratch_game/manage_processing_tile'), { gameId: g._id, tileId: g.tiles[0]!._id }, a);
+
+  const prizesAfter = state.game.tiles.map((t) => t.prize);
+  const sorted = (list: object[]) => list.map((p) => JSON.stringify(p)).sort();
+  expect(sorted(prizesAfter)).toEqual(sorted(prizesBefore));
+  expect(prizesAfter[4]).toBe(prizesBefore[4]);
+  const pool = [0, 1, 2, 3, 5, 6, 7, 8];
+  const drawn = pool[Math.floor(expected * pool.length)]!;
+  expect(drawn).not.toBe(0);
+  expect(prizesAfter[0]).toBe(prizesBefore[drawn]);
+  expect(prizesAfter[drawn]).toBe(prizesBefore[0]);
+  expect(seededDraw(seed)()).toBe(expected);
 });

@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import { z } from 'zod';
 
 import { optionalCustomer, requireCustomer } from '../auth';
@@ -22,6 +24,18 @@ export const GAME_OVER = 'This game is over, please try the new one';
 export const ONE_AT_A_TIME = 'Finish scratching your other tile first';
 export const NOT_YOUR_TILE = 'This tile is not reserved for you';
 export const tooFewScratchCoins = (need: number): string => `You need ${need} coins to scratch a tile`;
+
+/**
+ * A released tile's prize is drawn again from the prizes still in play (its own and those of the
+ * tiles nobody scratched or holds), by swapping: the game keeps the same prizes, and what the
+ * holder saw at the reservation no longer tells where that prize lies.
+ */
+function redrawPrize(game: Game, released: Tile, draw: () => number, now: number): void {
+  const pool = game.tiles.filter((t) => t === released || (!t.isScratched && !isHeld(t, now)));
+  const other = pool[Math.min(pool.length - 1, Math.floor(draw() * pool.length))];
+  if (!other || other === released) return;
+  [released.prize, other.prize] = [other.prize, released.prize];
+}
 
 const emptyUser = { _id: '', customerName: '', image: '', isCurrentUser: false };
 
@@ -191,6 +205,7 @@ export const scratchRoutes: RouteModule = (app, ctx) => {
     const { game, tile } = heldTile(ctx, customer, gameId, tileId);
     tile.holderId = '';
     tile.leaseUntil = 0;
+    redrawPrize(game, tile, ctx.state.get(scratchSlice).draw, ctx.clock.now());
     broadcastTile(ctx, game, tile, 'Tile released');
     broadcastGame(ctx);
     return { status: true, message: 'Tile released' };

@@ -24,6 +24,8 @@ export class MyOrdersRepositoryImplementation implements MyOrdersRepository {
       searchKey,
       orderBy,
     });
+    // A refusal holds no orders: it is a failure with the server's message, never an empty list.
+    failIfRefused(reply);
     return ListReply.fromJson(reply.data).row;
   }
 

@@ -1,5 +1,6 @@
 import type { Api } from '@/app/services/api-services/api';
 import { endpoint } from '@/app/services/api-services/api';
+import { failIfRefused } from '@/app/services/api-services/interceptors/shared-steps';
 import {
   type FinalizePrizeRedeemProductRequestModel,
   FinalizePrizeRedeemProductRequestModelCodec,
@@ -94,6 +95,8 @@ export class ScratchRepositoryImplementation implements ScratchRepository {
   getScratchWinningPrizeDetailsData(prizeId: string): Promise<ScratchWinningPrizeDetailsDataModel> {
     return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/scratcher/get_winning_prize_details'), { prizeId });
+      // A refusal holds no prize: it is a failure with the server's message, never an empty prize.
+      failIfRefused(reply);
       return ScratchWinningPrizeDetailsDataModelCodec.fromJson(reply.data);
     }, 'SCRATCH WINNING PRIZE DETAILS ERROR');
   }

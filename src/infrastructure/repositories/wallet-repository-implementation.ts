@@ -14,8 +14,8 @@ import { exactNumbers } from '@/src/infrastructure/repositories/exact-numbers';
 import { logFailure } from '@/src/infrastructure/repositories/log-failure';
 
 /**
- * The wallet requests, each a POST on the signed-in client. The summary, the account list and a
- * withdrawal are read as they come (a withdrawal's refusal is its own record, which the sheet
+ * The wallet requests, each a POST on the signed-in client. The account list and a
+ * withdrawal are read as they come; a refused summary is a failure (a withdrawal's refusal is its own record, which the sheet
  * shows). The recharge steps and an account save carry no verdict of their own in what they
  * return, so a refusal there is a failure with the server's message, never a success.
  */
@@ -44,6 +44,8 @@ export class WalletRepositoryImplementation implements WalletRepository {
   async getWalletData(history: boolean): Promise<WalletDataModel> {
     return logFailure(async () => {
       const reply = await this.api.profileClient.post(endpoint('profile/wallet/my_wallet'), { sortBy: -1, history });
+      // A refusal holds no wallet: it is a failure with the server's message, never a wallet of ₹0.
+      failIfRefused(reply);
       return WalletDataModelCodec.fromJson(reply.data);
     }, 'wallet data error');
   }

@@ -7,7 +7,10 @@ import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import picture from '@/assets/images/something_went_wrong.png';
 
-/** A failed load with a retry button; the button runs `onTap` on every tap. */
+/**
+ * A failed load with a retry button; the button runs `onTap` on every tap. It reads "Retry"
+ * unless `child` gives the button's content.
+ */
 export function ServerErrorScreen({ onTap, child }: { onTap: () => void; child?: ReactNode }) {
   const r = useResponsive();
   return (
@@ -20,7 +23,7 @@ export function ServerErrorScreen({ onTap, child }: { onTap: () => void; child?:
         {"Looks like we've hit a bump in the digital road."}
       </Text>
       <View style={{ marginTop: r.dp(18) }}>
-        <FooterButton testID="server-error-retry" label="" child={child} onTap={onTap} width={r.dp(124)} height={r.dp(40)} />
+        <FooterButton testID="server-error-retry" label={child === undefined ? 'Retry' : ''} child={child} onTap={onTap} width={r.dp(124)} height={r.dp(40)} />
       </View>
     </View>
   );

@@ -14,6 +14,8 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { NoDataAvailableWidget } from '@/src/presentation/core/no-data-available-widget/NoDataAvailableWidget';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { useFirstLoad } from '@/src/presentation/core/server-error-screen/use-first-load';
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 import cartOutlined from '@/assets/images/cartOutlined.png';
@@ -34,9 +36,14 @@ export function MyOrdersScreen() {
   const refreshControl = useRefreshControl(async () => {
     bloc.add(MyOrdersEvent.getMyOrders('100', '', '', 'createdAt'));
   });
+  // A failed first load is told as a failure, never as "No Orders Found".
+  const view = useFirstLoad(bloc, (s) => s.myOrderStatus);
+  const load = () => bloc.add(MyOrdersEvent.getMyOrders('100', '0', '', 'createdAt'));
 
   useEffect(() => {
-    bloc.add(MyOrdersEvent.getMyOrders('100', '0', '', 'createdAt'));
+    load();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   // A review saved or deleted reloads the list once: when the server's answer turns true.
   const review = useBloc(ReviewBloc);
@@ -46,7 +53,7 @@ export function MyOrdersScreen() {
   useBlocListener(review, (s) => s.reviewAddStatus, reloadOnTrue);
   useBlocListener(review, (s) => s.reviewDeleteStatus, reloadOnTrue);
 
-  const loading = status.kind === 'loading';
+  const loading = status.kind === 'loading' || view === 'loading';
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="my-orders-screen">
       <View style={[styles.bar, { height: r.dp(56), paddingHorizontal: r.dp(16) }]}>
@@ -64,12 +71,14 @@ export function MyOrdersScreen() {
           <Image source={cartOutlined} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
         </Pressable>
       </View>
-      {lines.length > 0 ? (
+      {lines.length > 0 && view === 'shown' ? (
         <View style={[styles.searchStrip, { paddingVertical: r.dp(8) }]}>
           <SearchField testID="my-orders-search" onTap={openOrderSearch} width={r.width * 0.9} hintText="Search Orders" />
         </View>
       ) : null}
-      {loading ? (
+      {view === 'failed' ? (
+        <ServerErrorScreen onTap={load} />
+      ) : loading ? (
         <MyOrdersListPlaceholder />
       ) : (
         <FlashList

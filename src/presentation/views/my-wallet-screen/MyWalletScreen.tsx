@@ -16,6 +16,8 @@ import { kBrandTextGradient } from '@/src/presentation/core/gradient-text/Gradie
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { usePopHook } from '@/src/presentation/core/pop-hook/use-pop-hook';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { useFirstLoad } from '@/src/presentation/core/server-error-screen/use-first-load';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { ThePositiveToastManager, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
@@ -40,7 +42,11 @@ export function MyWalletScreen({ openAddMoney = false }: { openAddMoney?: boolea
   const wallet = useBloc(WalletBloc);
   const auth = useBloc(AuthBloc);
   const walletModel = useBlocSelector(wallet, (s) => s.walletModel);
-  const loading = useBlocSelector(wallet, (s) => s.getWalletDataStatus.kind === 'loading');
+  const loadingNow = useBlocSelector(wallet, (s) => s.getWalletDataStatus.kind === 'loading');
+  // A failed first load is told as a failure, never as a wallet of ₹0.
+  const view = useFirstLoad(wallet, (s) => s.getWalletDataStatus);
+  const loading = loadingNow || view === 'loading';
+  const load = () => wallet.add(WalletEvent.getWalletData(true));
 
   const isAuthUser = () => auth.state.user.isAuthUser;
   const openAddMoneySheet = () => {
@@ -62,7 +68,7 @@ export function MyWalletScreen({ openAddMoney = false }: { openAddMoney?: boolea
   });
 
   useEffect(() => {
-    wallet.add(WalletEvent.getWalletData(true));
+    load();
     if (!openAddMoney) return undefined;
     // After the first frame.
     const frame = requestAnimationFrame(() => openAddMoneySheet());
@@ -83,27 +89,33 @@ export function MyWalletScreen({ openAddMoney = false }: { openAddMoney?: boolea
         </Pressable>
         <Text style={[styles.title, appFont(600), { fontSize: r.sp(20), marginLeft: r.dp(12) }]}>My Wallet</Text>
       </View>
-      <RefreshWidget
-        testID="my-wallet-scroll"
-        onRefresh={async () => wallet.add(WalletEvent.getWalletData(true))}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-      >
-        <View style={[styles.body, { paddingTop: gap }]}>
-          <Skeleton loading={loading} testID="wallet-balance-card" style={{ marginHorizontal: gap }}>
-            <WalletBalanceContainer balanceAmount={walletModel.balanceAmount} onAddMoney={openAddMoneySheet} />
-          </Skeleton>
-          <Skeleton loading={loading} testID="wallet-withdrawable-card" style={{ marginHorizontal: gap, marginTop: gap }}>
-            <ContestWonPrizescontainer withdrawableAmount={walletModel.withdrawableAmount} onWithdrawalRequest={openWithdrawSheet} gradient={kBrandTextGradient} />
-          </Skeleton>
-          {walletModel.withdrawableAmount > 0 && <View testID="wallet-withdrawable-gap" style={{ height: r.dp(24) }} />}
-          {walletModel.transactions.length > 0 && (
-            <Skeleton loading={loading} testID="wallet-history-section" style={{ marginTop: walletModel.withdrawableAmount > 0 ? 0 : gap }}>
-              <TransactionHistoryListView transactions={walletModel.transactions} height={r.height} />
-            </Skeleton>
-          )}
+      {view === 'failed' ? (
+        <View style={styles.body}>
+          <ServerErrorScreen onTap={load} />
         </View>
-      </RefreshWidget>
+      ) : (
+        <RefreshWidget
+          testID="my-wallet-scroll"
+          onRefresh={async () => load()}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+        >
+          <View style={[styles.body, { paddingTop: gap }]}>
+            <Skeleton loading={loading} testID="wallet-balance-card" style={{ marginHorizontal: gap }}>
+              <WalletBalanceContainer balanceAmount={walletModel.balanceAmount} onAddMoney={openAddMoneySheet} />
+            </Skeleton>
+            <Skeleton loading={loading} testID="wallet-withdrawable-card" style={{ marginHorizontal: gap, marginTop: gap }}>
+              <ContestWonPrizescontainer withdrawableAmount={walletModel.withdrawableAmount} onWithdrawalRequest={openWithdrawSheet} gradient={kBrandTextGradient} />
+            </Skeleton>
+            {walletModel.withdrawableAmount > 0 && <View testID="wallet-withdrawable-gap" style={{ height: r.dp(24) }} />}
+            {walletModel.transactions.length > 0 && (
+              <Skeleton loading={loading} testID="wallet-history-section" style={{ marginTop: walletModel.withdrawableAmount > 0 ? 0 : gap }}>
+                <TransactionHistoryListView transactions={walletModel.transactions} height={r.height} />
+              </Skeleton>
+            )}
+          </View>
+        </RefreshWidget>
+      )}
     </View>
   );
 }

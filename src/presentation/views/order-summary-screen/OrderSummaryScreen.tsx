@@ -24,6 +24,8 @@ import { GradientText, kBrandTextGradient } from '@/src/presentation/core/gradie
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { useFirstLoad } from '@/src/presentation/core/server-error-screen/use-first-load';
 import { Skeleton } from '@/src/presentation/core/skeleton/Skeleton';
 import { TheBottomToastManager, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { DeliveryLocation } from '@/src/presentation/views/cart-screen/widgets/DeliveryLocation';
@@ -67,10 +69,13 @@ export function OrderSummaryScreen({ orderSummaryRequestData, initiateOrderReque
   const leftRef = useRef(false);
 
   useRefuseBack(() => !busyRef.current);
+  // A failed load of the summary is told as a failure, never as an empty page.
+  const view = useFirstLoad(orderBloc, (s) => s.getOrderSummaryStatus);
+  const loadSummary = () => orderBloc.add(OrderEvent.getOrderSummary(orderSummaryRequestData));
 
   useEffect(() => {
     orderBloc.add(OrderEvent.startCheckout());
-    orderBloc.add(OrderEvent.getOrderSummary(orderSummaryRequestData));
+    loadSummary();
     // Sent once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -130,7 +135,7 @@ export function OrderSummaryScreen({ orderSummaryRequestData, initiateOrderReque
   const isCod = data.other.paymentMethod === 'COD';
   const rows = useMemo(() => summaryPriceRows(data), [data]);
   const coins = earnedCoins(data);
-  const loading = isLoading(state.getOrderSummaryStatus);
+  const loading = isLoading(state.getOrderSummaryStatus) || view === 'loading';
 
   return (
     <View style={styles.page} testID="order-summary-screen">
@@ -140,8 +145,10 @@ export function OrderSummaryScreen({ orderSummaryRequestData, initiateOrderReque
         </Pressable>
         <Text style={[styles.title, appFont(600), { fontSize: r.sp(18), marginLeft: r.dp(12) }]}>Order Summary</Text>
       </View>
-      {state.getOrderSummaryStatus.kind === 'failure' ? (
-        <View style={styles.body} testID="order-summary-empty" />
+      {view === 'failed' ? (
+        <View style={styles.body} testID="order-summary-error">
+          <ServerErrorScreen onTap={loadSummary} />
+        </View>
       ) : (
         <ScrollView style={styles.body} overScrollMode="never" contentContainerStyle={{ paddingBottom: r.dp(24) }}>
           <Skeleton loading={loading} testID="order-summary-content">
@@ -185,13 +192,15 @@ export function OrderSummaryScreen({ orderSummaryRequestData, initiateOrderReque
           </Skeleton>
         </ScrollView>
       )}
-      <FooterButton
-        testID="order-summary-buy-now"
-        label={isLoading(state.paymentStatus) ? '' : 'Buy Now'}
-        child={<ActivityIndicator color={KitColors.white} />}
-        isDisabled={!summaryReady}
-        onTap={buyNow}
-      />
+      {view !== 'failed' && (
+        <FooterButton
+          testID="order-summary-buy-now"
+          label={isLoading(state.paymentStatus) ? '' : 'Buy Now'}
+          child={<ActivityIndicator color={KitColors.white} />}
+          isDisabled={!summaryReady}
+          onTap={buyNow}
+        />
+      )}
     </View>
   );
 }

@@ -20,6 +20,8 @@ import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton
 import { KitColors, ScratchColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget/NetworkErrorWidget';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
+import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { useFirstLoad } from '@/src/presentation/core/server-error-screen/use-first-load';
 import { WinningCardsBlock } from '@/src/presentation/views/winning-card-list/WinningScratchCardList';
 
 import { ScratchPoolPlaceholder } from './placeholders/ScratchPoolPlaceholder';
@@ -41,6 +43,9 @@ export function ScratchAndWinScreen() {
   const userId = useBlocSelector(auth, (s) => s.user.id);
   const balance = useBlocSelector(coin, (s) => s.myCoinsData.coinBalance);
   const tilesStatus = useBlocSelector(scratch, (s) => s.getScratchTileStatus);
+  // A failed first load of the pool is told as a failure in its place, never as "no scratch cards".
+  const poolView = useFirstLoad(scratch, (s) => s.getScratchTileStatus);
+  const poolLoading = tilesStatus.kind === 'loading' || poolView === 'loading';
   const network = useBloc(NetworkBloc);
   const online = useBlocSelector(network, isConnectedState);
   // Back online after a loss of the link: the live feed may have missed changes, so the pool is read again.
@@ -95,8 +100,16 @@ export function ScratchAndWinScreen() {
       ) : (
         <RefreshWidget testID="scratch-scroll" onRefresh={refresh} alwaysBounceVertical contentContainerStyle={styles.content}>
           <WinningCardsBlock />
-          {tilesStatus.kind === 'loading' ? <ScratchPoolPlaceholder /> : <ScratchPoolWidget />}
-          {tilesStatus.kind === 'success' && (
+          {poolView === 'failed' ? (
+            <View testID="scratch-pool-error" style={{ height: r.dp(380) }}>
+              <ServerErrorScreen onTap={() => scratch.add(ScratchEvent.getScratchTiles(auth.state.user.id))} />
+            </View>
+          ) : poolLoading ? (
+            <ScratchPoolPlaceholder />
+          ) : (
+            <ScratchPoolWidget />
+          )}
+          {poolView === 'shown' && !poolLoading && (
             <View style={{ paddingHorizontal: r.dp(16), marginTop: r.dp(25) }}>
               <BorderButton testID="scratch-how-to-play" label={ScratchTexts.howToPlay} width={r.width - r.dp(32)} onTap={() => navigatorKey.pushNamed(RouteNames.howToPlayScratchAndWin)} />
               <View style={{ height: r.dp(8) }} />

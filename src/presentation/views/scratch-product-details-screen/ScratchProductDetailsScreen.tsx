@@ -29,6 +29,7 @@ import { ImageBuildingFunction } from '@/src/presentation/core/image-building-fu
 import { KitColors, ScratchPrizeColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { useFirstLoad } from '@/src/presentation/core/server-error-screen/use-first-load';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { DeliveryLocation } from '@/src/presentation/views/cart-screen/widgets/DeliveryLocation';
@@ -105,7 +106,6 @@ export function ScratchProductDetailsScreen({ prizeId }: { prizeId: string }) {
   const wallet = useBloc(WalletBloc);
   const addressBloc = useBloc(AddressBloc);
   const prizeStatus = useBlocSelector(scratch, (s) => s.scratchWinningPrizeDetailsStatus);
-  const configStatus = useBlocSelector(scratch, (s) => s.scratchConfigStatus);
   const prize = useBlocSelector(scratch, (s) => s.scratchWinningPrizeDetailsData.data);
   const shippingCharge = useBlocSelector(scratch, (s) => s.scratchConfigData.data.productShippingCharge);
   const busy = useBlocSelector(scratch, (s) => [s.orderStatus, s.paymentStatus, s.finalizeScratchPrizeStatus].some((x) => x.kind === 'loading'));
@@ -142,7 +142,10 @@ export function ScratchProductDetailsScreen({ prizeId }: { prizeId: string }) {
     }
   });
 
-  const loading = prizeStatus.kind === 'loading' || prizeStatus.kind === 'initial';
+  // A failed first load (a refusal included) is told as a failure, never as a half-filled prize.
+  const prizeView = useFirstLoad(scratch, (s) => s.scratchWinningPrizeDetailsStatus);
+  const configView = useFirstLoad(scratch, (s) => s.scratchConfigStatus);
+  const loading = prizeView === 'loading' || prizeStatus.kind === 'loading' || prizeStatus.kind === 'initial';
   const walletCovers = balance >= shippingCharge;
   const useWallet = isWalletUsedListener && walletCovers;
 
@@ -174,7 +177,7 @@ export function ScratchProductDetailsScreen({ prizeId }: { prizeId: string }) {
     </View>
   );
 
-  if (prizeStatus.kind === 'failure' || configStatus.kind === 'failure') {
+  if (prizeView === 'failed' || configView === 'failed') {
     return (
       <View testID="scratch-prize-error" style={styles.page}>
         {header}
