@@ -68,8 +68,13 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   assert.match((await byTestId(page, 'order-step-0-date').textContent()) ?? '', /^[A-Z][a-z]{2}, \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M $/);
   await screenshot(page, 'orders-details-placed');
   await byTestId(page, 'order-id-copy').click();
-  await page.getByText('Order ID Copied').waitFor();
+  // The bottom snack bar, not a toast; it goes by itself after 4 s.
+  await byTestId(page, 'order-id-snack-bar').waitFor();
+  assert.equal(await byTestId(page, 'order-id-snack-bar').innerText(), 'Order ID Copied');
+  assert.equal(await page.locator('[data-testid^="toast-"]').count(), 0);
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), orderNumber);
+  await screenshot(page, 'orders-details-id-copied');
+  await byTestId(page, 'order-id-snack-bar').waitFor({ state: 'detached', timeout: 6000 });
 
   await byTestId(page, 'order-invoice').click();
   await byTestId(page, 'invoice-frame').waitFor({ timeout: 10000 });
