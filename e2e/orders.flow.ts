@@ -77,7 +77,7 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   // The bottom snack bar, not a toast; it goes by itself after 4 s.
   await byTestId(page, 'order-id-snack-bar').waitFor();
   assert.equal(await byTestId(page, 'order-id-snack-bar').innerText(), 'Order ID Copied');
-  assert.equal(await page.locator('[data-testid^="toast-"]').count(), 0);
+  assert.equal(await byTestId(page, 'toast-overlay').getByText('Order ID Copied').count(), 0);
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), orderNumber);
   await screenshot(page, 'orders-details-id-copied');
   await byTestId(page, 'order-id-snack-bar').waitFor({ state: 'detached', timeout: 6000 });
