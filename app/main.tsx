@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { linkCurrentUserId } from '@/app/locator/current-user';
 import { configureDependencies } from '@/app/locator/locator';
 import { kBlocProviders } from '@/app/providers/bloc-providers';
 import { installNotificationTapRouting } from '@/app/services/notification-routing/notification-routing';
@@ -33,8 +34,11 @@ export async function main(): Promise<void> {
   // While development pages are on, browser flows open routes by name.
   installDevNavigation();
   installToastHooks(kBlocProviders);
+  const signedInCustomerId = () => kBlocProviders.get(AuthBloc).state.user.id;
+  // The holders that log or fill in the customer read the app-wide login state through the locator.
+  linkCurrentUserId(signedInCustomerId);
   // A tap on a notification opens the screen its click action names, for the current customer.
-  installNotificationTapRouting(() => kBlocProviders.get(AuthBloc).state.user.id);
+  installNotificationTapRouting(signedInCustomerId);
   try {
     await NotificationHandler.initialize();
   } catch (error) {

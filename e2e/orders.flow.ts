@@ -52,6 +52,12 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   await byTestId(page, 'order-search-results').waitFor({ timeout: 10000 });
   const hits = await page.locator('[data-testid="order-search-results"] [data-testid$="-status"]').count();
   assert.equal(hits, lines.filter((l) => l.productName === 'Wireless Earbuds').length);
+  // A result row: 160 high, its picture in a 130-unit box.
+  const row = (await byTestId(page, 'order-search-0').boundingBox())!;
+  const box = (await byTestId(page, 'order-search-0-box').boundingBox())!;
+  assert.ok(Math.abs(row.height - 160) <= 2 && Math.abs(box.width - 130) <= 2 && Math.abs(box.height - 130) <= 2, JSON.stringify({ row, box }));
+  assert.match((await byTestId(page, 'order-search-0-status').textContent()) ?? '', /^(Delivered|Delivery expected {2}by \d{1,2} [A-Z][a-z]{2})$/);
+  await page.waitForTimeout(500);
   await screenshot(page, 'orders-search-hits');
   await byTestId(page, 'order-search-input').fill('zzzzz');
   await page.getByText('Sorry! there are no items found in this particular search.').waitFor({ timeout: 10000 });
@@ -68,8 +74,13 @@ test('my orders: the list, search, details, copy, invoice, tracking, cancel, ret
   assert.match((await byTestId(page, 'order-step-0-date').textContent()) ?? '', /^[A-Z][a-z]{2}, \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4} \d\d:\d\d [AP]M $/);
   await screenshot(page, 'orders-details-placed');
   await byTestId(page, 'order-id-copy').click();
-  await page.getByText('Order ID Copied').waitFor();
+  // The bottom snack bar, not a toast; it goes by itself after 4 s.
+  await byTestId(page, 'order-id-snack-bar').waitFor();
+  assert.equal(await byTestId(page, 'order-id-snack-bar').innerText(), 'Order ID Copied');
+  assert.equal(await byTestId(page, 'toast-overlay').getByText('Order ID Copied').count(), 0);
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), orderNumber);
+  await screenshot(page, 'orders-details-id-copied');
+  await byTestId(page, 'order-id-snack-bar').waitFor({ state: 'detached', timeout: 6000 });
 
   await byTestId(page, 'order-invoice').click();
   await byTestId(page, 'invoice-frame').waitFor({ timeout: 10000 });

@@ -70,12 +70,14 @@ import { SingleProductRepositoryImplementation } from '@/src/infrastructure/repo
 import { SubCategoryRepositoryImplementation } from '@/src/infrastructure/repositories/sub-category-repository-implementation';
 import { WalletRepositoryImplementation } from '@/src/infrastructure/repositories/wallet-repository-implementation';
 
+import { type CurrentUserIdReader, currentUserId } from './current-user';
 import { ServiceLocator } from './service-locator';
 
 /** Everything the app registers, by name. */
 export interface Services {
   Api: Api;
   SocketService: SocketService;
+  CurrentUserId: CurrentUserIdReader;
   ScratchRepository: ScratchRepository;
   ScratchBloc: ScratchBloc;
   AuthRepository: AuthRepository;
@@ -132,6 +134,7 @@ export const serviceLocator = new ServiceLocator<Services>();
 export function configureDependencies(locator: ServiceLocator<Services> = serviceLocator): void {
   locator.registerLazySingleton('Api', () => new Api());
   locator.registerLazySingleton('SocketService', () => SocketService.instance);
+  locator.registerLazySingleton('CurrentUserId', () => currentUserId);
 
   locator.registerLazySingleton('AuthRepository', () => new AuthRepositoryImplementation(locator.get('Api')));
   locator.registerLazySingleton('CartItemRepository', () => new CartItemRepositoryImplementation(locator.get('Api')));
@@ -177,6 +180,6 @@ export function configureDependencies(locator: ServiceLocator<Services> = servic
   locator.registerFactory('ProfileBloc', () => new ProfileBloc(locator.get('ProfileRepository')));
   locator.registerFactory('ReviewBloc', () => new ReviewBloc(locator.get('ReviewRepository')));
   locator.registerFactory('WalletBloc', () => new WalletBloc(locator.get('WalletRepository')));
-  locator.registerFactory('ScratchBloc', () => new ScratchBloc(locator.get('ScratchRepository'), locator.get('SocketService')));
+  locator.registerFactory('ScratchBloc', () => new ScratchBloc(locator.get('ScratchRepository'), locator.get('SocketService'), locator.get('CurrentUserId')));
   locator.registerFactory('AddressBloc', () => new AddressBloc(locator.get('AddressRepository')));
 }

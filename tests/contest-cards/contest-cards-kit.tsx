@@ -44,6 +44,22 @@ export class SeededContestBloc extends ContestBloc {
   }
 }
 
+/** A seeded contest holder that also writes each added event's type to `record`, for one order across holders. */
+export class RecordingContestBloc extends SeededContestBloc {
+  constructor(
+    private readonly record: (type: string) => void,
+    answers: Answers = {},
+    seed: Partial<ContestState> = {},
+  ) {
+    super(answers, seed);
+  }
+
+  override add(event: Parameters<ContestBloc['add']>[0]): void {
+    this.record(event.type);
+    super.add(event);
+  }
+}
+
 export class SeededHomeLoading extends HomeBloc {
   constructor(loading: boolean) {
     super(stubRepository<Repo<typeof HomeBloc>>({}));

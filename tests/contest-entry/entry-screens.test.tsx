@@ -19,20 +19,13 @@ import { ContestQuizBottomsheet } from '@/src/presentation/views/contest-sheets/
 import { kSubmitHandOverMs } from '@/src/presentation/views/contest-sheets/rules-texts';
 import { PreviousWinnersScreen } from '@/src/presentation/views/previous-winners-screen/PreviousWinnersScreen';
 import { SuccessScreen } from '@/src/presentation/views/success-screen/SuccessScreen';
-import { SeededContestBloc, contestRegistry, renderWith } from '@/tests/contest-cards/contest-cards-kit';
+import { RecordingContestBloc, type SeededContestBloc, contestRegistry, renderWith } from '@/tests/contest-cards/contest-cards-kit';
 import { stubRepository } from '@/tests/profile/profile-test-kit';
 
 import { fakeRoute } from './fake-navigation';
 
 /** Every event the screens add to the contest and coin holders, in one order. */
 let sent: string[];
-
-class RecordingContestBloc extends SeededContestBloc {
-  override add(event: Parameters<ContestBloc['add']>[0]): void {
-    sent.push(event.type);
-    super.add(event);
-  }
-}
 
 class RecordingCoinBloc extends CoinBloc {
   constructor() {
@@ -64,7 +57,7 @@ function show(view: ReactElement, seed: Partial<ContestState> = {}) {
   const base = contestRegistry({ seed });
   const registry = new BlocRegistry([
     ...base.entries.filter((e) => e.type !== ContestBloc),
-    blocEntry(ContestBloc, () => new RecordingContestBloc({}, seed)),
+    blocEntry(ContestBloc, () => new RecordingContestBloc((type) => sent.push(type), {}, seed)),
     blocEntry(CoinBloc, () => new RecordingCoinBloc()),
     blocEntry(ProfileBloc, () => new ProfileBloc(stubRepository({}))),
   ]);

@@ -1,6 +1,7 @@
 import '@/tests/helpers/flash-list-render-all';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -15,10 +16,13 @@ import { MyOrdersRepositoryImplementation } from '@/src/infrastructure/repositor
 import { OrderInvoiceRepositoryImplementation } from '@/src/infrastructure/repositories/order-invoice-repository-implementation';
 import { MyOrdersScreen } from '@/src/presentation/views/my-orders-screen/MyOrdersScreen';
 import { OrderDetailsScreen } from '@/src/presentation/views/order-details-screen/OrderDetailsScreen';
+import { currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import customers from '@/server/fixtures/customers.json';
 import { orderRoutes } from '@/server/shop/routes/orders';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
 import { type Session, startSession } from '@/tests/helpers/session';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 type Repo<B extends abstract new (...args: never[]) => unknown, I extends number = 0> = ConstructorParameters<B>[I];
 
@@ -143,6 +147,22 @@ describe('Order details', () => {
     expect(screen.getByTestId('order-price')).toHaveTextContent(/COD|Cash/i);
     fireEvent.press(screen.getByTestId('order-product'));
     expect(pushed).toEqual([{ name: '/SingleProductView', arg: { customerId: aarav._id, productId: order.item.productId } }]);
+  });
+
+  test('the copy icon puts the order number on the clipboard and shows "Order ID Copied" in the bottom snack bar, not a toast', async () => {
+    await start(aarav._id);
+    const id = await placedOrderId();
+    show(<OrderDetailsScreen orderId={id} />);
+    await waitFor(() => orders().singleOrderDetailsStatus.kind === 'success');
+    expect(screen.queryByTestId('order-id-snack-bar')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order-id-copy'));
+    });
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(orders().singleOrderDetailsData.orderId);
+    expect(screen.getByTestId('order-id-snack-bar')).toHaveTextContent('Order ID Copied');
+    expect(currentToasts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('order-id-snack-bar-close'));
+    expect(screen.queryByTestId('order-id-snack-bar')).toBeNull();
   });
 
   test('a failed first load shows the error view with Retry; Retry loads the order', async () => {

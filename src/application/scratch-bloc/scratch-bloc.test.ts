@@ -40,11 +40,11 @@ function until(test: () => boolean, timeoutMs = 4000): Promise<void> {
   });
 }
 
-test('creating the holder with its socket service opens the connection and turns both game messages into events', async () => {
+test('creating the holder with its socket service opens the connection and turns both game messages into events, logging the current user and the initiator', async () => {
   let connections = 0;
   server.io.on('connection', () => connections++);
   socketService = new SocketService({ origin: () => url, accessToken: () => undefined, followToken: () => () => undefined });
-  const bloc = new ScratchBloc(new ScratchRepositoryImplementation(new Api()), socketService);
+  const bloc = new ScratchBloc(new ScratchRepositoryImplementation(new Api()), socketService, () => 'me');
   await until(() => socketService.socket.connected);
   expect(connections).toBe(1);
 
@@ -64,5 +64,11 @@ test('creating the holder with its socket service opens the connection and turns
   expect(lines.map((l) => l.name)).toEqual(
     expect.arrayContaining(['UPDATED TILE LIST DATA FROM SOCKET', 'UPDATED SINGLE TILE DATA FROM SOCKET', 'PARSED SINGLE TILE RESPONSE FROM SOCKET']),
   );
+  // The single-tile update logs the customer asked at that moment, then the initiator.
+  const named = (name: string) => lines.filter((l) => l.name === name).map((l) => l.line);
+  expect(named('current user')).toEqual(['me']);
+  expect(named('initiated by')).toEqual(['c1']);
+  const order = lines.map((l) => l.name);
+  expect(order.indexOf('current user')).toBeLessThan(order.indexOf('initiated by'));
   bloc.close();
 });

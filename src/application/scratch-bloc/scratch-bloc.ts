@@ -48,6 +48,8 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
   constructor(
     protected readonly scratchRepository: ScratchRepository,
     protected readonly socketService: SocketService,
+    /** The signed-in customer's id, for the socket log lines only. */
+    private readonly readCurrentUserId: () => string = () => '',
   ) {
     super(initialScratchState);
     this.on('getScratchTiles', (e) => this._getScratchTilesEvent(e));
@@ -309,6 +311,7 @@ export class ScratchBloc extends Bloc<ScratchEvent, ScratchState> {
     const update = readOrNull(() => InitiateScratchResponseDataCodec.fromJson(payload), 'single_tile_updation');
     if (!update) return;
     log(() => InitiateScratchResponseDataCodec.text(update), 'PARSED SINGLE TILE RESPONSE FROM SOCKET');
+    log(() => this.readCurrentUserId(), 'current user');
     log(() => update.result.initiatedBy, 'initiated by');
     this.add(ScratchEvent.updateInitiateScratchResponse(update));
   }

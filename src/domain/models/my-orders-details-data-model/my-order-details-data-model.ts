@@ -28,19 +28,12 @@ export const ItemModelCodec = record('ItemModel', {
 });
 export type ItemModel = Infer<typeof ItemModelCodec>;
 
-const intField = f.int('pincode');
-
-/** A PIN code arrives as a number or as its digits; other text fails the read as a number would. */
-const pincodeField = {
-  ...intField,
-  read: (v: unknown): number => (typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : intField.read(v)),
-};
-
 /** The delivery address of an order (not the checkout's shipping request). */
 export const ShippingModelCodec = record('ShippingModel', {
   name: f.string('name'),
   mobile: f.string('mobile'),
-  pincode: pincodeField,
+  /** A whole number; the same digits sent as text fail the read. */
+  pincode: f.int('pincode'),
   state: f.string('state'),
   district: f.string('district'),
   address: f.string('address'),

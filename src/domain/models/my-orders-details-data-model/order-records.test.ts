@@ -83,12 +83,12 @@ describe('temporary upload reply', () => {
 });
 
 describe('shipping PIN code and return flag', () => {
-  test.each<[unknown, number]>([[560001, 560001], ['560001', 560001], [560001.0, 560001], [null, 0]])('a PIN code of %p reads as %p', (pincode, read) => {
+  test.each<[unknown, number]>([[560001, 560001], [560001.0, 560001], [null, 0]])('a PIN code of %p reads as %p', (pincode, read) => {
     expect(MyOrdersDetailsDataModelCodec.fromJson({ shipping: { pincode } }).shipping.pincode).toBe(read);
   });
 
-  test('a PIN code that is not digits fails the read', () => {
-    expect(() => MyOrdersDetailsDataModelCodec.fromJson({ shipping: { pincode: '56 001' } })).toThrow(/member "shipping\.pincode" should be number/);
+  test.each([['560001'], ['56 001']])('a PIN code sent as the text %p fails the read (digit text is no longer taken as the number)', (pincode) => {
+    expect(() => MyOrdersDetailsDataModelCodec.fromJson({ shipping: { pincode } })).toThrow(/member "shipping\.pincode" should be number, but is string/);
   });
 
   test.each<[unknown, boolean]>([[true, true], ['true', false], [1, false], ['yes', false], [null, false], [false, false]])(

@@ -28,6 +28,8 @@ export interface ImageBuildingFunctionProps {
   readonly errorImage?: ImageSourcePropType;
   readonly placeholderColor?: string;
   readonly errorColor?: string;
+  /** A colour the placeholder and error pictures are painted in (a grey logo, say); as they are when not given. */
+  readonly fallbackTint?: string;
   readonly fit?: ImageContentFit;
   /** False: nothing is shown while the picture loads (no colour, placeholder picture or spinner). */
   readonly showPlaceholder?: boolean;
@@ -52,6 +54,7 @@ export function ImageBuildingFunction({
   errorImage = dummyImage,
   placeholderColor = '#EEEEEE',
   errorColor = '#BDBDBD',
+  fallbackTint,
   fit = 'cover',
   showPlaceholder = true,
   testID = 'image',
@@ -67,7 +70,7 @@ export function ImageBuildingFunction({
   if (base !== '' && (url === '' || current?.kind === 'error')) {
     return (
       <View testID={`${testID}-error`} style={[styles.center, { width: boxWidth, height: height ?? LOADING_HEIGHT, backgroundColor: errorColor }]}>
-        <PlainImage source={errorImage} resizeMode="contain" style={{ height: height ?? r.dp(80), width: width ?? '100%' }} />
+        <PlainImage source={errorImage} resizeMode="contain" style={{ height: height ?? r.dp(80), width: width ?? '100%', tintColor: fallbackTint }} />
       </View>
     );
   }
@@ -107,7 +110,7 @@ export function ImageBuildingFunction({
     <View testID={`${testID}-loading`} style={[styles.center, { width: boxWidth, height: height ?? LOADING_HEIGHT, backgroundColor: placeholderColor }]}>
       {picture}
       <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: placeholderColor }]}>
-        <PlainImage source={placeholderImage} resizeMode="contain" style={styles.placeholderPicture} />
+        <PlainImage source={placeholderImage} resizeMode="contain" style={[styles.placeholderPicture, fallbackTint !== undefined && { tintColor: fallbackTint }]} />
         <ActivityIndicator size={40} color="#9E9E9E" style={styles.spinner} />
       </View>
     </View>

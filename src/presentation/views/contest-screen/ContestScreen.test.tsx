@@ -19,7 +19,7 @@ import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-blo
 import { ContestLeaderboardModelCodec } from '@/src/domain/models/contest-leaderboard-model/contest-leaderboard-model';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
 import { RecentWinnersModelCodec } from '@/src/domain/models/recent-winners-model/recent-winners-model';
-import { SeededContestBloc, SeededHomeLoading, aCustomer, contestList } from '@/tests/contest-cards/contest-cards-kit';
+import { RecordingContestBloc, SeededHomeLoading, aCustomer, contestList } from '@/tests/contest-cards/contest-cards-kit';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
 
 import { ContestScreen } from './ContestScreen';
@@ -28,13 +28,6 @@ type CoinRepo = ConstructorParameters<typeof CoinBloc>[0];
 
 /** Every event added to the contest and coin holders, in one order. */
 let sent: string[];
-
-class LoggedContestBloc extends SeededContestBloc {
-  override add(event: Parameters<ContestBloc['add']>[0]): void {
-    sent.push(event.type);
-    super.add(event);
-  }
-}
 
 class LoggedCoinBloc extends CoinBloc {
   constructor() {
@@ -60,7 +53,7 @@ const seededData: Partial<ContestState> = {
 
 function setup(props: { selectedTab?: number; followsShell?: boolean } = {}, seed: Partial<ContestState> = seededData) {
   sent = [];
-  const contest = new LoggedContestBloc({}, seed);
+  const contest = new RecordingContestBloc((type) => sent.push(type), {}, seed);
   const coin = new LoggedCoinBloc();
   const navigation = new NavigationBloc();
   const registry = new BlocRegistry([

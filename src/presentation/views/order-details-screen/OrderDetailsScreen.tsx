@@ -21,6 +21,7 @@ import { showDialogRoute } from '@/src/presentation/core/dialogs/show-dialogs';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { useSnackBar } from '@/src/presentation/core/snack-bar/SnackBar';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
@@ -32,6 +33,7 @@ import { displayPdf } from './invoice/InvoicePage';
 import {
   DeliveryOrderDetails,
   DeliveryOrderDetailsPlaceholder,
+  kOrderIdCopied,
   OrderId,
   OrderIdPlaceholder,
   OrderPriceDetails,
@@ -79,6 +81,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
   const navigation = useBloc(NavigationBloc);
   const order = useBlocSelector(bloc, (s) => s.singleOrderDetailsData);
   const status = useBlocSelector(bloc, (s) => s.singleOrderDetailsStatus);
+  const snackBar = useSnackBar(kOrderIdCopied, 'order-id-snack-bar');
 
   useEffect(() => {
     bloc.add(MyOrdersEvent.clearMyOrders(true));
@@ -120,7 +123,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
     body = (
       <View testID="order-details">
         <View style={{ height: r.dp(12) }} />
-        {loading ? <OrderIdPlaceholder /> : <OrderId orderId={order.orderId} />}
+        {loading ? <OrderIdPlaceholder /> : <OrderId orderId={order.orderId} onCopied={snackBar.show} />}
         {loading ? (
           <ProductDetailsMyOrderPlaceholder />
         ) : (
@@ -208,6 +211,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
       <RefreshWidget onRefresh={async () => reload()} alwaysBounceVertical overScrollMode="never" style={styles.scroll}>
         {body}
       </RefreshWidget>
+      {snackBar.view}
     </View>
   );
 }

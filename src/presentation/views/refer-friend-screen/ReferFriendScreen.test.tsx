@@ -5,12 +5,12 @@ import * as Clipboard from 'expo-clipboard';
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { ReferralCoinsReportDataModelCodec } from '@/src/domain/models/coin-model/referral-coins-report-data-model';
+import { kSnackBarMs } from '@/src/presentation/core/snack-bar/SnackBar';
 import { profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
 
 import { emailAddress, invitationText, messengerShareLink, whatsappShareLink } from './refer-launchers';
 import type { LinkOpener } from './refer-launchers';
 import { kCodeCopied, ReferFriendScreen } from './ReferFriendScreen';
-import { kSnackBarMs } from './widgets/ReferSnackBar';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -13,6 +13,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
+import { useSnackBar } from '@/src/presentation/core/snack-bar/SnackBar';
 
 import { kMetaIconSvg } from './meta-icon-svg';
 import { copyCode, invitationText, launchEmail, launchMetaMessage, launchWhatsappMessage } from './refer-launchers';
@@ -21,7 +22,6 @@ import { kReferFaq } from './refer-faq';
 import { referralLinks } from './referral-links';
 import { ReferFaqTile } from './widgets/ReferFaqTile';
 import { ReferFriendHeader } from './widgets/ReferFriendHeader';
-import { ReferSnackBar } from './widgets/ReferSnackBar';
 import { ReferSteps } from './widgets/ReferSteps';
 
 export const kCodeCopied = 'Referral code copied';
@@ -41,7 +41,7 @@ export function ReferFriendScreen({ opener }: { opener?: LinkOpener }) {
   const coin = useBloc(CoinBloc);
   const report = useBlocSelector(coin, (s) => s.referralCoinsReportData);
   const code = useBlocSelector(auth, (s) => s.user.referralCode);
-  const [snack, setSnack] = useState<{ id: number } | null>(null);
+  const snackBar = useSnackBar(kCodeCopied, 'refer-snack-bar');
 
   useEffect(() => {
     coin.add(CoinEvent.getReferralCoinsReportData());
@@ -55,7 +55,7 @@ export function ReferFriendScreen({ opener }: { opener?: LinkOpener }) {
     const held = auth.state.user.referralCode;
     quietly(async () => {
       await copyCode(held);
-      setSnack({ id: Date.now() });
+      snackBar.show();
     }, 'copy referral code');
   };
 
@@ -117,7 +117,7 @@ export function ReferFriendScreen({ opener }: { opener?: LinkOpener }) {
           </View>
         </View>
       </ScrollView>
-      {snack && <ReferSnackBar key={snack.id} message={kCodeCopied} onClose={() => setSnack(null)} />}
+      {snackBar.view}
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { NoDataAvailableWidget } from '@/src/presentation/core/no-data-available-widget/NoDataAvailableWidget';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 
-import { MyOrdersItem } from './MyOrdersList';
+import { OrderSearchItem } from './OrderSearchItem';
 
 /** Opens the full-page order search over the current page. */
 export function openOrderSearch(): void {
@@ -70,7 +70,7 @@ export function MyOrderSearchDelegate() {
         testID="order-search-results"
         data={shown}
         keyExtractor={(l) => l.orderId}
-        renderItem={({ item, index }) => <MyOrdersItem line={item} index={index} />}
+        renderItem={({ item, index }) => <OrderSearchItem line={item} index={index} />}
       />
     );
   } else body = <View style={styles.fill} />;

@@ -1,4 +1,5 @@
-import { formatDate, parseIsoDateTime, wallClockAt } from '@/app/utilities/dates';
+import { now } from '@/app/utilities/clock';
+import { formatDate, localWallClock, parseIsoDateTime, wallClockAt } from '@/app/utilities/dates';
 
 export type StatusTone = 'green' | 'red' | 'dark';
 export type StatusIcon = 'truck' | 'delivered' | 'cancelled' | 'return';
@@ -54,4 +55,18 @@ export function getImageAsset(status: string): StatusIcon {
     return 'cancelled';
   }
   return 'return';
+}
+
+/**
+ * The status text of an order search result: "Delivered" for a delivered line (in any case),
+ * else "Delivery expected  by " and today plus `deliveryWithin` days, "d MMM".
+ */
+export function searchResultStatusText(status: string, deliveryWithin: number, at: Date = now()): string {
+  if (status.toLowerCase() === 'delivered') return 'Delivered';
+  return `Delivery expected  by ${formatDate(localWallClock(at.getTime() + deliveryWithin * DAY_MS), 'd MMM')}`;
+}
+
+/** The icon of an order search result: the tick only for exactly "delivered", else the truck. */
+export function searchResultIcon(status: string): StatusIcon {
+  return status === 'delivered' ? 'delivered' : 'truck';
 }

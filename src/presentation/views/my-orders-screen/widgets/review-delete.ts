@@ -17,13 +17,26 @@ interface ReviewDelete {
   readonly closeReviewSheet: () => void;
 }
 
+/** The review holders whose running delete is watched already. */
+const watched = new WeakSet<ReviewBloc>();
+
 /**
  * Deletes a review and, once the server has answered, shows the outcome and reloads the order
  * list. The outcome is watched here rather than by the dialog, which has closed by then. A
  * confirmed deletion reloads the list through the My Orders screen's review listener; any other
  * outcome reloads it from here, so photos removed in the sheet come back either way.
+ *
+ * A delete sent while another runs is ignored by the holder (a double tap); it follows the
+ * running delete instead, whose one watch shows the one outcome and makes the one reload.
  */
 export function deleteReview({ reviewId, review, myOrders, closeReviewSheet }: ReviewDelete): void {
+  if (!watched.has(review)) watchDelete(review, myOrders);
+  review.add(ReviewEvent.deleteReview(reviewId));
+  closeReviewSheet();
+}
+
+function watchDelete(review: ReviewBloc, myOrders: MyOrdersBloc): void {
+  watched.add(review);
   let started = false;
   const stop = review.subscribe((_previous, next) => {
     const status = next.deleteReviewStatus;
@@ -31,14 +44,15 @@ export function deleteReview({ reviewId, review, myOrders, closeReviewSheet }: R
       started = true;
       return;
     }
-    if (!started || (status.kind !== 'success' && status.kind !== 'failure')) return;
+    if (!started) return;
     stop();
+    watched.delete(review);
+    // Cleared while it ran (sign-out): its reply is dropped, there is nothing to show.
+    if (status.kind === 'initial') return;
     if (status.kind === 'failure') showShortToast(errorMessage(status));
     else showShortToast(next.reviewDeleteStatus ? kReviewDeleted : kReviewNotDeleted);
     if (!(status.kind === 'success' && next.reviewDeleteStatus)) myOrders.add(MyOrdersEvent.getMyOrders('', '', '', ''));
   });
-  review.add(ReviewEvent.deleteReview(reviewId));
-  closeReviewSheet();
 }
 
 /** The bin's question; "Delete" closes it and deletes the review. */

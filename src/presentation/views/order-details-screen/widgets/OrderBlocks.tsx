@@ -7,16 +7,17 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { Skeleton, SkeletonBox } from '@/src/presentation/core/skeleton/Skeleton';
-import { ThePositiveToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import copyIcon from '@/assets/images/referCopyIcon.png';
 import dummyImage from '@/assets/images/dummy_image.png';
 
+export const kOrderIdCopied = 'Order ID Copied';
+
 /** The order number with its copy control; the number shown is what goes on the clipboard. */
-export function OrderId({ orderId }: { orderId: string }) {
+export function OrderId({ orderId, onCopied }: { orderId: string; onCopied: () => void }) {
   const r = useResponsive();
   const copyToClipboard = async () => {
     await Clipboard.setStringAsync(orderId);
-    ThePositiveToastManager.showToast('Order ID Copied');
+    onCopied();
   };
   return (
     <View style={[styles.idBox, { height: r.dp(40), borderRadius: 6, marginHorizontal: r.dp(16), paddingHorizontal: r.dp(12) }]}>
