@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isLoading } from '@/app/constants/status/status';
+import { isLoading, statusEquals } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
 import { formatRupees } from '@/app/utilities/money';
@@ -12,7 +12,7 @@ import { AddressEvent } from '@/src/application/address-bloc/address-event';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { CartEvent } from '@/src/application/cart-bloc/cart-event';
-import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-event';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
@@ -86,7 +86,6 @@ export function CartScreen(props: CartScreenProps) {
   const status = useBlocSelector(cartBloc, (s) => s.getCartItemStatus);
   const cart = useBlocSelector(cartBloc, (s) => s.cartItems);
   const user = useBlocSelector(authBloc, (s) => s.user);
-  const addresses = useBlocSelector(addressBloc, (s) => s.userAddressList);
   const wallet = useBlocSelector(walletBloc, (s) => s.walletModel);
 
   const [picked, setPicked] = useState<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
@@ -102,29 +101,30 @@ export function CartScreen(props: CartScreenProps) {
   }, [picked, addressBloc]);
   const pinNow = () => addressNow().pincode;
 
-  // The first list request waits for the saved addresses: sent at once when they are known,
-  // else again once they arrive, so no request carries an empty PIN while addresses exist.
-  const sentWithPin = useRef<string | null>(null);
+  // A signed-in customer's first list request waits for the saved addresses, so it carries the
+  // chosen PIN and never an empty one first (whose late reply would mark every line undeliverable).
+  const [waitingForAddresses, setWaitingForAddresses] = useState(() => authBloc.state.user.isAuthUser);
+  const waiting = useRef(waitingForAddresses);
+  useBlocListener(addressBloc, (s) => s.getAddressStatus, (_previous, next) => {
+    if (!waiting.current || isLoading(next) || next.kind === 'initial') return;
+    waiting.current = false;
+    setWaitingForAddresses(false);
+    cartBloc.add(CartEvent.getcartItems(pinNow()));
+  }, statusEquals);
   useEffect(() => {
     profileBloc.add(ProfileEvent.checkUserProfileCompletion());
-    const pin = pinNow();
-    sentWithPin.current = pin;
-    cartBloc.add(CartEvent.getcartItems(pin));
+    if (!waiting.current) cartBloc.add(CartEvent.getcartItems(pinNow()));
     addressBloc.add(AddressEvent.getAddressList(50, 0, ''));
     walletBloc.add(WalletEvent.getWalletData(false));
     // Sent once when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    if (sentWithPin.current !== '' || addresses.length === 0) return;
-    const pin = pinNow();
-    if (pin === '') return;
-    sentWithPin.current = pin;
-    cartBloc.add(CartEvent.getcartItems(pin));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [addresses]);
 
+  // Whether this screen has shown a cart reply: until then a failed load has nothing to keep and
+  // shows the error view, never an empty cart; after it a failed reload keeps what is shown.
+  const [hasShownReply, setHasShownReply] = useState(false);
   useStatusListener(cartBloc, (s) => s.getCartItemStatus, (next) => {
+    if (next.kind === 'success') setHasShownReply(true);
     if (next.kind === 'failure' && authBloc.state.user.isAuthUser) void TheToastManager.showToast(next.message);
   });
   // Outlives the removal dialog, so its outcome is always told.
@@ -136,6 +136,10 @@ export function CartScreen(props: CartScreenProps) {
   const lines = cart.cartItemData.cartItems;
   const pending = pendingOrderOf(lines);
   const eligible = walletUsed ? usableWalletAmount(cart.cartItemData.subTotal, wallet) : 0;
+  // The amount last worked out while the wallet was ticked; the order summary is told it after an
+  // untick too (nothing is redeemed then: the redeem amount follows the flag).
+  const lastEligible = useRef(0);
+  if (walletUsed) lastEligible.current = eligible;
 
   const reload = () => cartBloc.add(CartEvent.getcartItems(pinNow()));
   const retry = () => {
@@ -181,7 +185,7 @@ export function CartScreen(props: CartScreenProps) {
         if (placing.current) return;
         placing.current = true;
         const method = paymentMethodOf(paymentIndex.current, codAvailable, walletUsed);
-        const requests = cartCheckoutRequests(cart, pending, addressNow(), walletUsed, eligible, method);
+        const requests = cartCheckoutRequests(cart, pending, addressNow(), walletUsed, lastEligible.current, method);
         closeSheet(kPaymentMethodSheet);
         navigatorKey.pushNamed(RouteNames.orderSummaryScreen, requests);
       },
@@ -198,7 +202,7 @@ export function CartScreen(props: CartScreenProps) {
   };
 
   let body;
-  if (isLoading(status)) {
+  if (waitingForAddresses || isLoading(status)) {
     body = (
       <View testID="cart-loading">
         <Skeleton loading style={{ height: r.dp(36), margin: r.dp(8) }} />
@@ -210,8 +214,8 @@ export function CartScreen(props: CartScreenProps) {
     );
   } else if (!user.isAuthUser) {
     body = <EmptyCart onShopNow={showForceLoginBottomSheet} />;
-  } else if (status.kind === 'failure') {
-    body = <ServerErrorScreen onTap={retry} />;
+  } else if (status.kind === 'failure' && !hasShownReply) {
+    body = <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
   } else if (lines.length > 0) {
     const totalPayable = walletUsed ? cart.cartItemData.subTotal - eligible : cart.cartItemData.subTotal;
     body = (
@@ -333,4 +337,5 @@ const styles = StyleSheet.create({
   save: { color: KitColors.creditGreen },
   struck: { color: KitColors.midGrey, textDecorationLine: 'line-through' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { color: KitColors.white },
 });
