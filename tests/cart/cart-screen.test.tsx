@@ -1,7 +1,7 @@
 import '@/tests/helpers/flash-list-render-all';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -41,7 +41,7 @@ const emptyCartCustomer = customers[1]!;
 const listPath = 'profile/cart/list';
 
 /** A fixed cart reply, so the figures do not depend on the server's pricing rules. */
-const fixedCart = CartDataModelCodec.fromJson({
+const fixedCartJson = {
   status: true,
   message: 'Cart items',
   totalEarnableCoin: 25,
@@ -55,7 +55,8 @@ const fixedCart = CartDataModelCodec.fromJson({
       { cartItemId: 'c2', productId: 'p2', productName: 'Bath Towel', itemQuantity: 1, finalPrice: 500, productOriginalPrice: 600, stockCount: 9, isAvailable: true, isDeliverable: true, codAvailable: true, deliveryCharge: 40 },
     ],
   },
-});
+};
+const fixedCart = CartDataModelCodec.fromJson(fixedCartJson);
 
 let session: Session;
 let registry: BlocRegistry;
@@ -229,5 +230,35 @@ describe('price details on a fixed reply', () => {
     };
     expect(arg.orderSummaryRequestData.other).toMatchObject({ isWalletUsed: false, eligibleWalletMoney: 154, paymentMethod: 'COD' });
     expect(arg.initiateOrderRequestModel).toMatchObject({ walletRedeemAmount: 0, paymentMethod: 'COD', isCartOrder: true, destinationPin: '110001' });
+  });
+});
+
+describe('the look', () => {
+  test('while loading: the banner bar, the address bar, the list title and six 200-high line shapes', async () => {
+    await start({ cart: fixedCart });
+    await session.fault({ path: 'profile/customer_address/list', delayMs: 300 });
+    openCart();
+    expect(screen.getByTestId('offer-banner-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('delivery-location-placeholder')).toBeTruthy();
+    const shapes = screen.getAllByTestId('cart-line-placeholder');
+    expect(shapes).toHaveLength(6);
+    expect(StyleSheet.flatten(shapes[0]!.props.style)).toMatchObject({ height: 200 });
+    await waitUntil(() => cartStatus() === 'success');
+  });
+
+  test('lines: a 136 x 136 picture, the truck and the dot for an orderable line only; the banner with its check stands outside the list', async () => {
+    const gone = { cartItemId: 'c3', productId: 'p3', productName: 'Gone', finalPrice: 10, productOriginalPrice: 10, stockCount: 0, isAvailable: false, isDeliverable: true };
+    const unavailable = CartDataModelCodec.fromJson({ ...fixedCartJson, data: { ...fixedCartJson.data, items: [...fixedCartJson.data.items, gone] } });
+    await start({ cart: unavailable });
+    openCart();
+    await waitUntil(() => screen.queryByTestId('cart-list') !== null);
+    expect(StyleSheet.flatten(screen.getByTestId('cart-line-image-0').props.style)).toMatchObject({ width: 136, height: 136 });
+    expect(screen.getByTestId('cart-line-truck-0')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-dot-0')).toBeTruthy();
+    expect(screen.queryByTestId('cart-line-truck-2')).toBeNull();
+    expect(screen.queryByTestId('cart-line-dot-2')).toBeNull();
+    expect(screen.getByTestId('cart-line-unavailable-2')).toHaveTextContent('Product is out of stock');
+    expect(within(screen.getByTestId('cart-list')).queryByTestId('cart-offer-banner')).toBeNull();
+    expect(within(screen.getByTestId('cart-offer-banner')).getByTestId('cart-offer-check')).toBeTruthy();
   });
 });

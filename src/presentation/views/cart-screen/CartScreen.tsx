@@ -40,7 +40,6 @@ import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
-import { Skeleton } from '@/src/presentation/core/skeleton/Skeleton';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
@@ -50,11 +49,13 @@ import {
   showPaymentMethodBottomSheet,
 } from '@/src/presentation/views/single-product/widgets/PaymentMethodBottomSheet';
 import coinsImage from '@/assets/images/coinsImage.png';
+import cartVerifiedIcon from '@/assets/images/cartVerifiedIcon.png';
+import emptyCartPicture from '@/assets/images/empty_cart.jpg';
 import shieldIcon from '@/assets/images/shieldIcon.png';
 
 import { cartCheckoutRequests, itemsInCart, pendingOrderOf } from './cart-checkout';
+import { CartItemsPlaceHolder, DeliveryLocationPlaceHolder, OfferBannerPlaceHolder } from './placeholders/CartPlaceholders';
 import { CartItemLine } from './widgets/CartItems';
-import { EmptyCartPicture } from './widgets/cart-pictures';
 import { DeliveryLocation } from './widgets/DeliveryLocation';
 
 export type CartScreenProps = {
@@ -204,12 +205,10 @@ export function CartScreen(props: CartScreenProps) {
   let body;
   if (waitingForAddresses || isLoading(status)) {
     body = (
-      <View testID="cart-loading">
-        <Skeleton loading style={{ height: r.dp(36), margin: r.dp(8) }} />
-        <Skeleton loading style={{ height: r.dp(70), margin: r.dp(8), borderRadius: r.dp(8) }} />
-        {[0, 1, 2].map((i) => (
-          <Skeleton key={i} loading style={{ height: r.dp(120), margin: r.dp(8) }} />
-        ))}
+      <View testID="cart-loading" pointerEvents="box-none">
+        <OfferBannerPlaceHolder />
+        <DeliveryLocationPlaceHolder />
+        <CartItemsPlaceHolder />
       </View>
     );
   } else if (!user.isAuthUser) {
@@ -219,7 +218,18 @@ export function CartScreen(props: CartScreenProps) {
   } else if (lines.length > 0) {
     const totalPayable = walletUsed ? cart.cartItemData.subTotal - eligible : cart.cartItemData.subTotal;
     body = (
-      <FlashList
+      <View style={styles.page}>
+        {/* The banner stays put above the scrolling cart. */}
+        <View style={[styles.banner, styles.row, { paddingHorizontal: r.dp(12), paddingVertical: r.dp(8) }]} testID="cart-offer-banner">
+          <Image testID="cart-offer-check" source={cartVerifiedIcon} style={{ width: r.dp(18), height: r.dp(18) }} />
+          <Text style={[styles.text, { flex: 1, fontSize: r.sp(13) }]}>
+            {'\tGet this order at  '}
+            <Text style={styles.struck}>{`${formatRupees(cart.cartItemData.cartTotal)} `}</Text>
+            <Text style={appFont(700)}>{`  ${formatRupees(cart.cartItemData.subTotal)} `}</Text>
+            {'  only!'}
+          </Text>
+        </View>
+        <FlashList
         data={lines}
         testID="cart-list"
         keyExtractor={(l) => l.cartItemId}
@@ -227,14 +237,6 @@ export function CartScreen(props: CartScreenProps) {
         renderItem={({ item, index }) => <CartItemLine line={item} index={index} onQuantity={changeQuantity} onRemove={remove} onOpen={open} />}
         ListHeaderComponent={
           <View>
-            <View style={[styles.banner, { padding: r.dp(10) }]} testID="cart-offer-banner">
-              <Text style={[styles.text, { fontSize: r.sp(13) }]}>
-                {'\tGet this order at  '}
-                <Text style={styles.struck}>{`${formatRupees(cart.cartItemData.cartTotal)} `}</Text>
-                <Text style={appFont(700)}>{`  ${formatRupees(cart.cartItemData.subTotal)} `}</Text>
-                {'  only!'}
-              </Text>
-            </View>
             <DeliveryLocation onAddressSelected={setPicked} />
             <Text testID="cart-count" style={[styles.text, appFont(600), { fontSize: r.sp(15), padding: r.dp(12) }]}>{itemsInCart(lines.length)}</Text>
           </View>
@@ -272,6 +274,7 @@ export function CartScreen(props: CartScreenProps) {
           </View>
         }
       />
+      </View>
     );
   } else {
     body = <EmptyCart onShopNow={() => navigationBloc.add(NavigationEvent.tabChange(0, {}))} />;
@@ -316,7 +319,9 @@ function EmptyCart({ onShopNow }: { onShopNow: () => void }) {
   const r = useResponsive();
   return (
     <View style={[styles.empty, { padding: r.dp(24) }]} testID="cart-empty">
-      <EmptyCartPicture />
+      <View style={styles.desaturated}>
+        <Image testID="cart-empty-picture" source={emptyCartPicture} resizeMode="contain" style={{ width: r.dp(180), height: r.dp(180) }} />
+      </View>
       <View style={{ height: r.dp(20) }} />
       <Text style={[styles.text, appFont(600), { fontSize: r.sp(18) }]}>Cart is Feeling a Bit Empty</Text>
       <Text style={[styles.muted, { fontSize: r.sp(14), marginTop: r.dp(8), marginBottom: r.dp(16) }]}>Ready to fill it up? Start exploring now!</Text>
@@ -338,4 +343,5 @@ const styles = StyleSheet.create({
   struck: { color: KitColors.midGrey, textDecorationLine: 'line-through' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { color: KitColors.white },
+  desaturated: { filter: 'grayscale(1)' },
 });
