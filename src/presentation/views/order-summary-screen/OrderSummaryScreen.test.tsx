@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
+import { PAYMENT_CANCELLED } from '@/app/services/payment-checkout/types';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { OrderBloc } from '@/src/application/order-bloc/order-bloc';
@@ -13,6 +14,7 @@ import { type OrderSummaryDataModel, OrderSummaryDataModelCodec } from '@/src/do
 import { OrderSummaryRequestDataModelCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 import { currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { repositoryCalls, stubRepository } from '@/tests/profile/profile-test-kit';
+import { installMemoryCheckout, removeMemoryCheckout, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
 import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
 
 import { OrderSummaryScreen } from './OrderSummaryScreen';
@@ -20,7 +22,7 @@ import { OrderSummaryScreen } from './OrderSummaryScreen';
 type Repo<B extends abstract new (...args: never[]) => unknown, I extends number = 0> = ConstructorParameters<B>[I];
 
 /** A fixed priced reply: two lines, cash on delivery, the wallet not used. */
-const summary = OrderSummaryDataModelCodec.fromJson({
+const summaryJson = {
   message: 'Order summary',
   row: {
     shipping: { name: 'Aarav Sharma', pincode: '110001', district: 'New Delhi', address: '14 Janpath Lane', deliveryTime: 'Mon, Jan 05' },
@@ -35,7 +37,8 @@ const summary = OrderSummaryDataModelCodec.fromJson({
     shippingCharge: 40,
     payableAmount: 1579.5,
   },
-});
+};
+const summary = OrderSummaryDataModelCodec.fromJson(summaryJson);
 
 /** A step of the checkout that answers when the test says so. */
 function deferred<T>() {
@@ -50,12 +53,12 @@ let registry: BlocRegistry;
 let steps: { summary: ReturnType<typeof deferred<OrderSummaryDataModel>>; placed: ReturnType<typeof deferred<boolean>> };
 let replaced: { name: string; arg: unknown }[];
 
-function open() {
+function open(initiateOrder: () => unknown = () => InitiateOrderModelCodec.fromJson({ row: { masterOrderId: 'm1' } }), paymentMethod = 'COD') {
   repositoryCalls.length = 0;
   steps = { summary: deferred(), placed: deferred() };
   const orders = stubRepository<Repo<typeof OrderBloc>>({
     getOrderSummary: () => steps.summary.promise,
-    initiateOrder: () => InitiateOrderModelCodec.fromJson({ row: { masterOrderId: 'm1' } }),
+    initiateOrder,
     makeOrder: () => steps.placed.promise,
   });
   registry = new BlocRegistry([
@@ -69,7 +72,7 @@ function open() {
     registry,
     <OrderSummaryScreen
       orderSummaryRequestData={OrderSummaryRequestDataModelCodec.empty}
-      initiateOrderRequestModel={InitiateOrderRequestDataModelCodec.copy(InitiateOrderRequestDataModelCodec.empty, { paymentMethod: 'COD', isCartOrder: true, destinationPin: '110001' })}
+      initiateOrderRequestModel={InitiateOrderRequestDataModelCodec.copy(InitiateOrderRequestDataModelCodec.empty, { paymentMethod, isCartOrder: true, destinationPin: '110001' })}
     />,
   );
 }
@@ -80,6 +83,7 @@ const order = () => registry.get(OrderBloc).state;
 
 afterEach(async () => {
   await act(async () => new Promise((done) => setTimeout(done, 30)));
+  removeMemoryCheckout();
   jest.restoreAllMocks();
   registry.closeAll();
 });
@@ -130,4 +134,35 @@ test('Buy Now: greyed until the summary is here, then "Buy Now"; "Please wait" w
   await waitUntil(() => replaced.length === 1);
   expect(replaced[0]).toEqual({ name: '/OrderSuccessScreen', arg: { coinsEarned: 25, paymentMethod: 'COD', isWalletApplied: false } });
   await waitUntil(() => repositoryCalls.includes('getCartItems("")'));
+});
+
+// Kept on purpose: a money step that fails says so, though the summary's design shows nothing.
+describe('failure toasts', () => {
+  test('a refused initialisation shows its message and keeps "Buy Now"', async () => {
+    open(() => {
+      throw new Error('Only 1 left in stock');
+    });
+    await act(async () => steps.summary.resolve(summary));
+    await waitUntil(() => order().getOrderSummaryStatus.kind === 'success');
+    fireEvent.press(buyNow());
+    await waitUntil(() => order().orderStatus.kind === 'failure');
+    expect(currentToasts().map((t) => t.message)).toContain('Only 1 left in stock');
+    expect(buyNow()).toHaveTextContent('Buy Now');
+  });
+
+  test('a payment failed or cancelled in the gateway shows the gateway message; nothing is placed', async () => {
+    const checkout = installMemoryCheckout();
+    setTestPaymentKey();
+    open(() => InitiateOrderModelCodec.fromJson({ row: { masterOrderId: 'm1', razorpayOrderId: 'order_1', paymentTransactionId: 't1' } }), 'Online');
+    const online = OrderSummaryDataModelCodec.fromJson({ ...summaryJson, row: { ...summaryJson.row, other: { ...summaryJson.row.other, paymentMethod: 'Online' } } });
+    await act(async () => steps.summary.resolve(online));
+    await waitUntil(() => order().getOrderSummaryStatus.kind === 'success');
+    fireEvent.press(buyNow());
+    await waitUntil(() => checkout.isOpen);
+    await act(async () => checkout.fail({ code: PAYMENT_CANCELLED, message: 'Payment cancelled by the customer' }));
+    await waitUntil(() => order().paymentStatus.kind === 'failure');
+    expect(currentToasts().map((t) => t.message)).toContain('Payment cancelled by the customer');
+    expect(repositoryCalls.filter((c) => c.startsWith('makeOrder'))).toEqual([]);
+    expect(buyNow()).toHaveTextContent('Buy Now');
+  });
 });
