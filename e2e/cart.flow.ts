@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, logIn, phoneBrowser, resetServer, screenshot, tap, waitToast } from './harness';
+import { byTestId, devPost, logIn, phoneBrowser, resetServer, screenshot, tap, waitToast } from './harness';
 
 const openPhonePage = phoneBrowser();
 
@@ -89,5 +89,48 @@ test('a customer pays online: a failed payment, then a paid retry', async () => 
   await frame.locator('[data-testid="checkout-pay"]').click();
   await byTestId(page, 'order-success-screen').waitFor({ timeout: 15000 });
   await screenshot(page, 'order-success-online');
+  await context.close();
+});
+
+test('a failed cart load shows the error view with Retry, which loads the cart; the cart keeps its look while it loads', async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  await logIn(page, AARAV);
+  await devPost('/__dev/fault', { path: 'profile/cart/list', status: 500, times: 1 });
+  await byTestId(page, 'tab-cart').click();
+  await byTestId(page, 'server-error').waitFor({ timeout: 10000 });
+  assert.equal(await text(page, 'server-error-retry'), 'Retry');
+  assert.equal(await page.getByText('Cart is Feeling a Bit Empty').count(), 0);
+  await screenshot(page, 'cart-load-failed');
+
+  await devPost('/__dev/fault', { path: 'profile/cart/list', delayMs: 1500, times: 1 });
+  await tap(page, 'server-error-retry');
+  await byTestId(page, 'cart-items-placeholder').waitFor({ timeout: 5000 });
+  assert.equal(await byTestId(page, 'cart-line-placeholder').count(), 6);
+  await screenshot(page, 'cart-loading');
+  await byTestId(page, 'cart-count').waitFor({ timeout: 10000 });
+  await waitText(page, 'cart-count', '2 items in cart');
+  await byTestId(page, 'cart-offer-check').waitFor();
+  await byTestId(page, 'cart-line-truck-0').waitFor();
+  const box = await byTestId(page, 'cart-line-image-0').boundingBox();
+  assert.ok(box && Math.round(box.width) === 136 && Math.round(box.height) === 136, `line picture ${JSON.stringify(box)}`);
+  await screenshot(page, 'cart-after-retry');
+
+  // The banner stays above the list as it scrolls.
+  const bannerTop = (await byTestId(page, 'cart-offer-banner').boundingBox())?.y;
+  await byTestId(page, 'cart-place-order').scrollIntoViewIfNeeded();
+  assert.equal((await byTestId(page, 'cart-offer-banner').boundingBox())?.y, bannerTop);
+  await screenshot(page, 'cart-scrolled');
+  await context.close();
+});
+
+test('a customer with an empty cart sees the empty view', async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  await logIn(page, '9123456780');
+  await byTestId(page, 'tab-cart').click();
+  await byTestId(page, 'cart-empty').waitFor({ timeout: 10000 });
+  await byTestId(page, 'cart-empty-picture').waitFor();
+  await screenshot(page, 'cart-empty');
   await context.close();
 });

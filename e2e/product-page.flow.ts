@@ -54,8 +54,16 @@ test('a customer reads a product: gallery and zoom, quantity, description, the m
   assert.equal(await byTestId(page, 'quantity-value').innerText(), '3');
 
   // Description and specifications.
+  // The first description is longer than four lines: folded, with the link over the end of its fourth line.
+  await byTestId(page, 'description-product').scrollIntoViewIfNeeded();
+  assert.equal(await byTestId(page, 'description-toggle').innerText(), '...show more');
+  const folded = await byTestId(page, 'description-text').boundingBox();
+  const link = await byTestId(page, 'description-toggle').boundingBox();
+  assert.ok(folded && link && Math.abs(folded.y + folded.height - (link.y + link.height)) < 2, 'the link ends the fourth line');
+  await screenshot(page, 'product-page-description-folded');
   await tap(page, 'description-toggle');
   assert.equal(await byTestId(page, 'description-toggle').innerText(), ' show less');
+  assert.match(await byTestId(page, 'description-text').innerText(), / show less$/);
   await byTestId(page, 'specifications').scrollIntoViewIfNeeded();
   assert.match(await byTestId(page, 'specifications').innerText(), /Highlights/);
   await screenshot(page, 'product-page-description');
@@ -66,6 +74,12 @@ test('a customer reads a product: gallery and zoom, quantity, description, the m
   await screenshot(page, 'product-page-more-info-description');
   await tap(page, 'more-info-tab-1');
   await byTestId(page, 'specification-details').waitFor();
+  // The chips trade colours over 200 ms: the new one dark, the old one clear.
+  await page.waitForTimeout(300);
+  const chip = (i: number) => byTestId(page, `more-info-tab-chip-${i}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const clear = /^rgba\(.*, 0\)$|^transparent$/;
+  assert.doesNotMatch(await chip(1), clear);
+  assert.match(await chip(0), clear);
   await screenshot(page, 'product-page-more-info-specifications');
   await tap(page, 'more-info-tab-2');
   await byTestId(page, 'more-info-content').waitFor();
@@ -98,6 +112,8 @@ test('a guest opens a product, steps the quantity to the stock limit and reads t
   const guestId = 'guest';
   await openFromList(page, TOWEL_LEAF, 'Cotton Bath Towel');
   await byTestId(page, 'deal-badge').waitFor();
+  await byTestId(page, 'deal-badge-shine').waitFor();
+  await screenshot(page, 'product-page-deal-badge');
   await tap(page, 'quantity-plus');
   await tap(page, 'quantity-plus');
   await tap(page, 'quantity-plus');

@@ -71,6 +71,9 @@ import { SubCategoryRepositoryImplementation } from '@/src/infrastructure/reposi
 import { WalletRepositoryImplementation } from '@/src/infrastructure/repositories/wallet-repository-implementation';
 
 import { type CurrentUserIdReader, currentUserId } from './current-user';
+import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
+import type { PaymentCheckoutProvider } from '@/app/services/payment-checkout/types';
+
 import { ServiceLocator } from './service-locator';
 
 /** Everything the app registers, by name. */
@@ -78,6 +81,11 @@ export interface Services {
   Api: Api;
   SocketService: SocketService;
   CurrentUserId: CurrentUserIdReader;
+  /**
+   * The payment gateway's service: the payment checkout layer's maker, whose `create()` gives each
+   * paying holder (cart checkout, wallet, prize redemption) its own checkout.
+   */
+  RazorpayService: PaymentCheckoutProvider;
   ScratchRepository: ScratchRepository;
   ScratchBloc: ScratchBloc;
   AuthRepository: AuthRepository;
@@ -129,12 +137,14 @@ export const serviceLocator = new ServiceLocator<Services>();
 
 /**
  * Registers every service, repository and state holder. Creates nothing: `Api`, the socket
- * service and the repositories are lazy singletons; state holders are factories.
+ * service, the gateway service and the repositories are lazy singletons; state holders are
+ * factories.
  */
 export function configureDependencies(locator: ServiceLocator<Services> = serviceLocator): void {
   locator.registerLazySingleton('Api', () => new Api());
   locator.registerLazySingleton('SocketService', () => SocketService.instance);
   locator.registerLazySingleton('CurrentUserId', () => currentUserId);
+  locator.registerLazySingleton('RazorpayService', () => paymentCheckout.get());
 
   locator.registerLazySingleton('AuthRepository', () => new AuthRepositoryImplementation(locator.get('Api')));
   locator.registerLazySingleton('CartItemRepository', () => new CartItemRepositoryImplementation(locator.get('Api')));

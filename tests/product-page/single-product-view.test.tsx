@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { formatIndianNumber } from '@/app/utilities/money';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { endpoint } from '@/app/services/api-services/api';
@@ -11,6 +14,7 @@ import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
+import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
 import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
 import { ProductReviewsDataModelCodec } from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
@@ -43,14 +47,14 @@ let session: Session;
 let registry: BlocRegistry;
 let pins: string[];
 
-async function start(user: { id: string; isAuthUser: boolean }) {
+async function start(user: { id: string; isAuthUser: boolean }, wallet: { balanceAmount?: number; purchaseRedeemPercentage?: number } = {}) {
   session = await startSession([addressRoutes, productRoutes], user.isAuthUser ? user.id : null);
   pins = [];
   const single = recordingProductRepository(session.api, pins);
   const stub = <T,>() =>
     stubRepository<T>({
       getCartItems: () => CartDataModelCodec.empty,
-      getWalletData: () => WalletDataModelCodec.empty,
+      getWalletData: () => WalletDataModelCodec.fromJson(wallet),
       checkUserProfileCompletion: () => ({ status: true }),
       getProductReviewData: () => ProductReviewsDataModelCodec.empty,
     });
@@ -151,4 +155,25 @@ test('a product with forty pictures mounts only the first pages of the gallery',
   // The gallery keeps rendering pages in batches on its own timer; it goes before the test
   // leaves act's scope, so no batch lands between the test and its clean-up.
   screen.unmount();
+});
+
+test('a reload resets the quantity to 1 and unticks the wallet, so the pay amount is one piece without a wallet deduction', async () => {
+  await start({ id: aarav._id, isAuthUser: true }, { balanceAmount: 500, purchaseRedeemPercentage: 10 });
+  registry.get(WalletBloc).add(WalletEvent.getWalletData(false));
+  open(bottle._id, aarav._id);
+  await waitUntil(() => screen.queryByTestId('apply-wallet') !== null && screen.queryByTestId('quantity-plus') !== null);
+  const price = product().productData.productDetailsInfo.finalPrice;
+  fireEvent.press(screen.getByTestId('quantity-plus'));
+  fireEvent.press(screen.getByTestId('quantity-plus'));
+  fireEvent.press(screen.getByTestId('apply-wallet'));
+  await waitUntil(() => screen.queryByTestId('apply-wallet-tick-on') !== null);
+  const usable = Math.trunc(price * 3 * 0.1);
+  expect(screen.getAllByTestId('pay-now-button')).toHaveLength(2);
+  for (const button of screen.getAllByTestId('pay-now-button')) expect(button).toHaveTextContent(`Pay Now ₹${formatIndianNumber(price * 3 - usable)}`);
+
+  await act(async () => (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => Promise<void> }).onRefresh());
+  await waitUntil(() => product().singleProductStatus.kind === 'success' && screen.queryByTestId('quantity-value') !== null);
+  expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
+  expect(screen.getByTestId('apply-wallet-tick-off')).toBeTruthy();
+  for (const button of screen.getAllByTestId('pay-now-button')) expect(button).toHaveTextContent(`Pay Now ₹${formatIndianNumber(price)}`);
 });

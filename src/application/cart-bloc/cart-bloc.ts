@@ -46,8 +46,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       'getCartItemStatus',
       () => this.cartItemRepository.getCartItems(e.destinationPin),
       (cartItems) => ({ cartItems }),
-      // The last good cart stays on show.
-      { onFailure: (error) => log(() => describeError(error), 'getcartItems') },
+      // The last good cart stays on show. Of overlapping lists (an empty PIN, then the chosen one)
+      // the one sent last decides what is shown.
+      { latestWins: true, onFailure: (error) => log(() => describeError(error), 'getcartItems') },
     );
   }
 

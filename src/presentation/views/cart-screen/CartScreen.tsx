@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isLoading } from '@/app/constants/status/status';
+import { isLoading, statusEquals } from '@/app/constants/status/status';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
 import { formatRupees } from '@/app/utilities/money';
@@ -12,7 +12,7 @@ import { AddressEvent } from '@/src/application/address-bloc/address-event';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { CartEvent } from '@/src/application/cart-bloc/cart-event';
-import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-event';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
@@ -40,7 +40,6 @@ import { FooterButton } from '@/src/presentation/core/footer-button/FooterButton
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ProfileImages } from '@/src/presentation/core/profile-images/profile-images';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
-import { Skeleton } from '@/src/presentation/core/skeleton/Skeleton';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { showForceLoginBottomSheet } from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
@@ -50,11 +49,13 @@ import {
   showPaymentMethodBottomSheet,
 } from '@/src/presentation/views/single-product/widgets/PaymentMethodBottomSheet';
 import coinsImage from '@/assets/images/coinsImage.png';
+import cartVerifiedIcon from '@/assets/images/cartVerifiedIcon.png';
+import emptyCartPicture from '@/assets/images/empty_cart.jpg';
 import shieldIcon from '@/assets/images/shieldIcon.png';
 
 import { cartCheckoutRequests, itemsInCart, pendingOrderOf } from './cart-checkout';
+import { CartItemsPlaceHolder, DeliveryLocationPlaceHolder, OfferBannerPlaceHolder } from './placeholders/CartPlaceholders';
 import { CartItemLine } from './widgets/CartItems';
-import { EmptyCartPicture } from './widgets/cart-pictures';
 import { DeliveryLocation } from './widgets/DeliveryLocation';
 
 export type CartScreenProps = {
@@ -86,7 +87,6 @@ export function CartScreen(props: CartScreenProps) {
   const status = useBlocSelector(cartBloc, (s) => s.getCartItemStatus);
   const cart = useBlocSelector(cartBloc, (s) => s.cartItems);
   const user = useBlocSelector(authBloc, (s) => s.user);
-  const addresses = useBlocSelector(addressBloc, (s) => s.userAddressList);
   const wallet = useBlocSelector(walletBloc, (s) => s.walletModel);
 
   const [picked, setPicked] = useState<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
@@ -102,29 +102,30 @@ export function CartScreen(props: CartScreenProps) {
   }, [picked, addressBloc]);
   const pinNow = () => addressNow().pincode;
 
-  // The first list request waits for the saved addresses: sent at once when they are known,
-  // else again once they arrive, so no request carries an empty PIN while addresses exist.
-  const sentWithPin = useRef<string | null>(null);
+  // A signed-in customer's first list request waits for the saved addresses, so it carries the
+  // chosen PIN and never an empty one first (whose late reply would mark every line undeliverable).
+  const [waitingForAddresses, setWaitingForAddresses] = useState(() => authBloc.state.user.isAuthUser);
+  const waiting = useRef(waitingForAddresses);
+  useBlocListener(addressBloc, (s) => s.getAddressStatus, (_previous, next) => {
+    if (!waiting.current || isLoading(next) || next.kind === 'initial') return;
+    waiting.current = false;
+    setWaitingForAddresses(false);
+    cartBloc.add(CartEvent.getcartItems(pinNow()));
+  }, statusEquals);
   useEffect(() => {
     profileBloc.add(ProfileEvent.checkUserProfileCompletion());
-    const pin = pinNow();
-    sentWithPin.current = pin;
-    cartBloc.add(CartEvent.getcartItems(pin));
+    if (!waiting.current) cartBloc.add(CartEvent.getcartItems(pinNow()));
     addressBloc.add(AddressEvent.getAddressList(50, 0, ''));
     walletBloc.add(WalletEvent.getWalletData(false));
     // Sent once when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    if (sentWithPin.current !== '' || addresses.length === 0) return;
-    const pin = pinNow();
-    if (pin === '') return;
-    sentWithPin.current = pin;
-    cartBloc.add(CartEvent.getcartItems(pin));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [addresses]);
 
+  // Whether this screen has shown a cart reply: until then a failed load has nothing to keep and
+  // shows the error view, never an empty cart; after it a failed reload keeps what is shown.
+  const [hasShownReply, setHasShownReply] = useState(false);
   useStatusListener(cartBloc, (s) => s.getCartItemStatus, (next) => {
+    if (next.kind === 'success') setHasShownReply(true);
     if (next.kind === 'failure' && authBloc.state.user.isAuthUser) void TheToastManager.showToast(next.message);
   });
   // Outlives the removal dialog, so its outcome is always told.
@@ -136,6 +137,10 @@ export function CartScreen(props: CartScreenProps) {
   const lines = cart.cartItemData.cartItems;
   const pending = pendingOrderOf(lines);
   const eligible = walletUsed ? usableWalletAmount(cart.cartItemData.subTotal, wallet) : 0;
+  // The amount last worked out while the wallet was ticked; the order summary is told it after an
+  // untick too (nothing is redeemed then: the redeem amount follows the flag).
+  const lastEligible = useRef(0);
+  if (walletUsed) lastEligible.current = eligible;
 
   const reload = () => cartBloc.add(CartEvent.getcartItems(pinNow()));
   const retry = () => {
@@ -181,7 +186,7 @@ export function CartScreen(props: CartScreenProps) {
         if (placing.current) return;
         placing.current = true;
         const method = paymentMethodOf(paymentIndex.current, codAvailable, walletUsed);
-        const requests = cartCheckoutRequests(cart, pending, addressNow(), walletUsed, eligible, method);
+        const requests = cartCheckoutRequests(cart, pending, addressNow(), walletUsed, lastEligible.current, method);
         closeSheet(kPaymentMethodSheet);
         navigatorKey.pushNamed(RouteNames.orderSummaryScreen, requests);
       },
@@ -198,24 +203,33 @@ export function CartScreen(props: CartScreenProps) {
   };
 
   let body;
-  if (isLoading(status)) {
+  if (waitingForAddresses || isLoading(status)) {
     body = (
-      <View testID="cart-loading">
-        <Skeleton loading style={{ height: r.dp(36), margin: r.dp(8) }} />
-        <Skeleton loading style={{ height: r.dp(70), margin: r.dp(8), borderRadius: r.dp(8) }} />
-        {[0, 1, 2].map((i) => (
-          <Skeleton key={i} loading style={{ height: r.dp(120), margin: r.dp(8) }} />
-        ))}
+      <View testID="cart-loading" pointerEvents="box-none">
+        <OfferBannerPlaceHolder />
+        <DeliveryLocationPlaceHolder />
+        <CartItemsPlaceHolder />
       </View>
     );
   } else if (!user.isAuthUser) {
     body = <EmptyCart onShopNow={showForceLoginBottomSheet} />;
-  } else if (status.kind === 'failure') {
-    body = <ServerErrorScreen onTap={retry} />;
+  } else if (status.kind === 'failure' && !hasShownReply) {
+    body = <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
   } else if (lines.length > 0) {
     const totalPayable = walletUsed ? cart.cartItemData.subTotal - eligible : cart.cartItemData.subTotal;
     body = (
-      <FlashList
+      <View style={styles.page}>
+        {/* The banner stays put above the scrolling cart. */}
+        <View style={[styles.banner, styles.row, { paddingHorizontal: r.dp(12), paddingVertical: r.dp(8) }]} testID="cart-offer-banner">
+          <Image testID="cart-offer-check" source={cartVerifiedIcon} style={{ width: r.dp(18), height: r.dp(18) }} />
+          <Text style={[styles.text, { flex: 1, fontSize: r.sp(13) }]}>
+            {'\tGet this order at  '}
+            <Text style={styles.struck}>{`${formatRupees(cart.cartItemData.cartTotal)} `}</Text>
+            <Text style={appFont(700)}>{`  ${formatRupees(cart.cartItemData.subTotal)} `}</Text>
+            {'  only!'}
+          </Text>
+        </View>
+        <FlashList
         data={lines}
         testID="cart-list"
         keyExtractor={(l) => l.cartItemId}
@@ -223,14 +237,6 @@ export function CartScreen(props: CartScreenProps) {
         renderItem={({ item, index }) => <CartItemLine line={item} index={index} onQuantity={changeQuantity} onRemove={remove} onOpen={open} />}
         ListHeaderComponent={
           <View>
-            <View style={[styles.banner, { padding: r.dp(10) }]} testID="cart-offer-banner">
-              <Text style={[styles.text, { fontSize: r.sp(13) }]}>
-                {'\tGet this order at  '}
-                <Text style={styles.struck}>{`${formatRupees(cart.cartItemData.cartTotal)} `}</Text>
-                <Text style={appFont(700)}>{`  ${formatRupees(cart.cartItemData.subTotal)} `}</Text>
-                {'  only!'}
-              </Text>
-            </View>
             <DeliveryLocation onAddressSelected={setPicked} />
             <Text testID="cart-count" style={[styles.text, appFont(600), { fontSize: r.sp(15), padding: r.dp(12) }]}>{itemsInCart(lines.length)}</Text>
           </View>
@@ -268,6 +274,7 @@ export function CartScreen(props: CartScreenProps) {
           </View>
         }
       />
+      </View>
     );
   } else {
     body = <EmptyCart onShopNow={() => navigationBloc.add(NavigationEvent.tabChange(0, {}))} />;
@@ -312,7 +319,9 @@ function EmptyCart({ onShopNow }: { onShopNow: () => void }) {
   const r = useResponsive();
   return (
     <View style={[styles.empty, { padding: r.dp(24) }]} testID="cart-empty">
-      <EmptyCartPicture />
+      <View style={styles.desaturated}>
+        <Image testID="cart-empty-picture" source={emptyCartPicture} resizeMode="contain" style={{ width: r.dp(180), height: r.dp(180) }} />
+      </View>
       <View style={{ height: r.dp(20) }} />
       <Text style={[styles.text, appFont(600), { fontSize: r.sp(18) }]}>Cart is Feeling a Bit Empty</Text>
       <Text style={[styles.muted, { fontSize: r.sp(14), marginTop: r.dp(8), marginBottom: r.dp(16) }]}>Ready to fill it up? Start exploring now!</Text>
@@ -333,4 +342,6 @@ const styles = StyleSheet.create({
   save: { color: KitColors.creditGreen },
   struck: { color: KitColors.midGrey, textDecorationLine: 'line-through' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { color: KitColors.white },
+  desaturated: { filter: 'grayscale(1)' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { now } from '@/app/utilities/clock';
 import { formatDate } from '@/app/utilities/dates';
@@ -10,7 +10,10 @@ import { GradientText, kBrandTextGradient } from '@/src/presentation/core/gradie
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import addCountIcon from '@/assets/images/addCountCartIcon.png';
 import dummyImage from '@/assets/images/dummy_image.png';
+import lessCountIcon from '@/assets/images/less_cart_item_count_icon.png';
+import truckDeliveryIcon from '@/assets/images/truckDeliveryIcon.png';
 
 import { isOrderable, offerPercentage } from '../cart-checkout';
 import { TrashIcon } from './cart-pictures';
@@ -58,11 +61,11 @@ export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: Cart
     <SwipeToDelete testID={`cart-line-swipe-${index}`} onDelete={() => onRemove(line)}>
       {(justSwiped) => (
         <Pressable onPress={() => !justSwiped() && onOpen(line)} testID={`cart-line-${index}`} style={[styles.line, { padding: r.dp(12) }]}>
-          <View style={[styles.imageBox, { width: r.dp(96), height: r.dp(96), borderRadius: r.dp(4) }, !orderable && styles.greyed]}>
+          <View testID={`cart-line-image-${index}`} style={[styles.imageBox, { width: r.dp(136), height: r.dp(136), borderRadius: r.dp(4) }, !orderable && styles.greyed]}>
             {line.productImages.length > 0 ? (
-              <ImageBuildingFunction imagePath={line.productImages[0]} width={r.dp(96)} height={r.dp(96)} fit="contain" errorImage={dummyImage} />
+              <ImageBuildingFunction imagePath={line.productImages[0]} width={r.dp(136)} height={r.dp(136)} fit="contain" errorImage={dummyImage} />
             ) : (
-              <ImageBuildingFunction imageUrl="" width={r.dp(96)} height={r.dp(96)} placeholderImage={dummyImage} />
+              <ImageBuildingFunction imageUrl="" width={r.dp(136)} height={r.dp(136)} placeholderImage={dummyImage} />
             )}
           </View>
           <View style={{ flex: 1, marginLeft: r.dp(12) }}>
@@ -84,14 +87,18 @@ export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: Cart
               />
             </View>
             {orderable ? (
-              <Text style={[styles.good, { fontSize: r.sp(12), marginTop: r.dp(4) }]}>{`Delivery by ${delivery}`}</Text>
+              <View style={[styles.row, { marginTop: r.dp(4) }]}>
+                <Image testID={`cart-line-truck-${index}`} source={truckDeliveryIcon} style={{ width: r.dp(16), height: r.dp(16), marginRight: r.dp(6) }} />
+                <Text style={[styles.good, { fontSize: r.sp(12) }]}>{`Delivery by ${delivery}`}</Text>
+              </View>
             ) : (
               <Text style={[styles.bad, { fontSize: r.sp(12), marginTop: r.dp(4) }]} testID={`cart-line-unavailable-${index}`}>
                 {line.isDeliverable ? 'Product is out of stock' : 'Not deliverable'}
               </Text>
             )}
             {orderable && (
-              <View style={[styles.row, { marginTop: r.dp(2) }]}>
+              <View style={[styles.row, { marginTop: r.dp(4) }]}>
+                <View testID={`cart-line-dot-${index}`} style={[styles.dot, { width: r.dp(5), height: r.dp(5), borderRadius: r.dp(3), marginLeft: r.dp(6), marginRight: r.dp(10) }]} />
                 {line.freeDelivery ? (
                   <>
                     {charge > 0 && <Text style={[styles.struck, { fontSize: r.sp(12) }]}>{`₹${charge}`}</Text>}
@@ -102,13 +109,13 @@ export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: Cart
                 )}
               </View>
             )}
-            <View style={[styles.stepper, { marginTop: r.dp(8), borderRadius: r.dp(4) }]}>
-              <Pressable testID={`cart-line-minus-${index}`} accessibilityRole="button" onPress={() => change(-1)} style={{ paddingHorizontal: r.dp(10) }}>
-                <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>−</Text>
+            <View style={[styles.stepper, { marginTop: r.dp(10), gap: r.dp(12) }]}>
+              <Pressable testID={`cart-line-minus-${index}`} accessibilityRole="button" accessibilityLabel="Less" hitSlop={6} onPress={() => change(-1)}>
+                <Image source={lessCountIcon} style={{ width: r.dp(22), height: r.dp(22) }} />
               </Pressable>
               <Text testID={`cart-line-qty-${index}`} style={[styles.text, appFont(600), { fontSize: r.sp(14) }]}>{line.itemQuantity}</Text>
-              <Pressable testID={`cart-line-plus-${index}`} accessibilityRole="button" onPress={() => change(1)} style={{ paddingHorizontal: r.dp(10) }}>
-                <Text style={[styles.text, appFont(600), { fontSize: r.sp(16) }]}>+</Text>
+              <Pressable testID={`cart-line-plus-${index}`} accessibilityRole="button" accessibilityLabel="More" hitSlop={6} onPress={() => change(1)}>
+                <Image source={addCountIcon} style={{ width: r.dp(22), height: r.dp(22) }} />
               </Pressable>
             </View>
           </View>
@@ -121,12 +128,13 @@ export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: Cart
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', backgroundColor: KitColors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.dividerGrey },
   imageBox: { backgroundColor: KitColors.tileGrey, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  greyed: { opacity: 0.4 },
+  greyed: { opacity: 0.6, filter: 'grayscale(1)' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: KitColors.dark },
   muted: { color: KitColors.ink },
   good: { color: KitColors.creditGreen },
   bad: { color: KitColors.dangerRed },
   struck: { color: KitColors.midGrey, textDecorationLine: 'line-through' },
-  stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderColor: KitColors.dividerGrey, height: 28 },
+  stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  dot: { backgroundColor: KitColors.midGrey },
 });

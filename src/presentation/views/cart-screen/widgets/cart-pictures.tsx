@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useResponsive } from '@/app/utilities/responsive';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
@@ -20,25 +19,6 @@ export function TrashIcon({ size, color }: { size: number; color: string }) {
       <View style={[styles.binBody, { width: 12 * u, height: 14 * u, marginTop: u, borderWidth: 2 * u, borderColor: color, borderBottomLeftRadius: 2 * u, borderBottomRightRadius: 2 * u, gap: 2 * u }]}>
         <View style={{ width: 1.5 * u, height: 8 * u, backgroundColor: color }} />
         <View style={{ width: 1.5 * u, height: 8 * u, backgroundColor: color }} />
-      </View>
-    </View>
-  );
-}
-
-/** A shopping bag with a handle and a sad face, on a soft pink disc. */
-export function EmptyCartPicture() {
-  const r = useResponsive();
-  const d = r.dp(150);
-  const u = d / 150;
-  return (
-    <View testID="cart-empty-picture" style={[styles.disc, { width: d, height: d, borderRadius: d / 2 }]}>
-      <View style={{ width: 40 * u, height: 26 * u, borderWidth: 5 * u, borderBottomWidth: 0, borderColor: KitColors.pink, borderTopLeftRadius: 20 * u, borderTopRightRadius: 20 * u, marginBottom: -2 * u }} />
-      <View style={[styles.bag, { width: 78 * u, height: 66 * u, borderRadius: 10 * u, paddingTop: 18 * u }]}>
-        <View style={[styles.eyes, { gap: 22 * u }]}>
-          <View style={{ width: 7 * u, height: 7 * u, borderRadius: 4 * u, backgroundColor: KitColors.white }} />
-          <View style={{ width: 7 * u, height: 7 * u, borderRadius: 4 * u, backgroundColor: KitColors.white }} />
-        </View>
-        <View style={{ width: 26 * u, height: 12 * u, marginTop: 8 * u, borderWidth: 4 * u, borderBottomWidth: 0, borderColor: KitColors.white, borderTopLeftRadius: 13 * u, borderTopRightRadius: 13 * u }} />
       </View>
     </View>
   );
@@ -95,9 +75,6 @@ export function OnlinePaymentLogos({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   binBody: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', borderTopWidth: 0 },
-  disc: { backgroundColor: withOpacity(KitColors.pink, 0.1), alignItems: 'center', justifyContent: 'center' },
-  bag: { backgroundColor: KitColors.pink, alignItems: 'center' },
-  eyes: { flexDirection: 'row' },
   note: { backgroundColor: KitColors.creditGreen, alignItems: 'center', justifyContent: 'center' },
   noteDisc: { backgroundColor: KitColors.creditGreenLight, alignItems: 'center', justifyContent: 'center' },
   noteText: { color: KitColors.white, textAlign: 'center' },

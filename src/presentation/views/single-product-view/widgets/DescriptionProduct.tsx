@@ -36,10 +36,63 @@ function Heading({ title, onInfo, testID }: { title: string; onInfo: () => void;
   );
 }
 
+/** Lines the folded text shows. */
+export const kFoldedLines = 4;
+
+/**
+ * A text folded to its first four lines, with "...show more" right after it when it is longer;
+ * expanded, " show less" follows its last word. Whether it is longer is told by laying out the
+ * whole text once, unseen, and comparing its height with four line heights: the web gives no
+ * per-line layout, so every platform measures the same way.
+ */
+function FoldedText({ text }: { text: string }) {
+  const r = useResponsive();
+  const [expanded, setExpanded] = useState(false);
+  const [fullHeight, setFullHeight] = useState(0);
+  const lineHeight = Math.round(r.sp(13) * 1.5);
+  const textStyle = [styles.greyBlue, appFont(400), { fontSize: r.sp(13), lineHeight }];
+  const linkStyle = [styles.link, appFont(500), { fontSize: r.sp(13), lineHeight }];
+  // Half a line of slack for rounding in the layout.
+  const longer = fullHeight > (kFoldedLines + 0.5) * lineHeight;
+  return (
+    <View>
+      <Text
+        testID="description-measure"
+        style={[textStyle, styles.measure]}
+        onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {text}
+      </Text>
+      {expanded || !longer ? (
+        <Text testID="description-text" style={textStyle}>
+          {text}
+          {longer && (
+            <Text testID="description-toggle" accessibilityRole="button" onPress={() => setExpanded(false)} style={linkStyle}>
+              {' show less'}
+            </Text>
+          )}
+        </Text>
+      ) : (
+        <View>
+          <Text testID="description-text" numberOfLines={kFoldedLines} ellipsizeMode="clip" style={textStyle}>
+            {text}
+          </Text>
+          {/* Over the end of the fourth line, so the link follows the shown text. */}
+          <Text testID="description-toggle" accessibilityRole="button" onPress={() => setExpanded(true)} style={[linkStyle, styles.more, { paddingLeft: r.dp(4) }]}>
+            ...show more
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** The first description with its picture; its text folds to four lines. */
 export function DescriptionProduct({ row, productDescriptions, moreInfos }: ProductTextsProps) {
   const r = useResponsive();
-  const [expanded, setExpanded] = useState(false);
   const first = productDescriptions[0];
   if (!first) return null;
   const open = () => openProductMoreInfo({ row, productDescriptions, moreInfos });
@@ -52,12 +105,7 @@ export function DescriptionProduct({ row, productDescriptions, moreInfos }: Prod
       <Text testID="description-title" style={[styles.dark, appFont(600), { fontSize: r.sp(14) }]}>
         {first.title === '' ? 'No data' : first.title}
       </Text>
-      <Text testID="description-text" numberOfLines={expanded ? undefined : 4} style={[styles.greyBlue, appFont(400), { fontSize: r.sp(13) }]}>
-        {first.description === '' ? 'No data' : first.description}
-      </Text>
-      <Text testID="description-toggle" accessibilityRole="button" onPress={() => setExpanded(!expanded)} style={[styles.link, appFont(500), { fontSize: r.sp(13) }]}>
-        {expanded ? ' show less' : '...show more'}
-      </Text>
+      <FoldedText text={first.description === '' ? 'No data' : first.description} />
     </View>
   );
 }
@@ -127,6 +175,8 @@ const styles = StyleSheet.create({
   dark: { color: KitColors.dark },
   greyBlue: { color: KitColors.steelGrey },
   lightGreyBlue: { color: KitColors.hintGrey },
-  link: { color: KitColors.linkBlue, marginTop: -6 },
+  link: { color: KitColors.linkBlue },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  more: { position: 'absolute', right: 0, bottom: 0, backgroundColor: KitColors.white },
   divider: { height: 1, backgroundColor: KitColors.lineGrey },
 });

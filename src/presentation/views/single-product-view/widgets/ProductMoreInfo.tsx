@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import type { ProductDescriptionModel, ProductDetailsInfoModel } from '@/src/dom
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
-import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { GradientIndicator } from '@/src/presentation/views/on-boarding-view/widgets/GradientIndicator';
 
@@ -133,6 +133,29 @@ export function MoreInfoTabContent({ moreInfos }: { moreInfos: readonly ProductD
   );
 }
 
+/** How long a tab takes to change its colours. */
+export const kTabColourMs = 200;
+
+/** One tab: a dark chip with white text while selected; its colours ease in and out. */
+function MoreInfoTab({ title, index, selected, onPress }: { title: string; index: number; selected: boolean; onPress: () => void }) {
+  const r = useResponsive();
+  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(on, { toValue: selected ? 1 : 0, duration: kTabColourMs, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [on, selected]);
+  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(KitColors.dark, 0), KitColors.dark] });
+  const color = on.interpolate({ inputRange: [0, 1], outputRange: [KitColors.steelGrey, KitColors.white] });
+  return (
+    <Pressable testID={`more-info-tab-${index}`} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={styles.tab}>
+      <Animated.View testID={`more-info-tab-chip-${index}`} style={[styles.chip, { borderRadius: r.dp(6), backgroundColor }]}>
+        <Animated.Text style={[appFont(600), { fontSize: r.sp(13), color }]}>{title}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 /** "Product Details": a summary of the product and its texts in three tabs. */
 export function ProductMoreInfo(props: ProductMoreInfoProps) {
   const r = useResponsive();
@@ -170,16 +193,7 @@ export function ProductMoreInfo(props: ProductMoreInfoProps) {
       <View style={[styles.separator, { height: r.dp(8) }]} />
       <View style={[styles.tabs, { height: r.dp(54), margin: r.dp(12), padding: r.dp(6), borderRadius: r.dp(8) }]}>
         {kProductMoreInfoTabs.map((title, i) => (
-          <Pressable
-            key={title}
-            testID={`more-info-tab-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => select(i)}
-            style={[styles.tab, { borderRadius: r.dp(6) }, tab === i && styles.tabOn]}
-          >
-            <Text style={[tab === i ? styles.white : styles.greyBlue, appFont(600), { fontSize: r.sp(13) }]}>{title}</Text>
-          </Pressable>
+          <MoreInfoTab key={title} title={title} index={i} selected={tab === i} onPress={() => select(i)} />
         ))}
       </View>
       <View style={styles.fill}>
@@ -206,7 +220,7 @@ const styles = StyleSheet.create({
   separator: { backgroundColor: KitColors.pageGrey },
   tabs: { flexDirection: 'row', borderWidth: 1, borderColor: KitColors.lineGrey },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { backgroundColor: KitColors.dark },
+  chip: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   greyArea: { backgroundColor: KitColors.pageGrey },
   lineBelow: { borderBottomWidth: 1, borderBottomColor: KitColors.lineGrey },
   dots: { position: 'absolute', alignSelf: 'center', backgroundColor: KitColors.placeholderGrey },

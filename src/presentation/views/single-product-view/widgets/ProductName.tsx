@@ -11,7 +11,7 @@ import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
-import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { KitColors, withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 import { CountdownTimer } from '@/src/presentation/views/home-screen/widgets/countdown-timer/CountdownTimer';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
@@ -63,8 +63,10 @@ export function RatingContainer({ averageRating, ratingCount, small = false }: {
 function DealBadge() {
   const r = useResponsive();
   return (
-    <LinearGradient testID="deal-badge" colors={[KitColors.brandRed, KitColors.alertRed]} style={[styles.pill, { paddingHorizontal: r.dp(10), paddingVertical: r.dp(3) }]}>
+    <LinearGradient testID="deal-badge" colors={[KitColors.brandRed, KitColors.alertRed]} style={[styles.pill, styles.clip, { paddingHorizontal: r.dp(10), paddingVertical: r.dp(3) }]}>
       <Text style={[styles.white, appFont(600), { fontSize: r.sp(11) }]}>Limited Time Deal</Text>
+      {/* The light shine that keeps crossing the badge, on the app's one sweep. */}
+      <SweepBox testID="deal-badge-shine" highlightColor={KitColors.white} style={[StyleSheet.absoluteFill, styles.shine]} />
     </LinearGradient>
   );
 }
@@ -176,6 +178,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999 },
+  clip: { overflow: 'hidden' },
+  shine: { backgroundColor: withOpacity(KitColors.white, 0), opacity: 0.55 },
   white: { color: KitColors.white },
   grey: { color: KitColors.mutedText },
   greyBlue: { color: KitColors.steelGrey },
