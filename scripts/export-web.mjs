@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 export const webOutputDir = 'dist';
 
@@ -41,6 +42,28 @@ export function writeFirstFrameAddresses(dir) {
   fs.writeFileSync(page, html);
 }
 
+/** Files worth compressing: text and uncompressed media (pictures and web fonts are compressed already). */
+const COMPRESSIBLE = /\.(html|js|css|json|svg|txt|ttf|otf|wav|ico)$/;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of `dir`, each
+ * only when it is smaller than the file; the server picks one by the request's `Accept-Encoding`.
+ */
+export function compressExport(dir) {
+  for (const file of filesUnder(dir).filter((f) => COMPRESSIBLE.test(f))) {
+    const p = path.join(dir, file);
+    const raw = fs.readFileSync(p);
+    const br = zlib.brotliCompressSync(raw, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+    });
+    const gz = zlib.gzipSync(raw, { level: 9 });
+    for (const [ext, body] of [['.br', br], ['.gz', gz]]) {
+      if (body.length < raw.length) fs.writeFileSync(p + ext, body);
+      else fs.rmSync(p + ext, { force: true });
+    }
+  }
+}
+
 /** Exports the web app into `dir` and runs the steps after it; returns the exit status (0 on success). */
 export function exportWeb({ quiet = false, dir = webOutputDir, extraArgs = [] } = {}) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir, ...extraArgs], {
@@ -50,6 +73,7 @@ export function exportWeb({ quiet = false, dir = webOutputDir, extraArgs = [] } 
   if (build.status !== 0) return build.status ?? 1;
   try {
     writeFirstFrameAddresses(dir);
+    compressExport(dir);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     return 1;
