@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -63,7 +62,7 @@ const COMPRESSED = /\.(br|gz)$/;
  * so it is kept for a year; anything else (the page) is checked again on every use (with its
  * `ETag`). A file served compressed, or that has a compressed copy, varies by `Accept-Encoding`.
  */
-export function setExportHeaders(res: ServerResponse, filePath: string): void {
+export function setExportHeaders(res: { setHeader(name: string, value: string): unknown }, filePath: string): void {
   const plain = filePath.replace(COMPRESSED, '');
   res.setHeader('cache-control', HASHED.test(plain) ? 'public, max-age=31536000, immutable' : 'no-cache');
   if (plain !== filePath || existsSync(`${plain}.br`) || existsSync(`${plain}.gz`)) res.setHeader('vary', 'accept-encoding');
