@@ -22,8 +22,18 @@ export function afterNextPaint(run: () => void): () => void {
 }
 
 /**
+ * The web page's static first frame (public/index.html), drawn by the browser before any script:
+ * removed once the same frame is drawn here, so the page never shows a gap between the two.
+ */
+export function removeStaticFirstFrame(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('first-frame')?.remove();
+}
+
+/**
  * The registered root: draws the splash's first frame at once, then loads `load` (the app's root,
- * with start-up and everything it registers) and shows it. A failed load (a dropped connection)
+ * with start-up and everything it registers) and shows it; on the web the page's static frame
+ * goes once this one is on the screen. A failed load (a dropped connection)
  * keeps the splash and asks again, waiting longer each time.
  */
 export function createBoot(load: () => Promise<ComponentType>): ComponentType {
@@ -46,7 +56,10 @@ export function createBoot(load: () => Promise<ComponentType>): ComponentType {
           },
         );
       };
-      cancel = afterNextPaint(attempt);
+      cancel = afterNextPaint(() => {
+        removeStaticFirstFrame();
+        attempt();
+      });
       return () => {
         live = false;
         cancel();

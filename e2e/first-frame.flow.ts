@@ -20,6 +20,76 @@ async function rawShot(context: BrowserContext, page: Page, name: string): Promi
   writeFileSync(`e2e/screenshots/${name}.png`, Buffer.from(shot.data, 'base64'));
 }
 
+type Box = [x: number, y: number, width: number, height: number];
+
+/** The boxes of the logo, the brand text and the bar of the page's static frame, or the app's. */
+async function frameBoxes(page: Page, frame: 'static' | 'app'): Promise<Box[]> {
+  // Inline functions only: the page runs this text as it is.
+  return page.evaluate((which) => {
+    let parts: (Element | null | undefined)[];
+    if (which === 'static') {
+      parts = ['logo', 'brand', 'bar'].map((part) => document.querySelector(`[data-testid="static-first-frame-${part}"]`));
+    } else {
+      const root = document.querySelector('[data-testid="splash-first-frame"]');
+      parts = [
+        root?.querySelectorAll('img')[1]?.parentElement,
+        [...(root?.querySelectorAll('div[dir="auto"]') ?? [])].find((e) => e.textContent === 'Tarlox'),
+        [...(root?.querySelectorAll('div') ?? [])].find((e) => getComputedStyle(e).backgroundColor === 'rgb(9, 44, 69)'),
+      ];
+    }
+    return parts.map((e): Box => {
+      if (!e) throw new Error('a part of the first frame is missing');
+      const r = e.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height];
+    });
+  }, frame);
+}
+
+test('with scripts blocked the page draws the splash first frame by itself', async () => {
+  await resetServer();
+  const context = await browser.newContext({ viewport: { width: 376, height: 812 }, deviceScaleFactor: 1, javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await byTestId(page, 'static-first-frame').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  assert.ok(await page.getByText('Tarlox', { exact: true }).isVisible());
+  const [logo, brand, bar] = await frameBoxes(page, 'static');
+  // The logo beside the name, the bar below them, all centred across the window.
+  assert.ok(logo![0] + logo![2] < brand![0] && bar![1] > brand![1] + brand![3]);
+  assert.ok(Math.abs(bar![0] + bar![2] / 2 - 188) <= 1);
+  assert.equal(await page.evaluate(() => document.fonts.check('48px "GeneralSans-Bold"', 'Tarlox')), true);
+  await screenshot(page, 'first-frame-static');
+  await context.close();
+});
+
+test('the app draws its first frame over the static one box for box, then the static one goes', async () => {
+  await resetServer();
+  const { context, page } = await phonePage(browser);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // The first chunk held back: the static frame alone is on the screen.
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    return route.continue();
+  });
+  await page.route(/\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/, () => new Promise<void>(() => undefined));
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await byTestId(page, 'static-first-frame').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const staticBoxes = await frameBoxes(page, 'static');
+  release();
+  await byTestId(page, 'splash-first-frame').waitFor();
+  await byTestId(page, 'static-first-frame').waitFor({ state: 'detached' });
+  const appBoxes = await frameBoxes(page, 'app');
+  staticBoxes.forEach((box, i) =>
+    box.forEach((v, k) => assert.ok(Math.abs(v - appBoxes[i]![k]!) <= 1, `part ${i} edge ${k}: static ${v}, app ${appBoxes[i]![k]}`)),
+  );
+  await screenshot(page, 'first-frame-app');
+  await context.close();
+});
+
 test('the splash draws before the rest of the app is loaded, and a dropped load is tried again', async () => {
   await resetServer();
   const { context, page } = await phonePage(browser);

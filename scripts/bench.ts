@@ -2,17 +2,24 @@
  * Side-by-side figures of one run (ratios; absolute times vary from run to run):
  *   - reading replies into records against `JSON.parse` of the same text;
  *   - the state-holder base against a bare holder;
- *   - the release web export's first paint against the bare Expo app's, when that export exists
- *     (BARE_DIST, or bare-expo/dist in the shared perf folder beside the project, PERF_DIR); the
- *     release export is built into a temporary folder unless RELEASE_DIST names one.
- *     FIRST_PAINT_RUNS sets the runs (5); --no-first-paint leaves this part out.
+ *   - the release web build (built as `npm start` builds it into a temporary folder unless
+ *     RELEASE_DIST names one, and served by `npm start`'s server): transfer sizes of the first
+ *     frame's files and of the chunks, the shared chunk's largest modules, the Android bundle's
+ *     size (NO_ANDROID=1 leaves it out);
+ *   - its first text against the bare Expo app's on loopback, NET=10000,40, NET=1600,150 and
+ *     under CPU_THROTTLE=4, when that export exists (BARE_DIST, or bare-expo/dist in the shared
+ *     perf folder beside the project, PERF_DIR); FIRST_PAINT_RUNS sets the runs (5);
+ *   - the waits after the first frame under 4x CPU (the shared felt/usable.mjs; USABLE_RUNS, 5),
+ *     with the requests and bytes of each step up to the home tab's first cards.
+ *   --no-first-paint leaves out everything that needs the web build.
  *
  *   npm run bench
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import './bench-release-mode';
 import { Bloc } from '@/src/application/core/bloc';
@@ -250,38 +257,165 @@ async function holderFigures(): Promise<void> {
   console.log(`one record of 1000 changed: published ${after !== products}, records keeping their reference ${kept} of 1000`);
 }
 
-// ---- first paint ---------------------------------------------------------------------------
+// ---- the web build ------------------------------------------------------------------------
 
-function firstPaintFigures(): void {
-  console.log('\nFirst paint: release web export against the bare Expo app');
-  // The shared perf folder sits beside the project (or beside its worktree folder); PERF_DIR names it.
-  const perf =
+interface WebBuild {
+  dir: string;
+  /** `npm start`'s server over `dir` (compressed copies, caching headers); stopped at the end. */
+  url: string;
+  stop: () => void;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const gz = (b: Buffer) => zlib.gzipSync(b, { level: 9 }).length;
+const br = (b: Buffer) => zlib.brotliCompressSync(b, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+
+/** The shared perf folder beside the project (or beside its worktree folder); PERF_DIR names it. */
+function perfDir(): string {
+  return (
     process.env.PERF_DIR ??
     [path.resolve(root, '../shared/perf'), path.resolve(root, '../../shared/perf')].find((p) => fs.existsSync(path.join(p, 'first-paint.mjs'))) ??
-    path.resolve(root, '../shared/perf');
+    path.resolve(root, '../shared/perf')
+  );
+}
+
+/** The release web build as `npm start` makes it (with source maps), served as `npm start` serves it. */
+async function webBuild(): Promise<WebBuild> {
+  let dir = process.env.RELEASE_DIST;
+  if (!dir) {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarlox-release-web-'));
+    console.log(`building the release web export into ${dir} ...`);
+    const { exportWeb } = (await import('./export-web.mjs')) as { exportWeb: (o: object) => number };
+    if (exportWeb({ quiet: true, dir, extraArgs: ['--source-maps'] }) !== 0) throw new Error('the web export failed');
+  }
+  const { startDevServer } = (await import('./dev-server.mjs')) as { startDevServer: (d: string) => Promise<{ url: string; stop: () => void }> };
+  const { url, stop } = await startDevServer(dir);
+  return { dir, url, stop };
+}
+
+/** Transfer sizes of the first frame's files and of the chunks, and what the shared chunk is made of. */
+async function sizeFigures(build: WebBuild): Promise<void> {
+  console.log('\nWeb build: what the first frame and the first screens fetch (bytes: raw, gzip, brotli)');
+  const widths = [44, 12, 12, 12];
+  console.log(row(['file', 'raw', 'gzip', 'brotli'], widths));
+  const html = fs.readFileSync(path.join(build.dir, 'index.html'), 'utf8');
+  const firstFrame = ['index.html', ...[...html.matchAll(/<link rel="preload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]!)];
+  for (const f of firstFrame) {
+    const b = fs.readFileSync(path.join(build.dir, f));
+    console.log(row([`first frame: ${path.basename(f).replace(/\.[0-9a-f]{32}\./, '.')}`, kb(b.length), kb(gz(b)), kb(br(b))], widths));
+  }
+  const { chunksOf, chunkModules } = (await import('./chunk-modules.mjs')) as {
+    chunksOf: (d: string) => { name: string; file: string; bytes: number }[];
+    chunkModules: (f: string) => { source: string; bytes: number }[];
+  };
+  const chunks = chunksOf(build.dir);
+  const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]!);
+  for (const c of chunks.filter((c) => scripts.includes(c.name) || ['main', 'BottomNav', 'HomeScreen', 'SingleProductView'].includes(c.name))) {
+    const b = fs.readFileSync(c.file);
+    console.log(row([`chunk ${c.name}${scripts.includes(c.name) ? ' (in the page)' : ''}`, kb(b.length), kb(gz(b)), kb(br(b))], widths));
+  }
+  const common = chunks.find((c) => c.name === '__common');
+  if (common && fs.existsSync(`${common.file}.map`)) {
+    console.log("__common's five largest modules:");
+    for (const m of chunkModules(common.file).filter((x) => x.source !== '(bundler)').slice(0, 5)) console.log(`  ${kb(m.bytes).padStart(9)}  ${m.source}`);
+  }
+}
+
+/** The Android bundle, exported into a temporary folder (NO_ANDROID=1 leaves it out). */
+function androidFigures(): void {
+  if (process.env.NO_ANDROID) return;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarlox-android-'));
+  const t0 = Date.now();
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], { cwd: root, encoding: 'utf8' });
+  if (build.status !== 0) {
+    console.log(`\nAndroid bundle: the export failed\n${build.stderr.slice(-2000)}`);
+    return;
+  }
+  const bundles = fs.readdirSync(path.join(dir, '_expo/static/js/android'));
+  for (const f of bundles) {
+    const b = fs.readFileSync(path.join(dir, '_expo/static/js/android', f));
+    console.log(`\nAndroid bundle ${f.replace(/-[0-9a-f]{32}\./, '.')}: ${kb(b.length)} (gzip ${kb(gz(b))}), exported in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+/**
+ * First text against the bare Expo app's, on loopback, the two slow links and under 4x CPU: the
+ * release build as `npm start` serves it, the bare export as the shared tool serves it (BARE_DIST,
+ * or bare-expo/dist in the shared perf folder). FIRST_PAINT_RUNS sets the runs (5).
+ */
+function firstPaintFigures(build: WebBuild): void {
+  console.log('\nFirst paint: first text of the release build (as npm start serves it) against the bare Expo app');
+  const perf = perfDir();
   const tool = path.join(perf, 'first-paint.mjs');
   const bare = process.env.BARE_DIST ?? path.join(perf, 'bare-expo/dist');
   if (!fs.existsSync(tool) || !fs.existsSync(path.join(bare, 'index.html'))) {
     console.log(`skipped: no bare export at ${bare} (build it as the perf folder's README says, or set BARE_DIST)`);
     return;
   }
-  let release = process.env.RELEASE_DIST;
-  if (!release) {
-    release = fs.mkdtempSync(path.join(os.tmpdir(), 'tarlox-release-web-'));
-    console.log(`building the release web export into ${release} ...`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', release], { cwd: root, stdio: 'ignore' });
-  }
   const runs = process.env.FIRST_PAINT_RUNS ?? '5';
-  const result = spawnSync('node', [tool, release, 'Tarlox', bare, 'Count 0', runs], { cwd: root, encoding: 'utf8' });
-  const lines = `${result.stdout}${result.stderr}`.split('\n').filter((l) => l !== '' && !l.startsWith('raw '));
-  for (const line of lines) console.log(line);
+  const widths = [28, 12, 12, 12, 10, 10];
+  console.log(row(['conditions', 'first text', 'bare', 'ratio', 'fcp', 'bare fcp'], widths));
+  for (const [name, extra] of [
+    ['loopback', {}],
+    ['NET=10000,40', { NET: '10000,40' }],
+    ['NET=1600,150', { NET: '1600,150' }],
+    ['CPU_THROTTLE=4', { CPU_THROTTLE: '4' }],
+  ] as const) {
+    const env: NodeJS.ProcessEnv = { ...process.env, NET: undefined, CPU_THROTTLE: undefined, ...extra };
+    const result = spawnSync('node', [tool, `${build.url}/`, 'Tarlox', bare, 'Count 0', runs], { cwd: root, encoding: 'utf8', env });
+    const out = `${result.stdout}${result.stderr}`;
+    const m = /A first text (\d+) ms, fcp (\d+) ms.*; B first text (\d+) ms, fcp (\d+) ms/.exec(out);
+    const ratio = /pairwise median ratio text ([\d.]+)/.exec(out)?.[1];
+    if (!m) {
+      console.log(`${name}: no result\n${out.slice(-1000)}`);
+      continue;
+    }
+    console.log(row([name, `${m[1]} ms`, `${m[3]} ms`, `${ratio}x`, `${m[2]} ms`, `${m[4]} ms`], widths));
+  }
+}
+
+/**
+ * What a customer waits for after the first frame, under 4x CPU (median of 5), from the shared
+ * tool (felt/usable.mjs), and the bytes fetched up to the home tab's first cards. USABLE_RUNS sets
+ * the runs.
+ */
+function waitFigures(build: WebBuild): void {
+  const tool = path.join(perfDir(), 'felt/usable.mjs');
+  console.log('\nWaits after the first frame (CPU 4x, median [min..max] of the runs; requests and bytes per step)');
+  if (!fs.existsSync(tool)) {
+    console.log(`skipped: no ${tool}`);
+    return;
+  }
+  const runs = process.env.USABLE_RUNS ?? '5';
+  const result = spawnSync('node', [tool, build.url, runs, 'release build'], { cwd: root, encoding: 'utf8', env: { ...process.env, CPU_THROTTLE: '4' } });
+  const out = `${result.stdout}${result.stderr}`;
+  const from = out.indexOf('\n# ');
+  console.log((from >= 0 ? out.slice(from + 1) : out.slice(-3000)).trimEnd());
+  // A first-run guest's steps up to the home tab's first screen: the page load, the splash, Skip.
+  const steps = ['load → splash text', 'splash → login page', 'Skip → home first screen'];
+  const kib = steps.map((step) => {
+    const line = out.split('\n').find((l) => l.startsWith('guest cold') && l.includes(step) && l.includes(' KiB;'));
+    return Number(/req \d+ \(\d+ x 304\), (\d+) KiB/.exec(line ?? '')?.[1] ?? NaN);
+  });
+  console.log(`bytes fetched before the home tab's first text (a first-run guest, cold cache): ${kib.reduce((a, b) => a + b, 0)} KiB (${steps.map((s, i) => `${s}: ${kib[i]} KiB`).join(', ')})`);
 }
 
 async function main(): Promise<void> {
   console.log(`Tarlox bench, node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'}`);
   recordFigures();
   await holderFigures();
-  if (!process.argv.includes('--no-first-paint')) firstPaintFigures();
+  if (process.argv.includes('--no-first-paint')) return;
+  const build = await webBuild();
+  try {
+    await sizeFigures(build);
+    androidFigures();
+    firstPaintFigures(build);
+    waitFigures(build);
+    // Long-list figures join here, from their own module (scripts/bench-felt.ts).
+  } finally {
+    build.stop();
+  }
 }
 
 void main();

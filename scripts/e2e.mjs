@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 
+import { startDevServer } from './dev-server.mjs';
 import { exportWeb, webOutputDir } from './export-web.mjs';
 
 const filters = process.argv.slice(2);
@@ -33,13 +34,7 @@ mkdirSync('e2e/screenshots', { recursive: true });
 
 const servers = [];
 const stopServers = () => {
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  for (const stop of servers) stop();
 };
 process.on('exit', stopServers);
 for (const sig of ['SIGINT', 'SIGTERM']) {
@@ -50,27 +45,10 @@ for (const sig of ['SIGINT', 'SIGTERM']) {
 }
 
 /** Starts one development server on a free loopback port; resolves its address. */
-function startServer() {
-  // Its own process group, so stopping it also stops what tsx started.
-  const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', webOutputDir, '--relaxed-limits'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, NODE_ENV: 'development' },
-    detached: true,
-  });
-  servers.push(server);
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 60000);
-    server.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const m = /running at (http:\/\/[^\s]+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    });
-    server.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
-  });
+async function startServer() {
+  const { url, stop } = await startDevServer(webOutputDir);
+  servers.push(stop);
+  return url;
 }
 
 /** Runs one flow file against `baseUrl`; its output is printed whole when it ends. */

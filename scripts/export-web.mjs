@@ -1,18 +1,86 @@
 // The web build both `npm start` and the browser flows serve: the release export into dist/
-// (minified, no bundler connection). Development pages are switched on at run time by the
-// development server, never by this build.
+// (minified, no bundler connection), then the steps after it: the first frame's addresses
+// written into the page, and every file compressed once (brotli and gzip) for the server.
+// Development pages are switched on at run time by the development server, never by this build.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 
 export const webOutputDir = 'dist';
 
+/** The files the page's static first frame draws, by the token the page template holds. */
+const firstFrameFiles = {
+  __FIRST_FRAME_BACKGROUND__: /^assets\/assets\/images\/SplashScreenBG\.[0-9a-f]{32}\.png$/,
+  __FIRST_FRAME_LOGO__: /^assets\/assets\/images\/AppLogo\.[0-9a-f]{32}\.png$/,
+  __FIRST_FRAME_FONT__: /^assets\/node_modules\/@fontsource\/inter\/files\/inter-latin-700-normal\.[0-9a-f]{32}\.woff2$/,
+};
+
+/** Every file under `dir`, as paths relative to it with forward slashes. */
+function filesUnder(dir, base = dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? filesUnder(p, base) : [path.relative(base, p).split(path.sep).join('/')];
+  });
+}
+
 /**
- * Exports the web app into `webOutputDir`; returns the exit status (0 on success).
- * `quiet` keeps the bundler's progress off the terminal, errors still shown.
+ * Writes the hashed addresses of the first frame's background, logo and brand font into the
+ * exported page (its preloads and its style). Throws when one is missing: the page would draw
+ * its first frame without it.
  */
-export function exportWeb({ quiet = false } = {}) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webOutputDir], {
+export function writeFirstFrameAddresses(dir) {
+  const page = path.join(dir, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  const files = filesUnder(dir);
+  for (const [token, pattern] of Object.entries(firstFrameFiles)) {
+    if (!html.includes(token)) continue;
+    const found = files.filter((f) => pattern.test(f));
+    if (found.length !== 1) throw new Error(`first frame: ${found.length} files match ${pattern} in ${dir}`);
+    html = html.split(token).join(`/${found[0]}`);
+  }
+  fs.writeFileSync(page, html);
+}
+
+/** Files worth compressing: text and uncompressed media (pictures and web fonts are compressed already). */
+const COMPRESSIBLE = /\.(html|js|css|json|svg|txt|ttf|otf|wav|ico)$/;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of `dir`, each
+ * only when it is smaller than the file; the server picks one by the request's `Accept-Encoding`.
+ */
+export function compressExport(dir) {
+  for (const file of filesUnder(dir).filter((f) => COMPRESSIBLE.test(f))) {
+    const p = path.join(dir, file);
+    const raw = fs.readFileSync(p);
+    const br = zlib.brotliCompressSync(raw, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+    });
+    const gz = zlib.gzipSync(raw, { level: 9 });
+    for (const [ext, body] of [['.br', br], ['.gz', gz]]) {
+      if (body.length < raw.length) fs.writeFileSync(p + ext, body);
+      else fs.rmSync(p + ext, { force: true });
+    }
+  }
+}
+
+/** Exports the web app into `dir` and runs the steps after it; returns the exit status (0 on success). */
+export function exportWeb({ quiet = false, dir = webOutputDir, extraArgs = [] } = {}) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir, ...extraArgs], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
   });
-  return build.status ?? 1;
+  if (build.status !== 0) return build.status ?? 1;
+  try {
+    writeFirstFrameAddresses(dir);
+    compressExport(dir);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return 1;
+  }
+  return 0;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(exportWeb({ dir: process.argv[2] ?? webOutputDir, extraArgs: process.argv.slice(3) }));
 }

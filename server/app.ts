@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -50,6 +51,21 @@ export interface TarloxServer {
   /** Starts listening; resolves to the address to open ("http://127.0.0.1:8080"). */
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** A file of the export whose name carries its content hash (`index-<hash>.js`, `AppLogo.<hash>.png`). */
+const HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+const COMPRESSED = /\.(br|gz)$/;
+
+/**
+ * The caching headers of a file of the web export: a hashed file never changes under its name,
+ * so it is kept for a year; anything else (the page) is checked again on every use (with its
+ * `ETag`). A file served compressed, or that has a compressed copy, varies by `Accept-Encoding`.
+ */
+export function setExportHeaders(res: { setHeader(name: string, value: string): unknown }, filePath: string): void {
+  const plain = filePath.replace(COMPRESSED, '');
+  res.setHeader('cache-control', HASHED.test(plain) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (plain !== filePath || existsSync(`${plain}.br`) || existsSync(`${plain}.gz`)) res.setHeader('vary', 'accept-encoding');
 }
 
 function urlOf(address: AddressInfo): string {
@@ -135,7 +151,16 @@ export function buildServer(options: ServerOptions = {}): TarloxServer {
 
   const staticDir = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
   if (staticDir !== undefined) {
-    void app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+    // The export step wrote brotli and gzip copies beside the files worth compressing.
+    void app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      etag: true,
+      setHeaders: setExportHeaders,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '@/app/utilities/logger';
 
-import { lazyScreen } from './lazy-screen';
+import { type LazyScreen, lazyScreen, prefetchScreens, setPrefetchGroup } from './lazy-screen';
 
 function Greeting({ who }: { who: string }) {
   return <Text>{`Hello ${who}`}</Text>;
@@ -52,4 +52,41 @@ test('a module without the named screen is a failed load, not a crash', async ()
   render(<Lazy who="Asha" />);
   await act(async () => {});
   expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+});
+
+test('prefetching a group loads each screen once, after the page is idle; a failed fetch is only logged and the screen asks again', async () => {
+  jest.useFakeTimers();
+  try {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    let loads = 0;
+    let fail = true;
+    const Ready = lazyScreen(async () => {
+      loads++;
+      return { Greeting };
+    }, 'Greeting');
+    const Dropped = lazyScreen(async () => {
+      if (fail) throw new Error('network down');
+      return { Greeting };
+    }, 'Greeting');
+    setPrefetchGroup('homeTab', [Ready, Dropped] as readonly LazyScreen<never>[]);
+    prefetchScreens('homeTab');
+    expect(loads).toBe(0);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(loads).toBe(1);
+    expect(lines.some((l) => l.includes('prefetch of Greeting failed') && l.includes('network down'))).toBe(true);
+    // The prefetched screen draws at once, with no spinner and no second load.
+    render(<Ready who="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(loads).toBe(1);
+    fail = false;
+    render(<Dropped who="Ravi" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });

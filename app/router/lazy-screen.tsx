@@ -95,6 +95,36 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   return Screen;
 }
 
+/** Groups of screens whose code is fetched ahead of their first opening, by `prefetchScreens`. */
+export type PrefetchGroup = 'homeTab';
+
+const prefetchGroups = new Map<PrefetchGroup, readonly LazyScreen<never>[]>();
+
+/** Names the screens of `group` (the route table does, for the screens the home tab opens). */
+export function setPrefetchGroup(group: PrefetchGroup, screens: readonly LazyScreen<never>[]): void {
+  prefetchGroups.set(group, screens);
+}
+
+const idle = (run: () => void): void => {
+  const request = (globalThis as { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => void }).requestIdleCallback;
+  if (request) request(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+};
+
+/**
+ * Fetches the code of the screens of `group` in the background, once the page is idle, so their
+ * first opening does not wait for it (each screen's code loads once; a screen already loaded
+ * costs nothing). A failed fetch is only logged: the screen asks again when it is opened.
+ */
+export function prefetchScreens(group: PrefetchGroup): void {
+  const screens = prefetchGroups.get(group) ?? [];
+  idle(() => {
+    for (const screen of screens) {
+      screen.load().catch((error: unknown) => log(() => `prefetch of ${screen.displayName ?? 'a screen'} failed: ${describeError(error)}`, 'router'));
+    }
+  });
+}
+
 /** The component a built page shows: the loaded screen for a lazy one, else the screen itself. */
 export async function loadedScreen(screen: AnyComponent): Promise<AnyComponent> {
   const lazy = screen as Partial<LazyScreen<unknown>>;

@@ -8,7 +8,7 @@ import { devPagesOn } from '@/app/utilities/dev-pages';
 
 import type { InitiateOrderRequestDataModel } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
 import type { OrderSummaryRequestDataModel } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
-import { lazyScreen } from './lazy-screen';
+import { type LazyScreen, lazyScreen, setPrefetchGroup } from './lazy-screen';
 import type { RouteName } from './route-names';
 import { pendingScreen } from './route-types';
 import type { RouteRow } from './route-types';
@@ -62,6 +62,9 @@ const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/prod
 const ProductFilterScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/product-filter-screen/ProductFilterScreen'), 'ProductFilterScreen');
 const DealsListScreen = lazyScreen(() => import('@/src/presentation/views/deals-list-screen/DealsListScreen'), 'DealsListScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
+
+// What the home tab opens: fetched in the background once its feed has drawn.
+setPrefetchGroup('homeTab', [SingleProductView, ShopCategoryScreen, CartScreen, ProductListScreen] as readonly LazyScreen<never>[]);
 
 type Props = Record<string, unknown>;
 

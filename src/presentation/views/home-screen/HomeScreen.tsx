@@ -5,6 +5,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
+import { prefetchScreens } from '@/app/router/lazy-screen';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -101,6 +102,7 @@ export function HomeScreen() {
 
   const header = useMemo(() => <HomeBands productTabIndex={productTabIndex} onProductTabChanged={setProductTabIndex} />, [productTabIndex]);
 
+  useEffect(() => (pinned ? prefetchScreens('homeTab') : undefined), [pinned]); // the feed has drawn: fetch what it opens
   const failed = home.homeLoadingStatus.kind === 'failure';
   // The failure view takes the feed away; the feed made again after Retry pins once it has drawn.
   useEffect(() => {

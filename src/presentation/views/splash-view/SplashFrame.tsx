@@ -24,10 +24,12 @@ export function SplashFrame({ brand, bar, testID }: { brand: ReactNode; bar: Rea
   return (
     <View style={styles.page} testID={testID}>
       <StatusBar style="light" />
-      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {/* The pictures are drawn at once from what the page already holds (in the browser, a
+          picture still loading would otherwise show nothing for a frame). */}
+      <Image source={background} defaultSource={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.bottom}>
         <View style={styles.brandRow}>
-          <Image source={appLogo} resizeMode="contain" style={{ height: r.dp(54.9), width: r.dp(54.9) }} />
+          <Image source={appLogo} defaultSource={appLogo} resizeMode="contain" style={{ height: r.dp(54.9), width: r.dp(54.9) }} />
           <View style={{ width: r.dp(13.29) }} />
           <View style={{ paddingTop: r.dp(9) }}>{brand}</View>
         </View>
@@ -42,7 +44,8 @@ export function SplashFrame({ brand, bar, testID }: { brand: ReactNode; bar: Rea
 /**
  * The splash as its first frame draws it (the name not yet swept, the bar empty), with none of
  * its checks: what shows while the rest of the app's code loads and start-up runs. It needs
- * nothing but the view primitives, so it draws before anything else is loaded.
+ * nothing but the view primitives, so it draws before anything else is loaded. The web page
+ * template (public/index.html) draws the same frame in plain markup before any script runs.
  */
 export function SplashFirstFrame() {
   return (
