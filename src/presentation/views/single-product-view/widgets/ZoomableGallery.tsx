@@ -1,9 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, FlatList, Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image as CachedImage } from 'expo-image';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
@@ -17,17 +15,18 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { clampScale, galleryCounterText, type Size, zoomBounds } from './zoom-bounds';
 
-/** Opens the full-screen gallery on `initialIndex`. */
-export function openZoomableImagePage(images: readonly string[], initialIndex: number): void {
-  navigatorKey.pushBuilt('ZoomableImagePage', {
-    name: 'ZoomableImagePage',
-    screen: ZoomableImagePage,
-    props: { images, initialIndex },
-    presentation: 'page',
-  });
-}
+// The zoom runs on the UI thread on Android; the web build has no native driver.
+const kNativeDriver = Platform.OS !== 'web';
 
-/** One picture that pinches, pans and double-taps between fitting the page and its largest zoom. */
+/** How close two taps must come to count as a double tap. */
+const kDoubleTapMs = 300;
+const kZoomMs = 200;
+
+/**
+ * One picture that pinches, pans and double-taps between fitting the page and its largest zoom,
+ * on the platform's touch responder and `Animated` (as the range slider and the carousels). While
+ * it fits the page a one-finger drag is left to the pager, so the pictures still swipe.
+ */
 function ZoomablePicture({ path, page, testID }: { path: string; page: Size; testID: string }) {
   const [natural, setNatural] = useState<Size>({ width: 0, height: 0 });
   const [failed, setFailed] = useState(false);
@@ -35,72 +34,116 @@ function ZoomablePicture({ path, page, testID }: { path: string; page: Size; tes
   // picture is drawn once it arrives.
   const base = useSyncExternalStore(subscribeImageBaseUrl, getImageBaseUrl, getImageBaseUrl);
   const bounds = zoomBounds(natural, page);
-  const scale = useSharedValue(1);
-  const start = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-  const { min, max } = bounds;
+  const [scale] = useState(() => new Animated.Value(1));
+  const [x] = useState(() => new Animated.Value(0));
+  const [y] = useState(() => new Animated.Value(0));
+  // What the values stand at, and what a gesture started from; read by the responder's handlers.
+  const live = useRef({ scale: 1, x: 0, y: 0, pinchFrom: 0, scaleFrom: 1, xFrom: 0, yFrom: 0, lastTap: 0, bounds, page });
+  live.current.bounds = bounds;
+  live.current.page = page;
 
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      start.value = scale.value;
-    })
-    .onUpdate((e) => {
-      scale.value = clampScale(start.value * e.scale, { min, max });
+  const responder = useMemo(() => {
+    const set = (next: { scale?: number; x?: number; y?: number }) => {
+      const g = live.current;
+      if (next.scale !== undefined) scale.setValue((g.scale = next.scale));
+      if (next.x !== undefined) x.setValue((g.x = next.x));
+      if (next.y !== undefined) y.setValue((g.y = next.y));
+    };
+    const spread = (e: GestureResponderEvent) => {
+      const [a, b] = e.nativeEvent.touches;
+      return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
+    };
+    const zoomed = () => live.current.scale > live.current.bounds.min;
+    const begin = () => {
+      const g = live.current;
+      g.pinchFrom = 0;
+      g.xFrom = g.x;
+      g.yFrom = g.y;
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: (e) => e.nativeEvent.touches.length >= 2,
+      onMoveShouldSetPanResponder: (e, s) => e.nativeEvent.touches.length >= 2 || (zoomed() && Math.hypot(s.dx, s.dy) > 2),
+      onPanResponderTerminationRequest: () => !zoomed(),
+      onPanResponderGrant: begin,
+      onPanResponderMove: (e, s) => {
+        const g = live.current;
+        const d = spread(e);
+        if (d > 0) {
+          if (g.pinchFrom === 0) {
+            g.pinchFrom = d;
+            g.scaleFrom = g.scale;
+          }
+          set({ scale: clampScale((g.scaleFrom * d) / g.pinchFrom, g.bounds) });
+          return;
+        }
+        if (g.pinchFrom !== 0) {
+          // One finger lifted from a pinch: the other pans on from here.
+          g.pinchFrom = 0;
+          g.xFrom = g.x - s.dx;
+          g.yFrom = g.y - s.dy;
+        }
+        if (!zoomed()) return;
+        const limitX = (g.page.width * (g.scale - 1)) / 2;
+        const limitY = (g.page.height * (g.scale - 1)) / 2;
+        set({ x: Math.min(limitX, Math.max(-limitX, g.xFrom + s.dx)), y: Math.min(limitY, Math.max(-limitY, g.yFrom + s.dy)) });
+      },
+      onPanResponderRelease: begin,
+      onPanResponderTerminate: begin,
     });
-  const pan = Gesture.Pan()
-    .minPointers(1)
-    .onStart(() => {
-      startX.value = x.value;
-      startY.value = y.value;
-    })
-    .onUpdate((e) => {
-      if (scale.value <= min) return;
-      const limitX = (page.width * (scale.value - 1)) / 2;
-      const limitY = (page.height * (scale.value - 1)) / 2;
-      x.value = Math.min(limitX, Math.max(-limitX, startX.value + e.translationX));
-      y.value = Math.min(limitY, Math.max(-limitY, startY.value + e.translationY));
-    })
-    .manualActivation(false);
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      const zoomedIn = scale.value > min;
-      scale.value = withTiming(zoomedIn ? min : max, { duration: 200 });
-      x.value = withTiming(0, { duration: 200 });
-      y.value = withTiming(0, { duration: 200 });
-    });
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  }, [scale, x, y]);
+
+  // A second tap soon after the first zooms to the largest size, or back to fitting the page.
+  const onTap = () => {
+    const g = live.current;
+    const now = Date.now();
+    if (now - g.lastTap > kDoubleTapMs) {
+      g.lastTap = now;
+      return;
+    }
+    g.lastTap = 0;
+    const target = g.scale > g.bounds.min ? g.bounds.min : g.bounds.max;
+    g.scale = target;
+    g.x = 0;
+    g.y = 0;
+    Animated.parallel([
+      Animated.timing(scale, { toValue: target, duration: kZoomMs, useNativeDriver: kNativeDriver }),
+      Animated.timing(x, { toValue: 0, duration: kZoomMs, useNativeDriver: kNativeDriver }),
+      Animated.timing(y, { toValue: 0, duration: kZoomMs, useNativeDriver: kNativeDriver }),
+    ]).start();
+  };
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, pan))}>
-      <Animated.View testID={testID} style={[{ width: page.width, height: page.height }, styles.center, style]}>
+    <Animated.View
+      testID={testID}
+      {...responder.panHandlers}
+      style={[{ width: page.width, height: page.height }, styles.center, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}
+    >
+      <Pressable testID={`${testID}-tap`} onPress={onTap} style={styles.center}>
         {base === '' ? (
           <Image testID={`${testID}-waiting`} source={dummyImage} resizeMode="contain" style={{ width: page.width * 0.5, height: page.height * 0.5 }} />
         ) : failed ? (
           <Image testID={`${testID}-error`} source={dummyImage} resizeMode="contain" style={{ width: page.width * 0.5, height: page.height * 0.5 }} />
         ) : (
-        <CachedImage
-          testID={`${testID}-picture`}
-          source={{ uri: imageAddress(path, base) }}
-          cachePolicy="memory-disk"
-          contentFit="contain"
-          style={[styles.picture, { width: page.width, height: page.height }]}
-          onLoad={(e) => setNatural({ width: e.source.width, height: e.source.height })}
-          onError={() => setFailed(true)}
-        />
+          <CachedImage
+            testID={`${testID}-picture`}
+            source={{ uri: imageAddress(path, base) }}
+            cachePolicy="memory-disk"
+            contentFit="contain"
+            style={[styles.picture, { width: page.width, height: page.height }]}
+            onLoad={(e) => setNatural({ width: e.source.width, height: e.source.height })}
+            onError={() => setFailed(true)}
+          />
         )}
-      </Animated.View>
-    </GestureDetector>
+      </Pressable>
+    </Animated.View>
   );
 }
 
-/** The product's pictures full screen, swiped sideways, each zoomable; a counter shows the page in view. */
-export function ZoomableImagePage({ images, initialIndex }: { images: readonly string[]; initialIndex: number }) {
+/**
+ * The product's pictures full screen, swiped sideways, each zoomable; a counter shows the page in
+ * view. Opened through `openZoomableImagePage`, which loads this code the first time.
+ */
+export function ZoomableGallery({ images, initialIndex }: { images: readonly string[]; initialIndex: number }) {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(initialIndex);
@@ -113,7 +156,7 @@ export function ZoomableImagePage({ images, initialIndex }: { images: readonly s
   };
 
   return (
-    <GestureHandlerRootView style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: insets.top }]}>
       <View testID="zoomable-image-page" style={styles.page} onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}>
         <View style={[styles.bar, { height: r.dp(56), paddingHorizontal: r.dp(16) }]}>
           <Pressable testID="zoomable-image-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => navigatorKey.pop()}>
@@ -142,7 +185,7 @@ export function ZoomableImagePage({ images, initialIndex }: { images: readonly s
           {galleryCounterText(index, images.length)}
         </Text>
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
