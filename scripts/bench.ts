@@ -15,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import './bench-release-mode';
+import { feltFigures } from './bench-felt';
 import { Bloc } from '@/src/application/core/bloc';
 import { HomeDataModelCodec } from '@/src/domain/models/home-data-model/home-data-model';
 import { HomeFullProductsDataModelCodec } from '@/src/domain/models/home-full-products-data-model/home-full-products-data-model';
@@ -282,6 +283,7 @@ async function main(): Promise<void> {
   recordFigures();
   await holderFigures();
   if (!process.argv.includes('--no-first-paint')) firstPaintFigures();
+  await feltFigures();
 }
 
 void main();
