@@ -22,6 +22,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import './bench-release-mode';
+import { feltFigures } from './bench-felt';
 import { Bloc } from '@/src/application/core/bloc';
 import { HomeDataModelCodec } from '@/src/domain/models/home-data-model/home-data-model';
 import { HomeFullProductsDataModelCodec } from '@/src/domain/models/home-full-products-data-model/home-full-products-data-model';
@@ -412,7 +413,7 @@ async function main(): Promise<void> {
     androidFigures();
     firstPaintFigures(build);
     waitFigures(build);
-    // Long-list figures join here, from their own module (scripts/bench-felt.ts).
+    await feltFigures();
   } finally {
     build.stop();
   }

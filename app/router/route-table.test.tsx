@@ -16,8 +16,6 @@ import type { BuiltRoute } from './route-types';
 import { TextEditingController } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 
 // The home tab's deal blocks run on the animation library, whose native part jest has not.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 /** What reaches the screen, also while a row's screen is still the development page. */
 function reached(built: BuiltRoute): unknown {

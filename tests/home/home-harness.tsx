@@ -11,10 +11,6 @@ import { routeModules } from '@/server/registry';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { type Session, startSession } from '@/tests/helpers/session';
 
-// The deal blocks' arc runs on the animation library, whose native part jest has not.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 /** Every event added to a holder, as "Holder.event", in the order added. */
 export interface HomeRig {
   readonly session: Session;

@@ -11,9 +11,6 @@ import { fullRangeProducts } from '@/server/shop/catalogue/products';
 
 import { type HomeRig, layOutFeed, renderHome, settleAndUnmount, startHomeRig, waitFor } from './home-harness';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: 700, width: 376, height: 306 })),
 );

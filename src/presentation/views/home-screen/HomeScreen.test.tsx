@@ -7,9 +7,6 @@ import { NotificationListModelCodec } from '@/src/domain/models/notification-lis
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { type HomeRig, renderHome, settleAndUnmount, startHomeRig, waitFor } from '@/tests/home/home-harness';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 let rig: HomeRig | undefined;
 let view: ReturnType<typeof renderHome> | undefined;
 afterEach(async () => {

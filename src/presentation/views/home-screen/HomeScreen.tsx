@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
@@ -14,6 +14,10 @@ import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { useBloc, useBlocRegistry, useBlocSelector } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { HomeEvent } from '@/src/application/home-bloc/home-event';
+import type { HomeState } from '@/src/application/home-bloc/home-state';
+import type { ProductBannerModel } from '@/src/domain/models/home-full-product-banner-data-model/home-full-product-banner-data-model';
+import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
+import { Status } from '@/app/constants/status/status';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
@@ -28,7 +32,7 @@ import homeBackground from '@/assets/images/HomeBG.png';
 import { CategoryFullRangeProductList, fullRangeColumns } from './explore-full-range-product-tab/CategoryFullRangeProductList';
 import { ExploreFullRangeProductTab } from './explore-full-range-product-tab/ExploreFullRangeProductTab';
 import { FullProductsPlaceholder } from './explore-full-range-product-tab/FullProductsPlaceholder';
-import { type FullRangeItem, fullRangeItems } from './explore-full-range-product-tab/split-list';
+import { type FullRangeBlocks, type FullRangeItem, appendFullRangeItems } from './explore-full-range-product-tab/split-list';
 import { HomeBands } from './home-feed/HomeBands';
 import { EmptyProductScreen } from './widgets/empty-product-screen/EmptyProductScreen';
 import { GradientContainer } from './widgets/gradient-container/GradientContainer';
@@ -41,16 +45,103 @@ function CoinBar() {
   return <GradientContainer coinBalance={coinBalance} />;
 }
 
-/** One item of the home feed under its bands: the pinned tab bar, then the full-range list. */
-type FeedItem = { readonly kind: 'tabBar' } | { readonly kind: 'placeholder' } | { readonly kind: 'empty' } | FullRangeItem;
+/**
+ * One item of the home feed under its bands: the pinned tab bar (with its marks), then the
+ * full-range list, one row of cards (or a banner, the title, the end button) per item.
+ */
+type FeedItem =
+  | { readonly kind: 'tabBar'; readonly isCategorySelected: boolean; readonly isSubCategorySelected: boolean }
+  | { readonly kind: 'placeholder' }
+  | { readonly kind: 'empty' }
+  | FullRangeItem;
 
-const kTabBarItem: FeedItem = { kind: 'tabBar' };
+const kPlaceholderItem: FeedItem = { kind: 'placeholder' };
+const kEmptyItem: FeedItem = { kind: 'empty' };
 const kPinnedItems = [0];
+/** Cells kept for reuse per kind of item, beyond those on screen: the list never holds more. */
+const kRecyclePool = 4;
+
+// What the screen reads of the home state.
+const selectFailed = (s: HomeState) => s.homeLoadingStatus.kind === 'failure';
+const selectLoading = (s: HomeState) => s.homeLoadingStatus.kind === 'loading';
+const selectPageLoading = (s: HomeState) => s.getHomeFullProductsListStatus.kind === 'loading';
+const selectBanners = (s: HomeState) => s.homeFullProductsBannerData;
+const selectPageStatus = (s: HomeState) => s.getHomeFullProductsListStatus;
+const selectIsLastPage = (s: HomeState) => s.homeFullProductsData.data.length === 0;
+
+const keyOf = (item: FeedItem): string => {
+  switch (item.kind) {
+    case 'row':
+      return `row-${item.first}`;
+    case 'banner':
+      return `banner-${item.position}`;
+    default:
+      return item.kind;
+  }
+};
+const typeOf = (item: FeedItem): string => item.kind;
+
+interface FeedActions {
+  readonly columns: number;
+  readonly onTabTap: (index: number) => void;
+  readonly onLoadMore: () => void;
+  readonly onProduct: (product: ProductCommonModel) => void;
+  readonly onBanner: (banner: ProductBannerModel) => void;
+}
+
+/** A row's status and last-page flag only matter to the end button, which reads its own. */
+const kRowStatus = Status.initial;
+
+/** The end button, with the page status and the last page of the home state. */
+function EndItem({ actions, item }: { actions: FeedActions; item: FullRangeItem }) {
+  const home = useBloc(HomeBloc);
+  const status = useBlocSelector(home, selectPageStatus);
+  const isLastPage = useBlocSelector(home, selectIsLastPage);
+  return (
+    <CategoryFullRangeProductList
+      item={item}
+      columns={actions.columns}
+      status={status}
+      isLastPage={isLastPage}
+      onLoadMore={actions.onLoadMore}
+      onProduct={actions.onProduct}
+      onBanner={actions.onBanner}
+    />
+  );
+}
+
+/** One item of the feed, redrawn only when its item or the feed's actions change. */
+const FeedRow = memo(function FeedRow({ item, actions }: { item: FeedItem; actions: FeedActions }) {
+  switch (item.kind) {
+    case 'tabBar':
+      return <ExploreFullRangeProductTab isCategorySelected={item.isCategorySelected} isSubCategorySelected={item.isSubCategorySelected} onTap={actions.onTabTap} />;
+    case 'placeholder':
+      return <FullProductsPlaceholder />;
+    case 'empty':
+      return <EmptyProductScreen />;
+    case 'end':
+      return <EndItem actions={actions} item={item} />;
+    default:
+      return (
+        <CategoryFullRangeProductList
+          item={item}
+          columns={actions.columns}
+          status={kRowStatus}
+          isLastPage={false}
+          onLoadMore={actions.onLoadMore}
+          onProduct={actions.onProduct}
+          onBanner={actions.onBanner}
+        />
+      );
+  }
+});
 
 /**
  * The Home tab. Each time it is made it sends the start-up burst to the app-wide holders; its
- * feed is one virtualized list: the bands as the list's header (mounted once), the full-range
- * tab bar pinned, then the full-range list, one row of cards per item.
+ * feed is one virtualized list: the bands as the list's header, the full-range tab bar pinned,
+ * then the full-range list, one row of cards per item. Each part reads only what it draws, so a
+ * reply redraws only the parts it changes, and a new full-range page adds its rows without
+ * drawing the ones on show again.
  */
 export function HomeScreen() {
   const r = useResponsive();
@@ -87,23 +178,35 @@ export function HomeScreen() {
   useEffect(() => run(kStartupBurst), [run]);
   const refreshControl = useRefreshControl(async () => run(kRefreshSequence));
 
-  const home = useBlocSelector(homeBloc, (s) => s);
-  log(() => JSON.stringify(home.upComingFlashDealsData.products), 'upcoming deals count');
+  const failed = useBlocSelector(homeBloc, selectFailed);
+  const loading = useBlocSelector(homeBloc, selectLoading);
+  const pageLoading = useBlocSelector(homeBloc, selectPageLoading);
+  const { banners, bannerPosition } = useBlocSelector(homeBloc, selectBanners);
+  log(() => JSON.stringify(homeBloc.state.upComingFlashDealsData.products), 'upcoming deals count');
 
   const columns = fullRangeColumns(r.width, r.dp);
-  const { fullProducts } = fullRange.choices;
-  const { banners, bannerPosition } = home.homeFullProductsBannerData;
-  const status = home.getHomeFullProductsListStatus;
+  const { choices } = fullRange;
+  const { fullProducts, isCategorySelected, isSubCategorySelected } = choices;
+  const built = useRef<FullRangeBlocks | null>(null);
   const sectionItems = useMemo<readonly FeedItem[]>(() => {
-    if (fullProducts.length === 0) return [status.kind === 'loading' ? { kind: 'placeholder' } : { kind: 'empty' }];
-    return fullRangeItems(fullProducts, banners, bannerPosition, columns);
-  }, [fullProducts, banners, bannerPosition, columns, status.kind]);
-  const data = useMemo(() => [kTabBarItem, ...sectionItems], [sectionItems]);
-
+    if (fullProducts.length === 0) return [pageLoading ? kPlaceholderItem : kEmptyItem];
+    built.current = appendFullRangeItems(built.current, fullProducts, banners, bannerPosition, columns);
+    return built.current.items;
+  }, [fullProducts, banners, bannerPosition, columns, pageLoading]);
+  // The bands head the list (drawn as one, each band reading only what it draws).
   const header = useMemo(() => <HomeBands productTabIndex={productTabIndex} onProductTabChanged={setProductTabIndex} />, [productTabIndex]);
+  const tabBarItem = useMemo<FeedItem>(() => ({ kind: 'tabBar', isCategorySelected, isSubCategorySelected }), [isCategorySelected, isSubCategorySelected]);
+  const data = useMemo(() => [tabBarItem, ...sectionItems], [tabBarItem, sectionItems]);
+
+  const { onTabTap, onLoadMore, openProduct, openBanner } = fullRange;
+  const actions = useMemo<FeedActions>(
+    () => ({ columns, onTabTap, onLoadMore, onProduct: openProduct, onBanner: openBanner }),
+    [columns, onTabTap, onLoadMore, openProduct, openBanner],
+  );
+  const renderItem = useCallback(({ item }: { item: FeedItem }) => <FeedRow item={item} actions={actions} />, [actions]);
+  const onLoad = useCallback(() => setPinned(true), []);
 
   useEffect(() => (pinned ? prefetchScreens('homeTab') : undefined), [pinned]); // the feed has drawn: fetch what it opens
-  const failed = home.homeLoadingStatus.kind === 'failure';
   // The failure view takes the feed away; the feed made again after Retry pins once it has drawn.
   useEffect(() => {
     if (failed) setPinned(false);
@@ -120,9 +223,6 @@ export function HomeScreen() {
     );
   }
 
-  const loading = home.homeLoadingStatus.kind === 'loading';
-  const isLastPage = home.homeFullProductsData.data.length === 0;
-  const { choices } = fullRange;
   return (
     <View style={styles.page} testID="tab-page-home">
       <Image source={homeBackground} resizeMode="stretch" style={styles.background} />
@@ -139,41 +239,14 @@ export function HomeScreen() {
               ref={list}
               testID="home-feed"
               data={data}
-              keyExtractor={(_item, index) => String(index)}
-              getItemType={(item) => item.kind}
+              keyExtractor={keyOf}
+              getItemType={typeOf}
               ListHeaderComponent={header}
+              maxItemsInRecyclePool={kRecyclePool}
               stickyHeaderIndices={pinned ? kPinnedItems : undefined}
-              onLoad={() => setPinned(true)}
+              onLoad={onLoad}
               refreshControl={refreshControl}
-              extraData={choices}
-              renderItem={({ item }) => {
-                switch (item.kind) {
-                  case 'tabBar':
-                    return (
-                      <ExploreFullRangeProductTab
-                        isCategorySelected={choices.isCategorySelected}
-                        isSubCategorySelected={choices.isSubCategorySelected}
-                        onTap={fullRange.onTabTap}
-                      />
-                    );
-                  case 'placeholder':
-                    return <FullProductsPlaceholder />;
-                  case 'empty':
-                    return <EmptyProductScreen />;
-                  default:
-                    return (
-                      <CategoryFullRangeProductList
-                        item={item}
-                        columns={columns}
-                        status={status}
-                        isLastPage={isLastPage}
-                        onLoadMore={fullRange.onLoadMore}
-                        onProduct={fullRange.openProduct}
-                        onBanner={fullRange.openBanner}
-                      />
-                    );
-                }
-              }}
+              renderItem={renderItem}
             />
           </View>
           <View pointerEvents="box-none" style={[styles.floating, { top: insets.top + r.dp(120) }]}>

@@ -98,9 +98,9 @@ export function useFullRange(scrollToInitial: () => void): FullRange {
   const scroll = useRef(scrollToInitial);
   scroll.current = scrollToInitial;
 
-  const update = useCallback((patch: Partial<FullRangeChoices>, redraw = true) => {
+  const update = useCallback((patch: Partial<FullRangeChoices>) => {
     current.current = { ...current.current, ...patch };
-    if (redraw) setChoices(current.current);
+    setChoices(current.current);
   }, []);
 
   const startList = useCallback(
@@ -126,7 +126,9 @@ export function useFullRange(scrollToInitial: () => void): FullRange {
     },
   );
 
-  return useMemo<FullRange>(() => {
+  // The actions read the current choices through the ref, so they keep their identity while the
+  // list grows: the rows and the tab bar that hold them are not redrawn by a new page.
+  const actions = useMemo<Omit<FullRange, 'choices'>>(() => {
     const onCategoryApply = (id: string) => {
       update({ selectedCategoryId: id });
       if (id === '') return;
@@ -153,10 +155,10 @@ export function useFullRange(scrollToInitial: () => void): FullRange {
       navigatorKey.pushNamed(RouteNames.singleProductView, { customerId: authBloc.state.user.id, productId });
     };
     return {
-      choices,
       requestFirstPage: () => startList('', ''),
       clearMarks: () => update({ isCategorySelected: false, isSubCategorySelected: false, selectedCategoryIndex: -1, selectedSubCategoryIndex: -1 }),
-      emptyProducts: () => update({ fullProducts: [] }, false),
+      // Drawn at once: the list under the placeholder is the emptied one, never the old products.
+      emptyProducts: () => update({ fullProducts: [] }),
       onTabTap: (index) => {
         const c = current.current;
         if (index === 0) {
@@ -212,5 +214,6 @@ export function useFullRange(scrollToInitial: () => void): FullRange {
         }
       },
     };
-  }, [choices, update, startList, homeBloc, categoryBloc, productBloc, authBloc, navigationBloc]);
+  }, [update, startList, homeBloc, categoryBloc, productBloc, authBloc, navigationBloc]);
+  return useMemo<FullRange>(() => ({ choices, ...actions }), [choices, actions]);
 }

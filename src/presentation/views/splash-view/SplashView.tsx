@@ -16,6 +16,7 @@ import { precacheImages } from '@/src/presentation/core/image-building-function/
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showUpdateAvailableDialog } from '@/src/presentation/views/update-available/UpdateAvailableWidget';
 
+import { likelyNextPage, prepareNextPage } from './next-page';
 import { SPLASH_BRAND, SplashFrame, splashBackground, splashBrandStyle } from './SplashFrame';
 import { AnimatedGradientProgressIndicator } from './widgets/AnimatedGradientProgressIndicator';
 import { ShimmerText } from './widgets/ShimmerText';
@@ -95,6 +96,8 @@ export function SplashView() {
     void checkForceUpdateAndNavigate();
 
     precacheImages([splashBackground]);
+    // While the splash shows, the page it will open gets its code and its first pictures.
+    prepareNextPage(likelyNextPage());
 
     return () => {
       left.current = true;

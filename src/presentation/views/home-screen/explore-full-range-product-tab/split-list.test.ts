@@ -1,7 +1,7 @@
 import { ProductBannerModelCodec } from '@/src/domain/models/home-full-product-banner-data-model/home-full-product-banner-data-model';
 import { ProductCommonModelCodec } from '@/src/domain/models/product-model/product-model';
 
-import { type FullRangeItem, fullRangeItems, splitList } from './split-list';
+import { type FullRangeItem, appendFullRangeItems, fullRangeItems, splitList } from './split-list';
 
 const products = (n: number) => Array.from({ length: n }, (_, i) => ProductCommonModelCodec.fromJson({ _id: `p${i}` }));
 const banners = (n: number) => Array.from({ length: n }, (_, i) => ProductBannerModelCodec.fromJson({ _id: `b${i}` }));
@@ -22,7 +22,7 @@ test.each([
 });
 
 /** The feed's items in short: "t" title, "r<first>x<count>" a row of cards, "b<i>" banner i, "e" end. */
-const shape = (items: FullRangeItem[]) =>
+const shape = (items: readonly FullRangeItem[]) =>
   items.map((it) => (it.kind === 'title' ? 't' : it.kind === 'end' ? 'e' : it.kind === 'banner' ? `b${it.banner.id.slice(1)}` : `r${it.first}x${it.products.length}`));
 
 test.each([
@@ -34,4 +34,33 @@ test.each([
   [9, 3, 1, 3, ['t', 'r0x3', 'b0', 'r3x3', 'r6x3', 'e']],
 ])('%i products, a banner every %i of %i banners, %i columns', (count, position, bannerCount, columns, expected) => {
   expect(shape(fullRangeItems(products(count), banners(bannerCount), position, columns))).toEqual(expected);
+});
+
+test.each([
+  // bannerPosition, banners, columns
+  [6, 5, 2],
+  [0, 3, 2],
+  [10, 1, 3],
+  [40, 2, 2],
+])('pages appended one by one (a banner every %i of %i, %i columns) give the items of the whole list, and every row drawn before keeps its item', (position, bannerCount, columns) => {
+  const all = products(100);
+  const bs = banners(bannerCount);
+  let built = appendFullRangeItems(null, all.slice(0, 20), bs, position, columns);
+  for (let held = 40; held <= 100; held += 20) {
+    const before = built.items.filter((it) => it.kind === 'row');
+    built = appendFullRangeItems(built, all.slice(0, held), bs, position, columns);
+    expect(shape([...built.items])).toEqual(shape(fullRangeItems(all.slice(0, held), bs, position, columns)));
+    const rows = new Set(built.items);
+    // A row whose cards are unchanged is the same item; only a row that was short may be new.
+    expect(before.filter((row) => !rows.has(row)).every((row) => row.kind === 'row' && row.products.length < columns)).toBe(true);
+  }
+});
+
+test('a list sorted anew keeps the items of the rows whose cards stayed in place and builds the others', () => {
+  const all = products(6);
+  const bs = banners(0);
+  const first = appendFullRangeItems(null, all, bs, 0, 2);
+  const swapped = [all[0]!, all[1]!, all[3]!, all[2]!, all[4]!, all[5]!];
+  const next = appendFullRangeItems(first, swapped, bs, 0, 2);
+  expect(next.items.map((it) => first.items.includes(it))).toEqual([true, true, false, true, true]);
 });

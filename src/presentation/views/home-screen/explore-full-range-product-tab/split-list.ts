@@ -27,17 +27,74 @@ export function fullRangeItems(
   bannerPosition: number,
   columns: number,
 ): FullRangeItem[] {
-  const items: FullRangeItem[] = [{ kind: 'title' }];
-  const chunks = splitList(products, bannerPosition);
-  let first = 0;
-  chunks.forEach((chunk, i) => {
-    for (let k = 0; k < chunk.length; k += columns) {
-      items.push({ kind: 'row', products: chunk.slice(k, k + columns), first: first + k });
+  return [...appendFullRangeItems(null, products, banners, bannerPosition, columns).items];
+}
+
+/**
+ * The rows of `fullRangeItems` kept between pages, block by block (one block per chunk: its rows
+ * and the banner under it), with what they were built from.
+ */
+export interface FullRangeBlocks {
+  readonly products: readonly ProductCommonModel[];
+  readonly banners: readonly ProductBannerModel[];
+  readonly bannerPosition: number;
+  readonly columns: number;
+  readonly blocks: readonly (readonly FullRangeItem[])[];
+  /** The title, every block's items, the end button: what `fullRangeItems` gives. */
+  readonly items: readonly FullRangeItem[];
+}
+
+const kTitle: FullRangeItem = Object.freeze({ kind: 'title' });
+const kEnd: FullRangeItem = Object.freeze({ kind: 'end' });
+
+/** Whether `list` starts with every product of `head`, the same records in the same places. */
+function startsWith(list: readonly ProductCommonModel[], head: readonly ProductCommonModel[]): boolean {
+  if (list.length < head.length) return false;
+  for (let i = 0; i < head.length; i++) if (list[i] !== head[i]) return false;
+  return true;
+}
+
+/**
+ * `fullRangeItems` for a list that grows page by page: when the products held before are the head
+ * of the new list (a page appended) and the banners and columns are unchanged, the blocks of the
+ * chunks that were complete stay as they were and only the last chunk's block onwards is built;
+ * any row whose cards are unchanged keeps its item, so a drawn row is never drawn again for a new
+ * page. Otherwise the items are built anew (a sort, a new list), still keeping unchanged rows.
+ */
+export function appendFullRangeItems(
+  previous: FullRangeBlocks | null,
+  products: readonly ProductCommonModel[],
+  banners: readonly ProductBannerModel[],
+  bannerPosition: number,
+  columns: number,
+): FullRangeBlocks {
+  if (previous && previous.products === products && previous.banners === banners && previous.bannerPosition === bannerPosition && previous.columns === columns) {
+    return previous;
+  }
+  const sameShape = previous !== null && previous.banners === banners && previous.bannerPosition === bannerPosition && previous.columns === columns;
+  const appended = sameShape && startsWith(products, previous.products);
+  // Blocks before the previously last chunk are complete and were already followed by a chunk.
+  const kept = appended && bannerPosition > 0 ? Math.max(0, previous.blocks.length - 1) : 0;
+  const reusable = new Map<number, FullRangeItem>();
+  if (previous && previous.columns === columns) {
+    for (const block of previous.blocks.slice(kept)) for (const item of block) if (item.kind === 'row') reusable.set(item.first, item);
+  }
+  const blocks: (readonly FullRangeItem[])[] = previous && kept > 0 ? previous.blocks.slice(0, kept) : [];
+  const size = bannerPosition > 0 ? bannerPosition : Math.max(1, products.length);
+  const chunkCount = products.length === 0 ? 0 : Math.ceil(products.length / size);
+  for (let i = kept; i < chunkCount; i++) {
+    const from = i * size;
+    const to = Math.min(products.length, from + size);
+    const block: FullRangeItem[] = [];
+    for (let k = from; k < to; k += columns) {
+      const cards = products.slice(k, Math.min(to, k + columns));
+      const old = reusable.get(k);
+      const same = old?.kind === 'row' && old.products.length === cards.length && old.products.every((p, j) => p === cards[j]);
+      block.push(same ? old : { kind: 'row', products: cards, first: k });
     }
-    first += chunk.length;
     const banner = banners[i];
-    if (banner !== undefined && i < chunks.length - 1) items.push({ kind: 'banner', banner, position: i });
-  });
-  items.push({ kind: 'end' });
-  return items;
+    if (banner !== undefined && i < chunkCount - 1) block.push({ kind: 'banner', banner, position: i });
+    blocks.push(block);
+  }
+  return { products, banners, bannerPosition, columns, blocks, items: [kTitle, ...blocks.flat(), kEnd] };
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -7,7 +7,9 @@ import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
+import type { HomeState } from '@/src/application/home-bloc/home-state';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
+import { Skeleton } from '@/src/presentation/core/skeleton/Skeleton';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-event';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
@@ -34,9 +36,26 @@ import { UpcomingFlashdeals } from '@/src/presentation/views/home-screen/widgets
 
 import { dealBandOf, railOf, showsRailSwitch } from './home-bands';
 
+// What the bands read of the home state, each the least it draws from.
+const selectLoading = (s: HomeState) => s.homeLoadingStatus.kind === 'loading';
+const selectLoadingKind = (s: HomeState) => s.homeLoadingStatus.kind;
+const selectHasBanners = (s: HomeState) => s.homeData.banners.length > 0;
+const selectCategories = (s: HomeState) => s.homeData.categories;
+const selectRailSwitch = (s: HomeState) => showsRailSwitch(s);
+const selectTrending = (s: HomeState) => s.homeData.trendingProducts;
+const selectNewArrivals = (s: HomeState) => s.homeData.newArrivalProducts;
+const selectHasRecentPurchases = (s: HomeState) => s.recentPurchaseProductList.relatedProducts.length > 0;
+const selectHasRecentSearches = (s: HomeState) => s.recentSearchProductList.length > 0;
+
+/** Whether the home feed is loading. */
+function useHomeLoading(): boolean {
+  return useBlocSelector(useBloc(HomeBloc), selectLoading);
+}
+
 /** The live contests band: placeholder, the upcoming pager when none is live, or the live cards. */
-function LiveContestsBand({ loading }: { loading: boolean }) {
+function LiveContestsBand() {
   const r = useResponsive();
+  const loading = useHomeLoading();
   const contestBloc = useBloc(ContestBloc);
   const navigationBloc = useBloc(NavigationBloc);
   const live = useBlocSelector(contestBloc, (s) => s.contestListData.contestList.length);
@@ -76,23 +95,155 @@ function LiveContestsBand({ loading }: { loading: boolean }) {
   );
 }
 
+/** The bands under the first screen, top to bottom, each one item of the feed. */
+const kLowerBands = ['liveContests', 'deal', 'contestResults', 'refer', 'railSwitch', 'rail', 'railGaps', 'recentPurchases', 'recentGap', 'recentSearches'] as const;
+type LowerBandName = (typeof kLowerBands)[number];
+
+function DealBand() {
+  const r = useResponsive();
+  const deal = useBlocSelector(useBloc(HomeBloc), dealBandOf);
+  const tablet = r.type === 'tablet';
+  if (deal === 'none') return <View style={[styles.white, { height: r.dp(tablet ? 10 : 0) }]} />;
+  return (
+    <View testID="home-band-deal" style={{ height: r.dp(tablet ? 550 : 480) }}>
+      {deal === 'topPicks' ? <TopPicks /> : <UpcomingFlashdeals />}
+    </View>
+  );
+}
+
+/** Present when the contest state holds recent winners, as it stands at the latest change of the home state. */
+function ContestResultsBand() {
+  const r = useResponsive();
+  const contestBloc = useBloc(ContestBloc);
+  const selectHasWinners = useCallback(() => contestBloc.state.recentWinners.winners.length > 0, [contestBloc]);
+  const hasWinners = useBlocSelector(useBloc(HomeBloc), selectHasWinners);
+  if (!hasWinners) return null;
+  return (
+    <View testID="home-band-contest-results" style={{ height: r.dp(164) }}>
+      <ContestResults />
+    </View>
+  );
+}
+
+function ReferBand() {
+  const r = useResponsive();
+  const loading = useHomeLoading();
+  return (
+    <View testID="home-band-refer" style={{ height: r.dp(r.type === 'tablet' ? 200 : 76) }}>
+      {loading ? <ReferAndEarnPlaceHolder /> : <ReferAFriendPoster />}
+    </View>
+  );
+}
+
+function RailSwitchBand({ onProductTabChanged }: { onProductTabChanged: (index: number) => void }) {
+  const r = useResponsive();
+  if (!useBlocSelector(useBloc(HomeBloc), selectRailSwitch)) return null;
+  return (
+    <View testID="home-band-rail-switch" style={{ height: r.dp(80) }}>
+      <ProductTab onIndexChanged={onProductTabChanged} />
+    </View>
+  );
+}
+
+/** The rail the switch chose; the trending rail under the sweep while the home feed loads. */
+function RailBand({ productTabIndex }: { productTabIndex: number }) {
+  const r = useResponsive();
+  const home = useBloc(HomeBloc);
+  const trendingProducts = useBlocSelector(home, selectTrending);
+  const newArrivalProducts = useBlocSelector(home, selectNewArrivals);
+  const loadingKind = useBlocSelector(home, selectLoadingKind);
+  const selectRail = useCallback((s: HomeState) => railOf(s, productTabIndex), [productTabIndex]);
+  const rail = useBlocSelector(home, selectRail);
+  if (rail === 'none') return null;
+  return (
+    <View testID="home-band-rail" style={{ height: r.dp(400) }}>
+      {rail === 'trending' ? (
+        <Skeleton loading={loadingKind === 'loading'} style={styles.fill} testID="trending-rail-skeleton">
+          {/* Made anew at the start and the end of each home load, so its rows follow the reply. */}
+          <TrendingProductList key={loadingKind} productList={trendingProducts} />
+        </Skeleton>
+      ) : (
+        <NewArrivalProductList productList={newArrivalProducts} />
+      )}
+    </View>
+  );
+}
+
+function RecentPurchasesBand() {
+  const r = useResponsive();
+  if (!useBlocSelector(useBloc(HomeBloc), selectHasRecentPurchases)) return null;
+  return (
+    <View testID="home-band-recent-purchases" style={{ height: r.dp(400) }}>
+      <RecentPurchaseProductList />
+    </View>
+  );
+}
+
+function RecentSearchesBand() {
+  const r = useResponsive();
+  if (!useBlocSelector(useBloc(HomeBloc), selectHasRecentSearches)) return null;
+  return (
+    <View testID="home-band-recent-searches" style={{ height: r.dp(400) }}>
+      <RecentSearchProductList />
+    </View>
+  );
+}
+
+interface LowerBandProps {
+  readonly band: LowerBandName;
+  readonly productTabIndex: number;
+  readonly onProductTabChanged: (index: number) => void;
+}
+
+/** One band under the first screen; each reads only what it draws. */
+const LowerBand = memo(function LowerBand({ band, productTabIndex, onProductTabChanged }: LowerBandProps) {
+  const r = useResponsive();
+  switch (band) {
+    case 'liveContests':
+      return <LiveContestsBand />;
+    case 'deal':
+      return <DealBand />;
+    case 'contestResults':
+      return <ContestResultsBand />;
+    case 'refer':
+      return <ReferBand />;
+    case 'railSwitch':
+      return <RailSwitchBand onProductTabChanged={onProductTabChanged} />;
+    case 'rail':
+      return <RailBand productTabIndex={productTabIndex} />;
+    case 'railGaps':
+      return (
+        <>
+          <View style={[styles.green, { height: r.dp(20) }]} />
+          <View style={[styles.white, { height: r.dp(12) }]} />
+        </>
+      );
+    case 'recentPurchases':
+      return <RecentPurchasesBand />;
+    case 'recentGap':
+      return <View style={[styles.white, { height: r.dp(12) }]} />;
+    case 'recentSearches':
+      return <RecentSearchesBand />;
+  }
+});
+
 export interface HomeBandsProps {
   readonly productTabIndex: number;
   readonly onProductTabChanged: (index: number) => void;
 }
 
-/** The home feed's bands between the app bar and the full-range list, top to bottom. */
+/**
+ * The home feed's bands between the app bar and the full-range list, top to bottom: the first
+ * screen's (the spacer, the offers, the categories, the scratch poster), then each band below as
+ * a `LowerBand`. Every band reads only what it draws, so a reply redraws the bands it changes.
+ */
 export const HomeBands = memo(function HomeBands({ productTabIndex, onProductTabChanged }: HomeBandsProps) {
   const r = useResponsive();
-  const home = useBlocSelector(useBloc(HomeBloc), (s) => s);
-  const contestBloc = useBloc(ContestBloc);
-  const loading = home.homeLoadingStatus.kind === 'loading';
+  const home = useBloc(HomeBloc);
+  const loading = useBlocSelector(home, selectLoading);
+  const hasBanners = useBlocSelector(home, selectHasBanners);
+  const categories = useBlocSelector(home, selectCategories);
   const tablet = r.type === 'tablet';
-  const hasBanners = home.homeData.banners.length > 0;
-  const deal = dealBandOf(home);
-  const rail = railOf(home, productTabIndex);
-  // Taken when the feed redraws, that is on a change of the home state.
-  const hasWinners = contestBloc.state.recentWinners.winners.length > 0;
   return (
     <View testID="home-bands">
       <View testID="home-band-spacer" style={hasBanners ? [styles.pale, { height: r.dp(30) }] : [styles.white, { height: r.h(3) }]} />
@@ -108,57 +259,20 @@ export const HomeBands = memo(function HomeBands({ productTabIndex, onProductTab
         )
       )}
       <View testID="home-band-categories" style={{ height: r.dp(tablet ? 126 : 120) }}>
-        {loading ? <CategoryListPlaceHolder /> : <CategoryList categories={home.homeData.categories} />}
+        {loading ? <CategoryListPlaceHolder /> : <CategoryList categories={categories} />}
       </View>
       <View testID="home-band-scratch" style={[styles.white, { height: r.dp(tablet ? 330 : 220) }]}>
-        {loading ? <ScratchAndWinPosterPlaceholder /> : <ScratchAndWinPoster onTap={() => navigatorKey.pushNamed(RouteNames.scratchAndWinScreen)} />}
+        {loading ? <ScratchAndWinPosterPlaceholder /> : <ScratchAndWinPoster onTap={openScratch} />}
       </View>
-      <LiveContestsBand loading={loading} />
-      {deal !== 'none' && (
-        <View testID="home-band-deal" style={{ height: r.dp(tablet ? 550 : 480) }}>
-          {deal === 'topPicks' ? <TopPicks /> : <UpcomingFlashdeals />}
-        </View>
-      )}
-      {deal === 'none' && <View style={[styles.white, { height: r.dp(tablet ? 10 : 0) }]} />}
-      {hasWinners && (
-        <View testID="home-band-contest-results" style={{ height: r.dp(164) }}>
-          <ContestResults />
-        </View>
-      )}
-      <View testID="home-band-refer" style={{ height: r.dp(tablet ? 200 : 76) }}>
-        {loading ? <ReferAndEarnPlaceHolder /> : <ReferAFriendPoster />}
-      </View>
-      {showsRailSwitch(home) && (
-        <View testID="home-band-rail-switch" style={{ height: r.dp(80) }}>
-          <ProductTab onIndexChanged={onProductTabChanged} />
-        </View>
-      )}
-      {rail !== 'none' && (
-        <View testID="home-band-rail" style={{ height: r.dp(400) }}>
-          {rail === 'trending' ? (
-            // Made anew at the start and the end of each home load, so its rows follow the reply.
-            <TrendingProductList key={home.homeLoadingStatus.kind} productList={home.homeData.trendingProducts} />
-          ) : (
-            <NewArrivalProductList productList={home.homeData.newArrivalProducts} />
-          )}
-        </View>
-      )}
-      <View style={[styles.green, { height: r.dp(20) }]} />
-      <View style={[styles.white, { height: r.dp(12) }]} />
-      {home.recentPurchaseProductList.relatedProducts.length > 0 && (
-        <View testID="home-band-recent-purchases" style={{ height: r.dp(400) }}>
-          <RecentPurchaseProductList />
-        </View>
-      )}
-      <View style={[styles.white, { height: r.dp(12) }]} />
-      {home.recentSearchProductList.length > 0 && (
-        <View testID="home-band-recent-searches" style={{ height: r.dp(400) }}>
-          <RecentSearchProductList />
-        </View>
-      )}
+      {kLowerBands.map((band) => (
+        <LowerBand key={band} band={band} productTabIndex={productTabIndex} onProductTabChanged={onProductTabChanged} />
+      ))}
     </View>
   );
 });
+
+
+const openScratch = () => navigatorKey.pushNamed(RouteNames.scratchAndWinScreen);
 
 const styles = StyleSheet.create({
   white: { backgroundColor: KitColors.white },
@@ -166,4 +280,5 @@ const styles = StyleSheet.create({
   green: { backgroundColor: KitColors.homeGreenBand },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: KitColors.dark },
+  fill: { flex: 1 },
 });

@@ -18,7 +18,6 @@ export function zoomBounds(image: Size, page: Size): { min: number; max: number 
 }
 
 export function clampScale(scale: number, bounds: { min: number; max: number }): number {
-  'worklet';
   if (Number.isNaN(scale)) return bounds.min;
   return Math.min(bounds.max, Math.max(bounds.min, scale));
 }

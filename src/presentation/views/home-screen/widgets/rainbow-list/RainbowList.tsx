@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ViewStyle } from 'react-native';
-import Animated, { useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, ScrollView, ViewStyle } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 
-import { kRainbowViewportFraction, rainbowTransform } from './rainbow-geometry';
+import { kRainbowViewportFraction, rainbowRanges } from './rainbow-geometry';
 import type { RainbowArc } from './rainbow-geometry';
 
 export interface RainbowListProps extends RainbowArc {
@@ -22,14 +20,22 @@ export interface RainbowListProps extends RainbowArc {
 // On the web the browser snaps each page to the centre; native lists snap by the interval.
 const webSnapList = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 const webSnapPage = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+// Android moves the pages on the UI thread; the web build has no native driver.
+const kNativeDriver = Platform.OS !== 'web';
 
-function RainbowPage({ index, page, arc, width, children }: { index: number; page: SharedValue<number>; arc: RainbowArc; width: number; children: ReactElement }) {
-  const style = useAnimatedStyle(() => {
-    const t = rainbowTransform(page.value, index, arc);
-    return { transform: [{ translateX: t.translateX }, { translateY: t.translateY }, { rotate: `${t.rotate}rad` }] };
-  });
+function RainbowPage({ index, page, arc, width, children }: { index: number; page: Animated.AnimatedInterpolation<number>; arc: RainbowArc; width: number; children: ReactElement }) {
+  const { shiftPerPage, dropPerPage, tiltPerPage } = arc;
+  const transform = useMemo(() => {
+    const ranges = rainbowRanges(index, { shiftPerPage, dropPerPage, tiltPerPage });
+    const { inputRange } = ranges;
+    return [
+      { translateX: page.interpolate({ inputRange, outputRange: ranges.translateX, extrapolate: 'extend' }) },
+      { translateY: page.interpolate({ inputRange, outputRange: ranges.translateY, extrapolate: 'extend' }) },
+      { rotate: page.interpolate({ inputRange, outputRange: ranges.rotate, extrapolate: 'extend' }) },
+    ];
+  }, [page, index, shiftPerPage, dropPerPage, tiltPerPage]);
   return (
-    <Animated.View testID={`rainbow-page-${index}`} style={[{ width }, styles.page, Platform.OS === 'web' && webSnapPage, style]}>
+    <Animated.View testID={`rainbow-page-${index}`} style={[{ width }, styles.page, Platform.OS === 'web' && webSnapPage, { transform }]}>
       {children}
     </Animated.View>
   );
@@ -38,8 +44,8 @@ function RainbowPage({ index, page, arc, width, children }: { index: number; pag
 /**
  * The arc-shaped paging carousel of the deal blocks: pages 55 % of its width, the current one
  * upright and highest, its neighbours tilted and sunk along an arc. The pages follow the scroll
- * position on the UI thread (no redraw per frame); nothing moves unless the customer drags it.
- * It starts on page 1 when it has items, and keeps its page while it stays on screen.
+ * position through interpolations of it (no redraw per frame); nothing moves unless the customer
+ * drags it. It starts on page 1 when it has items, and keeps its page while it stays on screen.
  */
 export function RainbowList({ items, shiftPerPage, dropPerPage, tiltPerPage, bottomInset, testID = 'rainbow-list' }: RainbowListProps) {
   const r = useResponsive();
@@ -47,22 +53,23 @@ export function RainbowList({ items, shiftPerPage, dropPerPage, tiltPerPage, bot
   const pageWidth = width * kRainbowViewportFraction;
   const side = (width - pageWidth) / 2;
   const start = items.length > 0 ? 1 : 0;
-  const page = useSharedValue(start);
-  const list = useAnimatedRef<Animated.ScrollView>();
+  // The scroll position in pixels; the page position is it over the page width.
+  const offset = useRef(new Animated.Value(0)).current;
+  const page = useMemo(
+    () => (pageWidth > 0 ? offset.interpolate({ inputRange: [0, pageWidth], outputRange: [0, 1], extrapolate: 'extend' }) : offset.interpolate({ inputRange: [0, 1], outputRange: [start, start] })),
+    [offset, pageWidth, start],
+  );
+  const list = useRef<ScrollView>(null);
   const placed = useRef(false);
   const arc: RainbowArc = { shiftPerPage, dropPerPage, tiltPerPage };
 
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (e) => {
-      if (pageWidth > 0) page.value = e.contentOffset.x / pageWidth;
-    },
-  });
+  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], { useNativeDriver: kNativeDriver }), [offset]);
 
   // Once its pages are laid out, the list stands on its first page (or as far as it goes).
   const place = (contentWidth: number) => {
     if (placed.current || pageWidth <= 0 || contentWidth < width) return;
     placed.current = true;
-    page.value = start;
+    offset.setValue(start * pageWidth);
     list.current?.scrollTo({ x: start * pageWidth, animated: false });
   };
 
@@ -74,7 +81,7 @@ export function RainbowList({ items, shiftPerPage, dropPerPage, tiltPerPage, bot
         ref={list}
         horizontal
         onScroll={onScroll}
-        onContentSizeChange={(w) => place(w)}
+        onContentSizeChange={(w: number) => place(w)}
         testID={`${testID}-scroll`}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}

@@ -14,10 +14,25 @@ export const kRainbowViewportFraction = 0.55;
 /**
  * Where page `index` stands while the carousel is at `page` (with fraction): rotated by
  * tilt × (index − page) about its centre, then moved by shift × d sideways and drop × |d| down,
- * with d = page − index. Runs on the UI thread.
+ * with d = page − index.
  */
 export function rainbowTransform(page: number, index: number, arc: RainbowArc): { rotate: number; translateX: number; translateY: number } {
-  'worklet';
   const d = page - index;
   return { rotate: arc.tiltPerPage * (index - page), translateX: arc.shiftPerPage * d, translateY: arc.dropPerPage * Math.abs(d) };
+}
+
+/**
+ * The same placement as interpolation ranges over the page position, for a scroll-driven
+ * animation: each part is linear on either side of the page's own position, so three points
+ * (a page to the left, the page itself, a page to the right) with extrapolation give it exactly.
+ */
+export function rainbowRanges(index: number, arc: RainbowArc): { inputRange: number[]; translateX: number[]; translateY: number[]; rotate: string[] } {
+  const inputRange = [index - 1, index, index + 1];
+  const at = inputRange.map((page) => rainbowTransform(page, index, arc));
+  return {
+    inputRange,
+    translateX: at.map((t) => t.translateX),
+    translateY: at.map((t) => t.translateY),
+    rotate: at.map((t) => `${t.rotate}rad`),
+  };
 }

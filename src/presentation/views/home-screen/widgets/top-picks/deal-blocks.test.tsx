@@ -12,9 +12,6 @@ import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-blo
 import { TopPicks } from './TopPicks';
 import { UpcomingFlashdeals } from './UpcomingFlashdeals';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const NOW = new Date('2024-03-05T10:00:00.000Z').getTime();
 const deal = (title: string) =>
   FlashDealModelCodec.fromJson({
