@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { hapticTapService } from '@/app/services/haptic-tap/haptic-tap';
@@ -10,7 +10,8 @@ import { JoinContestModelCodec } from '@/src/domain/models/join-contest-model/jo
 import type { JoinContestModel } from '@/src/domain/models/join-contest-model/join-contest-model';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { TicketSpin } from '@/src/presentation/views/contest-ticket/widgets/TicketSpin';
-import { SeededContestBloc, contestRegistry, wrap } from '@/tests/contest-cards/contest-cards-kit';
+import { SeededContestBloc, contestRegistry } from '@/tests/contest-cards/contest-cards-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 const details = { ...ContestDetailsNewModelCodec.empty, contest: { ...ContestDetailsNewModelCodec.empty.contest, id: 'c1', title: 'Mega Draw' } };
 
@@ -64,7 +65,7 @@ function setUp(isCorrect: boolean) {
     },
     seed: { contestDetails: details, isCorrect },
   });
-  render(wrap(registry, <TicketSpin />));
+  renderInScope(registry, <TicketSpin />);
   return registry.get(ContestBloc) as SeededContestBloc;
 }
 

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import { ProductFilterBloc } from '@/src/application/product-filter-bloc/product-filter-bloc';
 import { type ProductCommonModel, ProductCommonModelCodec } from '@/src/domain/models/product-model/product-model';
 import type { ProductListFilterRequestModel } from '@/src/domain/models/product-list-filter-request-data-model/product-list-filter-request-data-model';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ProductListScreen } from './ProductListScreen';
 import { sortSelected } from './sort-selected';
@@ -32,8 +31,6 @@ jest.mock('./widgets/ProductCard', () => {
   });
   return { ...actual, ProductCard: Counted };
 });
-
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function products(n: number): ProductCommonModel[] {
   return Array.from({ length: n }, (_, i) =>
@@ -61,13 +58,7 @@ async function open(list: readonly ProductCommonModel[]) {
     blocEntry(AuthBloc, () => new AuthBloc({} as ConstructorParameters<typeof AuthBloc>[0], async () => '')),
     blocEntry(CartBloc, () => new CartBloc({} as never, {} as never, {} as never)),
   ]);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <ProductListScreen subSubCategoryId="leaf" currentSubCategory="Android Phones" isFromGlobalSearch={false} />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, <ProductListScreen subSubCategoryId="leaf" currentSubCategory="Android Phones" isFromGlobalSearch={false} />);
   await act(async () => {});
   fireEvent(screen.getByTestId('product-grid-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 376, height: mockLayout.viewport } } });
   for (let i = 0; i < 5; i += 1) await act(async () => {});

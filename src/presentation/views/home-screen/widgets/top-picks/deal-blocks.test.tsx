@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigatorKey } from '@/app/router/navigator-key';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { FlashDealModelCodec } from '@/src/domain/models/flash-deal-model/flash-deal-model';
-import { customer, guest, homeRegistry, renderHome, repositoryCalls } from '@/tests/home-bands/home-bands-kit';
+import { customer, guest, homeRegistry, repositoryCalls } from '@/tests/home-bands/home-bands-kit';
 
 import { ReferAFriendPoster } from '../refer-a-friend-poster/ReferAFriendPoster';
 import { CategoryItemWidget } from '../category-list/CategoryItemWidget';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 import { TopPicks } from './TopPicks';
 import { UpcomingFlashdeals } from './UpcomingFlashdeals';
 
@@ -54,7 +55,7 @@ test.each([
 ])('%s: its label and countdown, what it asks for, and a guest card tap', async (_name, view, id, label, countdown, calls, arg) => {
   const d = deal('Weekend');
   registry = homeRegistry({ user: guest, home: { flashDealsData: d, upComingFlashDealsData: d }, answers: { getFlashDealData: () => d } });
-  const shown = renderHome(registry, view);
+  const shown = renderInScope(registry, view);
   await act(async () => undefined);
   expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByTestId(`${id}-countdown`)).toHaveTextContent(countdown);
@@ -70,7 +71,7 @@ test.each([
 
 test('a category picture opens the Categories tab on it; its title takes no tap', async () => {
   registry = homeRegistry();
-  renderHome(registry, <CategoryItemWidget image="" title="Fashion" id="c3" />);
+  renderInScope(registry, <CategoryItemWidget image="" title="Fashion" id="c3" />);
   expect(screen.getByTestId('category-item-c3-dummy')).toBeTruthy();
   fireEvent.press(screen.getByText('Fashion'));
   await act(async () => undefined);
@@ -85,7 +86,7 @@ test.each([
   ['a guest', guest, [], 1],
 ])('the refer poster for %s', (_who, user, routes, sheets) => {
   registry = homeRegistry({ user });
-  renderHome(registry, <ReferAFriendPoster />);
+  renderInScope(registry, <ReferAFriendPoster />);
   fireEvent.press(screen.getByTestId('refer-a-friend-poster'));
   expect(pushed.mock.calls).toEqual(routes);
   expect(built).toHaveBeenCalledTimes(sheets);
