@@ -1,17 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 /** Straight from the browser: Playwright's own screenshot would wait for the fonts. */
 async function rawShot(context: BrowserContext, page: Page, name: string): Promise<void> {
@@ -22,7 +16,7 @@ async function rawShot(context: BrowserContext, page: Page, name: string): Promi
 
 test('the splash draws before the rest of the app is loaded, and a dropped load is tried again', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // The chunk with start-up and the navigator: the first request is dropped, the second held.
