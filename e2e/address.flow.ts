@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { baseUrl, byTestId, devPost, hasNavigateHook, logIn, navigateTo, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 /** The customer who starts without a saved address. */
 const NEWCOMER = { id: '6650a1f2c3d4e5f601000003', phone: '9988776655' };
@@ -56,7 +50,7 @@ async function typePin(page: Page, pin: string, state: string): Promise<void> {
 
 test('a customer adds an address with the PIN look-up, edits it, adds a second, chooses it in the sheet, checks PINs and deletes one', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, NEWCOMER.phone);
   await openManageAddress(page);
   assert.equal(await count(page), '0 Saved Address');

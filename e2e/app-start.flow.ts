@@ -1,21 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
 
-import { baseUrl, byTestId, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 test('opening the app shows its first page', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await page.goto(baseUrl);
   await byTestId(page, 'splash-view').waitFor({ timeout: 20000 });
   assert.equal(await page.title(), 'Tarlox');
@@ -25,7 +18,7 @@ test('opening the app shows its first page', async () => {
 
 test('the release build starts without console errors and draws the splash before its font files arrive', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());

@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, logIn, navigateTo, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = { phone: '9876543210', coins: '1250' };
 
@@ -42,7 +36,7 @@ async function openProfileCoins(page: Page): Promise<void> {
 
 test('a customer opens My coins from the profile tile, switches the history menus, views all and comes back', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV.phone);
   await openProfileCoins(page);
   await tap(page, 'coins-balance-tile');
@@ -118,7 +112,7 @@ test('a customer opens My coins from the profile tile, switches the history menu
 
 test('the coin chip shows the balance and opens My coins', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV.phone);
   await openProfileCoins(page);
   await navigateTo(page, '/__kit');

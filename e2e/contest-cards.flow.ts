@@ -1,17 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, shownByTestId, tap } from './harness';
+import { baseUrl, byTestId, devPost, hasNavigateHook, logIn, navigateTo, phoneBrowser, resetServer, screenshot, shownByTestId, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const RELEASE_BUILD = 'the contest kit is a development page: it opens only while the development server runs in development mode on loopback';
 const MEGA = '6651c0c0c0c0c0c0c0000001';
@@ -49,7 +43,7 @@ async function failureToastText(page: Page): Promise<string> {
 
 test('a guest sees every live and upcoming card kind; full and ended contests answer with their toasts; Notify Me asks to log in', async (t) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   if (!(await openKitAsGuest(t, page))) return context.close();
   await byTestId(page, 'live-card-0').waitFor();
   await byTestId(page, 'upcoming-card-0').waitFor();
@@ -81,7 +75,7 @@ test('a guest sees every live and upcoming card kind; full and ended contests an
 
 test('Notify Me as a guest opens the login sheet and sends nothing', async (t) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   const notifyRequests: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('enable_notification')) notifyRequests.push(r.url());
@@ -96,7 +90,7 @@ test('Notify Me as a guest opens the login sheet and sends nothing', async (t) =
 
 test('the placeholders of the contest pages, each with its sweep', async (t) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   if (!(await openKitAsGuest(t, page))) return context.close();
   for (const [button, id] of [['contest-kit-ph-list', 'contest-list-placeholder'], ['contest-kit-ph-all', 'all-contest-placeholder'], ['contest-kit-ph-mine', 'my-contest-placeholder']] as const) {
     await tap(page, button);
@@ -110,7 +104,7 @@ test('the placeholders of the contest pages, each with its sweep', async (t) => 
 test('a countdown reaching zero reloads the lists once and the card turns to the draw countdown', async (t) => {
   await resetServer();
   await devPost('/__dev/contest/schedule', { contestId: MEGA, endInMs: 9000 });
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   const lists: string[] = [];
   page.on('request', (r) => {
     const url = r.url();
@@ -142,7 +136,7 @@ test('a countdown reaching zero reloads the lists once and the card turns to the
 
 test('a customer sees their contests, drawn and not, and Notify Me reloads the upcoming list once with one toast', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
   if (!(await hasNavigateHook(page, 5000))) {
     assert.fail(RELEASE_BUILD);

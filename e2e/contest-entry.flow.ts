@@ -1,19 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { readFileSync } from 'node:fs';
 
-import { byTestId, hasNavigateHook, launch, logIn, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { byTestId, hasNavigateHook, logIn, navigateTo, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const RELEASE_BUILD = 'the live cards are reached through the contest kit, a development page';
 const AARAV = '9876543210';
@@ -63,7 +57,7 @@ async function failureToast(page: Page): Promise<string> {
 
 test('a customer reads a live contest, answers the quiz, picks a ticket by wheel and by Random Pick, joins and goes to My Contests', async (t) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   if (!(await openDetails(t, page, AARAV, 'Mega Monsoon Draw'))) return context.close();
   await byTestId(page, 'rank-row-0').waitFor();
   assert.match(await byTestId(page, 'rank-row-0-label').innerText(), /^1st/);
@@ -130,7 +124,7 @@ test('a customer reads a live contest, answers the quiz, picks a ticket by wheel
 
 test('a customer with an incomplete profile gets the dialog; without enough coins the refusal', async (t) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   if (!(await openDetails(t, page, INCOMPLETE, 'Mega Monsoon Draw'))) return context.close();
   await tap(page, 'participate-now');
   await byTestId(page, 'dialog-title').waitFor();
@@ -157,7 +151,7 @@ test('a customer with an incomplete profile gets the dialog; without enough coin
 
 test('a drawn contest\u2019s result page opens in the app', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV);
   if (!(await hasNavigateHook(page, 5000))) {
     assert.fail(RELEASE_BUILD);

@@ -1,17 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 /** Straight from the browser: Playwright's own screenshot would wait for the fonts. */
 async function rawShot(context: BrowserContext, page: Page, name: string): Promise<void> {
@@ -47,8 +41,7 @@ async function frameBoxes(page: Page, frame: 'static' | 'app'): Promise<Box[]> {
 
 test('with scripts blocked the page draws the splash first frame by itself', async () => {
   await resetServer();
-  const context = await browser.newContext({ viewport: { width: 376, height: 812 }, deviceScaleFactor: 1, javaScriptEnabled: false });
-  const page = await context.newPage();
+  const { context, page } = await openPhonePage({ javaScriptEnabled: false });
   await page.goto(baseUrl);
   await byTestId(page, 'static-first-frame').waitFor();
   await page.evaluate(() => document.fonts.ready);
@@ -64,7 +57,7 @@ test('with scripts blocked the page draws the splash first frame by itself', asy
 
 test('the app draws its first frame over the static one box for box, then the static one goes', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -92,7 +85,7 @@ test('the app draws its first frame over the static one box for box, then the st
 
 test('the splash draws before the rest of the app is loaded, and a dropped load is tried again', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // The chunk with start-up and the navigator: the first request is dropped, the second held.

@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const firstDescription = "Join the fun and enter to win amazing prizes with our ticket contest app. Simply scan your ticket and you'll be entered into the contest.";
 const secondDescription = 'Unlock your chances of winning with our ticket contest app. Every ticket scanned enters you into the contest for a chance to win big.';
@@ -24,7 +18,7 @@ async function waitForLoginRoute(page: Page): Promise<void> {
 
 test('a first run goes from the splash through onboarding to the login page, and the next start skips onboarding', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await page.goto(baseUrl);
   await byTestId(page, 'splash-view').waitFor({ timeout: 20000 });
   await screenshot(page, 'first-run-splash');

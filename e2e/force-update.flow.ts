@@ -1,21 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, devPost, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 test('an update flag set on the server shows the update dialog and nothing gets past it', async () => {
   await resetServer();
   await devPost('/__dev/remote-config', { force_update_app: 'TRUE' });
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   // Records the addresses the app opens outside itself.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -53,7 +46,7 @@ test('an update flag set on the server shows the update dialog and nothing gets 
 test('any other flag text lets the app start as usual', async () => {
   await resetServer();
   await devPost('/__dev/remote-config', { force_update_app: 'no' });
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await page.goto(baseUrl);
   await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });
   assert.equal(await byTestId(page, 'update-available').count(), 0);

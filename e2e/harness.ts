@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { after, before } from 'node:test';
 import type { TestContext } from 'node:test';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
@@ -25,9 +25,9 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page (376 x 812) whose test ids are data-testid attributes. */
-export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 376, height: 812 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+/** A phone-sized page (376 x 812) whose test ids are data-testid attributes; `options` add to the context's (scripts off, say). */
+export async function phonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 376, height: 812 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false, ...options });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`));
   return { context, page };
@@ -37,7 +37,7 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
  * One browser for a flow file: launched before its first test and closed after its last. The
  * returned function opens a phone-sized page in it.
  */
-export function phoneBrowser(): () => Promise<{ context: BrowserContext; page: Page }> {
+export function phoneBrowser(): (options?: BrowserContextOptions) => Promise<{ context: BrowserContext; page: Page }> {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launch();
@@ -45,9 +45,9 @@ export function phoneBrowser(): () => Promise<{ context: BrowserContext; page: P
   after(async () => {
     await browser?.close();
   });
-  return () => {
+  return (options) => {
     if (!browser) throw new Error('the browser is launched before the first test');
-    return phonePage(browser);
+    return phonePage(browser, options);
   };
 }
 

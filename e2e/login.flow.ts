@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, phonePage, resetServer, screenshot, serverOtp } from './harness';
+import { baseUrl, byTestId, devPost, phoneBrowser, resetServer, screenshot, serverOtp } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 /** Numbers without a customer in the fixtures, and one with (Aarav). */
 const NEW_TYPED = '8123456789';
@@ -22,7 +16,7 @@ const OTP_TTL_MS = 5 * 60 * 1000;
 
 /** A browser that has seen onboarding already: the splash goes straight to the login page. */
 async function returningBrowser(): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await phonePage(browser);
+  const opened = await openPhonePage();
   await opened.context.addInitScript(() => window.localStorage.setItem('tarlox:isOnboardingOpened', 'true'));
   await opened.page.goto(baseUrl);
   await byTestId(opened.page, 'registration-view').waitFor({ timeout: 20000 });
@@ -60,7 +54,7 @@ async function toast(page: Page, text: string): Promise<void> {
 
 test('a new number gets a code, types it, lands in the shell and stays logged in after a reload', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   // A fresh browser: splash, onboarding, then the login page.
   await page.goto(baseUrl);
   await byTestId(page, 'onboarding-view').waitFor({ timeout: 20000 });

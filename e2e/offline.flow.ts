@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, launch, logIn, navigateTo, phonePage, resetServer, screenshot } from './harness';
+import { baseUrl, byTestId, logIn, navigateTo, phoneBrowser, resetServer, screenshot } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 /** Opens the tab shell once the start-up has settled on its first page. */
 async function openShell(page: Page): Promise<void> {
@@ -25,7 +19,7 @@ const scrollTop = (page: Page, id: string) =>
 
 test('going offline shows the offline page in place of the tab, and coming back restores the tab', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   // A customer's profile menu is long enough to scroll.
   await logIn(page, '9876543210');
   await byTestId(page, 'tab-page-home').waitFor();
@@ -61,7 +55,7 @@ test('going offline shows the offline page in place of the tab, and coming back 
 
 test('the shell switches tabs and shows the cart badge only for a cart with items', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await openShell(page);
   for (const [tab, pageId] of [
     ['tab-contest', 'contest-screen'],

@@ -1,17 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, devPost, launch, logIn, phonePage, resetServer, screenshot, tap, toLoginPage, typeServerCode } from './harness';
+import { baseUrl, byTestId, devPost, logIn, phoneBrowser, resetServer, screenshot, tap, toLoginPage, typeServerCode } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = { id: '6650a1f2c3d4e5f601000001', phone: '9876543210', name: 'Aarav Sharma', code: 'AARAV25' };
 /** The customer without a name, whose account the deletion flow removes. */
@@ -29,7 +23,7 @@ async function serverProfile(customerId: string): Promise<Record<string, unknown
  * windows (links to other hosts, chat and mail shares) and the system share sheet.
  */
 async function recordingPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
   // A plain script: the browser gets it as written, without the test runner's helpers.
   await context.addInitScript(`

@@ -1,17 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, hasNavigateHook, launch, navigateTo, phonePage, resetServer, screenshot, tap } from './harness';
+import { baseUrl, byTestId, hasNavigateHook, navigateTo, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 /** Opens the kit page, which the development server switches on at run time. */
 async function openKit(_t: TestContext, page: Page): Promise<boolean> {
@@ -27,7 +21,7 @@ async function openKit(_t: TestContext, page: Page): Promise<boolean> {
 
 test('the view kit shows every toast kind, alone and together', async (t) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   if (!(await openKit(t, page))) return context.close();
   await screenshot(page, 'view-kit-top');
 
@@ -60,7 +54,7 @@ test('the view kit shows every toast kind, alone and together', async (t) => {
 
 test('the view kit opens each dialog over the page, and toasts stay above them', async (t) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   if (!(await openKit(t, page))) return context.close();
 
   await tap(page, 'kit-dialog-confirmation');
@@ -102,7 +96,7 @@ test('the view kit opens each dialog over the page, and toasts stay above them',
 
 test('the view kit shows buttons, shapes, images, error views and fields', async (t) => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   if (!(await openKit(t, page))) return context.close();
 
   await tap(page, 'kit-footer-disabled');

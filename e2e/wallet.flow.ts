@@ -1,16 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, launch, logIn, phonePage, resetServer, screenshot, tap, toLoginPage } from './harness';
+import { byTestId, logIn, phoneBrowser, resetServer, screenshot, tap, toLoginPage } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const openPhonePage = phoneBrowser();
 
 const AARAV = { phone: '9876543210', balance: '₹540', withdrawable: '₹251' };
 
@@ -59,7 +53,7 @@ async function checkoutFrame(page: Page) {
 
 test('a customer sorts the history, recharges through the checkout (paid and failed), adds a bank account by IFSC and withdraws to it', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await logIn(page, AARAV.phone);
   await openWallet(page);
 
@@ -137,7 +131,7 @@ test('a customer sorts the history, recharges through the checkout (paid and fai
 
 test('a guest’s wallet tile opens the login sheet', async () => {
   await resetServer();
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPhonePage();
   await toLoginPage(page);
   await byTestId(page, 'registration-skip').click();
   await byTestId(page, 'bottom-nav').waitFor({ timeout: 15000 });

@@ -204,6 +204,38 @@ export function boundaryViolations(graph) {
   return out;
 }
 
+/**
+ * The platform services views and the view kit call themselves (ARCHITECTURE.md lists the same,
+ * with what each is for); every other service is reached through a state holder. `Api` and its
+ * clients are the layer rule's above.
+ */
+export const viewServices = [
+  'app/services/short-toast/',
+  'app/services/sound-player/',
+  'app/services/haptic-tap/',
+  'app/services/invoice-file/',
+  'app/services/exit-app/',
+  'app/services/sms-autofill/',
+  'app/services/local-storage/',
+  'app/services/remote-config/',
+  'app/services/force-update/',
+  'app/services/local-notifications/',
+];
+
+/** Every edge from a view or the kit to a platform service outside `viewServices`. */
+export function viewServiceViolations(graph) {
+  const out = [];
+  for (const [file, edges] of graph) {
+    if (!file.startsWith('src/presentation/')) continue;
+    for (const edge of edges) {
+      if (!edge.to.startsWith('app/services/') || edge.to.startsWith('app/services/api-services/')) continue;
+      if (matches(edge.to, viewServices)) continue;
+      out.push({ file, line: edge.line, spec: edge.spec, to: edge.to, message: 'A view calls only the platform services listed in ARCHITECTURE.md; it reaches the others through a state holder.' });
+    }
+  }
+  return out;
+}
+
 /** The runtime import cycles, each as the list of files around it (first file repeated last). */
 export function importCycles(graph) {
   // Tarjan's strongly connected components over runtime edges, then one cycle per component.
@@ -292,7 +324,7 @@ export function importCycles(graph) {
 export function checkImports(root) {
   const graph = buildGraph(root, listSources(root));
   const lines = [];
-  for (const v of boundaryViolations(graph)) {
+  for (const v of [...boundaryViolations(graph), ...viewServiceViolations(graph)]) {
     lines.push(`${v.file}:${v.line}  imports '${v.spec}' (${v.to})\n    ${v.message}`);
   }
   for (const cycle of importCycles(graph)) {

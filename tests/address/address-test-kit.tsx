@@ -1,6 +1,4 @@
-import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
@@ -8,7 +6,6 @@ import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
@@ -80,16 +77,6 @@ export async function startAddressHarness(options: { customerId?: string; user?:
       await session.close();
     },
   };
-}
-
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-export function renderWith(h: AddressHarness, view: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={h.registry}>{view}</BlocScope>
-    </SafeAreaProvider>,
-  );
 }
 
 /** Lets queued events, loopback replies and redraws run until `test` holds. */

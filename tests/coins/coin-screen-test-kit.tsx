@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { type CoinHistory, CoinHistoryCodec, type CoinHistoryDataModel } from '@/src/domain/models/coin-model/coin-history-data-model';
 import { type CoinLeaderboardDataModel, CoinLeaderboardDataModelCodec } from '@/src/domain/models/coin-model/coin-leaderboard-data-model';
 import { type MyCoinsDataModel, MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
 import type { CoinRepository } from '@/src/domain/repositories/i-coin-repository';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 /** A history entry from its JSON members. */
 export function entry(json: Record<string, unknown>): CoinHistory {
@@ -74,8 +73,6 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; r
   return { promise, resolve, reject };
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 export interface CoinScreenHarness {
   readonly registry: BlocRegistry;
   readonly bloc: CoinBloc;
@@ -86,11 +83,7 @@ export interface CoinScreenHarness {
 export async function renderCoinView(view: ReactElement, answers: CoinAnswers = {}): Promise<CoinScreenHarness> {
   const repository = new ScriptedCoinRepository(answers);
   const registry = new BlocRegistry([blocEntry(CoinBloc, () => new CoinBloc(repository))]);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>{view}</BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, view);
   await settle();
   return { registry, bloc: registry.get(CoinBloc), repository };
 }

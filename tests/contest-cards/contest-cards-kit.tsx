@@ -1,14 +1,9 @@
-import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { Status } from '@/app/constants/status/status';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import type { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import type { ContestState } from '@/src/application/contest-bloc/contest-state';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { ContestListDataModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
@@ -84,22 +79,6 @@ export function contestRegistry({ user = aCustomer, answers = {}, seed = {}, hom
     blocEntry(HomeBloc, () => new SeededHomeLoading(homeLoading)),
     blocEntry(NavigationBloc, () => new NavigationBloc()),
   ]);
-}
-
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-export function wrap(registry: BlocRegistry, view: ReactElement): ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>{view}</BlocScope>
-    </SafeAreaProvider>
-  );
-}
-
-/** Renders `view` over the registry; `rerender` takes the new view alone. */
-export function renderWith(registry: BlocRegistry, view: ReactElement) {
-  const result = render(wrap(registry, view));
-  return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(registry, next)) };
 }
 
 /** A live or upcoming list as the server sends it. */

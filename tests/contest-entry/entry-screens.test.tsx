@@ -19,7 +19,8 @@ import { ContestQuizBottomsheet } from '@/src/presentation/views/contest-sheets/
 import { kSubmitHandOverMs } from '@/src/presentation/views/contest-sheets/rules-texts';
 import { PreviousWinnersScreen } from '@/src/presentation/views/previous-winners-screen/PreviousWinnersScreen';
 import { SuccessScreen } from '@/src/presentation/views/success-screen/SuccessScreen';
-import { RecordingContestBloc, type SeededContestBloc, contestRegistry, renderWith } from '@/tests/contest-cards/contest-cards-kit';
+import { RecordingContestBloc, type SeededContestBloc, contestRegistry } from '@/tests/contest-cards/contest-cards-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 import { stubRepository } from '@/tests/profile/profile-test-kit';
 
 import { fakeRoute } from './fake-navigation';
@@ -62,7 +63,7 @@ function show(view: ReactElement, seed: Partial<ContestState> = {}) {
     blocEntry(ProfileBloc, () => new ProfileBloc(stubRepository({}))),
   ]);
   contest = registry.get(ContestBloc) as SeededContestBloc;
-  renderWith(registry, route.wrap(view));
+  renderInScope(registry, route.wrap(view));
 }
 
 const flush = () => act(async () => undefined);

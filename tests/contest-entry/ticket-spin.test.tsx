@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { hapticTapService } from '@/app/services/haptic-tap/haptic-tap';
@@ -16,7 +16,8 @@ import { TicketSpin } from '@/src/presentation/views/contest-ticket/widgets/Tick
 import { stubRepository } from '@/tests/profile/profile-test-kit';
 
 import { fakeRoute } from './fake-navigation';
-import { SeededContestBloc, contestRegistry, wrap } from '@/tests/contest-cards/contest-cards-kit';
+import { SeededContestBloc, contestRegistry } from '@/tests/contest-cards/contest-cards-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 const details = { ...ContestDetailsNewModelCodec.empty, contest: { ...ContestDetailsNewModelCodec.empty.contest, id: 'c1', title: 'Mega Draw' } };
 
@@ -70,7 +71,7 @@ function setUp(isCorrect: boolean) {
     },
     seed: { contestDetails: details, isCorrect },
   });
-  render(wrap(registry, <TicketSpin />));
+  renderInScope(registry, <TicketSpin />);
   return registry.get(ContestBloc) as SeededContestBloc;
 }
 
@@ -181,7 +182,7 @@ test('on Android the picker draws no back arrow and refuses the system back, whi
   const base = contestRegistry({ seed: { contestDetails: details, isCorrect: true } });
   const registry = new BlocRegistry([...base.entries, blocEntry(CoinBloc, () => new CoinBloc(stubRepository({})))]);
   const route = fakeRoute();
-  render(wrap(registry, route.wrap(<ContestTicket />)));
+  renderInScope(registry, route.wrap(<ContestTicket />));
   expect(screen.getByTestId('contest-ticket')).toBeTruthy();
   expect(screen.queryByTestId('contest-ticket-back')).toBeNull();
   expect(screen.queryByLabelText('Back')).toBeNull();

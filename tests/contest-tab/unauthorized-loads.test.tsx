@@ -1,7 +1,6 @@
 import '@/tests/helpers/flash-list-render-all';
 
-import { act, render, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/router/app-navigator';
 import { AppRouter } from '@/app/router/app-router';
@@ -14,7 +13,6 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { CoinRepositoryImplementation } from '@/src/infrastructure/repositories/coin-repository-implementation';
@@ -23,6 +21,7 @@ import { routeModules } from '@/server/registry';
 import { SeededHomeLoading, aCustomer } from '@/tests/contest-cards/contest-cards-kit';
 import { SeededAuthBloc } from '@/tests/profile/profile-test-kit';
 import { type Session, startSession } from '@/tests/helpers/session';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 // This test is about how often the splash is opened; the splash itself only has to be there.
 jest.mock('@/src/presentation/views/splash-view/SplashView', () => {
@@ -44,8 +43,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 test('a 401 on the three signed-in loads of the contests page at once opens one splash', async () => {
   LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore('a-token-the-server-never-issued') });
   await LocalStorage.init();
@@ -57,13 +54,7 @@ test('a 401 on the three signed-in loads of the contests page at once opens one 
     blocEntry(HomeBloc, () => new SeededHomeLoading(false)),
     blocEntry(NavigationBloc, () => new NavigationBloc()),
   ]);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <AppNavigator initialRoute="/contestScreen" />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  const view = renderInScope(registry, <AppNavigator initialRoute="/contestScreen" />);
   const contest = registry.get(ContestBloc);
   const coin = registry.get(CoinBloc);
   await waitFor(

@@ -9,13 +9,18 @@ import { BlocScope } from '@/src/application/core/use-bloc';
 
 const phoneMetrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Draws the view on a 376 x 812 safe area without insets, under the registry's state holders. */
+/**
+ * Draws the view on a 376 x 812 safe area without insets, under the registry's state holders;
+ * `rerender` draws the next view in the same scope.
+ */
 export function renderInScope(registry: BlocRegistry, view: ReactElement) {
-  return render(
+  const inScope = (v: ReactElement) => (
     <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <BlocScope registry={registry}>{view}</BlocScope>
-    </SafeAreaProvider>,
+      <BlocScope registry={registry}>{v}</BlocScope>
+    </SafeAreaProvider>
   );
+  const drawn = render(inScope(view));
+  return { ...drawn, rerender: (next: ReactElement) => drawn.rerender(inScope(next)) };
 }
 
 /**

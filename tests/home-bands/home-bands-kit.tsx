@@ -1,10 +1,5 @@
-import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import type { HomeState } from '@/src/application/home-bloc/home-state';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
@@ -42,17 +37,3 @@ export function homeRegistry({ home = {}, user = guest, answers = {} }: { home?:
   ]);
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** The view inside the scope of `registry`, for `render` and `rerender`. */
-export function wrapHome(registry: BlocRegistry, view: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>{view}</BlocScope>
-    </SafeAreaProvider>
-  );
-}
-
-export function renderHome(registry: BlocRegistry, view: ReactElement) {
-  return render(wrapHome(registry, view));
-}

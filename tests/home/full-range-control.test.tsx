@@ -1,7 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
@@ -11,6 +10,7 @@ import type { SubCategoryBottomSheetProps } from '@/src/presentation/views/home-
 import { type FullRange, useFullRange } from '@/src/presentation/views/home-screen/use-full-range';
 import { fullRangeProducts } from '@/server/shop/catalogue/products';
 import { placeOf } from '@/server/shop/catalogue/products';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { type HomeRig, startHomeRig, waitFor } from './home-harness';
 
@@ -18,7 +18,7 @@ jest.setTimeout(60000);
 
 let rig: HomeRig;
 let control: FullRange;
-let view: ReturnType<typeof render>;
+let view: ReturnType<typeof renderInScope>;
 const scrolls: number[] = [];
 /** The props each sheet was opened with, by route name. */
 const opened = new Map<string, unknown>();
@@ -35,11 +35,7 @@ beforeEach(async () => {
   jest.spyOn(navigatorKey, 'pushBuilt').mockImplementation((name, built) => {
     opened.set(name, (built as { props: { contentProps: unknown } }).props.contentProps);
   });
-  view = render(
-    <BlocScope registry={rig.registry}>
-      <Probe />
-    </BlocScope>,
-  );
+  view = renderInScope(rig.registry, <Probe />);
 });
 afterEach(async () => {
   await waitFor(() => rig.registry.get(HomeBloc).state.getHomeFullProductsListStatus.kind !== 'loading');

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { HomeEvent } from '@/src/application/home-bloc/home-event';
 import { CategoryEvent } from '@/src/application/category-bloc/category-event';
@@ -13,6 +12,7 @@ import { CategoryBottomSheet } from '@/src/presentation/views/home-screen/full-r
 import { SortBottomSheet } from '@/src/presentation/views/home-screen/full-range-sheets/SortBottomSheet';
 import { SubCategoryBottomSheet } from '@/src/presentation/views/home-screen/full-range-sheets/SubCategoryBottomSheet';
 import { catalogueCategories } from '@/server/shop/catalogue/products';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { type HomeRig, startHomeRig, waitFor } from './home-harness';
 
@@ -40,7 +40,7 @@ afterEach(async () => {
 });
 
 function show(sheet: ReactElement) {
-  view = render(<BlocScope registry={rig.registry}>{sheet}</BlocScope>);
+  view = renderInScope(rig.registry, sheet);
 }
 const onSelect = (title: string, index: number) => reports.push(['select', title, index]);
 const onApply = (value: string | number) => reports.push(['apply', value]);

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Services, configureDependencies } from '@/app/locator/locator';
 import { ServiceLocator } from '@/app/locator/service-locator';
 import { SocketService } from '@/app/services/web-socket-services/socket-service';
 import { kBlocProviders } from '@/app/providers/bloc-providers';
 import { type AnyBloc, type BlocEntry, BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { routeModules } from '@/server/registry';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
 import { type Session, startSession } from '@/tests/helpers/session';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 /** Every event added to a holder, as "Holder.event", in the order added. */
 export interface HomeRig {
@@ -65,16 +64,8 @@ export async function startHomeRig(customerId?: string | null, overrides: readon
   };
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 export function renderHome(registry: BlocRegistry) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <HomeScreen />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  return renderInScope(registry, <HomeScreen />);
 }
 
 /** Lays the feed out as a 700-high window, as a device would. */

@@ -49,6 +49,14 @@ test.each<[string, Record<string, string>, string]>([
     "src/presentation/core/toasts/toast.ts:1  imports '../../../../app/locator/locator'",
   ],
   [
+    'a view calling a platform service that is not one of those views call directly',
+    {
+      'app/services/payment-checkout/payment-checkout.ts': 'export const paymentCheckout = {};\n',
+      'src/presentation/views/login/LoginView.tsx': "import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';\nexport const LoginView = () => paymentCheckout;\n",
+    },
+    "src/presentation/views/login/LoginView.tsx:1  imports '@/app/services/payment-checkout/payment-checkout'",
+  ],
+  [
     'a state holder importing Api',
     { 'src/application/auth-bloc/auth-bloc.ts': "import type { Api } from '@/app/services/api-services/api';\nexport class AuthBloc { constructor(readonly api: Api) {} }\n" },
     "src/application/auth-bloc/auth-bloc.ts:1  imports '@/app/services/api-services/api'",
@@ -151,5 +159,16 @@ test('type-only imports form no cycle; test files are not checked', () => {
     'src/presentation/views/login/LoginView.test.tsx': "import { serviceLocator } from '@/app/locator/locator';\nvoid serviceLocator;\n",
   });
   // route-types exports no `x`, but the check is about where imports point, not what they name.
+  expect(result).toEqual({ ok: true, report: '' });
+});
+
+test('a view calling the services views call directly (a toast, storage reads) passes', () => {
+  const result = check({
+    ...layers,
+    'app/services/short-toast/short-toast.ts': 'export const shortToast = {};\n',
+    'app/services/local-storage/local-storage.ts': 'export const LocalStorage = {};\n',
+    'src/presentation/views/login/LoginView.tsx':
+      "import { shortToast } from '@/app/services/short-toast/short-toast';\nimport { LocalStorage } from '@/app/services/local-storage/local-storage';\nexport const LoginView = () => [shortToast, LocalStorage];\n",
+  });
   expect(result).toEqual({ ok: true, report: '' });
 });

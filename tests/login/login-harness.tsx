@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { AppRouter } from '@/app/router/app-router';
@@ -16,7 +16,6 @@ import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { NetworkEvent } from '@/src/application/network-bloc/network-event';
@@ -27,6 +26,7 @@ import { isNewUser, phoneNumberController } from '@/src/presentation/views/regis
 import { type TarloxServer, buildServer } from '@/server/app';
 import { RELAXED_LIMITS } from '@/server/core/context';
 import { TEST_CREDENTIALS } from '@/server/test-server';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { loginRouteTable } from './login-route-table';
 
@@ -80,11 +80,7 @@ export async function startLoginWorld(): Promise<LoginWorld> {
   phoneNumberController.clear();
   isNewUser.value = false;
   AppRouter.install(loginRouteTable);
-  const view = render(
-    <BlocScope registry={registry}>
-      <AppNavigator initialRoute="/" />
-    </BlocScope>,
-  );
+  const view = renderInScope(registry, <AppNavigator initialRoute="/" />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -1,13 +1,11 @@
 import '@/tests/helpers/flash-list-render-all';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
@@ -21,6 +19,7 @@ import customers from '@/server/fixtures/customers.json';
 import { orderRoutes } from '@/server/shop/routes/orders';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
 import { type Session, startSession } from '@/tests/helpers/session';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -50,12 +49,7 @@ async function start(customerId: string) {
 }
 
 function show(page: React.ReactElement) {
-  const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>{page}</BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, page);
 }
 
 async function waitFor(check: () => boolean, timeoutMs = 15000): Promise<void> {

@@ -1,14 +1,12 @@
 import '@/tests/helpers/flash-list-render-all';
 
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { shortToast } from '@/app/services/short-toast/short-toast';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { ReviewBloc } from '@/src/application/review-bloc/review-bloc';
@@ -29,10 +27,9 @@ import { reviewRoutes } from '@/server/shop/routes/review';
 import { tempUploadsSlice } from '@/server/shop/temp-uploads';
 import { uploadRoutes } from '@/server/shop/routes/upload';
 import { type Session, startSession } from '@/tests/helpers/session';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 const priya = customers[1]!;
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 let session: Session;
 let registry: BlocRegistry;
 let toasts: string[];
@@ -99,11 +96,7 @@ afterEach(async () => {
 });
 
 function draw(element: ReactElement): RenderResult {
-  const root = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>{element}</BlocScope>
-    </SafeAreaProvider>,
-  );
+  const root = renderInScope(registry, element);
   roots.push(root);
   return root;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -6,7 +6,6 @@ import { AddressEvent } from '@/src/application/address-bloc/address-event';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
@@ -39,7 +38,7 @@ import { cartRoutes } from '@/server/shop/routes/cart';
 import { productRoutes } from '@/server/shop/routes/product';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
 import { type Session, startSession } from '@/tests/helpers/session';
-import { waitUntil } from '@/tests/helpers/screen-kit';
+import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
 
 type Repo<B extends abstract new (...args: never[]) => unknown, I extends number = 0> = ConstructorParameters<B>[I];
 
@@ -148,11 +147,7 @@ describe('the buy bar on a real server', () => {
       chosenAddress: () => opts.address ?? AddressDataProductSinglePageModelCodec.empty,
       pin: () => '110001',
     };
-    render(
-      <BlocScope registry={registry}>
-        <ProductBuyBar {...state} />
-      </BlocScope>,
-    );
+    renderInScope(registry, <ProductBuyBar {...state} />);
     await act(async () => new Promise((done) => setTimeout(done, 30)));
   }
 
@@ -211,10 +206,9 @@ describe('the buy bar on a real server', () => {
   test('taps before the product is shown do nothing', async () => {
     await start({ id: aarav._id, isAuthUser: true, cartId: aarav.cartId });
     const empty = ProductDetailsInfoModelCodec.empty;
-    render(
-      <BlocScope registry={registry}>
-        <ProductBuyBar row={empty} customerId={aarav._id} quantity={1} isWalletUsed={false} eligibleWalletAmount={0} chosenAddress={() => AddressDataProductSinglePageModelCodec.empty} pin={() => ''} />
-      </BlocScope>,
+    renderInScope(
+      registry,
+      <ProductBuyBar row={empty} customerId={aarav._id} quantity={1} isWalletUsed={false} eligibleWalletAmount={0} chosenAddress={() => AddressDataProductSinglePageModelCodec.empty} pin={() => ''} />,
     );
     const toastsBefore = currentToasts().length;
     fireEvent.press(screen.getByTestId('add-to-cart-button'));

@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { setLogSink } from '@/app/utilities/logger';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
 import { FeedbackRepositoryImplementation } from '@/src/infrastructure/repositories/feedback-repository-implementation';
 import { RatingAndReviews } from '@/src/presentation/views/single-product-view/widgets/RatingAndReviews';
@@ -13,7 +11,7 @@ import { ReviewDetails, type ReviewDetailsProps } from '@/src/presentation/views
 import { openZoomableImagePage } from '@/src/presentation/views/single-product-view/widgets/ZoomableImagePage';
 import { feedbackRoutes } from '@/server/shop/routes/feedback';
 import { type Session, startSession } from '@/tests/helpers/session';
-import { waitUntil as waitUntilDrawn } from '@/tests/helpers/screen-kit';
+import { renderInScope, waitUntil as waitUntilDrawn } from '@/tests/helpers/screen-kit';
 
 // The gallery page's gestures need the native animation runtime; these views only open it.
 jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
@@ -29,8 +27,6 @@ const SPEAKER = '6650a1f2c3d4e5f604000005';
 const YOGA_MAT = '6650a1f2c3d4e5f604000007';
 const FLASK = '6650a1f2c3d4e5f604000008';
 const listPath = 'general/product_feedback/list';
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 let session: Session;
 let registry: BlocRegistry;
 let sheets: ReviewDetailsProps[];
@@ -53,24 +49,16 @@ afterEach(async () => {
 
 const feedback = () => registry.get(FeedbackBloc).state;
 
-function scoped(child: ReactElement): ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>{child}</BlocScope>
-    </SafeAreaProvider>
-  );
-}
-
 /** The product page creates the section anew (a new key) for every product it shows. */
 function section(productId: string): ReactElement {
-  return scoped(<RatingAndReviews key={productId} productId={productId} />);
+  return <RatingAndReviews key={productId} productId={productId} />;
 }
 
 const waitUntil = (test: () => boolean, timeoutMs = 15000) => waitUntilDrawn(test, timeoutMs, 20);
 const settledOn = (productId: string) => waitUntil(() => feedback().productReviewStatus.kind === 'success' && feedback().productReviewData.reviews[0]?.productId === productId);
 
 test('the section shows the summary and the first two reviews; the second is ruled, a review without pictures keeps an empty strip, a customer without a picture gets the default avatar', async () => {
-  render(section(BOTTLE));
+  renderInScope(registry, section(BOTTLE));
   expect(screen.queryByTestId('rating-and-reviews')).toBeNull();
   await settledOn(BOTTLE);
   expect(screen.getByText('Ratings & Reviews')).toBeTruthy();
@@ -94,7 +82,7 @@ test.each([
   ['a product with ratings but no written review shows no section', FLASK, []],
   ['a product without ratings shows no section', YOGA_MAT, []],
 ])('%s', async (_name, productId, titles) => {
-  render(section(productId));
+  renderInScope(registry, section(productId));
   await waitUntil(() => feedback().productReviewStatus.kind === 'success');
   expect(screen.queryAllByTestId(/^review-preview-\d-title$/).map((t) => t.props.children)).toEqual(titles);
   if (titles.length === 0) {
@@ -104,10 +92,10 @@ test.each([
 });
 
 test('a newly opened product never shows the reviews of the one before while its own load; then its own, with their own pictures', async () => {
-  render(section(BOTTLE));
+  const view = renderInScope(registry, section(BOTTLE));
   await settledOn(BOTTLE);
   await act(() => session.fault({ path: listPath, delayMs: 400 }));
-  screen.rerender(section(SPEAKER));
+  view.rerender(section(SPEAKER));
   await waitUntil(() => feedback().productReviewStatus.kind === 'loading');
   expect(screen.queryByTestId('rating-and-reviews')).toBeNull();
   await settledOn(SPEAKER);
@@ -117,16 +105,16 @@ test('a newly opened product never shows the reviews of the one before while its
 });
 
 test('a failed reload of the same product keeps its reviews on show', async () => {
-  render(section(BOTTLE));
+  const view = renderInScope(registry, section(BOTTLE));
   await settledOn(BOTTLE);
   await act(() => session.fault({ path: listPath, status: 500 }));
-  screen.rerender(scoped(<RatingAndReviews key="again" productId={BOTTLE} />));
+  view.rerender(<RatingAndReviews key="again" productId={BOTTLE} />);
   await waitUntil(() => feedback().productReviewStatus.kind === 'failure');
   expect(screen.getByTestId('review-preview-0-title')).toHaveTextContent('Keeps water cold all day');
 });
 
 test('"All Reviews" for a product with 200 reviews mounts some entries and not all of them, and a review without pictures has no strip there', async () => {
-  render(section(EARBUDS));
+  renderInScope(registry, section(EARBUDS));
   await settledOn(EARBUDS);
   fireEvent.press(screen.getByTestId('view-all-reviews'));
   expect(sheets).toHaveLength(1);
@@ -135,7 +123,7 @@ test('"All Reviews" for a product with 200 reviews mounts some entries and not a
   expect(opened).toMatchObject({ totalRating: 200, totalReviews: 200 });
 
   screen.unmount();
-  render(scoped(<ReviewDetails {...opened} />));
+  renderInScope(registry, <ReviewDetails {...opened} />);
   await act(async () => new Promise((done) => setTimeout(done, 50)));
   expect(screen.getByText('All Reviews')).toBeTruthy();
   expect(screen.getByTestId('rating-review-widget')).toBeTruthy();

@@ -1,13 +1,8 @@
-import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
@@ -92,14 +87,4 @@ export function profileRegistry({ user = {}, heldProfile, dealProducts = 0, answ
     blocEntry(HomeBloc, () => new SeededHomeBloc(dealProducts)),
     blocEntry(NavigationBloc, () => new NavigationBloc()),
   ]);
-}
-
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-export function renderIn(registry: BlocRegistry, view: ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>{view}</BlocScope>
-    </SafeAreaProvider>,
-  );
 }

@@ -1,19 +1,21 @@
 import '@/tests/helpers/flash-list-render-all';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setClock, resetClock } from '@/app/utilities/clock';
 import { navigatorKey } from '@/app/router/navigator-key';
 import type { SocketService } from '@/app/services/web-socket-services/socket-service';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import { ScratchWinningPrizeDetailsDataModelCodec } from '@/src/domain/models/scratch-winning-prize-details-data-model/scratch-winning-prize-details-data-model';
 import { ScratchWinningsResponseModelCodec } from '@/src/domain/models/scratch-winnings-response-data-model/scratch-winnings-response-data-model';
 import type { ScratchRepository } from '@/src/domain/repositories/i-scratch-repository';
 import { WinningCardsBlock } from '@/src/presentation/views/winning-card-list/WinningScratchCardList';
+import { renderInScope } from '@/tests/helpers/screen-kit';
+
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 const at = new Date('2024-06-03T12:00:00.000Z');
 const inDays = (d: number) => new Date(at.getTime() + d * 86_400_000 + 3_600_000).toISOString();
@@ -55,11 +57,7 @@ const flush = () => act(async () => new Promise((done) => setTimeout(done, 10)))
 const greyed = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).filter === 'grayscale(1)';
 
 test('the placeholder shows while the cards load, then each card with its badge, greyness and tap', async () => {
-  const view = render(
-    <BlocScope registry={registry}>
-      <WinningCardsBlock />
-    </BlocScope>,
-  );
+  const view = renderInScope(registry, <WinningCardsBlock />);
   expect(screen.queryByTestId('winning-card-list')).toBeNull();
   bloc.add(ScratchEvent.getScratchWinningList());
   await flush();
@@ -97,15 +95,12 @@ test('the placeholder shows while the cards load, then each card with its badge,
 });
 
 test('an empty won list draws nothing', async () => {
-  const view = render(
-    <BlocScope registry={registry}>
-      <WinningCardsBlock />
-    </BlocScope>,
-  );
+  const view = renderInScope(registry, <WinningCardsBlock />);
   bloc.add(ScratchEvent.getScratchWinningList());
   await flush();
   await act(async () => resolveList(ScratchWinningsResponseModelCodec.fromJson({ status: true, data: [] })));
   await flush();
-  expect(screen.toJSON()).toBeNull();
+  // The scope is all that is drawn.
+  expect((screen.toJSON() as ReactTestRendererJSON).children).toBeNull();
   view.unmount();
 });

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { dequal } from 'dequal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import type { Status } from '@/app/constants/status/status';
@@ -21,7 +21,6 @@ import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import type { BlocEvent } from '@/src/application/core/bloc';
 import { type AnyBloc, BlocRegistry, type BlocType, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { MyOrdersBloc } from '@/src/application/my-orders-bloc/my-orders-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
@@ -77,6 +76,7 @@ import { TEST_CREDENTIALS } from '@/server/test-server';
 
 import { DeleteAccountDialog } from '@/src/presentation/views/sign-out/DeleteAccountDialog';
 import { SignOutBottomSheet } from '@/src/presentation/views/sign-out/SignOutBottomSheet';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 const aarav = customers[0]!;
 const priya = customers[1]!;
@@ -251,10 +251,6 @@ function startOf(holder: BlocType<AnyBloc>, fields: readonly string[]): Record<s
   return start;
 }
 
-function renderIn(view: React.ReactElement) {
-  return render(<BlocScope registry={registry}>{view}</BlocScope>);
-}
-
 async function until(test: () => boolean, timeoutMs = 8000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!test()) {
@@ -269,7 +265,7 @@ function everything(): Record<string, string> {
 }
 
 async function signOutByTwoTaps(): Promise<void> {
-  renderIn(<SignOutBottomSheet />);
+  renderInScope(registry, <SignOutBottomSheet />);
   fireEvent.press(screen.getByTestId('sign-out-confirm'));
   fireEvent.press(screen.getByTestId('sign-out-confirm'));
   await until(() => replaced.mock.calls.length > 0);
@@ -278,7 +274,7 @@ async function signOutByTwoTaps(): Promise<void> {
 }
 
 async function deleteByTwoTaps(): Promise<void> {
-  renderIn(<DeleteAccountDialog />);
+  renderInScope(registry, <DeleteAccountDialog />);
   fireEvent.press(screen.getByTestId('delete-account-confirm'));
   fireEvent.press(screen.getByTestId('delete-account-confirm'));
   await until(() => replaced.mock.calls.length > 0 || currentToasts().length > 0);
@@ -368,7 +364,7 @@ describe('a refused sign-out', () => {
     await axios.post(`${url}/__dev/fault`, { path: 'profile/logout', body: JSON.stringify({ status: false, message: 'nope' }), times: 1 });
     const before = everything();
 
-    renderIn(<SignOutBottomSheet />);
+    renderInScope(registry, <SignOutBottomSheet />);
     fireEvent.press(screen.getByTestId('sign-out-confirm'));
     await until(() => currentToasts().length > 0);
 

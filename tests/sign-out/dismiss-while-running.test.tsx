@@ -8,7 +8,8 @@ import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { DELETE_ACCOUNT_DIALOG, showDeleteAccountDialog } from '@/src/presentation/views/sign-out/DeleteAccountDialog';
 import { SIGN_OUT_SHEET, showSignOutBottomSheet } from '@/src/presentation/views/sign-out/SignOutBottomSheet';
-import { profileRegistry, renderIn } from '@/tests/profile/profile-test-kit';
+import { profileRegistry } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 // A page to open the sheet and dialog over, and the login page they end on.
 const Home = () => <Text>Help centre</Text>;
@@ -43,7 +44,7 @@ async function openApp(): Promise<void> {
   });
   // The customer is signed in: the login holder exists and holds them.
   expect(registry.get(AuthBloc).state.user.id).toBe('c1');
-  renderIn(registry, <AppNavigator />);
+  renderInScope(registry, <AppNavigator />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { AppNavigator } from '@/app/router/app-navigator';
@@ -14,10 +14,10 @@ import { MemoryRemoteConfig } from '@/app/services/remote-config/memory';
 import { RemoteConfigService } from '@/app/services/remote-config/remote-config-service';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { AuthRepositoryImplementation } from '@/src/infrastructure/repositories/auth-repository-implementation';
 import { TEST_CREDENTIALS, type TestServer, startTestServer } from '@/server/test-server';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 // This test is about the splash; the login page only has to be there.
 jest.mock('@/src/presentation/views/registration-view/RegistrationView', () => {
@@ -53,11 +53,7 @@ test('a 401 on the login check while the splash is shown stacks no second splash
     blocEntry(AuthBloc, () => new AuthBloc(new AuthRepositoryImplementation(new Api()), async () => '')),
     blocEntry(NetworkBloc, () => new NetworkBloc(new MemoryConnectivity())),
   ]);
-  const view = render(
-    <BlocScope registry={registry}>
-      <AppNavigator initialRoute="/" />
-    </BlocScope>,
-  );
+  const view = renderInScope(registry, <AppNavigator initialRoute="/" />);
   const auth = registry.get(AuthBloc);
   await waitFor(() => expect(auth.state.checkAuthStatus.kind).toBe('failure'), { timeout: 5000 });
   expect(navigatorKey.stack()).toEqual(['/']);

@@ -1,5 +1,3 @@
-import { randomInt } from 'node:crypto';
-
 import { z } from 'zod';
 
 import { optionalCustomer, requireCustomer } from '../auth';

@@ -1,25 +1,22 @@
 import axios from 'axios';
 import { UNREADABLE_REPLY_MESSAGE } from '@/app/services/api-services/exceptions/api-exceptions';
 
-import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { isLoading, Status } from '@/app/constants/status/status';
-import { Api } from '@/app/services/api-services/api';
-import { LocalStorage } from '@/app/services/local-storage/local-storage';
+import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { setLogSink } from '@/app/utilities/logger';
-import { buildServer, type TarloxServer } from '@/server/app';
 import fixtures from '@/server/fixtures/customers.json';
 import { authRoutes } from '@/server/shop/routes/auth';
 import { profileCoreRoutes } from '@/server/shop/routes/profile-core';
 import { profileRoutes } from '@/server/shop/routes/profile';
-import { TEST_CREDENTIALS } from '@/server/test-server';
 import {
   UserEditProfileRequestDataModelCodec,
   UserEditProfileRequestDataModel,
 } from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model';
 import { UserProfileDataModelCodec } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
 import { ProfileRepositoryImplementation } from '@/src/infrastructure/repositories/profile-repository-implementation';
+import { type Session, startSession } from '@/tests/helpers/session';
 
 import { ProfileBloc } from './profile-bloc';
 import { ProfileEvent } from './profile-event';
@@ -31,25 +28,28 @@ jest.mock('@/app/router/navigator-key', () => ({
 
 const [aarav, , newcomer] = fixtures;
 
-let srv: TarloxServer;
+let session: Session | undefined;
 let url: string;
 let bloc: ProfileBloc;
 let tokens: ReturnType<typeof memorySecureTokenStore>;
 let lines: string[];
 
+/** A fresh server with the customer of `phone` signed in, and the holder over it. */
 async function signIn(phone: string, options: { failingStore?: boolean } = {}): Promise<string> {
-  const token = (await axios.post<{ accessToken: string }>(`${url}/__dev/login`, { phone })).data.accessToken;
+  await session?.close();
+  const customer = fixtures.find((c) => c.phoneNumber === phone);
+  session = await startSession([profileCoreRoutes, authRoutes, profileRoutes], customer?._id);
+  url = session.url;
+  // The token in a store the tests look into (and can make fail).
+  const token = LocalStorage.getString(StorageKeys.accessToken) ?? '';
   tokens = memorySecureTokenStore(token, { failing: options.failingStore });
   LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: tokens });
   await LocalStorage.init();
-  bloc = new ProfileBloc(new ProfileRepositoryImplementation(new Api()));
+  bloc = new ProfileBloc(new ProfileRepositoryImplementation(session.api));
   return token;
 }
 
 beforeEach(async () => {
-  srv = buildServer({ dev: true, credentials: TEST_CREDENTIALS, routes: [profileCoreRoutes, authRoutes, profileRoutes] });
-  url = await srv.listen(0, '127.0.0.1');
-  overrideSettings({ apiOrigin: url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
   lines = [];
   setLogSink((line, name) => lines.push(name ? `${name}: ${line}` : line));
   await signIn(aarav!.phoneNumber);
@@ -57,9 +57,9 @@ beforeEach(async () => {
 afterEach(async () => {
   bloc.close();
   setLogSink(null);
-  clearSettingOverrides();
   LocalStorage.setForTesting(null);
-  await srv.close();
+  await session?.close();
+  session = undefined;
 });
 
 const fault = (path: string, change: { body?: unknown; status?: number }) =>

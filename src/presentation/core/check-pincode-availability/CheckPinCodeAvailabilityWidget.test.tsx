@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { type AddressHarness, renderWith, startAddressHarness, waitUntil } from '@/tests/address/address-test-kit';
+import { type AddressHarness, startAddressHarness, waitUntil } from '@/tests/address/address-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { CheckPinCodeAvailabilityWidget, kDeliverable, kNotDeliverable } from './CheckPinCodeAvailabilityWidget';
 
@@ -13,7 +14,7 @@ afterEach(async () => {
 
 async function open(productId = 'p1') {
   h = await startAddressHarness();
-  renderWith(h, <CheckPinCodeAvailabilityWidget originPin="110020" productId={productId} />);
+  renderInScope(h.registry, <CheckPinCodeAvailabilityWidget originPin="110020" productId={productId} />);
 }
 
 const type = (pin: string) => act(async () => void fireEvent.changeText(screen.getByTestId('pin-check-field'), pin));

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { INVALID_IFSC_MESSAGE } from '@/app/services/ifsc-lookup/ifsc-lookup';
 import { INVALID_PIN_MESSAGE, PincodeLookup } from '@/app/services/pincode-lookup/pincode-lookup';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { PostalListCodec } from '@/src/domain/models/postal-model/postal-model';
 import { ifscLookupRoutes } from '@/server/shop/routes/ifsc-lookup';
 import { pincodeLookupRoutes } from '@/server/shop/routes/pincode-lookup';
 import { type Session, startSession, until } from '@/tests/helpers/session';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { CustomTextFormField } from './CustomTextFormField';
 import { TextEditingController } from './text-editing-controller';
@@ -30,10 +30,9 @@ function setup(kind: 'isPostalCode' | 'isIfsc') {
     blocEntry(AddressBloc, () => new AddressBloc(addressRepo as unknown as ConstructorParameters<typeof AddressBloc>[0])),
     blocEntry(WalletBloc, () => new WalletBloc({} as unknown as ConstructorParameters<typeof WalletBloc>[0])),
   ]);
-  render(
-    <BlocScope registry={registry}>
-      <CustomTextFormField testID="field" controller={new TextEditingController()} keyboardType="number" maxLength={11} maxLines={1} {...{ [kind]: true }} />
-    </BlocScope>,
+  renderInScope(
+    registry,
+    <CustomTextFormField testID="field" controller={new TextEditingController()} keyboardType="number" maxLength={11} maxLines={1} {...{ [kind]: true }} />,
   );
   return registry;
 }

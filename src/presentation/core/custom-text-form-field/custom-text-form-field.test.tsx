@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { IfscLookup } from '@/app/services/ifsc-lookup/ifsc-lookup';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { CustomTextFormField } from './CustomTextFormField';
 import type { CustomTextFormFieldProps } from './CustomTextFormField';
@@ -27,11 +27,7 @@ function setup(props: Partial<CustomTextFormFieldProps> = {}) {
     blocEntry(WalletBloc, () => new WalletBloc(walletRepo as unknown as ConstructorParameters<typeof WalletBloc>[0])),
   ]);
   const controller = new TextEditingController();
-  render(
-    <BlocScope registry={registry}>
-      <CustomTextFormField testID="field" controller={controller} keyboardType="number" maxLength={11} maxLines={1} {...props} />
-    </BlocScope>,
-  );
+  renderInScope(registry, <CustomTextFormField testID="field" controller={controller} keyboardType="number" maxLength={11} maxLines={1} {...props} />);
   return { registry, controller };
 }
 

@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { Status } from '@/app/constants/status/status';
 import { Bloc } from '@/src/application/core/bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope, useBloc } from '@/src/application/core/use-bloc';
+import { useBloc } from '@/src/application/core/use-bloc';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { statusChanged, useStatusListener } from './status-listener';
 
@@ -30,11 +31,7 @@ function Listener({ seen }: { seen: string[] }) {
 async function run(steps: Ev[]): Promise<string[]> {
   const registry = new BlocRegistry([blocEntry(StepBloc, () => new StepBloc())]);
   const seen: string[] = [];
-  render(
-    <BlocScope registry={registry}>
-      <Listener seen={seen} />
-    </BlocScope>,
-  );
+  renderInScope(registry, <Listener seen={seen} />);
   const bloc = registry.get(StepBloc);
   for (const e of steps) {
     await act(async () => {

@@ -2,7 +2,8 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
-import { profileRegistry, renderIn } from '@/tests/profile/profile-test-kit';
+import { profileRegistry } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { AboutTheApp } from './AboutTheApp';
 import { loadAppVersion } from './app-version';
@@ -20,7 +21,7 @@ function versionLater() {
 
 test('"Version: " stands alone until the version arrives, then carries it', async () => {
   const v = versionLater();
-  renderIn(profileRegistry(), <AboutTheApp versionSource={v.source} />);
+  renderInScope(profileRegistry(), <AboutTheApp versionSource={v.source} />);
   expect(screen.getByTestId('about-version')).toHaveTextContent('Version:', { exact: true });
   await act(async () => v.answer('1.4.2'));
   expect(screen.getByTestId('about-version')).toHaveTextContent('Version: 1.4.2');
@@ -29,7 +30,7 @@ test('"Version: " stands alone until the version arrives, then carries it', asyn
 test('leaving before the version arrives changes nothing and raises nothing', async () => {
   const v = versionLater();
   const errors = jest.spyOn(console, 'error');
-  renderIn(profileRegistry(), <AboutTheApp versionSource={v.source} />);
+  renderInScope(profileRegistry(), <AboutTheApp versionSource={v.source} />);
   screen.unmount();
   await act(async () => v.answer('1.4.2'));
   expect(errors).not.toHaveBeenCalled();
@@ -38,7 +39,7 @@ test('leaving before the version arrives changes nothing and raises nothing', as
 test("the host name opens the site's root in the browser", async () => {
   overrideSettings({ webSiteOrigin: 'https://www.tarlox.example' });
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  renderIn(profileRegistry(), <AboutTheApp versionSource={async () => '1.0.0'} />);
+  renderInScope(profileRegistry(), <AboutTheApp versionSource={async () => '1.0.0'} />);
   // The version arrives a moment after the page opens.
   await act(async () => {});
   fireEvent.press(screen.getByText('www.tarlox.example'));

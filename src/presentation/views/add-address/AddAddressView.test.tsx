@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import addressFixtures from '@/server/fixtures/addresses.json';
 import { AddressEvent } from '@/src/application/address-bloc/address-event';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { type AddressHarness, aarav, newcomer, renderWith, startAddressHarness, waitUntil } from '@/tests/address/address-test-kit';
+import { type AddressHarness, aarav, newcomer, startAddressHarness, waitUntil } from '@/tests/address/address-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { AddAddressView, type AddAddressViewProps, kAddressSaved } from './AddAddressView';
 
@@ -34,7 +35,7 @@ async function open(props: Partial<AddAddressViewProps> = {}, customerId = newco
     h.address.add(AddressEvent.getAddressList(50, 0, ''));
     await waitUntil(() => h.address.state.getAddressStatus.kind === 'success');
   }
-  renderWith(h, <AddAddressView {...newForm} {...props} />);
+  renderInScope(h.registry, <AddAddressView {...newForm} {...props} />);
   await act(async () => undefined);
 }
 

@@ -1,7 +1,5 @@
 import { BackHandler, ScrollView } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { MemoryConnectivity } from '@/app/services/network/memory';
@@ -11,7 +9,6 @@ import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
 import { CategoryModelListCodec } from '@/src/domain/models/category-model/category-model';
 import { SubCategoryModelCodec } from '@/src/domain/models/sub-category-model/sub-category-model';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { NavigationEvent } from '@/src/application/navigation-bloc/navigation-event';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
@@ -20,6 +17,7 @@ import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
 import type { CartDataModel } from '@/src/domain/models/cart-model/cart-model';
 import { DialogRouteNames } from '@/src/presentation/core/dialogs/show-dialogs';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { BottomNav } from './BottomNav';
 
@@ -55,16 +53,8 @@ class ScriptedNetworkBloc extends NetworkBloc {
   }
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function shell(registry: BlocRegistry): ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <BottomNav navigatedSelectedIndex={0} />
-      </BlocScope>
-    </SafeAreaProvider>
-  );
+function shell(registry: BlocRegistry) {
+  return renderInScope(registry, <BottomNav navigatedSelectedIndex={0} />);
 }
 
 function cartOf(count: number): CartDataModel {
@@ -103,7 +93,7 @@ function setup({ connected = true }: { connected?: boolean } = {}) {
     blocEntry(CartBloc, () => cartBloc),
     blocEntry(CategoryBloc, () => categoryBloc),
   ]);
-  const view = render(shell(registry));
+  const view = shell(registry);
   return {
     view,
     link,
@@ -234,7 +224,7 @@ describe('tabs', () => {
       blocEntry(WalletBloc, () => new WalletBloc({} as WalletRepository)),
       blocEntry(CartBloc, () => new CartBloc({} as AddToCartRepository, {} as CartItemRepository, {} as RemoveCartItemRepository)),
     ]);
-    render(shell(registry));
+    shell(registry);
     expect(screen.getByTestId('tab-page-cart')).toBeTruthy();
   });
 });

@@ -1,10 +1,9 @@
 import '@/tests/helpers/flash-list-render-all';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { Status } from '@/app/constants/status/status';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -13,7 +12,6 @@ import type { CoinEvent } from '@/src/application/coin-bloc/coin-event';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import type { ContestState } from '@/src/application/contest-bloc/contest-state';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { ContestLeaderboardModelCodec } from '@/src/domain/models/contest-leaderboard-model/contest-leaderboard-model';
@@ -21,6 +19,7 @@ import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-d
 import { RecentWinnersModelCodec } from '@/src/domain/models/recent-winners-model/recent-winners-model';
 import { RecordingContestBloc, SeededHomeLoading, aCustomer, contestList } from '@/tests/contest-cards/contest-cards-kit';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ContestScreen } from './ContestScreen';
 
@@ -44,7 +43,6 @@ class LoggedCoinBloc extends CoinBloc {
   }
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const seededData: Partial<ContestState> = {
   contestListData: contestList([{ id: 'l1', title: 'Mega Monsoon Draw', endTime: '2099-01-01T00:00:00Z', totalSlots: 10 }]),
   recentWinners: RecentWinnersModelCodec.fromJson({ winners: [{ _id: 'w1', winnerName: 'Asha', contestName: 'Diwali Dhamaka', prizeMoney: 1234.5 }] }),
@@ -63,15 +61,8 @@ function setup(props: { selectedTab?: number; followsShell?: boolean } = {}, see
     blocEntry(HomeBloc, () => new SeededHomeLoading(false)),
     blocEntry(NavigationBloc, () => navigation),
   ]);
-  const tree = (p: typeof props) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <ContestScreen {...p} />
-      </BlocScope>
-    </SafeAreaProvider>
-  );
-  const view = render(tree(props));
-  return { contest, coin, navigation, registry, rerender: (p: typeof props) => view.rerender(tree(p)) };
+  const view = renderInScope(registry, <ContestScreen {...props} />);
+  return { contest, coin, navigation, registry, rerender: (p: typeof props) => view.rerender(<ContestScreen {...p} />) };
 }
 
 const flush = () => act(async () => undefined);

@@ -6,7 +6,8 @@ import { navigatorKey } from '@/app/router/navigator-key';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { FlashDealModelCodec } from '@/src/domain/models/flash-deal-model/flash-deal-model';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
-import { type SeededHomeBloc, customer, homeRegistry, renderHome, repositoryCalls } from '@/tests/home-bands/home-bands-kit';
+import { type SeededHomeBloc, customer, homeRegistry, repositoryCalls } from '@/tests/home-bands/home-bands-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { DealsListScreen } from './DealsListScreen';
 import { calculateDiscountPercentage, dealStockText } from './deals-list-texts';
@@ -55,7 +56,7 @@ describe('the page', () => {
     const current = deal('Weekend', currentCount, { dealEndDate: new Date(NOW + 3600_000).toISOString() });
     const next = deal('Audio', upcomingCount, { dealStartDate: new Date(NOW + 2 * 86_400_000).toISOString() });
     registry = homeRegistry({ user: customer, home: { flashDealsData: current, upComingFlashDealsData: next }, answers: { getFlashDealData: () => current, getUpComingFlashDeal: () => next } });
-    const view = renderHome(registry, <DealsListScreen />);
+    const view = renderInScope(registry, <DealsListScreen />);
     await act(async () => undefined);
     return view;
   };

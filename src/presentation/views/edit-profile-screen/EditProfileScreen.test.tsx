@@ -10,7 +10,8 @@ import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { TempUploadImageModelCodec } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model';
 import { UserProfileDataModelCodec } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { profileRegistry, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { colorHexList, generateAvatarColor } from './avatar-color';
 import { EditProfileScreen, kProfileEdited } from './EditProfileScreen';
@@ -92,7 +93,7 @@ async function open({ row = {}, profileFails = false, uploadFails = false, holdU
       },
     },
   });
-  renderIn(
+  renderInScope(
     registry,
     <>
       <EditProfileScreen picker={picker} />
@@ -333,7 +334,7 @@ test("another customer's profile held at the opening never fills the form; this 
     heldProfile: { ...me, _id: 'c0', customerName: 'Someone Else' },
     answers: { getProfileData: () => UserProfileDataModelCodec.fromJson({ row: me }) },
   });
-  renderIn(registry, <EditProfileScreen />);
+  renderInScope(registry, <EditProfileScreen />);
   await act(async () => undefined);
   expect(screen.getByTestId('edit-profile-name').props.value).toBe('Aarav');
 });

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
-import { profileRegistry, renderIn } from '@/tests/profile/profile-test-kit';
+import { profileRegistry } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { HelpCenter } from './HelpCenter';
 
@@ -11,7 +12,7 @@ let built: jest.SpyInstance;
 beforeEach(() => {
   pushed = jest.spyOn(navigatorKey, 'pushNamed').mockImplementation(() => undefined);
   built = jest.spyOn(navigatorKey, 'pushBuilt').mockImplementation(() => undefined);
-  renderIn(profileRegistry(), <HelpCenter />);
+  renderInScope(profileRegistry(), <HelpCenter />);
 });
 afterEach(() => jest.restoreAllMocks());
 

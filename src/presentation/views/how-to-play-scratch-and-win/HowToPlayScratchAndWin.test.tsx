@@ -1,27 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { HowToPlayScratchAndWin } from './HowToPlayScratchAndWin';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function page() {
   const getMyCoinsData = jest.fn().mockResolvedValue(MyCoinsDataModelCodec.fromJson({ coinBalance: 250 }));
   const registry = new BlocRegistry([blocEntry(CoinBloc, () => new CoinBloc({ getMyCoinsData } as never))]);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <HowToPlayScratchAndWin />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, <HowToPlayScratchAndWin />);
   return { getMyCoinsData };
 }
 

@@ -9,9 +9,10 @@ import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { ContestWinnersListModelCodec } from '@/src/domain/models/contest-winners-list-model/contest-winners-list-model';
 import { LottedListModelCodec } from '@/src/domain/models/lotted-list-model/lotted-list-model';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { type SeededContestBloc, contestRegistry, myContestList, renderWith } from '@/tests/contest-cards/contest-cards-kit';
+import { type SeededContestBloc, contestRegistry, myContestList } from '@/tests/contest-cards/contest-cards-kit';
 import { ContestCustomCard } from '@/src/presentation/views/contest-screen/widgets/contest-custom-card/ContestCustomCard';
 import { ContestWinners } from '@/src/presentation/views/contest-winners/ContestWinners';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { LottedWinners } from './LottedWinners';
 
@@ -49,7 +50,7 @@ function heldReplies() {
 
 function showPage(answers: object = {}) {
   registry = contestRegistry({ answers: answers as never, seed: { lottedList: [drawn('a'), drawn('b', { priceWonTicketNumbers: [] }), drawn('c')] } });
-  renderWith(registry, <LottedWinners />);
+  renderInScope(registry, <LottedWinners />);
   return registry.get(ContestBloc) as SeededContestBloc;
 }
 
@@ -94,7 +95,7 @@ test('the card whose request runs shows the spinner; a failure clears it and sho
 test('a success while another page covers this one opens nothing', async () => {
   const replies = heldReplies();
   registry = contestRegistry({ answers: { getContestWinnersList: replies.answer } as never, seed: { lottedList: [drawn('a')] } });
-  renderWith(
+  renderInScope(
     registry,
     <PageKeyProvider pageKey={3}>
       <LottedWinners />
@@ -120,7 +121,7 @@ test('two mounted My Contest lists push one winners page: only the one on the pa
     },
   });
   jest.spyOn(topRoute, 'key').mockReturnValue(2);
-  renderWith(
+  renderInScope(
     registry,
     <>
       <PageKeyProvider pageKey={1}>
@@ -142,7 +143,7 @@ test.each([
   ['ranked rows are drawn', [{ _id: 'x', priceRank: 1 }, { _id: 'y', priceRank: 0 }, { _id: 'z', priceRank: 2 }], 2, false],
 ])('the winners page, %s', (_name, winners, rows, noData) => {
   registry = contestRegistry({ seed: { contestWinnersList: ContestWinnersListModelCodec.fromJson({ winners }) } });
-  renderWith(registry, <ContestWinners />);
+  renderInScope(registry, <ContestWinners />);
   expect(screen.queryAllByTestId(/^contest-winner-\d+$/)).toHaveLength(rows);
   expect(screen.queryByText('No winners have been announced yet.') !== null).toBe(noData);
 });
@@ -151,7 +152,7 @@ test('a winner row: name with rank, ticket number and the amount cut to whole ru
   registry = contestRegistry({
     seed: { contestWinnersList: ContestWinnersListModelCodec.fromJson({ winners: [{ _id: 'x', winnerName: 'Asha', priceRank: 3, ticketNumber: '004217', winningPrice: 999.99 }] }) },
   });
-  renderWith(registry, <ContestWinners />);
+  renderInScope(registry, <ContestWinners />);
   expect(screen.getByTestId('contest-winner-0-name')).toHaveTextContent('Asha #3');
   expect(screen.getByTestId('contest-winner-0-ticket')).toHaveTextContent('Ticket Number:  004217');
   expect(screen.getByTestId('contest-winner-0-amount')).toHaveTextContent('₹999');

@@ -8,12 +8,12 @@ import {
   aarav,
   builtProps,
   newcomer,
-  renderWith,
   startAddressHarness,
   storePosition,
   storedPosition,
   waitUntil,
 } from '@/tests/address/address-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ManageAddress, kDeleteAddressQuestion } from './ManageAddress';
 
@@ -24,7 +24,7 @@ afterEach(() => h?.close());
 
 async function open(customerId = aarav._id) {
   h = await startAddressHarness({ customerId });
-  renderWith(h, <ManageAddress />);
+  renderInScope(h.registry, <ManageAddress />);
   await waitUntil(() => h.address.state.getAddressStatus.kind === 'success');
 }
 

@@ -10,7 +10,8 @@ import { WalletBankListModelCodec } from '@/src/domain/models/wallet-model/walle
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { ApplyWalletAmountWidget } from '@/src/presentation/core/apply-wallet-amount-widget/ApplyWalletAmountWidget';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { profileRegistry, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { MyWalletScreen } from './MyWalletScreen';
 import { ADD_MONEY_SHEET, EDIT_BANK_ACCOUNT_SHEET, WITHDRAW_MONEY_SHEET } from './wallet-images';
@@ -48,7 +49,7 @@ async function open(wallet: Record<string, unknown>, options: { user?: object; o
     user: options.user ?? customer,
     answers: { getWalletData: () => WalletDataModelCodec.fromJson(wallet), getMyCoinsData: () => ({}), ...options.answers },
   });
-  renderIn(registry, <MyWalletScreen openAddMoney={options.openAddMoney} />);
+  renderInScope(registry, <MyWalletScreen openAddMoney={options.openAddMoney} />);
   await settle();
   return registry.get(WalletBloc);
 }
@@ -141,7 +142,7 @@ describe('the add-money sheet', () => {
   async function sheet(answers: Record<string, (...args: never[]) => unknown> = {}) {
     registry = profileRegistry({ user: customer, answers: { getWalletData: () => WalletDataModelCodec.fromJson({ currentCoinValue: 5 }), ...answers } });
     registry.get(WalletBloc).add(WalletEvent.getWalletData(true));
-    renderIn(registry, <AddMoneyWalletBottomSheet />);
+    renderInScope(registry, <AddMoneyWalletBottomSheet />);
     await settle();
     repositoryCalls.length = 0;
   }
@@ -192,7 +193,7 @@ describe('the withdrawal sheet', () => {
         getWalletData: () => WalletDataModelCodec.empty,
       },
     });
-    renderIn(registry, <WithdrawMoneyBottomSheet />);
+    renderInScope(registry, <WithdrawMoneyBottomSheet />);
     await settle();
   }
 
@@ -260,7 +261,7 @@ describe('the bank account sheet', () => {
       }
       WalletBloc.prototype.add.call(bloc, event);
     });
-    renderIn(registry, <EditBankAccountDetailsBottomSheet {...props} />);
+    renderInScope(registry, <EditBankAccountDetailsBottomSheet {...props} />);
     await settle();
     return bloc;
   }
@@ -360,7 +361,7 @@ describe('the use-wallet card', () => {
     await settle();
     repositoryCalls.length = 0;
     const changes: boolean[] = [];
-    renderIn(registry, <ApplyWalletAmountWidget appliedEligibleWalletAmount={120} onChanged={(v) => changes.push(v)} subtitle={subtitle} />);
+    renderInScope(registry, <ApplyWalletAmountWidget appliedEligibleWalletAmount={120} onChanged={(v) => changes.push(v)} subtitle={subtitle} />);
     await settle();
     return changes;
   }

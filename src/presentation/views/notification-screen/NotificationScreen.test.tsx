@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { resetClock, setClock } from '@/app/utilities/clock';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NotificationsBloc } from '@/src/application/notifications-bloc/notifications-bloc';
 import { NotificationsEvent } from '@/src/application/notifications-bloc/notifications-event';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
@@ -13,6 +11,7 @@ import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import { type NotificationListModel, NotificationListModelCodec } from '@/src/domain/models/notification-list-model/notification-list-model';
 import { NotificationModelCodec, type NotificationModel } from '@/src/domain/models/notification-model/notification-model';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { NotificationScreen, readReportDelayMs } from './NotificationScreen';
 import { notificationRowTarget } from './notification-row-tap';
@@ -38,8 +37,6 @@ class SignedInAuthBloc extends AuthBloc {
     this.emit({ ...this.state, user: UserModelCodec.copy(UserModelCodec.empty, { id }) });
   }
 }
-
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function note(i: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
   return { _id: `n${i}`, notificationInfo: { title: `Title ${i}`, info: `Message ${i}`, image: `n/${i}.jpg` }, read: true, ...changes };
@@ -77,13 +74,7 @@ async function setup(list: NotificationListModel) {
     bloc.add(NotificationsEvent.getNotifications());
   });
   calls.length = 0;
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <NotificationScreen title="Notifications" />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  const view = renderInScope(registry, <NotificationScreen title="Notifications" />);
   return view;
 }
 

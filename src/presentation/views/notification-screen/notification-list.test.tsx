@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NotificationsBloc } from '@/src/application/notifications-bloc/notifications-bloc';
 import { NotificationsEvent } from '@/src/application/notifications-bloc/notifications-event';
 import { type NotificationListModel, NotificationListModelCodec } from '@/src/domain/models/notification-list-model/notification-list-model';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { NotificationScreen } from './NotificationScreen';
 import { rowReadDelayMs } from './widgets/SingleNotificationWidget';
@@ -30,8 +29,6 @@ jest.mock('./widgets/SingleNotificationWidget', () => {
   return { ...actual, SingleNotificationWidget: Counted };
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function note(i: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
   return { _id: `n${i}`, notificationInfo: { title: `Title ${i}`, info: `Message ${i}`, image: `n/${i}.jpg` }, read: true, ...changes };
 }
@@ -48,13 +45,7 @@ async function open(first: NotificationListModel) {
   bloc = new NotificationsBloc({ getNotifications: async () => reply, readNotification: async () => undefined });
   const registry = new BlocRegistry([blocEntry(NotificationsBloc, () => bloc), blocEntry(AuthBloc, () => new AuthBloc({} as ConstructorParameters<typeof AuthBloc>[0], async () => ''))]);
   await act(async () => bloc.add(NotificationsEvent.getNotifications()));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <NotificationScreen title="Notifications" />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, <NotificationScreen title="Notifications" />);
 }
 
 const mountedRows = () => screen.queryAllByTestId(/^notification-row-/).map((e) => String(e.props.testID).replace('notification-row-', ''));

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-autofill/memory';
 import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { OTPRegistration } from './OTPRegistration';
 
@@ -26,11 +26,7 @@ async function openPage(resend: () => Promise<string>) {
     },
   } as unknown as AuthRepository;
   const registry = new BlocRegistry([blocEntry(AuthBloc, () => new AuthBloc(repo, async () => ''))]);
-  render(
-    <BlocScope registry={registry}>
-      <OTPRegistration phoneNumberText={NUMBER} />
-    </BlocScope>,
-  );
+  renderInScope(registry, <OTPRegistration phoneNumberText={NUMBER} />);
   await act(async () => {});
 }
 

@@ -10,8 +10,9 @@ import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-d
 import { UserProfileDataModelCodec } from '@/src/domain/models/user-profile-data-model/user-profile-data-model';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { SeededAuthBloc, profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { SeededAuthBloc, profileRegistry, repositoryCalls } from '@/tests/profile/profile-test-kit';
 import type { KitOptions } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ProfileScreen } from './ProfileScreen';
 import { AuthCheckDialogueBox } from './widgets/AuthCheckDialogueBox';
@@ -48,7 +49,7 @@ async function open(options: KitOptions & { balance?: number; coins?: number } =
       ...options.answers,
     },
   });
-  renderIn(registry, <ProfileScreen />);
+  renderInScope(registry, <ProfileScreen />);
   await act(async () => undefined);
 }
 
@@ -217,7 +218,7 @@ test('a login in place switches the tab to the customer layout without leaving i
 
 test('"Login" in the guest dialog leaves the login page as the only page', () => {
   registry = profileRegistry();
-  renderIn(registry, <AuthCheckDialogueBox />);
+  renderInScope(registry, <AuthCheckDialogueBox />);
   fireEvent.press(screen.getByTestId('auth-check-login'));
   expect(replaced.mock.calls).toEqual([['/registration', true]]);
 });

@@ -6,7 +6,8 @@ import { clearSettingOverrides, overrideSettings } from '@/app/constants/config'
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { ReferralCoinsReportDataModelCodec } from '@/src/domain/models/coin-model/referral-coins-report-data-model';
 import { kSnackBarMs } from '@/src/presentation/core/snack-bar/SnackBar';
-import { profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { profileRegistry, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { emailAddress, invitationText, messengerShareLink, whatsappShareLink } from './refer-launchers';
 import type { LinkOpener } from './refer-launchers';
@@ -49,7 +50,7 @@ afterEach(() => {
 
 async function open(referralCode = 'AARAV25') {
   registry = profileRegistry({ user: { id: 'c1', isAuthUser: true, referralCode }, answers: { getReferralCoinsReport: () => answerReport() } });
-  renderIn(registry, <ReferFriendScreen opener={opener} />);
+  renderInScope(registry, <ReferFriendScreen opener={opener} />);
   await act(async () => undefined);
 }
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { profileRegistry, renderIn, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { profileRegistry, repositoryCalls } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ReferralView } from './ReferralView';
 import { GradientSlider } from './widgets/GradientSlider';
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 async function open(answers: Record<string, (...args: never[]) => unknown> = {}) {
-  renderIn(profileRegistry({ answers: { sendOtp: () => 'u1', temporaryLogin: () => ({ _id: 'g1' }), ...answers } }), <ReferralView />);
+  renderInScope(profileRegistry({ answers: { sendOtp: () => 'u1', temporaryLogin: () => ({ _id: 'g1' }), ...answers } }), <ReferralView />);
   await act(async () => undefined);
 }
 

@@ -1,22 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { MemoryConnectivity } from '@/app/services/network/memory';
 import type { SocketService } from '@/app/services/web-socket-services/socket-service';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { NetworkState } from '@/src/application/network-bloc/network-state';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
 import { ScratchAndWinConfigDataCodec } from '@/src/domain/models/scratch-and-win-config-data/scratch-and-win-config-data';
 import { ScratchTileDataModelCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ScratchAndWinScreen } from './ScratchAndWinScreen';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const socket = { socket: { on: () => undefined } } as unknown as SocketService;
 
 class ScriptedNetworkBloc extends NetworkBloc {
@@ -42,13 +40,7 @@ async function page() {
     blocEntry(CoinBloc, () => new CoinBloc({ getMyCoinsData: async () => MyCoinsDataModelCodec.empty } as never)),
     blocEntry(NetworkBloc, () => network),
   ]);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <ScratchAndWinScreen />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, <ScratchAndWinScreen />);
   await settle();
   return { repo, network };
 }

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setImageBaseUrl } from '@/app/constants/image-base-url';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { GlobalSearchBloc } from '@/src/application/global-search-bloc/global-search-bloc';
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
@@ -13,10 +11,10 @@ import { ProductModelCodec } from '@/src/domain/models/global-search-model/globa
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import appLogo from '@/assets/images/AppLogo.png';
 import searchIcon from '@/assets/images/searchIcon.png';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { MySearchDelegate } from './MySearchDelegate';
 
-const metrics = { frame: { x: 0, y: 0, width: 376, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const hits = [
   { _id: 'h0', type: 'Product', title: 'Novaphone 12', image: 'products/broken.png', productId: 'p0' },
   { _id: 'h1', type: 'Product', title: 'Novaphone 13', image: 'products/n13.png', productId: 'p1' },
@@ -36,13 +34,7 @@ beforeEach(async () => {
     blocEntry(ProductBloc, () => new ProductBloc({} as never, {} as never)),
     blocEntry(AuthBloc, () => new AuthBloc({} as ConstructorParameters<typeof AuthBloc>[0], async () => '')),
   ]);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <MySearchDelegate />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, <MySearchDelegate />);
   fireEvent.changeText(screen.getByTestId('search-query'), 'nova');
   for (let i = 0; i < 3; i += 1) await act(async () => {});
 });

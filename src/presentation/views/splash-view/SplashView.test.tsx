@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
@@ -10,11 +10,11 @@ import { RemoteConfigService } from '@/app/services/remote-config/remote-config-
 import type { RemoteValues } from '@/app/services/remote-config/types';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import type { UserModel } from '@/src/domain/models/user-model/user-model';
 import { UPDATE_DIALOG_ROUTE } from '@/src/presentation/views/update-available/UpdateAvailableWidget';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -63,11 +63,7 @@ async function start({ token, onboarded, remote = {}, check = 'ok' }: Setup) {
   const repo = authRepository(check);
   const link = new MemoryConnectivity();
   const registry = new BlocRegistry([blocEntry(AuthBloc, () => new AuthBloc(repo, async () => '')), blocEntry(NetworkBloc, () => new NetworkBloc(link))]);
-  const view = render(
-    <BlocScope registry={registry}>
-      <SplashView />
-    </BlocScope>,
-  );
+  const view = renderInScope(registry, <SplashView />);
   await act(async () => {});
   return { view, repo, link, config, registry };
 }
@@ -128,11 +124,7 @@ describe('where the splash goes', () => {
       blocEntry(AuthBloc, () => new AuthBloc(authRepository('ok'), async () => '')),
       blocEntry(NetworkBloc, () => new NetworkBloc(new MemoryConnectivity())),
     ]);
-    render(
-      <BlocScope registry={registry}>
-        <SplashView />
-      </BlocScope>,
-    );
+    renderInScope(registry, <SplashView />);
     await advance(10_000);
     expect(opened).toEqual([]);
     await act(async () => answer({}));
@@ -193,9 +185,11 @@ function picture(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string 
 }
 
 test('the frame drawn before start-up is the splash as it first draws', async () => {
-  const { view } = await start({ onboarded: true });
-  const splash = picture(view.toJSON());
+  const { view, registry } = await start({ onboarded: true });
+  // What the scope holds: the scope's own frame is not the splash's.
+  const inScope = (json: unknown) => (json as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+  const splash = picture(inScope(view.toJSON()));
   view.unmount();
-  const first = render(<SplashFirstFrame />);
-  expect(picture(first.toJSON())).toEqual(splash);
+  const first = renderInScope(registry, <SplashFirstFrame />);
+  expect(picture(inScope(first.toJSON()))).toEqual(splash);
 });

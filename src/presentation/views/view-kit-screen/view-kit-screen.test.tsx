@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocRegistry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { ToastOverlay } from '@/src/presentation/core/toasts/ToastOverlay';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ViewKitScreen } from './ViewKitScreen';
 
@@ -12,11 +12,12 @@ jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Heavy: 'heavy' }, impa
 afterEach(() => act(() => clearAllToasts()));
 
 test('the kit page shows the toasts of its buttons, also without the look-up holders', async () => {
-  render(
-    <BlocScope registry={new BlocRegistry([])}>
+  renderInScope(
+    new BlocRegistry([]),
+    <>
       <ViewKitScreen />
       <ToastOverlay />
-    </BlocScope>,
+    </>,
   );
   // What the page starts when it opens settles first.
   await act(async () => {});

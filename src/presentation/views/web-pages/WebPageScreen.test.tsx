@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
 import { navigatorKey } from '@/app/router/navigator-key';
-import { profileRegistry, renderIn } from '@/tests/profile/profile-test-kit';
+import { profileRegistry } from '@/tests/profile/profile-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ContactUsWebView } from './ContactUsWebView';
 import { PrivacyWebView } from './PrivacyWebView';
@@ -45,13 +46,13 @@ test.each([
   ['the privacy policy', PrivacyWebView, 'privacy_policy.php'],
   ['the terms', TermsWebView, 'terms_&_conditions.php'],
 ])('%s loads its page of the site at once, JavaScript on', (_name, Page, path) => {
-  renderIn(profileRegistry(), <Page />);
+  renderInScope(profileRegistry(), <Page />);
   expect(webView().source.uri).toBe(`${SITE}/${path}`);
   expect(webView().javaScriptEnabled).toBe(true);
 });
 
 test('links inside the site open in the view; other hosts open outside and the view stays', () => {
-  renderIn(profileRegistry(), <ContactUsWebView />);
+  renderInScope(profileRegistry(), <ContactUsWebView />);
   const shouldStart = webView().onShouldStartLoadWithRequest;
   expect(shouldStart({ url: `${SITE}/privacy_policy.php`, isTopFrame: true })).toBe(true);
   expect(openURL).not.toHaveBeenCalled();
@@ -63,7 +64,7 @@ test('links inside the site open in the view; other hosts open outside and the v
 });
 
 test('the progress bar shows while a page loads, goes at 100 and comes back for the next page', () => {
-  renderIn(profileRegistry(), <TermsWebView />);
+  renderInScope(profileRegistry(), <TermsWebView />);
   const bar = () => screen.queryByTestId('terms-page-progress');
   expect(bar()).toBeTruthy();
   act(() => webView().onLoadProgress({ nativeEvent: { progress: 0.42 } }));
@@ -76,7 +77,7 @@ test('the progress bar shows while a page loads, goes at 100 and comes back for 
 
 test('the back arrow closes the whole page', () => {
   const pop = jest.spyOn(navigatorKey, 'pop').mockImplementation(() => undefined);
-  renderIn(profileRegistry(), <PrivacyWebView />);
+  renderInScope(profileRegistry(), <PrivacyWebView />);
   fireEvent.press(screen.getByTestId('page-back'));
   expect(pop).toHaveBeenCalledTimes(1);
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetClock, setClock } from '@/app/utilities/clock';
 import addressFixtures from '@/server/fixtures/addresses.json';
 import { AddressEvent } from '@/src/application/address-bloc/address-event';
-import { type AddressHarness, aarav, newcomer, renderWith, startAddressHarness, storePosition, waitUntil } from '@/tests/address/address-test-kit';
+import { type AddressHarness, aarav, newcomer, startAddressHarness, storePosition, waitUntil } from '@/tests/address/address-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { DeliveryLocation } from './DeliveryLocation';
 
@@ -20,7 +21,7 @@ async function open(customerId = aarav._id, stored?: number) {
   h = await startAddressHarness({ customerId });
   if (stored !== undefined) await storePosition(stored);
   const onAddressSelected = jest.fn();
-  renderWith(h, <DeliveryLocation onAddressSelected={onAddressSelected} />);
+  renderInScope(h.registry, <DeliveryLocation onAddressSelected={onAddressSelected} />);
   act(() => h.address.add(AddressEvent.getAddressList(50, 0, '')));
   await waitUntil(() => h.address.state.getAddressStatus.kind === 'success');
   return onAddressSelected;
@@ -54,7 +55,7 @@ test('with no saved address: "There is no address", nothing handed over whatever
 test('read-only: the given text, a tap does nothing and nothing is handed over', async () => {
   h = await startAddressHarness();
   const handed = jest.fn();
-  renderWith(h, <DeliveryLocation onAddressSelected={handed} isReadOnly addressText="Priya Nair - 400001 Mumbai" />);
+  renderInScope(h.registry, <DeliveryLocation onAddressSelected={handed} isReadOnly addressText="Priya Nair - 400001 Mumbai" />);
   act(() => h.address.add(AddressEvent.getAddressList(50, 0, '')));
   await waitUntil(() => h.address.state.getAddressStatus.kind === 'success');
   expect(summary()).toHaveTextContent('Priya Nair - 400001 Mumbai');

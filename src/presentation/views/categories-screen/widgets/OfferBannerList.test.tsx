@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
 import { CategoryEvent } from '@/src/application/category-bloc/category-event';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import type { CategoryBannerDataModel } from '@/src/domain/models/category-model/category-model';
 import { SubCategoryModelCodec } from '@/src/domain/models/sub-category-model/sub-category-model';
 import { settled } from '@/tests/helpers/session';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { bannerIndexOf, bannerScale, kBannerSlideMs, kBannerTurnMs, OfferBannerList } from './OfferBannerList';
 
@@ -29,11 +29,7 @@ async function show(count: number, beforeRender: () => void = () => undefined) {
   jest.useFakeTimers();
   beforeRender();
   const registry = new BlocRegistry([blocEntry(CategoryBloc, () => holder)]);
-  const view = render(
-    <BlocScope registry={registry}>
-      <OfferBannerList onOpen={(b) => opened.push(b)} />
-    </BlocScope>,
-  );
+  const view = renderInScope(registry, <OfferBannerList onOpen={(b) => opened.push(b)} />);
   await act(async () => {});
   return view;
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NotificationsBloc } from '@/src/application/notifications-bloc/notifications-bloc';
 import { NotificationsEvent } from '@/src/application/notifications-bloc/notifications-event';
 import { NotificationListModelCodec } from '@/src/domain/models/notification-list-model/notification-list-model';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { NotificationIcon } from './NotificationIcon';
 
@@ -17,11 +17,7 @@ const bloc = () =>
 
 async function showBell(onTap = () => undefined) {
   const b = bloc();
-  render(
-    <BlocScope registry={new BlocRegistry([blocEntry(NotificationsBloc, () => b)])}>
-      <NotificationIcon onTap={onTap} />
-    </BlocScope>,
-  );
+  renderInScope(new BlocRegistry([blocEntry(NotificationsBloc, () => b)]), <NotificationIcon onTap={onTap} />);
   return {
     async load(count: number) {
       unread = count;

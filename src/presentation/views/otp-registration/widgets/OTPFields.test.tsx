@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { AppRouter } from '@/app/router/app-router';
@@ -10,9 +10,9 @@ import { type MemorySmsAutofill, memorySmsAutofill } from '@/app/services/sms-au
 import { smsAutofill } from '@/app/services/sms-autofill/sms-autofill';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { OTPFields, OTP_COMPLETION_DELAY_MS } from './OTPFields';
 import { PASTE_CODE_DIALOG } from './PasteCodeDialog';
@@ -58,11 +58,7 @@ async function mount(answer: () => Promise<typeof UserModelCodec.empty> = async 
     },
   } as unknown as AuthRepository;
   const registry = new BlocRegistry([blocEntry(AuthBloc, () => new AuthBloc(repo, async () => ''))]);
-  render(
-    <BlocScope registry={registry}>
-      <AppNavigator initialRoute="/" />
-    </BlocScope>,
-  );
+  renderInScope(registry, <AppNavigator initialRoute="/" />);
   await act(async () => {});
   return registry.get(AuthBloc);
 }

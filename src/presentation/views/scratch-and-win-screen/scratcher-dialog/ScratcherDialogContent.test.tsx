@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { MemoryConnectivity } from '@/app/services/network/memory';
@@ -9,7 +8,6 @@ import type { SocketService } from '@/app/services/web-socket-services/socket-se
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { NetworkBloc } from '@/src/application/network-bloc/network-bloc';
 import { NetworkState } from '@/src/application/network-bloc/network-state';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
@@ -20,10 +18,10 @@ import { InitiateScratchResponseDataCodec } from '@/src/domain/models/initiate-s
 import { ScratchTileCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ScratcherDialogContent } from './ScratcherDialogContent';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const socketHandlers = new Map<string, (payload: unknown) => void>();
 const socket = { socket: { on: (name: string, handler: (payload: unknown) => void) => socketHandlers.set(name, handler) } } as unknown as SocketService;
 
@@ -74,13 +72,7 @@ async function open(tiles: object[]): Promise<ScratchBloc> {
   ]);
   scratch.add(ScratchEvent.initiateScratch('g1', 't1', ScratchTileCodec.fromJson({ _id: 't1' })));
   await act(async () => undefined);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <ScratcherDialogContent gameId="g1" tileId="t1" tileNumber={1} />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, <ScratcherDialogContent gameId="g1" tileId="t1" tileNumber={1} />);
   await settle();
   return scratch;
 }

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import type { SocketService } from '@/app/services/web-socket-services/socket-service';
@@ -9,7 +8,6 @@ import type { AuthState } from '@/src/application/auth-bloc/auth-state';
 import { CoinBloc } from '@/src/application/coin-bloc/coin-bloc';
 import { CoinEvent } from '@/src/application/coin-bloc/coin-event';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
-import { BlocScope } from '@/src/application/core/use-bloc';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
 import { ScratchEvent } from '@/src/application/scratch-bloc/scratch-event';
 import { MyCoinsDataModelCodec } from '@/src/domain/models/coin-model/my-coins-data-model';
@@ -19,10 +17,10 @@ import { ScratchTileDataModelCodec } from '@/src/domain/models/scratch-tiles-dat
 import { UserModelCodec } from '@/src/domain/models/user-model/user-model';
 import { TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import * as forceLogin from '@/src/presentation/views/force-login/ForceLoginBottomSheet';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ScratchPoolWidget } from './ScratchPoolWidget';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const socket = { socket: { on: () => undefined } } as unknown as SocketService;
 
 /** A customer holder the test signs in as it likes. */
@@ -58,13 +56,7 @@ async function pool({ balance, price = 10, guest = false, initiatedBy = 'me' }: 
   scratch.add(ScratchEvent.getScratchTiles('me'));
   scratch.add(ScratchEvent.getScratchConfigData());
   coins.add(CoinEvent.getMyCoinsData());
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BlocScope registry={registry}>
-        <ScratchPoolWidget />
-      </BlocScope>
-    </SafeAreaProvider>,
-  );
+  renderInScope(registry, <ScratchPoolWidget />);
   await settle();
   return { repo, scratch };
 }

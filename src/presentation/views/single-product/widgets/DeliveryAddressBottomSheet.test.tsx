@@ -8,7 +8,8 @@ import { CartEvent } from '@/src/application/cart-bloc/cart-event';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import { UserAddressModelCodec } from '@/src/domain/models/user-address-model/user-address-model';
-import { type AddressHarness, aarav, renderWith, startAddressHarness, storePosition, storedPosition, waitUntil } from '@/tests/address/address-test-kit';
+import { type AddressHarness, aarav, startAddressHarness, storePosition, storedPosition, waitUntil } from '@/tests/address/address-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { DeliveryAddressBottomSheet, type DeliveryAddressBottomSheetProps, addressLineExpands } from './DeliveryAddressBottomSheet';
 
@@ -31,7 +32,7 @@ async function open(change: Partial<DeliveryAddressBottomSheetProps> = {}, store
     onAddressSelected: jest.fn(),
     ...change,
   };
-  renderWith(h, <DeliveryAddressBottomSheet {...props} />);
+  renderInScope(h.registry, <DeliveryAddressBottomSheet {...props} />);
   await waitUntil(() => h.address.state.userAddressList.length === 2);
 }
 
@@ -98,7 +99,7 @@ test('the sheet closes once when the product request starts, and when the cart f
   expect(close).toHaveBeenCalledTimes(1);
   close.mockClear();
   screen.unmount();
-  renderWith(h, <DeliveryAddressBottomSheet {...props} />);
+  renderInScope(h.registry, <DeliveryAddressBottomSheet {...props} />);
   act(() => h.registry.get(CartBloc).add(CartEvent.getcartItems('110001')));
   await waitUntil(() => h.registry.get(CartBloc).state.getCartItemStatus.kind === 'success');
   expect(close).toHaveBeenCalledTimes(1);

@@ -5,7 +5,8 @@ import addressFixtures from '@/server/fixtures/addresses.json';
 import { AddressEvent } from '@/src/application/address-bloc/address-event';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
-import { type AddressHarness, aarav, newcomer, renderWith, startAddressHarness, waitUntil } from '@/tests/address/address-test-kit';
+import { type AddressHarness, aarav, newcomer, startAddressHarness, waitUntil } from '@/tests/address/address-test-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { DeliveryDetails, type DeliveryDetailsProps } from './DeliveryDetails';
 import { stockLine } from './delivery-details-texts';
@@ -42,7 +43,7 @@ const base: DeliveryDetailsProps = {
 async function open(change: Partial<DeliveryDetailsProps> = {}, options: Parameters<typeof startAddressHarness>[0] = {}) {
   h = await startAddressHarness(options);
   const props = { ...base, onAddressSelected: jest.fn(), ...change };
-  renderWith(h, <DeliveryDetails {...props} />);
+  renderInScope(h.registry, <DeliveryDetails {...props} />);
   await waitUntil(() => h.address.state.getAddressStatus.kind === 'success');
   return props;
 }
@@ -79,7 +80,7 @@ test('it sends only its list request and keeps the held list on screen until the
   const held = h.address.state.userAddressList;
   const lists: number[] = [];
   h.address.subscribe((_p, n) => lists.push(n.userAddressList.length));
-  renderWith(h, <DeliveryDetails {...base} />);
+  renderInScope(h.registry, <DeliveryDetails {...base} />);
   await waitUntil(() => h.session.received.filter((r) => r.url.endsWith('customer_address/list')).length === 2);
   await waitUntil(() => h.address.state.getAddressStatus.kind === 'success');
   expect(lists.every((n) => n === 2)).toBe(true);

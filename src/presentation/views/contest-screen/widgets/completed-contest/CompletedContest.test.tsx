@@ -9,7 +9,8 @@ import { ContestWinnersListModelCodec } from '@/src/domain/models/contest-winner
 import { LottedListModelCodec } from '@/src/domain/models/lotted-list-model/lotted-list-model';
 import { RecentWinnersModelCodec } from '@/src/domain/models/recent-winners-model/recent-winners-model';
 import { clearAllToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { type SeededContestBloc, contestRegistry, renderWith } from '@/tests/contest-cards/contest-cards-kit';
+import { type SeededContestBloc, contestRegistry } from '@/tests/contest-cards/contest-cards-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ContestResults, ContestRslts } from '../contest-results/ContestResults';
 import { CompletedContest } from './CompletedContest';
@@ -38,7 +39,7 @@ test('completed cards: date, winners, grouped first prize, the slider only with 
       ],
     },
   });
-  renderWith(registry, <CompletedContest />);
+  renderInScope(registry, <CompletedContest />);
   expect(screen.getByTestId('completed-card-0-date')).toHaveTextContent('March 5, 2024');
   expect(screen.getByTestId('completed-card-0-winners')).toHaveTextContent('1 Winner in this contest');
   expect(screen.getByTestId('completed-card-0-prize')).toHaveTextContent('Grand Draw Result • 1st price ₹12,34,567');
@@ -56,7 +57,7 @@ const winners = RecentWinnersModelCodec.fromJson({ winners: [{ _id: 'w', winnerN
 
 test('the results strip: congratulations line and the won line with the rounded prize; the header image opens the drawn contests', () => {
   registry = contestRegistry({ seed: { recentWinners: winners } });
-  renderWith(registry, <ContestResults />);
+  renderInScope(registry, <ContestResults />);
   expect(screen.getByTestId('recent-winner-0-line1')).toHaveTextContent('🎉 Congratulations to Asha Verma!');
   expect(screen.getByTestId('recent-winner-0-line2')).toHaveTextContent('Asha Verma\twon\t₹1235\tin the Diwali Dhamaka.');
   fireEvent.press(screen.getByTestId('meet-our-winners'));
@@ -68,7 +69,7 @@ test.each([
   ['the All Contest block has none without winners', () => <ContestRslts />, false],
 ])('%s', (_name, view, strip) => {
   registry = contestRegistry();
-  renderWith(registry, view());
+  renderInScope(registry, view());
   expect(screen.getByText('Latest Contest Results')).toBeTruthy();
   expect(screen.queryByTestId('recent-winners') !== null).toBe(strip);
 });

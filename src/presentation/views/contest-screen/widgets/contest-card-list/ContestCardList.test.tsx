@@ -8,8 +8,9 @@ import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { FORCE_LOGIN_SHEET } from '@/src/presentation/views/force-login/force-login-routes';
-import { type SeededContestBloc, aCustomer, aGuest, contestList, contestRegistry, isoIn, renderWith } from '@/tests/contest-cards/contest-cards-kit';
+import { type SeededContestBloc, aCustomer, aGuest, contestList, contestRegistry, isoIn } from '@/tests/contest-cards/contest-cards-kit';
 import type { ContestKitOptions } from '@/tests/contest-cards/contest-cards-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ContestCardList, kContestExpiredText, kNoSlotsText } from './ContestCardList';
 import { convertHexColorListToColorList, isTimeSlotEnded } from './contest-card-values';
@@ -40,7 +41,7 @@ const ended = () => ({ id: 'ended', title: 'Sunset Special', endTime: isoIn(-HOU
 function showList(contests: object[], options: ContestKitOptions = {}, drawStartTime = '21:00') {
   registry = contestRegistry(options);
   (registry.get(ContestBloc) as SeededContestBloc).seed({ contestListData: contestList(contests, drawStartTime) });
-  renderWith(registry, <ContestCardList />);
+  renderInScope(registry, <ContestCardList />);
 }
 
 const toastTexts = () => currentToasts().map((t) => t.message);
@@ -152,7 +153,7 @@ describe('StackedImageContainer', () => {
   ])('%s', (_name, lists, ringed, defaults, width) => {
     registry = contestRegistry();
     const participants = ('participantList' in lists ? lists.participantList : []).map((p) => ({ id: '', name: '', ...p }));
-    renderWith(registry, <StackedImageContainer colorList={['#FF0063']} participantList={participants} imageList={'imageList' in lists ? lists.imageList : []} />);
+    renderInScope(registry, <StackedImageContainer colorList={['#FF0063']} participantList={participants} imageList={'imageList' in lists ? lists.imageList : []} />);
     expect(screen.queryAllByTestId('stacked-images-ringed')).toHaveLength(ringed);
     expect(screen.queryAllByTestId('stacked-images-default')).toHaveLength(defaults);
     expect(screen.getByTestId('stacked-images')).toHaveStyle({ width });

@@ -8,7 +8,8 @@ import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details-new-model/contest-details-new-model';
 import { oneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
 import { ContestCardList } from '@/src/presentation/views/contest-screen/widgets/contest-card-list/ContestCardList';
-import { type SeededContestBloc, contestList, contestRegistry, isoIn, renderWith } from '@/tests/contest-cards/contest-cards-kit';
+import { type SeededContestBloc, contestList, contestRegistry, isoIn } from '@/tests/contest-cards/contest-cards-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ContestCountdownTimer } from './ContestCountdownTimer';
 import type { ContestCountdownTimerProps } from './ContestCountdownTimer';
@@ -32,7 +33,7 @@ const bloc = () => registry.get(ContestBloc) as SeededContestBloc;
 const shown = () => screen.getByTestId('countdown').props.children as string;
 
 function show(props: Omit<ContestCountdownTimerProps, 'testID'>) {
-  return renderWith(registry, <ContestCountdownTimer testID="countdown" {...props} />);
+  return renderInScope(registry, <ContestCountdownTimer testID="countdown" {...props} />);
 }
 
 function tick(times = 1) {
@@ -105,7 +106,7 @@ test('forty live cards on one page run on one interval', () => {
   const intervals = jest.spyOn(global, 'setInterval');
   const contests = Array.from({ length: 40 }, (_v, i) => ({ id: `c${i}`, title: `Contest ${i}`, endTime: isoIn((i + 2) * 60_000), totalSlots: 10 }));
   bloc().seed({ contestListData: contestList(contests, '21:00') });
-  renderWith(registry, <ContestCardList />);
+  renderInScope(registry, <ContestCardList />);
   expect(screen.getAllByTestId(/^live-card-\d+-countdown$/)).toHaveLength(40);
   expect(oneSecondTicker.listenerCount()).toBe(40);
   tick(3);

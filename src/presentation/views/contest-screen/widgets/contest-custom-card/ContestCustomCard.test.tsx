@@ -8,7 +8,8 @@ import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { carouselTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
-import { type SeededContestBloc, contestRegistry, isoIn, myContestList, renderWith } from '@/tests/contest-cards/contest-cards-kit';
+import { type SeededContestBloc, contestRegistry, isoIn, myContestList } from '@/tests/contest-cards/contest-cards-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ContestCustomCard } from './ContestCustomCard';
 
@@ -42,7 +43,7 @@ function showList(contests: object[], answers = {}, drawStartTime = '21:00') {
   registry = contestRegistry({ answers });
   const bloc = registry.get(ContestBloc) as SeededContestBloc;
   bloc.seed({ myContestList: myContestList(contests, drawStartTime) });
-  renderWith(registry, <ContestCustomCard />);
+  renderInScope(registry, <ContestCustomCard />);
   return bloc;
 }
 

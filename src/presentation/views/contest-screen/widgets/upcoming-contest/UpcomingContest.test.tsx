@@ -8,8 +8,9 @@ import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { clearAllToasts, currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { FORCE_LOGIN_SHEET } from '@/src/presentation/views/force-login/force-login-routes';
-import { type SeededContestBloc, aCustomer, aGuest, contestList, contestRegistry, isoIn, renderWith } from '@/tests/contest-cards/contest-cards-kit';
+import { type SeededContestBloc, aCustomer, aGuest, contestList, contestRegistry, isoIn } from '@/tests/contest-cards/contest-cards-kit';
 import type { ContestKitOptions } from '@/tests/contest-cards/contest-cards-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { UpcomingContest, kNotifySuccessText } from './UpcomingContest';
 
@@ -41,7 +42,7 @@ function deferred() {
 function showBlock(contests: object[], options: ContestKitOptions = {}, showViewAll = false) {
   registry = contestRegistry(options);
   (registry.get(ContestBloc) as SeededContestBloc).seed({ upcomingContestData: contestList(contests) });
-  renderWith(registry, <UpcomingContest showViewAll={showViewAll} />);
+  renderInScope(registry, <UpcomingContest showViewAll={showViewAll} />);
   return registry.get(ContestBloc) as SeededContestBloc;
 }
 

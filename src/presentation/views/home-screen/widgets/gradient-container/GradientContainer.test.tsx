@@ -4,7 +4,8 @@ import { navigatorKey } from '@/app/router/navigator-key';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
-import { customer, guest, homeRegistry, renderHome } from '@/tests/home-bands/home-bands-kit';
+import { customer, guest, homeRegistry } from '@/tests/home-bands/home-bands-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { GradientContainer, walletText } from './GradientContainer';
 
@@ -40,7 +41,7 @@ describe('taps', () => {
     ['a guest', guest, 'gradient-add-money', [], true],
   ])('%s tapping %s pushes %j (login sheet: %s)', (_who, user, testID, routes, sheet) => {
     registry = homeRegistry({ user });
-    renderHome(registry, <GradientContainer coinBalance={12345} />);
+    renderInScope(registry, <GradientContainer coinBalance={12345} />);
     fireEvent.press(screen.getByTestId(testID));
     expect(pushed.mock.calls.map((c) => c[0])).toEqual(routes);
     expect(built).toHaveBeenCalledTimes(sheet ? 1 : 0);
@@ -48,7 +49,7 @@ describe('taps', () => {
 
   test('the coins show as plain digits and the wallet follows its state', async () => {
     registry = homeRegistry({ user: customer });
-    renderHome(registry, <GradientContainer coinBalance={12345} />);
+    renderInScope(registry, <GradientContainer coinBalance={12345} />);
     expect(screen.getByTestId('gradient-coin-balance')).toHaveTextContent('12345');
     expect(screen.getByTestId('gradient-wallet-balance')).toHaveTextContent('₹0');
     const wallet = registry.get(WalletBloc) as unknown as { emit: (s: object) => void; state: object };

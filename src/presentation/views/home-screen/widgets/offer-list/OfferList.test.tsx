@@ -5,7 +5,8 @@ import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { HomeDataModelCodec } from '@/src/domain/models/home-data-model/home-data-model';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { BannerModelCodec } from '@/src/domain/models/banner-model/banner-model';
-import { customer, homeRegistry, renderHome } from '@/tests/home-bands/home-bands-kit';
+import { customer, homeRegistry } from '@/tests/home-bands/home-bands-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { OfferList, kOfferSlideMs, kOfferStepMs, restingPage } from './OfferList';
 import { bannerTarget, wrapBannerIndex } from './banner-tap';
@@ -59,7 +60,7 @@ describe('the carousel', () => {
   const open = (banners: object[]) => {
     registry = homeRegistry({ user: customer, home: { homeData: HomeDataModelCodec.fromJson({ banners }) } });
     const moves: [number, boolean][] = [];
-    const view = renderHome(registry, <OfferList onPageChange={(p, animated) => moves.push([p, animated])} />);
+    const view = renderInScope(registry, <OfferList onPageChange={(p, animated) => moves.push([p, animated])} />);
     return { moves, view };
   };
   const step = () => act(() => jest.advanceTimersByTime(3000));

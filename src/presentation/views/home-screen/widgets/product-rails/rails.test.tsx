@@ -10,7 +10,8 @@ import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { ProductCommonModelCodec } from '@/src/domain/models/product-model/product-model';
 import { RecentPurchaseProductListDataModelCodec } from '@/src/domain/models/recent-purchase-product-list-data-model/recent-purchase-product-list-data-model';
-import { type SeededHomeBloc, customer, homeRegistry, renderHome, repositoryCalls, wrapHome } from '@/tests/home-bands/home-bands-kit';
+import { type SeededHomeBloc, customer, homeRegistry, repositoryCalls } from '@/tests/home-bands/home-bands-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { ProductTab } from '../product-tab/ProductTab';
 import { RecentPurchaseProductList } from '../recent-rails/RecentPurchaseProductList';
@@ -38,7 +39,7 @@ test.each([
 ])('%i products: the trending rows hold %i and %i, the recent rows %i and %i', async (n, t1, t2, r1, r2) => {
   const list = products(n);
   registry = homeRegistry({ user: customer, home: { recentSearchProductList: list } });
-  const view = renderHome(registry, (
+  const view = renderInScope(registry, (
     <>
       <TrendingProductList productList={list} />
       <RecentSearchProductList />
@@ -53,8 +54,8 @@ test.each([
 
 test('a rail keeps the rows it split at its creation while its count follows the list it is given', async () => {
   registry = homeRegistry({ user: customer });
-  const view = renderHome(registry, <NewArrivalProductList productList={products(2)} />);
-  view.rerender(wrapHome(registry, <NewArrivalProductList productList={products(6)} />));
+  const view = renderInScope(registry, <NewArrivalProductList productList={products(2)} />);
+  view.rerender(<NewArrivalProductList productList={products(6)} />);
   await act(async () => undefined);
   expect(screen.getByTestId('new-arrival-rail-count')).toHaveTextContent('6');
   expect(cards('new-arrival-rail-first') + cards('new-arrival-rail-second')).toBe(2);
@@ -66,7 +67,7 @@ test('a rail keeps the rows it split at its creation while its count follows the
 test('the recent-purchase rail asks once per creation and shows each new reply at once', async () => {
   const reply = RecentPurchaseProductListDataModelCodec.fromJson({ relatedProducts: products(3).map(ProductCommonModelCodec.toJson) });
   registry = homeRegistry({ user: customer, home: { recentPurchaseProductList: reply }, answers: { getRecentPurchaseProductList: () => reply } });
-  const view = renderHome(registry, <RecentPurchaseProductList />);
+  const view = renderInScope(registry, <RecentPurchaseProductList />);
   await act(async () => undefined);
   expect(repositoryCalls).toEqual(['getRecentPurchaseProductList()']);
   expect([cards('recent-purchase-rail-first'), cards('recent-purchase-rail-second')]).toEqual([2, 1]);
@@ -79,7 +80,7 @@ test('the recent-purchase rail asks once per creation and shows each new reply a
 
 test('while the home feed loads only the first trending row is drawn grey', async () => {
   registry = homeRegistry({ user: customer, home: { homeLoadingStatus: Status.loading } });
-  const view = renderHome(registry, <TrendingProductList productList={products(2)} />);
+  const view = renderInScope(registry, <TrendingProductList productList={products(2)} />);
   await act(async () => undefined);
   const greyTexts = (card: string) =>
     within(screen.getByTestId(card))
@@ -94,7 +95,7 @@ test('while the home feed loads only the first trending row is drawn grey', asyn
 test('the product switch tells its parent every tap, also on the tab already selected', () => {
   registry = homeRegistry();
   const told: number[] = [];
-  renderHome(registry, <ProductTab onIndexChanged={(i) => told.push(i)} />);
+  renderInScope(registry, <ProductTab onIndexChanged={(i) => told.push(i)} />);
   fireEvent.press(screen.getByTestId('product-tab-0'));
   fireEvent.press(screen.getByTestId('product-tab-1'));
   fireEvent.press(screen.getByTestId('product-tab-1'));

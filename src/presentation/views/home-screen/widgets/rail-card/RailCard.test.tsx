@@ -5,7 +5,8 @@ import { setImageBaseUrl } from '@/app/constants/image-base-url';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { ProductCommonModelCodec } from '@/src/domain/models/product-model/product-model';
 import dummyImage from '@/assets/images/dummy_image.png';
-import { customer, homeRegistry, renderHome } from '@/tests/home-bands/home-bands-kit';
+import { customer, homeRegistry } from '@/tests/home-bands/home-bands-kit';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 
 import { RailCard, type RailCardLook, RailLooks } from './RailCard';
 
@@ -32,7 +33,7 @@ test.each([
   ['recentSearch', RailLooks.recentSearch, true],
 ] as [string, RailCardLook, boolean][])('the %s card while its picture loads: the dummy picture and a spinner = %s', (_look, look, placeholder) => {
   registry = homeRegistry({ user: customer });
-  renderHome(registry, <RailCard product={product} look={look} testID="card" />);
+  renderInScope(registry, <RailCard product={product} look={look} testID="card" />);
   expect(loadingBox()).toEqual([placeholder, placeholder]);
   // A failed load shows the dummy picture on every look.
   fireEvent(screen.getByTestId('card-picture'), 'error', { nativeEvent: { error: 'not found' } });

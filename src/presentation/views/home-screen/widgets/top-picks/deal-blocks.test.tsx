@@ -4,11 +4,12 @@ import { navigatorKey } from '@/app/router/navigator-key';
 import { setLogSink } from '@/app/utilities/logger';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { FlashDealModelCodec } from '@/src/domain/models/flash-deal-model/flash-deal-model';
-import { customer, guest, homeRegistry, renderHome, repositoryCalls } from '@/tests/home-bands/home-bands-kit';
+import { customer, guest, homeRegistry, repositoryCalls } from '@/tests/home-bands/home-bands-kit';
 
 import { ReferAFriendPoster } from '../refer-a-friend-poster/ReferAFriendPoster';
 import { CategoryItemWidget } from '../category-list/CategoryItemWidget';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
+import { renderInScope } from '@/tests/helpers/screen-kit';
 import { TopPicks } from './TopPicks';
 import { UpcomingFlashdeals } from './UpcomingFlashdeals';
 
@@ -52,7 +53,7 @@ test.each([
 ])('%s: its label and countdown, what it asks for, and a guest card tap', async (_name, view, id, label, countdown, calls, arg) => {
   const d = deal('Weekend');
   registry = homeRegistry({ user: guest, home: { flashDealsData: d, upComingFlashDealsData: d }, answers: { getFlashDealData: () => d } });
-  const shown = renderHome(registry, view);
+  const shown = renderInScope(registry, view);
   await act(async () => undefined);
   expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByTestId(`${id}-countdown`)).toHaveTextContent(countdown);
@@ -68,7 +69,7 @@ test.each([
 
 test('a category picture opens the Categories tab on it; its title takes no tap', async () => {
   registry = homeRegistry();
-  renderHome(registry, <CategoryItemWidget image="" title="Fashion" id="c3" />);
+  renderInScope(registry, <CategoryItemWidget image="" title="Fashion" id="c3" />);
   expect(screen.getByTestId('category-item-c3-dummy')).toBeTruthy();
   fireEvent.press(screen.getByText('Fashion'));
   await act(async () => undefined);
@@ -83,7 +84,7 @@ test.each([
   ['a guest', guest, [], 1],
 ])('the refer poster for %s', (_who, user, routes, sheets) => {
   registry = homeRegistry({ user });
-  renderHome(registry, <ReferAFriendPoster />);
+  renderInScope(registry, <ReferAFriendPoster />);
   fireEvent.press(screen.getByTestId('refer-a-friend-poster'));
   expect(pushed.mock.calls).toEqual(routes);
   expect(built).toHaveBeenCalledTimes(sheets);
@@ -97,7 +98,7 @@ test('the upcoming block logs the first picture of each card that has one, at ea
   try {
     const d = deal('Weekend');
     registry = homeRegistry({ user: guest, home: { flashDealsData: d, upComingFlashDealsData: d }, answers: { getFlashDealData: () => d } });
-    const shown = renderHome(registry, <UpcomingFlashdeals />);
+    const shown = renderInScope(registry, <UpcomingFlashdeals />);
     await act(async () => undefined);
     // The towel has no picture; the bottle's is written once per drawing of its card.
     expect(lines.length).toBeGreaterThan(0);
