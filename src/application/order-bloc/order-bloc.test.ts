@@ -255,12 +255,14 @@ test('a new checkout starts from fresh statuses', async () => {
   expect(bloc.state).toMatchObject({ orderStatus: Status.initial, paymentStatus: Status.initial, getOrderSummaryStatus: Status.initial });
 });
 
-test('wallet money: the wallet amount the server allows is taken from the balance', async () => {
-  await openCheckout('COD', true);
+test('wallet money, on an online order only: the wallet amount the server allows is taken from the balance', async () => {
+  await openCheckout('Online', true);
   const other = bloc.state.orderSummaryData.orderSummaryData.other;
-  // 10% of the 998 subtotal.
+  // The 99 asked, within 10% of the 998 subtotal and 40 shipping.
   expect(other).toMatchObject({ isWalletUsed: true, eligibleWalletMoney: 99 });
-  bloc.add(buyNow('COD'));
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  checkout.succeed(await payOnGateway());
   await until(bloc, placed);
   expect(orderLog()).toMatchObject([{ walletAmount: 99 }]);
 });
