@@ -80,11 +80,9 @@ export function CartItemLine({ line, index, onQuantity, onRemove, onOpen }: Cart
               {line.finalPrice < line.productOriginalPrice && (
                 <Text style={[styles.struck, { fontSize: r.sp(12), marginLeft: r.dp(6) }]}>{formatRupees(line.productOriginalPrice)}</Text>
               )}
-              <GradientText
-                text={`${offerPercentage(line.productOriginalPrice, line.finalPrice)}% off`}
-                gradient={kBrandTextGradient}
-                style={[appFont(600), { fontSize: r.sp(12), marginLeft: r.dp(6) }]}
-              />
+              <View style={{ marginLeft: r.dp(6) }}>
+                <GradientText text={`${offerPercentage(line.productOriginalPrice, line.finalPrice)}% off`} gradient={kBrandTextGradient} style={[appFont(600), { fontSize: r.sp(12) }]} />
+              </View>
             </View>
             {orderable ? (
               <View style={[styles.row, { marginTop: r.dp(4) }]}>
