@@ -147,6 +147,7 @@ describe('bank accounts', () => {
   test.each([
     ['a short account number', { accountNumber: '12345' }, 'Please enter a valid account number'],
     ['letters in the number', { accountNumber: '12345678901x' }, 'Please enter a valid account number'],
+    ['a leading zero, which the list could not write back as a number', { accountNumber: '012345678901' }, 'Please enter a valid account number'],
     ['an unknown IFSC', { ifscCode: 'ABCD0123456' }, 'Please enter a valid IFSC'],
     ['no holder name', { accountHolderName: '  ' }, 'Please enter the account holder name'],
     ['a malformed UPI id', { upiId: 'not a upi' }, 'Please enter a valid UPI ID'],

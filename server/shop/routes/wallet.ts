@@ -183,7 +183,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     if (body.id !== '' && !existing) refuse('Bank account not found');
     const holder = body.accountHolderName.trim();
     if (holder === '' || holder.length > 25) refuse('Please enter the account holder name');
-    if (!/^\d{9,18}$/.test(body.accountNumber)) refuse('Please enter a valid account number');
+    // The list writes the number as a JSON number, which cannot carry a leading zero.
+    if (!/^[1-9]\d{8,17}$/.test(body.accountNumber)) refuse('Please enter a valid account number');
     const ifsc = body.ifscCode.toUpperCase();
     const branch = IFSC.test(ifsc) && Object.hasOwn(knownBranches, ifsc) ? knownBranches[ifsc] : undefined;
     if (!branch) refuse('Please enter a valid IFSC');
