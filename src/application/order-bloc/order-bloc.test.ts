@@ -19,7 +19,7 @@ import { gatewayRoutes } from '@/server/shop/routes/gateway';
 import { installMemoryCheckout, payOnGateway as payOnOpenGatewayOrder, pollUntil, removeMemoryCheckout, statusSteps, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
 import { type Session, settled, startSession, until } from '@/tests/helpers/session';
 
-import { OrderBloc, PAYMENT_FALLBACK_MESSAGE, SUMMARY_NOT_READY_MESSAGE, UNKNOWN_PAYMENT_METHOD_MESSAGE } from './order-bloc';
+import { ORDER_FAILED_MESSAGE, OrderBloc, PAYMENT_FALLBACK_MESSAGE, SUMMARY_NOT_READY_MESSAGE, UNKNOWN_PAYMENT_METHOD_MESSAGE } from './order-bloc';
 import { OrderEvent } from './order-event';
 import type { OrderState } from './order-state';
 
@@ -191,6 +191,63 @@ test('a failed placement after a payment: Buy Now resends only the placement, wi
   const sent = session.received.filter((r) => r.url.endsWith('/make_order')).map((r) => r.body);
   expect(sent).toMatchObject([{ masterOrderId: bloc.state.initiateOrderModel.orderIds.masterOrderId, razorPayPaymentId: paid.paymentId, razorPaySignature: paid.signature }]);
   expect(orderLog()).toMatchObject([{ paymentId: paid.paymentId }]);
+});
+
+/** Pays an online order whose placement then fails once with a 500: the payment is taken, no order. */
+async function paidButNotPlaced() {
+  await openCheckout('Online');
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.isOpen);
+  const paid = await payOnGateway();
+  await session.fault({ path: 'profile/order/make_order', status: 500 });
+  checkout.succeed(paid);
+  await until(bloc, (s) => s.makeOrderStatus.kind === 'failure');
+  return paid;
+}
+
+test('a paid order whose placement failed is placed, not paid again, after the summary is left and reopened', async () => {
+  const paid = await paidButNotPlaced();
+  const master = bloc.state.initiateOrderModel.orderIds.masterOrderId;
+  const initialised = posts('initialize');
+
+  // The summary is left and opened again for the same lines.
+  bloc.add(OrderEvent.startCheckout([{ productId: bottle, quantity: 2 }]));
+  bloc.add(OrderEvent.getOrderSummary(summaryRequest('Online')));
+  const reopened = await settled(bloc, (s) => s.getOrderSummaryStatus);
+  expect(reopened.paidOrderLines).toEqual([{ productId: bottle, quantity: 2 }]);
+  expect(reopened.makeOrderStatus).toEqual(Status.initial);
+
+  bloc.add(buyNow('Online'));
+  await until(bloc, (s) => s.makeOrderStatus.kind === 'success');
+  expect(posts('initialize')).toBe(initialised);
+  expect(checkout.openings).toHaveLength(1);
+  expect(orderLog()).toMatchObject([{ paymentId: paid.paymentId, masterOrderId: master }]);
+  expect(bloc.state.paidOrderLines).toEqual([]);
+});
+
+test('opened for other lines, the kept paid placement is sent first and placed; the new checkout then pays its own order', async () => {
+  const paid = await paidButNotPlaced();
+  bloc.add(OrderEvent.startCheckout([{ productId: bottle, quantity: 1 }]));
+  await until(bloc, (s) => s.paidOrderLines.length === 0);
+  expect(orderLog()).toMatchObject([{ paymentId: paid.paymentId }]);
+  expect(checkout.openings).toHaveLength(1);
+
+  bloc.add(OrderEvent.getOrderSummary(summaryRequest('Online')));
+  await settled(bloc, (s) => s.getOrderSummaryStatus);
+  bloc.add(buyNow('Online'));
+  await waitFor(() => checkout.openings.length === 2 && checkout.isOpen);
+  checkout.succeed(await payOnGateway());
+  await until(bloc, (s) => s.makeOrderStatus.kind === 'success');
+  expect(orderLog()).toHaveLength(2);
+});
+
+test('a paid placement the server refuses is let go: the server has settled it', async () => {
+  await paidButNotPlaced();
+  expect(bloc.state.paidOrderLines).toEqual([{ productId: bottle, quantity: 2 }]);
+  await session.fault({ path: 'profile/order/make_order', body: JSON.stringify({ status: false, message: 'The order could not be placed: ₹998 was added to your wallet' }) });
+  bloc.add(buyNow('Online'));
+  await until(bloc, (s) => s.makeOrderStatus.kind === 'failure' && s.paidOrderLines.length === 0);
+  expect(bloc.state.makeOrderStatus).toEqual(Status.failure(ORDER_FAILED_MESSAGE));
 });
 
 test('a double tap on Buy Now makes one order', async () => {

@@ -10,13 +10,14 @@ import {
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
 } from '@/app/services/payment-checkout/types';
+import { BadRequestException, errorText } from '@/app/services/api-services/exceptions/api-exceptions';
 import { log } from '@/app/utilities/logger';
 import { Bloc, type EventOf } from '@/src/application/core/bloc';
 import type { MakeOrderRequestDataModel } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model';
 import { OrderSummaryDataModelCodec } from '@/src/domain/models/order-summary-data-model/order-summary-data-model';
 import type { OrderRepository } from '@/src/domain/repositories/i-order-repository';
 
-import { OrderEvent } from './order-event';
+import { OrderEvent, type OrderLine } from './order-event';
 import { type OrderState, initialOrderState } from './order-state';
 
 /** The failure text of a gateway failure that gives none. */
@@ -25,12 +26,26 @@ export const ORDER_FAILED_MESSAGE = 'Order Failed';
 export const UNKNOWN_PAYMENT_METHOD_MESSAGE = 'Please choose a payment method';
 export const SUMMARY_NOT_READY_MESSAGE = 'Please wait for the order summary';
 
+/** Said on the summary reopened for a paid order whose placement is still to be made. */
+export const PAID_NOT_PLACED_MESSAGE = 'Your payment was received. Tap Buy Now to place your order.';
+
+/** Whether two orders hold the same products in the same numbers, in any order. */
+export function sameOrderLines(a: readonly OrderLine[], b: readonly OrderLine[]): boolean {
+  const key = (lines: readonly OrderLine[]) => lines.map((l) => `${l.productId}x${l.quantity}`).sort().join(',');
+  return key(a) === key(b);
+}
+
 /** The payment methods an order may carry. */
 export const PAYMENT_METHODS = ['COD', 'Online'] as const;
 
 /** The text of a gateway success that lacks what the placement needs; the ids let support find the payment. */
 export function unconfirmedPaymentMessage(masterOrderId: string, gatewayOrderId: string): string {
   return `Your payment could not be confirmed. Please contact support with order ${masterOrderId} (payment order ${gatewayOrderId})`;
+}
+
+/** A failure that is the server's answer (a refusal), not a reply that never came. */
+function isSettledByServer(error: unknown): boolean {
+  return error instanceof BadRequestException;
 }
 
 type StatusGroup = Pick<OrderState, 'orderStatus' | 'paymentStatus' | 'makeOrderStatus'>;
@@ -42,13 +57,18 @@ type StatusGroup = Pick<OrderState, 'orderStatus' | 'paymentStatus' | 'makeOrder
  * One checkout runs from the summary screen's opening (`startCheckout`) to its order being
  * placed. Within it, "Buy Now" acts once at a time and not at all once the order is placed, and
  * only after this checkout's summary arrived. A payment that the gateway took is never asked for
- * again: when the placement then fails, the next "Buy Now" resends only the placement with the
- * same order and payment.
+ * again: when the placement then fails, the paid placement is kept, also when the summary is
+ * left and reopened, until it is placed or the server answered it (placed or refunded). Reopened
+ * for the same lines, "Buy Now" resends only the placement with the same order and payment;
+ * opened for other lines, the kept placement is sent first, and the new checkout goes on after
+ * the server's answer.
  */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private checkoutInstance: PaymentCheckout | undefined;
-  /** The placement of this checkout's paid order, kept until it is placed. */
+  /** The placement of a paid order, kept until it is placed or the server answered it. */
   private paidPlacement: MakeOrderRequestDataModel | null = null;
+  /** The resend of a kept placement for other lines, which a new "Buy Now" waits for. */
+  private settling: Promise<void> | null = null;
   /** The order of this checkout was placed. */
   private placed = false;
 
@@ -60,7 +80,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on('makeOrder', (e) => this._makeOrderEvent(e));
     this.on('updateOrderStatus', (e) => this._updateOrderStatusEvent(e));
     this.on('clearOrderSummaryData', () => this._clearOrderSummaryDataEvent());
-    this.on('startCheckout', () => this._startCheckoutEvent());
+    this.on('startCheckout', (e) => this._startCheckoutEvent(e));
     this.on('clearOrder', () => this._clearOrderEvent());
   }
 
@@ -89,9 +109,14 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       this.patch({ orderStatus: Status.failure(SUMMARY_NOT_READY_MESSAGE) });
       return;
     }
-    if (this.paidPlacement) {
+    if (this.paidPlacement && sameOrderLines(this.paidPlacement.items, e.makeOrderRequestData.items)) {
       this.add(OrderEvent.makeOrder(this.paidPlacement));
       return;
+    }
+    if (this.paidPlacement) {
+      // A paid order of other lines: the server places or refunds it before this one is paid.
+      this.patch({ orderStatus: Status.loading });
+      await this.settleKept(this.paidPlacement);
     }
     const method = e.initiateOrderRequestDataModel.paymentMethod;
     if (!(PAYMENT_METHODS as readonly string[]).includes(method)) {
@@ -146,7 +171,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       return;
     }
     const paid = { ...makeOrderRequestData, razorPayPaymentId: response.paymentId, razorPaySignature: response.signature };
-    this.paidPlacement = paid;
+    this.keepPaid(paid);
     this.add(OrderEvent.updateOrderStatus(Status.success));
     this.add(OrderEvent.makeOrder(paid));
   }
@@ -172,14 +197,37 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const placed = await this.orderRepository.makeOrder(e.makeOrderRequestData);
       outcome = placed ? Status.success : Status.failure(ORDER_FAILED_MESSAGE);
-      if (placed) {
-        this.placed = true;
-        this.paidPlacement = null;
-      }
+      if (placed) this.placed = true;
+      // Placed, or refused: either way the server has settled this payment.
+      if (placed || this.paidPlacement === e.makeOrderRequestData) this.keepPaid(null);
     } catch (error) {
       outcome = failureOf(error);
+      if (isSettledByServer(error) && this.paidPlacement === e.makeOrderRequestData) this.keepPaid(null);
     }
     reply.publish({ paymentStatus: outcome, makeOrderStatus: outcome });
+  }
+
+  /** Keeps (or, with null, lets go of) the paid placement; the state shows its lines. */
+  private keepPaid(placement: MakeOrderRequestDataModel | null): void {
+    this.paidPlacement = placement;
+    const lines = placement ? placement.items.map((l) => ({ productId: l.productId, quantity: l.quantity })) : [];
+    this.patch({ paidOrderLines: Object.freeze(lines) });
+  }
+
+  /** Sends a kept paid placement on its own, outside the checkout's statuses; one at a time. */
+  private settleKept(placement: MakeOrderRequestDataModel): Promise<void> {
+    this.settling ??= (async () => {
+      try {
+        await this.orderRepository.makeOrder(placement);
+        if (this.paidPlacement === placement) this.keepPaid(null);
+      } catch (error) {
+        log(() => `the kept placement of ${placement.masterOrderId} failed: ${errorText(error)}`, 'order');
+        if (isSettledByServer(error) && this.paidPlacement === placement) this.keepPaid(null);
+      } finally {
+        this.settling = null;
+      }
+    })();
+    return this.settling;
   }
 
   private _updateOrderStatusEvent(e: EventOf<OrderEvent, 'updateOrderStatus'>): void {
@@ -191,11 +239,15 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.reset({ orderSummaryData: OrderSummaryDataModelCodec.empty });
   }
 
-  /** A new checkout: its statuses start fresh, whatever the last one left. */
-  private _startCheckoutEvent(): void {
+  /**
+   * A new checkout: its statuses start fresh, whatever the last one left. A paid placement kept
+   * from before stays; when it was for other lines it is sent now, and the server decides it.
+   */
+  private _startCheckoutEvent(e: EventOf<OrderEvent, 'startCheckout'>): void {
     this.checkoutInstance?.clear();
-    this.paidPlacement = null;
     this.placed = false;
+    const kept = this.paidPlacement;
+    if (kept && e.items !== undefined && !sameOrderLines(kept.items, e.items)) void this.settleKept(kept);
     const fresh: StatusGroup & Pick<OrderState, 'getOrderSummaryStatus'> = {
       orderStatus: Status.initial,
       paymentStatus: Status.initial,
@@ -209,6 +261,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private _clearOrderEvent(): void {
     this.checkoutInstance?.clear();
     this.paidPlacement = null;
+    this.settling = null;
     this.placed = false;
     this.reset(initialOrderState);
   }

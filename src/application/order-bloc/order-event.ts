@@ -1,4 +1,10 @@
 import type { Status } from '@/app/constants/status/status';
+
+/** One line of an order: a product and how many. */
+export interface OrderLine {
+  readonly productId: string;
+  readonly quantity: number;
+}
 import type { InitiateOrderRequestDataModel } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
 import type { MakeOrderRequestDataModel } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model';
 import type { OrderSummaryRequestDataModel } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
@@ -22,8 +28,11 @@ export type OrderEvent =
   | { readonly type: 'makeOrder'; readonly makeOrderRequestData: MakeOrderRequestDataModel }
   | { readonly type: 'updateOrderStatus'; readonly status: Status }
   | { readonly type: 'clearOrderSummaryData' }
-  /** The order summary screen opened: a new checkout starts from fresh statuses. */
-  | { readonly type: 'startCheckout' }
+  /**
+   * The order summary screen opened for `items`: a new checkout starts from fresh statuses. A
+   * paid placement kept from before is resent first when it was for other items.
+   */
+  | { readonly type: 'startCheckout'; readonly items?: readonly OrderLine[] }
   /** Sign-out: nothing of the last customer's checkout stays. */
   | { readonly type: 'clearOrder' };
 
@@ -43,7 +52,7 @@ export const OrderEvent = {
   makeOrder: (makeOrderRequestData: MakeOrderRequestDataModel): OrderEvent => ({ type: 'makeOrder', makeOrderRequestData }),
   updateOrderStatus: (status: Status): OrderEvent => ({ type: 'updateOrderStatus', status }),
   clearOrderSummaryData: (): OrderEvent => ({ type: 'clearOrderSummaryData' }),
-  startCheckout: (): OrderEvent => ({ type: 'startCheckout' }),
+  startCheckout: (items?: readonly OrderLine[]): OrderEvent => (items === undefined ? { type: 'startCheckout' } : { type: 'startCheckout', items }),
   clearOrder: (): OrderEvent => ({ type: 'clearOrder' }),
 } as const;
 

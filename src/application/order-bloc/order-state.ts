@@ -18,6 +18,11 @@ export interface OrderState {
   /** The gateway payment and the placement. */
   readonly paymentStatus: Status;
   readonly makeOrderStatus: Status;
+  /**
+   * The lines of a paid order whose placement is still to be made (kept across openings of the
+   * summary until it is placed or the server settled it); empty when there is none.
+   */
+  readonly paidOrderLines: readonly { readonly productId: string; readonly quantity: number }[];
 }
 
 export const initialOrderState: OrderState = Object.freeze({
@@ -27,5 +32,6 @@ export const initialOrderState: OrderState = Object.freeze({
   orderSummaryData: OrderSummaryDataModelCodec.empty,
   paymentStatus: Status.initial,
   makeOrderStatus: Status.initial,
+  paidOrderLines: Object.freeze([]),
 });
 

@@ -1,4 +1,5 @@
 import { Status, failureOf } from '@/app/constants/status/status';
+import { errorText, isTransientFailure } from '@/app/services/api-services/exceptions/api-exceptions';
 import { IfscLookup } from '@/app/services/ifsc-lookup/ifsc-lookup';
 import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
 import {
@@ -23,6 +24,14 @@ import { type WalletState, initialWalletState } from './wallet-state';
 
 /** The text of a checkout failure that gives none. */
 export const CHECKOUT_FAILURE_TEXT = 'Something went wrong';
+
+/** Said while a paid recharge's confirmation is retried, and when it is given up. */
+export const PAYMENT_RECEIVED_TEXT = 'Your payment was received; it will be added to your wallet shortly.';
+
+/** The waits before each new try of a recharge's confirmation whose reply was lost. */
+export const FINALIZE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The wallet's state holder: the summary and its sort, a recharge from the server's order through
@@ -122,11 +131,38 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.patch({ finalizePaymentStatus: e.status });
   }
 
+  /**
+   * Confirms a paid recharge. The server's confirmation is idempotent, so one whose reply was lost
+   * (a dropped connection, a time-out, a 5xx) is sent again, up to three times, 1, 2 and 4 s apart;
+   * meanwhile the customer reads that the payment was received. When every try fails, the wallet
+   * is read again (the server may have credited it) and the same words stay. A refusal is a
+   * failure with its text at once.
+   */
   private async _finalizeWalletRechargeEvent(e: EventOf<WalletEvent, 'finalizeWalletRecharge'>): Promise<void> {
+    const reply = this.startReply();
+    const confirm = () => this.repository.finalizeWalletRecharge(e.razorpayOrderId, e.razorpayPaymentId, e.razorpaySignature, e.transactionDbId);
+    this.patch({ finalizePaymentStatus: Status.loading });
     try {
-      await this.request('finalizePaymentStatus', () =>
-        this.repository.finalizeWalletRecharge(e.razorpayOrderId, e.razorpayPaymentId, e.razorpaySignature, e.transactionDbId),
-      );
+      for (let attempt = 0; ; attempt++) {
+        try {
+          await confirm();
+          reply.publish({ finalizePaymentStatus: Status.success });
+          return;
+        } catch (error) {
+          const delay = FINALIZE_RETRY_DELAYS_MS[attempt];
+          if (!isTransientFailure(error)) {
+            reply.publish({ finalizePaymentStatus: failureOf(error) });
+            return;
+          }
+          log(() => `finalize of ${e.razorpayOrderId} failed (${errorText(error)}); ${delay === undefined ? 'given up' : `again in ${delay} ms`}`, 'wallet finalize');
+          reply.publish({ finalizePaymentStatus: Status.failure(PAYMENT_RECEIVED_TEXT) });
+          if (delay === undefined) {
+            this.add(WalletEvent.getWalletData(true));
+            return;
+          }
+          await wait(delay);
+        }
+      }
     } finally {
       this.recharging = false;
     }

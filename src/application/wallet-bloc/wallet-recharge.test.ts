@@ -14,7 +14,7 @@ import { ifscLookupRoutes } from '@/server/shop/routes/ifsc-lookup';
 import { walletRoutes } from '@/server/shop/routes/wallet';
 import { type Session, settled, startSession, track, until } from '@/tests/helpers/session';
 
-import { WalletBloc } from './wallet-bloc';
+import { PAYMENT_RECEIVED_TEXT, WalletBloc } from './wallet-bloc';
 import { WalletEvent } from './wallet-event';
 import type { WalletState } from './wallet-state';
 
@@ -156,6 +156,41 @@ test.each([
   expect(state.initializePaymentStatus).toEqual(Status.failure(message));
   expect(checkout.openings).toEqual([]);
 });
+
+const finalizePath = 'profile/wallet/finalize_wallet_recharge';
+const rowsOf = (s: WalletState, orderPaymentId: string) => s.walletModel.transactions.filter((t) => t.transactionId === orderPaymentId);
+
+test('a finalize that fails once with a 500 is sent again after 1 s: credited once, with one SUCCESS row', async () => {
+  const before = await balance();
+  const finalize = track(bloc, (s) => statusText(s.finalizePaymentStatus));
+  bloc.add(WalletEvent.initializeWalletRecharge(100, user));
+  await opened();
+  const paid = await payOnGateway();
+  await session!.fault({ path: finalizePath, status: 500, times: 1 });
+  checkout.succeed(paid);
+  await until(bloc, (s) => s.finalizePaymentStatus.kind === 'success', 8000);
+  expect(finalize).toEqual(['Status.loading()', `Status.failure(errorMessage: ${PAYMENT_RECEIVED_TEXT})`, 'Status.success()']);
+  expect(session!.received.filter((r) => r.url.endsWith(finalizePath))).toHaveLength(1);
+  bloc.add(WalletEvent.getWalletData(true));
+  const state = await settled(bloc, (s) => s.getWalletDataStatus);
+  expect(state.walletModel.balanceAmount).toBe(before + 100);
+  expect(rowsOf(state, paid.paymentId).map((t) => t.status)).toEqual(['SUCCESS']);
+});
+
+test('a finalize whose every try is lost says the payment was received, tries three more times 1, 2 and 4 s apart, then reads the wallet again', async () => {
+  bloc.add(WalletEvent.initializeWalletRecharge(100, user));
+  await opened();
+  const paid = await payOnGateway();
+  await session!.fault({ path: finalizePath, drop: true, times: 4 });
+  const loadsBefore = session!.received.filter((r) => r.url.endsWith('profile/wallet/my_wallet')).length;
+  const started = Date.now();
+  checkout.succeed(paid);
+  await until(bloc, (s) => s.getWalletDataStatus.kind === 'success' && session!.received.filter((r) => r.url.endsWith('profile/wallet/my_wallet')).length > loadsBefore, 12_000);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(7000);
+  expect(bloc.state.finalizePaymentStatus).toEqual(Status.failure(PAYMENT_RECEIVED_TEXT));
+  // The four tries were all dropped by the fault before reaching the endpoint.
+  expect(session!.received.filter((r) => r.url.endsWith(finalizePath))).toHaveLength(0);
+}, 20_000);
 
 test('a payment the server cannot verify is a failure with its text, never "successful", and credits nothing', async () => {
   const before = await balance();

@@ -90,8 +90,12 @@ export class ServiceUnavailableException extends ApiException {
 }
 
 export class ResponseFromServerException extends ApiException {
-  constructor(request: FailedRequest, errorValue?: unknown) {
+  /** The reply's HTTP status, when there was a reply. */
+  readonly httpStatus: number | undefined;
+
+  constructor(request: FailedRequest, errorValue?: unknown, httpStatus?: number) {
     super('ResponseFromServerException', textOr(errorValue, 'Unknown server error'), request, errorValue);
+    this.httpStatus = httpStatus;
   }
 }
 
@@ -153,6 +157,20 @@ export function customerText(error: unknown): string {
     return UNREADABLE_REPLY_MESSAGE;
   }
   return errorText(error);
+}
+
+/**
+ * Whether a failure may pass if the same request is sent again: a dropped connection, a time-out
+ * or a server error (5xx). A refusal or a bad request never does.
+ */
+export function isTransientFailure(error: unknown): boolean {
+  return (
+    error instanceof NoInternetConnectionException ||
+    error instanceof DeadlineExceededException ||
+    error instanceof InternalServerErrorException ||
+    error instanceof ServiceUnavailableException ||
+    (error instanceof ResponseFromServerException && error.httpStatus !== undefined && error.httpStatus >= 500)
+  );
 }
 
 /** Whether a repository's failure is a 401 of the REST layer. */

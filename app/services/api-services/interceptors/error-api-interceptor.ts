@@ -94,7 +94,7 @@ function fromBadStatus(error: AxiosError): ApiException {
     case 503:
       return new ServiceUnavailableException(request);
     default:
-      return new ResponseFromServerException(request, reply.statusText || 'Unknown server error');
+      return new ResponseFromServerException(request, reply.statusText || 'Unknown server error', reply.status);
   }
 }
 

@@ -8,7 +8,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
 import { CartEvent } from '@/src/application/cart-bloc/cart-event';
 import { useBloc, useBlocListener, useBlocSelector } from '@/src/application/core/use-bloc';
-import { OrderBloc } from '@/src/application/order-bloc/order-bloc';
+import { OrderBloc, PAID_NOT_PLACED_MESSAGE, sameOrderLines } from '@/src/application/order-bloc/order-bloc';
 import { OrderEvent } from '@/src/application/order-bloc/order-event';
 import type { InitiateOrderRequestDataModel } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
 import {
@@ -74,7 +74,7 @@ export function OrderSummaryScreen({ orderSummaryRequestData, initiateOrderReque
   const loadSummary = () => orderBloc.add(OrderEvent.getOrderSummary(orderSummaryRequestData));
 
   useEffect(() => {
-    orderBloc.add(OrderEvent.startCheckout());
+    orderBloc.add(OrderEvent.startCheckout(orderSummaryRequestData.orderItems.map((l) => ({ productId: l.productId, quantity: l.quantity }))));
     loadSummary();
     // Sent once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -132,6 +132,8 @@ export function OrderSummaryScreen({ orderSummaryRequestData, initiateOrderReque
     if (!busy) navigatorKey.pop();
   };
 
+  // A paid order of these lines whose placement is still to be made: Buy Now places it, no new payment.
+  const paidNotPlaced = state.paidOrderLines.length > 0 && sameOrderLines(state.paidOrderLines, orderSummaryRequestData.orderItems);
   const isCod = data.other.paymentMethod === 'COD';
   const rows = useMemo(() => summaryPriceRows(data), [data]);
   const coins = earnedCoins(data);
@@ -192,6 +194,11 @@ export function OrderSummaryScreen({ orderSummaryRequestData, initiateOrderReque
           </Skeleton>
         </ScrollView>
       )}
+      {view !== 'failed' && paidNotPlaced && (
+        <Text testID="order-summary-paid-note" style={[styles.note, appFont(500), { fontSize: r.sp(13), padding: r.dp(12) }]}>
+          {PAID_NOT_PLACED_MESSAGE}
+        </Text>
+      )}
       {view !== 'failed' && (
         <FooterButton
           testID="order-summary-buy-now"
@@ -249,6 +256,7 @@ const styles = StyleSheet.create({
   text: { color: KitColors.dark },
   muted: { color: KitColors.ink },
   save: { color: KitColors.creditGreen },
+  note: { color: KitColors.creditGreen, backgroundColor: KitColors.white, textAlign: 'center' },
   struck: { color: KitColors.midGrey, textDecorationLine: 'line-through' },
   chip: { alignSelf: 'flex-start', backgroundColor: KitColors.paleGrey, borderRadius: 4, paddingVertical: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.dividerGrey },
