@@ -50,7 +50,12 @@ test('with scripts blocked the page draws the splash first frame by itself', asy
   // The logo beside the name, the bar below them, all centred across the window.
   assert.ok(logo![0] + logo![2] < brand![0] && bar![1] > brand![1] + brand![3]);
   assert.ok(Math.abs(bar![0] + bar![2] / 2 - 188) <= 1);
-  assert.equal(await page.evaluate(() => document.fonts.check('48px "GeneralSans-Bold"', 'Tarlox')), true);
+  // Its pictures and the brand font are fetched first, by their hashed addresses.
+  const preloads = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href') ?? ''));
+  assert.equal(preloads.length, 3);
+  for (const [i, name] of ['inter-latin-700-normal', 'SplashScreenBG', 'AppLogo'].entries()) {
+    assert.match(preloads[i]!, new RegExp(`/${name}\\.[0-9a-f]{32}\\.(woff2|png)$`));
+  }
   await screenshot(page, 'first-frame-static');
   await context.close();
 });
@@ -70,7 +75,6 @@ test('the app draws its first frame over the static one box for box, then the st
   await page.route(/\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/, () => new Promise<void>(() => undefined));
   await page.goto(baseUrl, { waitUntil: 'commit' });
   await byTestId(page, 'static-first-frame').waitFor();
-  await page.evaluate(() => document.fonts.ready);
   const staticBoxes = await frameBoxes(page, 'static');
   release();
   await byTestId(page, 'splash-first-frame').waitFor();

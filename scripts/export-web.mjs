@@ -1,11 +1,14 @@
 // The web build both `npm start` and the browser flows serve: the release export into dist/
-// (minified, no bundler connection), then the steps after it: the first frame's addresses
-// written into the page, and every file compressed once (brotli and gzip) for the server.
+// (minified, no bundler connection), then the steps after it: the shared chunk split so the
+// first screens do not wait for later screens' modules, the first frame's addresses written into
+// the page, and every file compressed once (brotli and gzip) for the server.
 // Development pages are switched on at run time by the development server, never by this build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+import { splitCommon } from './split-common.mjs';
 
 export const webOutputDir = 'dist';
 
@@ -72,6 +75,7 @@ export function exportWeb({ quiet = false, dir = webOutputDir, extraArgs = [] } 
   });
   if (build.status !== 0) return build.status ?? 1;
   try {
+    splitCommon(dir);
     writeFirstFrameAddresses(dir);
     compressExport(dir);
   } catch (error) {
