@@ -301,9 +301,14 @@ export async function feltFigures(): Promise<void> {
 
     console.log(`\nWaits (usable.mjs, ${runs} runs; the first address is the base, the second this tree)`);
     const usable = spawnSync('node', [path.join(felt, 'usable.mjs'), `${a.url},${b.url}`, String(runs), 'base,this tree'], { cwd: root, encoding: 'utf8', env: process.env });
+    // The tool names each server by its port: name them, and put each step's two lines together.
+    const named = (line: string) => line.replace(`:${new URL(a.url).port} `, 'base      | ').replace(`:${new URL(b.url).port} `, 'this tree | ');
     const lines = usable.stdout.split('\n');
     const summary = lines.findIndex((l) => l.startsWith('# '));
-    for (const line of summary < 0 ? lines : lines.slice(summary)) if (line !== '') console.log(line.replace(/ \| by kind.*$/, ''));
+    const steps = (summary < 0 ? lines : lines.slice(summary + 1)).filter((l) => l !== '').map((l) => named(l.replace(/ \| by kind.*$/, '')));
+    const step = (l: string) => l.replace(/^(base|this tree) *\| /, '');
+    steps.sort((x, y) => step(x).localeCompare(step(y)) || x.localeCompare(y));
+    for (const line of steps) console.log(line);
   } finally {
     for (const s of servers) s.stop();
     for (const t of temp) fs.rmSync(t, { recursive: true, force: true });
