@@ -1,8 +1,13 @@
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
+import { checkDevPages } from '@/app/utilities/dev-pages';
 import { setLogSink } from '@/app/utilities/logger';
 
 import { main } from './main';
+
+// Start-up's development-page question is answered here, so no request goes to a server that is
+// not there (and no timer of it outlives the test).
+void checkDevPages(async () => false);
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -44,8 +44,9 @@ function isJson(text: string): boolean {
   }
 }
 
+/** A fault's delay; it never keeps a closed server's process alive. */
 function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
 }
 
 /** Takes one use of the fault matching an endpoint, if there is one. */

@@ -24,6 +24,12 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
+// A toast still up when a file's tests end goes with them: its timers would keep the test worker
+// from exiting. (A test that mocks the toasts has none up.)
+afterAll(() => {
+  jest.requireActual<typeof import('@/src/presentation/core/toasts/toast-managers')>('@/src/presentation/core/toasts/toast-managers').clearAllToasts();
+});
+
 afterEach(async () => {
   // The screen goes first, before any timer can run. The library's own clean-up waits a turn of
   // the event loop first, which lets a page timer due then (a list's render batch, a

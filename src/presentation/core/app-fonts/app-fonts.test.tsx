@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { main } from '@/app/main';
 import { LocalStorage } from '@/app/services/local-storage/local-storage';
 import { NotificationHandler } from '@/app/services/notification/notification-handler';
+import { checkDevPages } from '@/app/utilities/dev-pages';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
@@ -18,6 +19,10 @@ function holdFontLoads(): Settle[] {
   jest.mocked(Font.loadAsync).mockImplementation(() => new Promise<void>((resolve, reject) => void pending.push({ resolve, reject })));
   return pending;
 }
+
+// Start-up's development-page question is answered here, so no request goes to a server that is
+// not there (and no timer of it outlives the test).
+void checkDevPages(async () => false);
 
 afterEach(() => jest.restoreAllMocks());
 
