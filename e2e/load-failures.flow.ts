@@ -2,10 +2,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, devPost, logIn, phoneBrowser, resetServer, screenshot, tap } from './harness';
+import { byTestId, devPost, logIn, openScratchGame, phoneBrowser, resetServer, screenshot, tap } from './harness';
 
 const openPhonePage = phoneBrowser();
 const PHONE = '9876543210';
+const BOTTLE_PRIZE = '6650a1f2c3d4e5f6080b0001';
 
 /** Waits until the element's text is `expected` (whitespace collapsed). */
 async function waitText(page: Page, id: string, expected: string, timeout = 10000): Promise<void> {
@@ -106,5 +107,54 @@ test('a recharge whose confirmation fails once with a 500 is confirmed again: cr
   await byTestId(page, row).getByText('SUCCESS').first().waitFor({ timeout: 10000 });
   assert.equal(await byTestId(page, row).getByText('PENDING').count(), 0);
   await screenshot(page, 'recharge-retry-credited');
+  await context.close();
+});
+
+test('one failed load of the scratch pool, the prize page and the order summary shows the error view, and Retry brings the data', async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  await logIn(page, PHONE);
+  await byTestId(page, 'tab-page-home').waitFor();
+
+  // The scratch game: the error view in place of the pool; the won cards stay.
+  await failOnce('general/scratch_game/list_scratch_tiles', { status: 500 });
+  await openScratchGame(page, 'scratch-pool-error');
+  await byTestId(page, 'winning-card-list').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('No scratch cards are available at the moment').count(), 0);
+  await screenshot(page, 'load-failure-scratch-pool');
+  await tap(page, 'server-error-retry');
+  await byTestId(page, 'scratch-tile-1').waitFor({ timeout: 10000 });
+  await screenshot(page, 'load-failure-scratch-pool-retried');
+
+  // The prize page on a refusal: the error view, never "You've won a !".
+  await failOnce('profile/scratcher/get_winning_prize_details', { body: JSON.stringify({ status: false, message: 'Please try later' }) });
+  await byTestId(page, `winning-card-${BOTTLE_PRIZE}`).scrollIntoViewIfNeeded();
+  await tap(page, `winning-card-${BOTTLE_PRIZE}`);
+  await byTestId(page, 'scratch-prize-error').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText(/You've won a/).count(), 0);
+  await screenshot(page, 'load-failure-prize');
+  await tap(page, 'server-error-retry');
+  await byTestId(page, 'scratch-product-details-screen').waitFor({ timeout: 10000 });
+  await screenshot(page, 'load-failure-prize-retried');
+  await tap(page, 'scratch-prize-back');
+  await byTestId(page, 'scratch-and-win-screen').waitFor({ timeout: 10000 });
+  await tap(page, 'scratch-back');
+
+  // The order summary: the error view, no empty page with a grey "Buy Now".
+  await byTestId(page, 'tab-cart').click();
+  await byTestId(page, 'cart-screen').waitFor({ timeout: 10000 });
+  await byTestId(page, 'cart-count').waitFor({ timeout: 10000 });
+  await failOnce('profile/order/summery', { status: 500 });
+  await tap(page, 'cart-place-order');
+  await byTestId(page, 'payment-method-sheet').waitFor({ timeout: 10000 });
+  await byTestId(page, 'payment-option-0').click();
+  await byTestId(page, 'payment-continue').click();
+  await byTestId(page, 'order-summary-error').waitFor({ timeout: 10000 });
+  assert.equal(await byTestId(page, 'order-summary-buy-now').count(), 0);
+  await screenshot(page, 'load-failure-summary');
+  await tap(page, 'server-error-retry');
+  await byTestId(page, 'price-row-Total Payable').waitFor({ timeout: 10000 });
+  await byTestId(page, 'order-summary-buy-now').waitFor({ timeout: 10000 });
+  await screenshot(page, 'load-failure-summary-retried');
   await context.close();
 });
