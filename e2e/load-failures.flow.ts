@@ -158,3 +158,40 @@ test('one failed load of the scratch pool, the prize page and the order summary 
   await screenshot(page, 'load-failure-summary-retried');
   await context.close();
 });
+
+test('a paid order whose placement failed is placed, not paid again, after the summary is left and reopened', async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  await logIn(page, PHONE);
+  await byTestId(page, 'tab-page-home').waitFor();
+  const toSummary = async () => {
+    await tap(page, 'cart-place-order');
+    await byTestId(page, 'payment-method-sheet').waitFor({ timeout: 10000 });
+    await byTestId(page, 'payment-option-1').click();
+    await byTestId(page, 'payment-continue').click();
+    await byTestId(page, 'order-summary-screen').waitFor({ timeout: 10000 });
+    await byTestId(page, 'price-row-Total Payable').waitFor({ timeout: 10000 });
+  };
+  await byTestId(page, 'tab-cart').click();
+  await byTestId(page, 'cart-count').waitFor({ timeout: 10000 });
+  await toSummary();
+
+  await failOnce('profile/order/make_order', { status: 500 });
+  await tap(page, 'order-summary-buy-now');
+  const frame = page.frameLocator('[data-testid="payment-checkout-frame"]');
+  await frame.locator('[data-testid="checkout-page"]').waitFor({ timeout: 10000 });
+  await frame.locator('[data-testid="checkout-pay"]').click();
+  await toast(page, 'failure', 'Unknown error occurred, please try again later.');
+  await tap(page, 'order-summary-back');
+  await byTestId(page, 'cart-screen').waitFor({ timeout: 10000 });
+
+  await toSummary();
+  await byTestId(page, 'order-summary-paid-note').waitFor({ timeout: 10000 });
+  assert.equal(await byTestId(page, 'order-summary-paid-note').innerText(), 'Your payment was received. Tap Buy Now to place your order.');
+  await screenshot(page, 'summary-paid-not-placed');
+  await tap(page, 'order-summary-buy-now');
+  await byTestId(page, 'order-success-screen').waitFor({ timeout: 15000 });
+  assert.equal(await byTestId(page, 'payment-checkout-frame').count(), 0);
+  await screenshot(page, 'summary-paid-placed');
+  await context.close();
+});
