@@ -51,7 +51,7 @@ test('with scripts blocked the page draws the splash first frame by itself', asy
   assert.ok(logo![0] + logo![2] < brand![0] && bar![1] > brand![1] + brand![3]);
   assert.ok(Math.abs(bar![0] + bar![2] / 2 - 188) <= 1);
   // Its pictures and the brand font are fetched first, by their hashed addresses.
-  const preloads = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href') ?? ''));
+  const preloads = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"]:not([as="script"])')].map((l) => l.getAttribute('href') ?? ''));
   assert.equal(preloads.length, 3);
   for (const [i, name] of ['inter-latin-700-normal', 'SplashScreenBG', 'AppLogo'].entries()) {
     assert.match(preloads[i]!, new RegExp(`/${name}\\.[0-9a-f]{32}\\.(woff2|png)$`));

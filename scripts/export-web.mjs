@@ -1,7 +1,8 @@
 // The web build both `npm start` and the browser flows serve: the release export into dist/
 // (minified, no bundler connection), then the steps after it: the shared chunk split so the
 // first screens do not wait for later screens' modules, the first frame's addresses written into
-// the page, and every file compressed once (brotli and gzip) for the server.
+// the page, its scripts fetched at once but run after the first frame, and every file compressed
+// once (brotli and gzip) for the server.
 // Development pages are switched on at run time by the development server, never by this build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -67,6 +68,27 @@ export function compressExport(dir) {
   }
 }
 
+/**
+ * The page's scripts are fetched from the start (preloads, which the page's load event does not
+ * wait for) and run in their order once the page has loaded, that is once the static first frame
+ * is complete: the load event then marks the drawn frame, not the app's code.
+ */
+export function runScriptsAfterLoad(dir) {
+  const page = path.join(dir, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0) return;
+  const sources = tags.map((t) => t[1]);
+  for (const t of tags) html = html.replace(t[0], '');
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n    ');
+  html = html.replace('</head>', `  ${preloads}\n  </head>`);
+  const loader =
+    `<script>addEventListener('load', function () { ${JSON.stringify(sources)}.forEach(function (src) {` +
+    ` var s = document.createElement('script'); s.src = src; s.async = false; document.body.appendChild(s); }); });</script>`;
+  html = html.replace('</body>', `  ${loader}\n</body>`);
+  fs.writeFileSync(page, html);
+}
+
 /** Exports the web app into `dir` and runs the steps after it; returns the exit status (0 on success). */
 export function exportWeb({ quiet = false, dir = webOutputDir, extraArgs = [] } = {}) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir, ...extraArgs], {
@@ -77,6 +99,7 @@ export function exportWeb({ quiet = false, dir = webOutputDir, extraArgs = [] } 
   try {
     splitCommon(dir);
     writeFirstFrameAddresses(dir);
+    runScriptsAfterLoad(dir);
     compressExport(dir);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
