@@ -95,7 +95,7 @@ function LiveContestsBand() {
   );
 }
 
-/** The bands under the first screen, top to bottom, each one item of the feed. */
+/** The bands under the first screen, top to bottom. */
 const kLowerBands = ['liveContests', 'deal', 'contestResults', 'refer', 'railSwitch', 'rail', 'railGaps', 'recentPurchases', 'recentGap', 'recentSearches'] as const;
 type LowerBandName = (typeof kLowerBands)[number];
 
