@@ -54,7 +54,7 @@ test('a module without the named screen is a failed load, not a crash', async ()
   expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
 });
 
-test('prefetching a group loads each screen once, after the page is idle; a failed fetch is only logged and the screen asks again', async () => {
+test('prefetching a group loads each screen once, one per idle moment; a failed fetch is only logged and the screen asks again', async () => {
   jest.useFakeTimers();
   try {
     const lines: string[] = [];
@@ -72,9 +72,12 @@ test('prefetching a group loads each screen once, after the page is idle; a fail
     setPrefetchGroup('homeTab', [Ready, Dropped] as readonly LazyScreen<never>[]);
     prefetchScreens('homeTab');
     expect(loads).toBe(0);
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
+    // One screen per idle moment.
+    for (let moment = 0; moment < 3; moment++) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    }
     expect(loads).toBe(1);
     expect(lines.some((l) => l.includes('prefetch of Greeting failed') && l.includes('network down'))).toBe(true);
     // The prefetched screen draws at once, with no spinner and no second load.

@@ -105,24 +105,30 @@ export function setPrefetchGroup(group: PrefetchGroup, screens: readonly LazyScr
   prefetchGroups.set(group, screens);
 }
 
-const idle = (run: () => void): void => {
+/** Runs `run` when the page has nothing else to do (at the latest after `timeout` ms). */
+const whenIdle = (run: () => void): void => {
   const request = (globalThis as { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => void }).requestIdleCallback;
-  if (request) request(run, { timeout: 2000 });
+  if (request) request(run, { timeout: 5000 });
   else setTimeout(run, 0);
 };
 
 /**
- * Fetches the code of the screens of `group` in the background, once the page is idle, so their
- * first opening does not wait for it (each screen's code loads once; a screen already loaded
+ * Fetches the code of the screens of `group` in the background, one at a time whenever the page
+ * is idle, so their first opening does not wait for it (each screen's code loads once; a screen already loaded
  * costs nothing). A failed fetch is only logged: the screen asks again when it is opened.
  */
 export function prefetchScreens(group: PrefetchGroup): void {
-  const screens = prefetchGroups.get(group) ?? [];
-  idle(() => {
-    for (const screen of screens) {
-      screen.load().catch((error: unknown) => log(() => `prefetch of ${screen.displayName ?? 'a screen'} failed: ${describeError(error)}`, 'router'));
-    }
-  });
+  const screens = [...(prefetchGroups.get(group) ?? [])];
+  // One screen per idle moment, so no fetch holds up a tap for long.
+  const next = (): void => {
+    const screen = screens.shift();
+    if (!screen) return;
+    screen
+      .load()
+      .catch((error: unknown) => log(() => `prefetch of ${screen.displayName ?? 'a screen'} failed: ${describeError(error)}`, 'router'))
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
 }
 
 /** The component a built page shows: the loaded screen for a lazy one, else the screen itself. */
