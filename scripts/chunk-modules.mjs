@@ -5,39 +5,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...B64].map((c, i) => [c, i]));
+import { decodeMappings } from './split-common.mjs';
 
 /** The source index of each generated line's first segment (-1: a line without one). */
 function firstSourcePerLine(mappings) {
-  const out = [];
-  let source = 0;
-  for (const line of mappings.split(';')) {
-    let found = -1;
-    // Every segment moves the running source index, so walk them all.
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of segment) {
-        const d = digit.get(c);
-        value += (d & 31) << shift;
-        if (d & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >> 1) : value >> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (values.length >= 4) {
-        source += values[1];
-        if (found < 0) found = source;
-      }
-    }
-    out.push(found);
-  }
-  return out;
+  return decodeMappings(mappings).map((segments) => segments.find((s) => s.length >= 4)?.[1] ?? -1);
 }
 
 /** A source path as the report shows it: from node_modules/ on, or relative to the project. */

@@ -14,7 +14,7 @@ export const shellChunks = ['main', 'BottomNav'];
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = new Map([...B64].map((c, i) => [c, i]));
 
-function decodeMappings(mappings) {
+export function decodeMappings(mappings) {
   // Absolute segments per generated line: [column, source, line, column, name?].
   const state = [0, 0, 0, 0];
   return mappings.split(';').map((line) => {

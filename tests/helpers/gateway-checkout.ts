@@ -7,8 +7,19 @@ import { overrideSettings } from '@/app/constants/config';
 import { type Status, statusText } from '@/app/constants/status/status';
 import { MemoryCheckoutProvider } from '@/app/services/payment-checkout/memory';
 import { paymentCheckout } from '@/app/services/payment-checkout/payment-checkout';
+import { ShippingDetailsModelCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 
 import type { Observed, Session } from './session';
+
+/** The first fixture customer's delivery address, as a checkout sends it. */
+export const aaravShipping = ShippingDetailsModelCodec.copy(ShippingDetailsModelCodec.empty, {
+  name: 'Aarav Sharma',
+  mobile: '9876543210',
+  pincode: '110020',
+  state: 'Delhi',
+  district: 'New Delhi',
+  address: '12 Park Street',
+});
 
 /** Puts a fresh test checkout in place of the platform's; `removeMemoryCheckout` undoes it. */
 export function installMemoryCheckout(): MemoryCheckoutProvider {

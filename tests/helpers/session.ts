@@ -31,6 +31,10 @@ export interface Session {
   received: ReceivedRequest[];
   /** Injects a fault into the next replies of one endpoint (`times` 1 unless given). */
   fault(fault: Partial<Fault> & { path: string }): Promise<void>;
+  /** POSTs JSON to a development route (`/__dev/...`) and returns the decoded reply. */
+  dev(path: string, body?: unknown): Promise<Record<string, unknown>>;
+  /** Signs another fixture customer in: their token replaces the stored one. */
+  signIn(customerId: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -63,13 +67,13 @@ export async function startSession(routes: readonly RouteModule[], customerId?: 
   const test = await startTestServer({ routes: [recordRequests(received), ...routes] });
   // The test environment's `fetch` is not the network's: the dev routes are called through axios.
   const dev = axios.create({ baseURL: test.url });
-  const login = async (): Promise<string> => {
-    const reply = await dev.post<{ accessToken?: unknown }>('/__dev/login', customerId === undefined ? {} : { customerId });
+  const login = async (who: string | undefined): Promise<string> => {
+    const reply = await dev.post<{ accessToken?: unknown }>('/__dev/login', who === undefined ? {} : { customerId: who });
     if (typeof reply.data.accessToken !== 'string') throw new Error(`login failed: ${JSON.stringify(reply.data)}`);
     return reply.data.accessToken;
   };
   try {
-    const token = customerId === null ? undefined : await login();
+    const token = customerId === null ? undefined : await login(customerId);
     overrideSettings({ apiOrigin: test.url, generalToken: TEST_CREDENTIALS.general, profileToken: TEST_CREDENTIALS.profile });
     LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
     if (token !== undefined) await LocalStorage.setString(StorageKeys.accessToken, token);
@@ -86,6 +90,12 @@ export async function startSession(routes: readonly RouteModule[], customerId?: 
     received,
     async fault(fault) {
       await dev.post('/__dev/fault', { times: 1, ...fault });
+    },
+    async dev(path, body) {
+      return (await dev.post<Record<string, unknown>>(path, body ?? {})).data;
+    },
+    async signIn(who) {
+      await LocalStorage.setString(StorageKeys.accessToken, await login(who));
     },
     async close() {
       clearSettingOverrides();

@@ -28,7 +28,6 @@ import {
   OrderItemsCodec,
   OrderSummaryRequestDataModelCodec,
   OtherDataCodec,
-  ShippingDetailsModelCodec,
 } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 import { AddressrepositoryImplementation } from '@/src/infrastructure/repositories/address-repository-implementation';
 import { MyOrdersRepositoryImplementation } from '@/src/infrastructure/repositories/my-orders-repository-implementation';
@@ -54,6 +53,7 @@ import { scratchRoutes } from '@/server/shop/routes/scratch';
 import { scratchPrizeRoutes } from '@/server/shop/routes/scratch-prizes';
 import { walletRoutes } from '@/server/shop/routes/wallet';
 import { type Session, startSession } from '@/tests/helpers/session';
+import { aaravShipping } from '@/tests/helpers/gateway-checkout';
 import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
 import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
 
@@ -89,16 +89,8 @@ const common = (): BlocEntry[] => [
   blocEntry(CoinBloc, () => new CoinBloc(stubRepository({ getMyCoinsData: () => MyCoinsDataModelCodec.empty }))),
 ];
 
-const shipping = ShippingDetailsModelCodec.copy(ShippingDetailsModelCodec.empty, {
-  name: 'Aarav Sharma',
-  mobile: '9876543210',
-  pincode: '110020',
-  state: 'Delhi',
-  district: 'New Delhi',
-  address: '12 Park Street',
-});
 const summaryRequest = OrderSummaryRequestDataModelCodec.copy(OrderSummaryRequestDataModelCodec.empty, {
-  shippingDetails: shipping,
+  shippingDetails: aaravShipping,
   orderItems: [OrderItemsCodec.copy(OrderItemsCodec.empty, { productId: '6650a1f2c3d4e5f604000001', quantity: 1 })],
   other: OtherDataCodec.copy(OtherDataCodec.empty, { paymentMethod: 'COD', isWalletUsed: false, eligibleWalletMoney: 0 }),
 });

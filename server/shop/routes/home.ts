@@ -43,25 +43,10 @@ function products(ids: readonly string[]): CatalogueProduct[] {
   return ids.flatMap((id) => findProduct(id) ?? []);
 }
 
-/** A product of a flash deal, at the deal's price. */
+/** A product of a flash deal, at the deal's price: a list card without its availability, id copy and highlights. */
 function dealProductJson(p: CatalogueProduct, flashDealPrice: number) {
-  return {
-    _id: p._id,
-    name: p.name,
-    images: p.images,
-    originalPrice: p.originalPrice,
-    discountPrice: p.discountPrice,
-    stockCount: p.stockCount,
-    isTrendingProduct: p.isTrendingProduct,
-    isNewArrivalProduct: p.isNewArrivalProduct,
-    isBestSellerProduct: p.isBestSellerProduct,
-    ratingData: p.ratingData,
-    active: true,
-    deleted: false,
-    flashDealPrice,
-    brand: p.brand,
-    finalPrice: p.finalPrice,
-  };
+  const { isAvailable: _isAvailable, productId: _productId, specificationsHighlighted: _highlights, ...card } = productCardJson(p);
+  return { ...card, flashDealPrice };
 }
 
 /** The products of a deal at their deal prices, in the deal's order. */

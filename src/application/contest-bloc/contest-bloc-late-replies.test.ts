@@ -1,15 +1,12 @@
 import { Status } from '@/app/constants/status/status';
-import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
-import { Api } from '@/app/services/api-services/api';
-import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
-import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
-import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details-new-model/contest-details-new-model';
 import { ContestRepositoryImplementation } from '@/src/infrastructure/repositories/contest-repository-implementation';
-import { type ContestTestServer, startContestTestServer } from '@/server/test-kits/contest-test-kit';
+import { contestDevRoutes } from '@/server/dev/contest-dev';
 import contestFixtures from '@/server/fixtures/contests.json';
 import customerFixtures from '@/server/fixtures/customers.json';
-import { until as untilState } from '@/tests/helpers/session';
+import { contestSlice } from '@/server/shop/contest-lifecycle';
+import { createContestRoutes } from '@/server/shop/routes/contest';
+import { type Session, startSession, until as untilState } from '@/tests/helpers/session';
 
 import { ContestBloc } from './contest-bloc';
 import { ContestEvent } from './contest-event';
@@ -22,30 +19,27 @@ jest.mock('@/app/router/navigator-key', () => ({
 const MEGA = contestFixtures.contests.find((c) => c.title === 'Mega Monsoon Draw')?.id ?? '';
 const AARAV = customerFixtures[0]?._id ?? '';
 
-let srv: ContestTestServer;
+let session: Session;
 let bloc: ContestBloc;
 let published: ContestState[];
 
 const until = (done: (s: ContestState) => boolean, ms?: number): Promise<ContestState> => untilState(bloc, done, ms);
-const delay = (path: string, delayMs: number) => srv.dev('/__dev/fault', { path, delayMs, times: 1 });
+const delay = (path: string, delayMs: number) => session.fault({ path, delayMs });
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(async () => {
-  srv = await startContestTestServer({ pickWaitMs: 300 });
-  overrideSettings({ apiOrigin: srv.url, generalToken: srv.credentials.general, profileToken: srv.credentials.profile });
-  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
-  await LocalStorage.setString(StorageKeys.accessToken, await srv.login(AARAV));
-  bloc = new ContestBloc(new ContestRepositoryImplementation(new Api()));
+  session = await startSession([createContestRoutes({ pickWaitMs: 300 }), contestDevRoutes], AARAV);
+  // Seed the contests around the clock as it is now, before a test moves it.
+  session.server.state.get(contestSlice);
+  bloc = new ContestBloc(new ContestRepositoryImplementation(session.api));
   published = [];
   bloc.subscribe((_p, next) => published.push(next));
 });
 
 afterEach(async () => {
   bloc.close();
-  await srv.close();
+  await session.close();
 });
-
-afterAll(() => clearSettingOverrides());
 
 async function question(): Promise<{ id: string; right: string; wrong: string }> {
   bloc.add(ContestEvent.getRandomQuestion());

@@ -1,23 +1,21 @@
 import { Status, isLoading } from '@/app/constants/status/status';
-import { clearSettingOverrides, overrideSettings } from '@/app/constants/config';
-import { Api } from '@/app/services/api-services/api';
-import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
-import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
-import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 import { ContestDetailsNewModelCodec } from '@/src/domain/models/contest-details-new-model/contest-details-new-model';
 import { ContestListDataModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { ContestQuestionModelCodec } from '@/src/domain/models/contest-question-model/contest-question-model';
 import { isJoinDone } from '@/src/domain/models/join-contest-model/join-contest-model';
 import { formatTicketNumber } from '@/src/domain/models/join-contest-model/ticket-number';
 import { ContestRepositoryImplementation } from '@/src/infrastructure/repositories/contest-repository-implementation';
-import { type ContestTestServer, startContestTestServer } from '@/server/test-kits/contest-test-kit';
+import { contestDevRoutes } from '@/server/dev/contest-dev';
 import contestFixtures from '@/server/fixtures/contests.json';
 import customerFixtures from '@/server/fixtures/customers.json';
+import { contestSlice } from '@/server/shop/contest-lifecycle';
+import { customersSlice } from '@/server/shop/customers';
+import { createContestRoutes } from '@/server/shop/routes/contest';
 
 import { ContestBloc } from './contest-bloc';
 import { ContestEvent } from './contest-event';
 import type { ContestState } from './contest-state';
-import { until as untilState } from '@/tests/helpers/session';
+import { type Session, startSession, until as untilState } from '@/tests/helpers/session';
 
 jest.mock('@/app/router/navigator-key', () => ({
   navigatorKey: { mounted: false, isCurrent: () => false, pushNamed: () => undefined },
@@ -33,13 +31,9 @@ const [aarav, , lowCoins] = customerFixtures;
 const AARAV = aarav?._id ?? '';
 const LOW = lowCoins?._id ?? '';
 
-let srv: ContestTestServer;
+let session: Session;
 let bloc: ContestBloc;
 let published: ContestState[];
-
-async function signIn(customerId: string): Promise<void> {
-  await LocalStorage.setString(StorageKeys.accessToken, await srv.login(customerId));
-}
 
 /** Resolves with the first state (current or published later) that satisfies `done`. */
 const until = (done: (s: ContestState) => boolean, ms?: number): Promise<ContestState> => untilState(bloc, done, ms);
@@ -56,24 +50,23 @@ async function run(...events: ContestEvent[]): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
 }
 
-const delay = (path: string, delayMs: number) => srv.dev('/__dev/fault', { path, delayMs, times: 1 });
+const coinBalance = (customerId: string): number =>
+  session.server.state.get(customersSlice).find((c) => c._id === customerId)?.coinBalance ?? Number.NaN;
+const delay = (path: string, delayMs: number) => session.fault({ path, delayMs });
 
 beforeEach(async () => {
-  srv = await startContestTestServer({ pickWaitMs: 300 });
-  overrideSettings({ apiOrigin: srv.url, generalToken: srv.credentials.general, profileToken: srv.credentials.profile });
-  LocalStorage.setForTesting({ plain: memoryPlainStore(), secure: memorySecureTokenStore() });
-  await signIn(AARAV);
-  bloc = new ContestBloc(new ContestRepositoryImplementation(new Api()));
+  session = await startSession([createContestRoutes({ pickWaitMs: 300 }), contestDevRoutes], AARAV);
+  // Seed the contests around the clock as it is now, before a test moves it.
+  session.server.state.get(contestSlice);
+  bloc = new ContestBloc(new ContestRepositoryImplementation(session.api));
   published = [];
   bloc.subscribe((_p, next) => published.push(next));
 });
 
 afterEach(async () => {
   bloc.close();
-  await srv.close();
+  await session.close();
 });
-
-afterAll(() => clearSettingOverrides());
 
 describe('flows against the development server', () => {
   test('the contests tab loads all its lists at once', async () => {
@@ -137,7 +130,7 @@ describe('flows against the development server', () => {
   });
 
   test('the whole entry: details, coin check, quiz, ticket, join and success', async () => {
-    const coins = srv.coinBalance(AARAV);
+    const coins = coinBalance(AARAV);
     bloc.add(ContestEvent.clearContestDetails());
     bloc.add(ContestEvent.getContestDetails(MEGA));
     bloc.add(ContestEvent.getRandomQuestion());
@@ -154,7 +147,7 @@ describe('flows against the development server', () => {
     s = await until(settled('checkAnswerStatus'));
     expect(s.isCorrect).toBe(true);
 
-    await srv.dev('/__dev/contest/digits', { digits: ['003141'] });
+    await session.dev('/__dev/contest/digits', { digits: ['003141'] });
     bloc.add(ContestEvent.getRandomDigits(MEGA, s.isCorrect));
     s = await until(settled('getRandomDigitsStatus'));
     expect(s.randomDigits).toBe(3141);
@@ -168,7 +161,7 @@ describe('flows against the development server', () => {
     expect(s.pickRandomDigitsMessage).toBe('Ticket 003141 picked. Good luck!');
     expect(isJoinDone(s.joinContestData)).toBe(true);
     expect(s.joinContestData.joinContestData).toEqual({ ticketNumber: '003141', contestName: 'Mega Monsoon Draw' });
-    expect(srv.coinBalance(AARAV)).toBe(coins - 25);
+    expect(coinBalance(AARAV)).toBe(coins - 25);
 
     // The success page goes back: details, a new question and the customer's contests reload.
     await run(ContestEvent.getContestDetails(MEGA), ContestEvent.getRandomQuestion(), ContestEvent.getMyContestList());
@@ -181,11 +174,11 @@ describe('flows against the development server', () => {
     ['a full contest', AARAV, FULL, 'This contest is full'],
     ['a ticket not drawn for the customer', AARAV, MEGA, 'This ticket was not drawn or picked for you. Pick your ticket again.'],
   ])('a join with %s is refused by the server with its message and nothing is charged', async (_name, who, id, message) => {
-    await signIn(who);
-    const coins = srv.coinBalance(who);
+    await session.signIn(who);
+    const coins = coinBalance(who);
     if (id !== MEGA) {
       // A validly drawn ticket, so only the contest or the coins can refuse it.
-      await srv.dev('/__dev/contest/digits', { digits: ['246810'] });
+      await session.dev('/__dev/contest/digits', { digits: ['246810'] });
       await run(ContestEvent.getRandomDigits(id, false));
       expect((await until(settled('getRandomDigitsStatus'))).randomDigits).toBe(246810);
     }
@@ -194,7 +187,7 @@ describe('flows against the development server', () => {
     expect(s.joinContestStatus).toEqual(Status.success);
     expect(s.joinContestData).toMatchObject({ status: false, message });
     expect(isJoinDone(s.joinContestData)).toBe(false);
-    expect(srv.coinBalance(who)).toBe(coins);
+    expect(coinBalance(who)).toBe(coins);
   });
 
   test('a countdown reaching zero reloads the lists and the details: an upcoming contest has gone live', async () => {
@@ -205,7 +198,7 @@ describe('flows against the development server', () => {
     expect(bloc.state.contestListData.contestList.map((c) => c.id)).not.toContain(EARLY);
 
     const start = Date.parse(bloc.state.contestDetails.contest.startTime);
-    await srv.dev('/__dev/clock', { nowIso: new Date(start + 1000).toISOString() });
+    await session.dev('/__dev/clock', { nowIso: new Date(start + 1000).toISOString() });
     // What the countdowns add at zero: the list refresh, and the details of the contest held.
     await run(
       ContestEvent.clearContest(),
@@ -265,7 +258,7 @@ describe('edge cases', () => {
   test('a failing list keeps the previous list and fails with the error\u2019s text', async () => {
     bloc.add(ContestEvent.getContestList());
     const loaded = (await until(settled('getContestListStatus'))).contestListData;
-    await srv.dev('/__dev/fault', { path: 'general/contest/list', status: 500, times: 1 });
+    await session.fault({ path: 'general/contest/list', status: 500 });
     bloc.add(ContestEvent.getContestList());
     const s = await until((x) => x.getContestListStatus.kind === 'failure');
     expect(s.getContestListStatus).toEqual(Status.failure('Unknown error occurred, please try again later.'));
@@ -328,8 +321,8 @@ describe('edge cases', () => {
   test('a second join while one runs is ignored; a join after it ends is sent', async () => {
     const join = jest.spyOn(ContestRepositoryImplementation.prototype, 'joinContest');
     try {
-      const coins = srv.coinBalance(AARAV);
-      await srv.dev('/__dev/contest/digits', { digits: ['003141'] });
+      const coins = coinBalance(AARAV);
+      await session.dev('/__dev/contest/digits', { digits: ['003141'] });
       await run(ContestEvent.getRandomDigits(MEGA, false));
       await until(settled('getRandomDigitsStatus'));
 
@@ -338,7 +331,7 @@ describe('edge cases', () => {
       const s = await until(settled('joinContestStatus'));
       expect(join).toHaveBeenCalledTimes(1);
       expect(isJoinDone(s.joinContestData)).toBe(true);
-      expect(srv.coinBalance(AARAV)).toBe(coins - 25);
+      expect(coinBalance(AARAV)).toBe(coins - 25);
 
       await run(ContestEvent.joinContest(MEGA, '003141'));
       expect(join).toHaveBeenCalledTimes(2);

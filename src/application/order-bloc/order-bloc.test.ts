@@ -7,7 +7,6 @@ import {
   OrderItemsCodec,
   OrderSummaryRequestDataModelCodec,
   OtherDataCodec,
-  ShippingDetailsModelCodec,
 } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 import { OrderRepositoryImplementation } from '@/src/infrastructure/repositories/order-repository-implementation';
 import customers from '@/server/fixtures/customers.json';
@@ -16,7 +15,7 @@ import { cartRoutes } from '@/server/shop/routes/cart';
 import { checkoutRoutes } from '@/server/shop/routes/checkout';
 import { placedOrdersSlice } from '@/server/shop/orders';
 import { gatewayRoutes } from '@/server/shop/routes/gateway';
-import { installMemoryCheckout, payOnGateway as payOnOpenGatewayOrder, pollUntil, removeMemoryCheckout, statusSteps, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
+import { aaravShipping as shipping, installMemoryCheckout, payOnGateway as payOnOpenGatewayOrder, pollUntil, removeMemoryCheckout, statusSteps, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
 import { type Session, settled, startSession, until } from '@/tests/helpers/session';
 
 import { ORDER_FAILED_MESSAGE, OrderBloc, PAYMENT_FALLBACK_MESSAGE, SUMMARY_NOT_READY_MESSAGE, UNKNOWN_PAYMENT_METHOD_MESSAGE } from './order-bloc';
@@ -41,15 +40,6 @@ afterEach(async () => {
   bloc.close();
   removeMemoryCheckout();
   await session.close();
-});
-
-const shipping = ShippingDetailsModelCodec.copy(ShippingDetailsModelCodec.empty, {
-  name: 'Aarav Sharma',
-  mobile: '9876543210',
-  pincode: '110020',
-  state: 'Delhi',
-  district: 'New Delhi',
-  address: '12 Park Street',
 });
 
 function summaryRequest(paymentMethod: string, isWalletUsed = false) {
@@ -171,13 +161,7 @@ test('an external wallet ends the loading state; Buy Now then works again', asyn
 });
 
 test('a failed placement after a payment: Buy Now resends only the placement, with the same order and payment', async () => {
-  await openCheckout('Online');
-  bloc.add(buyNow('Online'));
-  await waitFor(() => checkout.isOpen);
-  const paid = await payOnGateway();
-  await session.fault({ path: 'profile/order/make_order', status: 500 });
-  checkout.succeed(paid);
-  await until(bloc, (s) => s.makeOrderStatus.kind === 'failure');
+  const paid = await paidButNotPlaced();
   expect(bloc.state.paymentStatus.kind).toBe('failure');
   const initialised = posts('initialize');
 

@@ -11,7 +11,7 @@ import { gatewayRoutes } from '@/server/shop/routes/gateway';
 import { scratchPrizesSlice } from '@/server/shop/scratch-prizes';
 import { SCRATCH_PRIZE_SHIPPING_CHARGE } from '@/server/shop/routes/scratch-prizes';
 import { scratchPrizeRoutes } from '@/server/shop/routes/scratch-prizes';
-import { installMemoryCheckout, payOnGateway as payOnOpenGatewayOrder, pollUntil, removeMemoryCheckout, statusSteps, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
+import { aaravShipping, installMemoryCheckout, payOnGateway as payOnOpenGatewayOrder, pollUntil, removeMemoryCheckout, statusSteps, setTestPaymentKey } from '@/tests/helpers/gateway-checkout';
 import { type Session, settled, startSession, until } from '@/tests/helpers/session';
 
 import { SCRATCH_ORDER_FAILED_MESSAGE, SCRATCH_PAYMENT_FALLBACK_MESSAGE, ScratchBloc } from './scratch-bloc';
@@ -42,15 +42,7 @@ afterEach(async () => {
   await session.close();
 });
 
-const shipping = ShippingDetailsModelCodec.copy(ShippingDetailsModelCodec.empty, {
-  name: 'Aarav Sharma',
-  mobile: '9876543210',
-  pincode: '110020',
-  state: 'Delhi',
-  district: 'New Delhi',
-  address: '12 Park Street',
-  deliveryTime: 'Mon, Jun 10',
-});
+const shipping = ShippingDetailsModelCodec.copy(aaravShipping, { deliveryTime: 'Mon, Jun 10' });
 
 /** What the prize page sends on Redeem. */
 function redeem(prizeId: string, isWalletUsed: boolean): ScratchEvent {

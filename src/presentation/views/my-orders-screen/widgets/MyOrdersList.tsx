@@ -12,8 +12,7 @@ import dummyImage from '@/assets/images/dummy_image.png';
 import prizeTileGround from '@/assets/images/scratch_prize_order_list_tile_bg.png';
 
 import { getDeliveryStatusText, getImageAsset, getTextStyle } from './order-status';
-import { OrderStatusLine } from './OrderStatusLine';
-import { StarRating } from './StarRating';
+import { OrderLineText } from './OrderLineText';
 
 /** One order line: picture, status, name; a tap opens the order. */
 export function MyOrdersItem({ line, index }: { line: MyOrdersItemModel; index: number }) {
@@ -46,19 +45,17 @@ export function MyOrdersItem({ line, index }: { line: MyOrdersItemModel; index: 
           </LinearGradient>
         ) : null}
       </View>
-      <View style={[styles.column, { marginLeft: r.dp(12) }]}>
-        <OrderStatusLine
-          testID={`my-order-${index}-status`}
-          icon={getImageAsset(line.deliveryStatus)}
-          tone={getTextStyle(line.deliveryStatus)}
-          text={getDeliveryStatusText(line.deliveryStatus, line.createdAt, line.deliveryWithin)}
-        />
-        <Text numberOfLines={3} style={[appFont(500), { width: r.width / 2, fontSize: r.sp(14), marginTop: r.dp(6), color: KitColors.black }]}>
-          {line.productName}
-        </Text>
-        {/* Keyed by the order, so a recycled row never keeps another line's tapped stars. */}
-        {line.deliveryStatus === 'delivered' ? <StarRating key={line.orderId} position={index} line={line} /> : null}
-      </View>
+      <OrderLineText
+        line={line}
+        index={index}
+        nameWidth={r.width / 2}
+        status={{
+          testID: `my-order-${index}-status`,
+          icon: getImageAsset(line.deliveryStatus),
+          tone: getTextStyle(line.deliveryStatus),
+          text: getDeliveryStatusText(line.deliveryStatus, line.createdAt, line.deliveryWithin),
+        }}
+      />
     </Pressable>
   );
   if (!prize) return body;
@@ -74,5 +71,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, left: 0 },
-  column: { flex: 1, justifyContent: 'center' },
 });

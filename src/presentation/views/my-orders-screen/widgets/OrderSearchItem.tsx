@@ -1,17 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
 import { useResponsive } from '@/app/utilities/responsive';
 import type { MyOrdersItemModel } from '@/src/domain/models/my-orders-data-model/my-orders-data-model';
-import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import appLogo from '@/assets/images/AppLogo.png';
 
 import { searchResultIcon, searchResultStatusText } from './order-status';
-import { OrderStatusLine } from './OrderStatusLine';
-import { StarRating } from './StarRating';
+import { OrderLineText } from './OrderLineText';
 
 /**
  * One order search result: a 160-unit row with the picture in a 130-unit box (the app logo in
@@ -42,19 +40,16 @@ export function OrderSearchItem({ line, index }: { line: MyOrdersItemModel; inde
           fit="contain"
         />
       </View>
-      <View style={[styles.column, { marginLeft: r.dp(12) }]}>
-        <OrderStatusLine
-          testID={`${testID}-status`}
-          icon={searchResultIcon(line.deliveryStatus)}
-          tone="green"
-          text={searchResultStatusText(line.deliveryStatus, line.deliveryWithin)}
-        />
-        <Text numberOfLines={3} style={[appFont(500), { fontSize: r.sp(14), marginTop: r.dp(6), color: KitColors.black }]}>
-          {line.productName}
-        </Text>
-        {/* Keyed by the order, so a recycled row never keeps another line's tapped stars. */}
-        {line.deliveryStatus === 'delivered' ? <StarRating key={line.orderId} position={index} line={line} /> : null}
-      </View>
+      <OrderLineText
+        line={line}
+        index={index}
+        status={{
+          testID: `${testID}-status`,
+          icon: searchResultIcon(line.deliveryStatus),
+          tone: 'green',
+          text: searchResultStatusText(line.deliveryStatus, line.deliveryWithin),
+        }}
+      />
     </Pressable>
   );
 }
@@ -62,5 +57,4 @@ export function OrderSearchItem({ line, index }: { line: MyOrdersItemModel; inde
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  column: { flex: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, FlatList, Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Image as CachedImage } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,11 +12,9 @@ import dummyImage from '@/assets/images/dummy_image.png';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { imageAddress } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
 
 import { clampScale, galleryCounterText, type Size, zoomBounds } from './zoom-bounds';
-
-// The zoom runs on the UI thread on Android; the web build has no native driver.
-const kNativeDriver = Platform.OS !== 'web';
 
 /** How close two taps must come to count as a double tap. */
 const kDoubleTapMs = 300;
@@ -106,9 +104,9 @@ function ZoomablePicture({ path, page, testID }: { path: string; page: Size; tes
     g.x = 0;
     g.y = 0;
     Animated.parallel([
-      Animated.timing(scale, { toValue: target, duration: kZoomMs, useNativeDriver: kNativeDriver }),
-      Animated.timing(x, { toValue: 0, duration: kZoomMs, useNativeDriver: kNativeDriver }),
-      Animated.timing(y, { toValue: 0, duration: kZoomMs, useNativeDriver: kNativeDriver }),
+      Animated.timing(scale, { toValue: target, duration: kZoomMs, useNativeDriver: kUseNativeDriver }),
+      Animated.timing(x, { toValue: 0, duration: kZoomMs, useNativeDriver: kUseNativeDriver }),
+      Animated.timing(y, { toValue: 0, duration: kZoomMs, useNativeDriver: kUseNativeDriver }),
     ]).start();
   };
 

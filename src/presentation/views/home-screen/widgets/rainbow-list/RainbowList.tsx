@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ScrollView, ViewStyle } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
+import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
 
 import { kRainbowViewportFraction, rainbowRanges } from './rainbow-geometry';
@@ -20,8 +21,6 @@ export interface RainbowListProps extends RainbowArc {
 // On the web the browser snaps each page to the centre; native lists snap by the interval.
 const webSnapList = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 const webSnapPage = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
-// Android moves the pages on the UI thread; the web build has no native driver.
-const kNativeDriver = Platform.OS !== 'web';
 
 function RainbowPage({ index, page, arc, width, children }: { index: number; page: Animated.AnimatedInterpolation<number>; arc: RainbowArc; width: number; children: ReactElement }) {
   const { shiftPerPage, dropPerPage, tiltPerPage } = arc;
@@ -63,7 +62,7 @@ export function RainbowList({ items, shiftPerPage, dropPerPage, tiltPerPage, bot
   const placed = useRef(false);
   const arc: RainbowArc = { shiftPerPage, dropPerPage, tiltPerPage };
 
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], { useNativeDriver: kNativeDriver }), [offset]);
+  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], { useNativeDriver: kUseNativeDriver }), [offset]);
 
   // Once its pages are laid out, the list stands on its first page (or as far as it goes).
   const place = (contentWidth: number) => {
