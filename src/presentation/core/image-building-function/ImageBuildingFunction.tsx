@@ -97,7 +97,9 @@ export function ImageBuildingFunction({
       />
     );
 
-  if (current?.kind === 'loaded') return picture;
+  // The picture keeps its place in the tree through every phase, so it is mounted (and fetched
+  // from the cache) once per address rather than again when it arrives and the box around it changes.
+  if (current?.kind === 'loaded') return <View style={{ width: boxWidth }}>{picture}</View>;
   if (!showPlaceholder) {
     return (
       <View testID={`${testID}-loading`} style={{ width: boxWidth, height: height ?? LOADING_HEIGHT }}>

@@ -11,6 +11,9 @@ import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scr
 import { gridColumns } from '../product-card-texts';
 import { ProductCard } from './ProductCard';
 
+/** Cells kept for reuse beyond those on screen: the grid never holds more. */
+const kRecyclePool = 4;
+
 export interface ListProductProps {
   readonly products: readonly ProductCommonModel[];
   readonly onOpen: (product: ProductCommonModel) => void;
@@ -44,6 +47,7 @@ export function ListProduct({ products, onOpen, refreshControl }: ListProductPro
         numColumns={columns}
         keyExtractor={(p, i) => `${p.id}-${i}`}
         renderItem={renderItem}
+        maxItemsInRecyclePool={kRecyclePool}
         refreshControl={refreshControl}
         // Rows beyond the window are drawn only a little ahead of the scroll.
         drawDistance={cellHeight / 2}
