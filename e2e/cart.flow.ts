@@ -2,21 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, devPost, logIn, phoneBrowser, resetServer, screenshot, tap, waitToast } from './harness';
+import { byTestId, devPost, logIn, phoneBrowser, resetServer, screenshot, tap, waitText, waitToast } from './harness';
 
 const openPhonePage = phoneBrowser();
 
 const AARAV = '9876543210';
 
 const text = (page: Page, id: string) => byTestId(page, id).first().innerText();
-
-async function waitText(page: Page, id: string, expected: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction(
-    ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.replace(/\s+/g, ' ').trim() === want,
-    [id, expected] as const,
-    { timeout },
-  );
-}
 
 async function openCart(page: Page): Promise<void> {
   await byTestId(page, 'tab-cart').click();

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, logIn, navigateTo, phoneBrowser, resetServer, screenshot, tap } from './harness';
+import { byTestId, logIn, navigateTo, phoneBrowser, resetServer, screenshot, tap, waitText } from './harness';
 
 const openPhonePage = phoneBrowser();
 
@@ -10,15 +10,6 @@ const AARAV = { phone: '9876543210', coins: '1250' };
 
 const text = (page: Page, id: string) => byTestId(page, id).first().innerText();
 const label = (page: Page, id: string) => byTestId(page, id).first().getAttribute('aria-label');
-
-/** Waits until the element's text is `expected` (whitespace collapsed). */
-async function waitText(page: Page, id: string, expected: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction(
-    ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.replace(/\s+/g, ' ').trim() === want,
-    [id, expected] as const,
-    { timeout },
-  );
-}
 
 async function choose(page: Page, menu: string, choice: string, shot?: string): Promise<void> {
   await tap(page, menu);

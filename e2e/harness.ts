@@ -166,6 +166,24 @@ export async function waitToast(page: Page, message: string): Promise<void> {
   await page.waitForFunction((m) => [...document.querySelectorAll('[data-testid^="toast-"]')].some((t) => t.textContent?.includes(m)), message, { timeout: 10000 });
 }
 
+/** Waits for a toast of one kind (`toast-failure`, `toast-success`) whose text includes the message. */
+export async function waitToastOf(page: Page, kind: 'failure' | 'success', message: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    ([k, m]) => [...document.querySelectorAll(`[data-testid="toast-${k}"]`)].some((t) => t.textContent?.includes(m)),
+    [kind, message] as const,
+    { timeout },
+  );
+}
+
+/** Waits until the first element with the test id reads `expected` (whitespace collapsed). */
+export async function waitText(page: Page, id: string, expected: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.replace(/\s+/g, ' ').trim() === want,
+    [id, expected] as const,
+    { timeout },
+  );
+}
+
 /** The profile tab, then the scratch game from its menu; waits for `readyId` on the game's page. */
 export async function openScratchGame(page: Page, readyId: string): Promise<void> {
   await byTestId(page, 'tab-profile').click();

@@ -2,37 +2,34 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, devPost, logIn, openScratchGame, phoneBrowser, resetServer, screenshot, tap } from './harness';
+import { byTestId, devPost, logIn, openScratchGame, phoneBrowser, resetServer, screenshot, tap, waitText, waitToastOf } from './harness';
 
 const openPhonePage = phoneBrowser();
 const PHONE = '9876543210';
 const BOTTLE_PRIZE = '6650a1f2c3d4e5f6080b0001';
 
-/** Waits until the element's text is `expected` (whitespace collapsed). */
-async function waitText(page: Page, id: string, expected: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction(
-    ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.replace(/\s+/g, ' ').trim() === want,
-    [id, expected] as const,
-    { timeout },
-  );
-}
-
-async function toast(page: Page, kind: 'failure' | 'success', message: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction(
-    ([k, m]) => [...document.querySelectorAll(`[data-testid="toast-${k}"]`)].some((t) => t.textContent?.includes(m)),
-    [kind, message] as const,
-    { timeout },
-  );
-}
-
 /** The next load of one endpoint fails once as given. */
 const failOnce = (path: string, fault: Record<string, unknown>) => devPost('/__dev/fault', { path, times: 1, ...fault });
 
-test('one failed load of the wallet and of My Orders shows the error view, and Retry brings the data', async () => {
+/** A fresh server and the customer signed in on the home tab. */
+async function signedIn() {
   await resetServer();
-  const { context, page } = await openPhonePage();
-  await logIn(page, PHONE);
-  await byTestId(page, 'tab-page-home').waitFor();
+  const opened = await openPhonePage();
+  await logIn(opened.page, PHONE);
+  await byTestId(opened.page, 'tab-page-home').waitFor();
+  return opened;
+}
+
+/** From the cart: Place Order, the payment method at `option` (0 cash, 1 online), Continue. */
+async function placeOrderWith(page: Page, option: number): Promise<void> {
+  await tap(page, 'cart-place-order');
+  await byTestId(page, 'payment-method-sheet').waitFor({ timeout: 10000 });
+  await byTestId(page, `payment-option-${option}`).click();
+  await byTestId(page, 'payment-continue').click();
+}
+
+test('one failed load of the wallet and of My Orders shows the error view, and Retry brings the data', async () => {
+  const { context, page } = await signedIn();
 
   // The wallet: a 500 reads as a failure, never as ₹0. (The profile page reads the wallet too: the
   // fault is set once its own read is done.)
@@ -69,10 +66,7 @@ test('one failed load of the wallet and of My Orders shows the error view, and R
 });
 
 test('a recharge whose confirmation fails once with a 500 is confirmed again: credited once, one SUCCESS row', async () => {
-  await resetServer();
-  const { context, page } = await openPhonePage();
-  await logIn(page, PHONE);
-  await byTestId(page, 'tab-page-home').waitFor();
+  const { context, page } = await signedIn();
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'profile-screen').waitFor({ timeout: 10000 });
   await tap(page, 'wallet-amount-open');
@@ -96,9 +90,9 @@ test('a recharge whose confirmation fails once with a 500 is confirmed again: cr
   await screenshot(page, 'recharge-retry-checkout');
   await frame.locator('[data-testid="checkout-pay"]').click();
   await byTestId(page, 'payment-checkout').waitFor({ state: 'detached', timeout: 10000 });
-  await toast(page, 'failure', 'Your payment was received; it will be added to your wallet shortly.');
+  await waitToastOf(page, 'failure', 'Your payment was received; it will be added to your wallet shortly.');
   await screenshot(page, 'recharge-retry-received');
-  await toast(page, 'success', 'Wallet recharge successful', 15000);
+  await waitToastOf(page, 'success', 'Wallet recharge successful', 15000);
   await waitText(page, 'wallet-balance', '₹640');
   const recharged = page.locator('[data-testid^="wallet-row-"][data-testid$="-text"]', { hasText: 'Wallet recharged ₹100' });
   await recharged.first().waitFor({ timeout: 10000 });
@@ -111,10 +105,7 @@ test('a recharge whose confirmation fails once with a 500 is confirmed again: cr
 });
 
 test('one failed load of the scratch pool, the prize page and the order summary shows the error view, and Retry brings the data', async () => {
-  await resetServer();
-  const { context, page } = await openPhonePage();
-  await logIn(page, PHONE);
-  await byTestId(page, 'tab-page-home').waitFor();
+  const { context, page } = await signedIn();
 
   // The scratch game: the error view in place of the pool; the won cards stay.
   await failOnce('general/scratch_game/list_scratch_tiles', { status: 500 });
@@ -145,10 +136,7 @@ test('one failed load of the scratch pool, the prize page and the order summary 
   await byTestId(page, 'cart-screen').waitFor({ timeout: 10000 });
   await byTestId(page, 'cart-count').waitFor({ timeout: 10000 });
   await failOnce('profile/order/summery', { status: 500 });
-  await tap(page, 'cart-place-order');
-  await byTestId(page, 'payment-method-sheet').waitFor({ timeout: 10000 });
-  await byTestId(page, 'payment-option-0').click();
-  await byTestId(page, 'payment-continue').click();
+  await placeOrderWith(page, 0);
   await byTestId(page, 'order-summary-error').waitFor({ timeout: 10000 });
   assert.equal(await byTestId(page, 'order-summary-buy-now').count(), 0);
   await screenshot(page, 'load-failure-summary');
@@ -160,15 +148,9 @@ test('one failed load of the scratch pool, the prize page and the order summary 
 });
 
 test('a paid order whose placement failed is placed, not paid again, after the summary is left and reopened', async () => {
-  await resetServer();
-  const { context, page } = await openPhonePage();
-  await logIn(page, PHONE);
-  await byTestId(page, 'tab-page-home').waitFor();
+  const { context, page } = await signedIn();
   const toSummary = async () => {
-    await tap(page, 'cart-place-order');
-    await byTestId(page, 'payment-method-sheet').waitFor({ timeout: 10000 });
-    await byTestId(page, 'payment-option-1').click();
-    await byTestId(page, 'payment-continue').click();
+    await placeOrderWith(page, 1);
     await byTestId(page, 'order-summary-screen').waitFor({ timeout: 10000 });
     await byTestId(page, 'price-row-Total Payable').waitFor({ timeout: 10000 });
   };
@@ -181,7 +163,7 @@ test('a paid order whose placement failed is placed, not paid again, after the s
   const frame = page.frameLocator('[data-testid="payment-checkout-frame"]');
   await frame.locator('[data-testid="checkout-page"]').waitFor({ timeout: 10000 });
   await frame.locator('[data-testid="checkout-pay"]').click();
-  await toast(page, 'failure', 'Unknown error occurred, please try again later.');
+  await waitToastOf(page, 'failure', 'Unknown error occurred, please try again later.');
   await tap(page, 'order-summary-back');
   await byTestId(page, 'cart-screen').waitFor({ timeout: 10000 });
 

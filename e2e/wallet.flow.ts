@@ -2,30 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { byTestId, logIn, phoneBrowser, resetServer, screenshot, tap, toLoginPage } from './harness';
+import { byTestId, logIn, phoneBrowser, resetServer, screenshot, tap, toLoginPage, waitText, waitToastOf } from './harness';
 
 const openPhonePage = phoneBrowser();
 
 const AARAV = { phone: '9876543210', balance: '₹540', withdrawable: '₹251' };
 
 const text = (page: Page, id: string) => byTestId(page, id).first().innerText();
-
-/** Waits until the element's text is `expected` (whitespace collapsed). */
-async function waitText(page: Page, id: string, expected: string, timeout = 10000): Promise<void> {
-  await page.waitForFunction(
-    ([testId, want]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.replace(/\s+/g, ' ').trim() === want,
-    [id, expected] as const,
-    { timeout },
-  );
-}
-
-async function toast(page: Page, kind: 'failure' | 'success', message: string): Promise<void> {
-  await page.waitForFunction(
-    ([k, m]) => [...document.querySelectorAll(`[data-testid="toast-${k}"]`)].some((t) => t.textContent?.includes(m)),
-    [kind, message] as const,
-    { timeout: 10000 },
-  );
-}
 
 async function openWallet(page: Page): Promise<void> {
   await byTestId(page, 'tab-profile').click();
@@ -75,7 +58,7 @@ test('a customer sorts the history, recharges through the checkout (paid and fai
 
   // The sheet's own checks, then a paid recharge.
   await addMoney(page, '49.5');
-  await toast(page, 'failure', 'To recharge the wallet, a minimum amount of ₹50 is required.');
+  await waitToastOf(page, 'failure', 'To recharge the wallet, a minimum amount of ₹50 is required.');
   await screenshot(page, 'wallet-add-money-minimum');
   await byTestId(page, 'add-money-amount').fill('500');
   await byTestId(page, 'add-money-proceed').click();
@@ -84,7 +67,7 @@ test('a customer sorts the history, recharges through the checkout (paid and fai
   await screenshot(page, 'wallet-checkout');
   await frame.locator('[data-testid="checkout-pay"]').click();
   await byTestId(page, 'payment-checkout').waitFor({ state: 'detached', timeout: 10000 });
-  await toast(page, 'success', 'Wallet recharge successful');
+  await waitToastOf(page, 'success', 'Wallet recharge successful');
   await waitText(page, 'wallet-balance', '₹1,040');
   await screenshot(page, 'wallet-recharged');
 
@@ -92,7 +75,7 @@ test('a customer sorts the history, recharges through the checkout (paid and fai
   await addMoney(page, '100');
   frame = await checkoutFrame(page);
   await frame.locator('[data-testid="checkout-fail"]').click();
-  await toast(page, 'failure', 'Payment failed: the bank declined the payment');
+  await waitToastOf(page, 'failure', 'Payment failed: the bank declined the payment');
   assert.equal(await text(page, 'wallet-balance'), '₹1,040');
   await screenshot(page, 'wallet-payment-failed');
 
@@ -110,7 +93,7 @@ test('a customer sorts the history, recharges through the checkout (paid and fai
   await page.waitForFunction(() => (document.querySelector('[data-testid="bank-branch"]') as HTMLInputElement | null)?.value === 'ANDHERI EAST', undefined, { timeout: 10000 });
   await screenshot(page, 'wallet-bank-account-sheet');
   await byTestId(page, 'bank-submit').click();
-  await toast(page, 'success', 'Bank Details Added Successfully');
+  await waitToastOf(page, 'success', 'Bank Details Added Successfully');
   await byTestId(page, 'edit-bank-account-sheet').waitFor({ state: 'detached', timeout: 10000 });
   const added = page.locator('[data-testid^="bank-account-"][data-testid$="-number"]', { hasText: '5432' });
   await added.waitFor({ timeout: 10000 });
@@ -121,7 +104,7 @@ test('a customer sorts the history, recharges through the checkout (paid and fai
   await byTestId(page, 'withdraw-amount').fill('150');
   await screenshot(page, 'wallet-withdraw-chosen');
   await byTestId(page, 'withdraw-submit').click();
-  await toast(page, 'success', 'Withdrawal request of ₹150 sent successfully');
+  await waitToastOf(page, 'success', 'Withdrawal request of ₹150 sent successfully');
   await byTestId(page, 'withdraw-money-sheet').waitFor({ state: 'detached', timeout: 10000 });
   await waitText(page, 'wallet-balance', '₹890');
   await waitText(page, 'wallet-withdrawable', '₹101');

@@ -9,7 +9,7 @@ import { ProductCommonModelCodec } from '@/src/domain/models/product-model/produ
 import { CategoryFullRangeProductList } from '@/src/presentation/views/home-screen/explore-full-range-product-tab/CategoryFullRangeProductList';
 import { type FullRangeBlocks, appendFullRangeItems } from '@/src/presentation/views/home-screen/explore-full-range-product-tab/split-list';
 
-import { type HomeRig, layOutFeed, renderHome, settleAndUnmount, startHomeRig, waitFor } from './home-harness';
+import { type HomeRig, closeHome, layOutFeed, renderHome, startHomeRig, waitFor } from './home-harness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: 700, width: 376, height: 306 })),
@@ -37,9 +37,8 @@ jest.setTimeout(90000);
 let rig: HomeRig | undefined;
 let view: { unmount(): void } | undefined;
 afterEach(async () => {
-  if (view && rig) await settleAndUnmount(rig, view);
+  await closeHome(rig, view);
   view = undefined;
-  await rig?.close();
   rig = undefined;
   mockMounts.length = 0;
   mockDraws.length = 0;

@@ -85,11 +85,8 @@ export async function waitFor(test: () => boolean, ms = 15000): Promise<void> {
   }
 }
 
-/**
- * Waits, in act, until no holder has published for a while, then unmounts the screen inside the
- * test, so no reply lands on a drawn view after the test.
- */
-export async function settleAndUnmount(rig: HomeRig, view: { unmount(): void }, quietMs = 400): Promise<void> {
+/** Waits until no holder of the rig has published for `quietMs`. */
+export async function settleHolders(rig: HomeRig, quietMs = 400): Promise<void> {
   let last = Date.now();
   const stops = rig.registry.entries.flatMap((entry) => {
     const bloc = rig.registry.peek(entry.type);
@@ -100,5 +97,19 @@ export async function settleAndUnmount(rig: HomeRig, view: { unmount(): void }, 
   } finally {
     for (const stop of stops) stop();
   }
+}
+
+/**
+ * Waits, in act, until no holder has published for a while, then unmounts the screen inside the
+ * test, so no reply lands on a drawn view after the test.
+ */
+export async function settleAndUnmount(rig: HomeRig, view: { unmount(): void }, quietMs = 400): Promise<void> {
+  await settleHolders(rig, quietMs);
   act(() => view.unmount());
+}
+
+/** The end of a test of the home screen: its screen settled and unmounted (when drawn), then its server closed. */
+export async function closeHome(rig: HomeRig | undefined, view: { unmount(): void } | undefined): Promise<void> {
+  if (view && rig) await settleAndUnmount(rig, view);
+  await rig?.close();
 }

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
 
-import { type HomeRig, layOutFeed, renderHome, settleAndUnmount, startHomeRig, waitFor } from './home-harness';
+import { type HomeRig, closeHome, layOutFeed, renderHome, startHomeRig, waitFor } from './home-harness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: 700, width: 376, height: 306 })),
@@ -13,9 +13,8 @@ jest.setTimeout(60000);
 let rig: HomeRig | undefined;
 let view: ReturnType<typeof renderHome> | undefined;
 afterEach(async () => {
-  if (view && rig) await settleAndUnmount(rig, view);
+  await closeHome(rig, view);
   view = undefined;
-  await rig?.close();
   rig = undefined;
 });
 

@@ -9,7 +9,7 @@ import { HomeEvent } from '@/src/application/home-bloc/home-event';
 import { getAllProductsRequest } from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model';
 import { fullRangeProducts } from '@/server/shop/catalogue/products';
 
-import { type HomeRig, layOutFeed, renderHome, settleAndUnmount, startHomeRig, waitFor } from './home-harness';
+import { type HomeRig, closeHome, layOutFeed, renderHome, settleHolders, startHomeRig, waitFor } from './home-harness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual<typeof import('@/tests/helpers/flash-list-layout')>('@/tests/helpers/flash-list-layout').measureLayoutMock(() => ({ viewport: 700, width: 376, height: 306 })),
@@ -41,23 +41,11 @@ jest.mock('@/src/presentation/views/home-screen/explore-full-range-product-tab/F
 
 jest.setTimeout(60000);
 
-/** Waits until no holder has published for a while. */
-async function settle(r: HomeRig): Promise<void> {
-  let last = Date.now();
-  const stops = r.registry.entries.flatMap((entry) => {
-    const bloc = r.registry.peek(entry.type);
-    return bloc ? [bloc.subscribe(() => (last = Date.now()))] : [];
-  });
-  await waitFor(() => Date.now() - last > 400);
-  for (const stop of stops) stop();
-}
-
 let rig: HomeRig | undefined;
 let view: ReturnType<typeof renderHome> | undefined;
 afterEach(async () => {
-  if (view && rig) await settleAndUnmount(rig, view);
+  await closeHome(rig, view);
   view = undefined;
-  await rig?.close();
   rig = undefined;
 });
 
@@ -226,7 +214,7 @@ test('while the home data loads the page takes no touches', async () => {
 test('a countdown tick redraws only its own text, never the feed or its bands', async () => {
   const r = await openHome([]);
   await waitFor(() => screen.queryByTestId('top-picks-countdown') !== null);
-  await settle(r);
+  await settleHolders(r);
   const text = () => String(screen.getByTestId('top-picks-countdown').props.children);
   const before = text();
   const bands = mockBandDraws.length;
@@ -245,7 +233,7 @@ test('the live-contests band: its placeholder while the home data loads, the liv
   expect(screen.queryByTestId('home-live-contests-loading')).not.toBeNull();
   const home = rig.registry.get(HomeBloc);
   await waitFor(() => home.state.homeLoadingStatus.kind === 'success');
-  await settle(rig);
+  await settleHolders(rig);
   // No live contest and no upcoming one held: the band is absent.
   expect(screen.queryByTestId('home-live-contests-loading')).toBeNull();
   expect(screen.queryByTestId('home-live-contests')).toBeNull();
