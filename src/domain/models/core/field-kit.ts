@@ -12,7 +12,9 @@ import { textForm } from '@/app/utilities/text-form';
  * - `toJson` writes every field under the server's key, in declaration order.
  *
  * Each record's reader is put together once, from its declaration, out of small closures that
- * walk the decoded value directly: reading a reply costs about as much as decoding its text.
+ * walk the decoded value directly. A member of the type its kit field expects (text, numbers,
+ * flags, nested records) is taken in the record's own loop without a call; anything else goes to
+ * the field's reader, which gives the default or the fault with its message.
  *
  * A reply decoded with exact numbers (see the exact-number reading of the repositories) may hold
  * whole numbers too long for a JS number as exact values: digit-text fields take their digits,
@@ -63,6 +65,36 @@ function wrongKind(expected: string, v: unknown): ReadFault {
 
 const id = <T>(v: T): unknown => v;
 
+/*
+ * What a record's reader knows of the kit's own readers, so that it takes a member of the
+ * expected JSON type without a call, and leaves everything else (a default, a conversion, a
+ * fault and its message) to the field's reader itself. Looked up by the reader, not carried on
+ * the field, so a field that brings its own `read` (a copy of a kit field with `read` replaced)
+ * is always read by that `read`.
+ */
+const OTHER = 0;
+const TEXT = 1;
+const WHOLE = 2;
+const REAL = 3;
+const FLAG = 4;
+const NESTED = 5;
+
+interface Plan {
+  readonly kind: number;
+  /** Missing or null gives `fallback` (false for a required member, which fails). */
+  readonly optional: boolean;
+  readonly fallback: unknown;
+  /** A nested record's own reader (NESTED only). */
+  readonly record?: Reader<unknown>;
+}
+
+const plans = new WeakMap<Reader<unknown>, Plan>();
+
+function planned<T>(read: Reader<T>, kind: number, fallback: T, optional = true, nestedRead?: Reader<unknown>): Reader<T> {
+  plans.set(read, nestedRead ? { kind, optional, fallback, record: nestedRead } : { kind, optional, fallback });
+  return read;
+}
+
 function field<T>(read: Reader<T>, empty: T, write: (v: T) => unknown, key?: string, text?: (v: T) => string): Field<T> {
   return text ? { key, read, empty, write, text } : { key, read, empty, write };
 }
@@ -75,11 +107,11 @@ const wholeDigits = /^-?\d+$/;
 export const f = {
   string(key?: string, fallback = ''): Field<string> {
     return field(
-      (v) => {
+      planned((v) => {
         if (typeof v === 'string') return v;
         if (v == null) return fallback;
         throw wrongKind('string', v);
-      },
+      }, TEXT, fallback),
       fallback,
       id,
       key,
@@ -87,12 +119,12 @@ export const f = {
   },
   int(key?: string, fallback = 0): Field<number> {
     return field(
-      (v) => {
+      planned((v) => {
         if (typeof v === 'number') return Math.trunc(v);
         if (v == null) return fallback;
         if (isLosslessNumber(v)) throw new ReadFault(`is a whole number too long to read exactly: ${v.value}`);
         throw wrongKind('number', v);
-      },
+      }, WHOLE, fallback),
       fallback,
       id,
       key,
@@ -100,12 +132,12 @@ export const f = {
   },
   double(key?: string, fallback = 0): Field<number> {
     return field(
-      (v) => {
+      planned((v) => {
         if (typeof v === 'number') return v;
         if (v == null) return fallback;
         if (isLosslessNumber(v)) return Number(v.value);
         throw wrongKind('number', v);
-      },
+      }, REAL, fallback),
       fallback,
       id,
       key,
@@ -113,11 +145,11 @@ export const f = {
   },
   bool(key?: string, fallback = false): Field<boolean> {
     return field(
-      (v) => {
+      planned((v) => {
         if (typeof v === 'boolean') return v;
         if (v == null) return fallback;
         throw wrongKind('boolean', v);
-      },
+      }, FLAG, fallback),
       fallback,
       id,
       key,
@@ -167,9 +199,14 @@ export const f = {
   },
   /** A list; a missing or null list is empty, but a null element is of another type and fails. */
   list<T>(item: Field<T>, key?: string): Field<readonly T[]> {
-    const readItem = item.read;
     const writeItem = item.write;
     const itemText = item.text;
+    // Elements are never null here: a nested record is read by its record's reader itself, and
+    // a text element of the right type is taken as it is.
+    const known = plans.get(item.read);
+    const kind = known?.kind ?? OTHER;
+    const readItem = (kind === NESTED ? known!.record! : item.read) as Reader<T>;
+    const texts = kind === TEXT;
     return field<readonly T[]>(
       (v) => {
         if (!Array.isArray(v)) {
@@ -183,7 +220,7 @@ export const f = {
           for (; i < n; i++) {
             const element: unknown = v[i];
             if (element == null) throw new ReadFault('must not be null');
-            out[i] = readItem(element);
+            out[i] = texts && typeof element === 'string' ? (element as T) : readItem(element);
           }
         } catch (fault) {
           if (fault instanceof ReadFault) fault.path.unshift(i);
@@ -202,7 +239,7 @@ export const f = {
     const readRecord = codec.read;
     const empty = codec.empty;
     return field(
-      (v) => (v == null ? empty : readRecord(v)),
+      planned((v) => (v == null ? empty : readRecord(v)), NESTED, empty, true, readRecord),
       empty,
       (v) => codec.toJson(v),
       key,
@@ -212,13 +249,13 @@ export const f = {
   /** A member that must be present (and not null). */
   required<T>(inner: Field<T>): Field<T> {
     const readInner = inner.read;
-    return {
-      ...inner,
-      read: (v) => {
-        if (v == null) throw new ReadFault('is required');
-        return readInner(v);
-      },
+    const read: Reader<T> = (v) => {
+      if (v == null) throw new ReadFault('is required');
+      return readInner(v);
     };
+    const plan = plans.get(readInner);
+    if (plan) planned(read, plan.kind, plan.fallback as T, false, plan.record);
+    return { ...inner, read };
   },
 };
 
@@ -251,21 +288,53 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   const byProp = new Map<string, Field<any>>(entries);
   const emptyValue = Object.freeze(Object.fromEntries(entries.map(([prop, fl]) => [prop, fl.empty]))) as T;
 
+  // Per field, by position: what the kit knows of its reader (see `plans`).
+  const known = entries.map(([, fl]) => plans.get(fl.read));
+  const kinds = known.map((p) => p?.kind ?? OTHER);
+  const optional = known.map((p) => p?.optional ?? false);
+  const fallbacks = known.map((p) => p?.fallback);
+  const nestedReaders = known.map((p) => p?.record);
+  // Records are made by a constructor of their own, so the engine learns their size and makes
+  // each one with room for all its members at once; they stay plain objects.
+  const Made = function (this: unknown) {} as unknown as new () => Record<string, unknown>;
+  Made.prototype = Object.prototype;
+
   const read: Reader<T> = (raw) => {
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw) || isLosslessNumber(raw)) {
       throw wrongKind('object', raw);
     }
     const source = raw as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
+    const out = new Made();
     let i = 0;
     try {
-      if (inherited) {
-        for (; i < n; i++) {
-          const k = keys[i]!;
-          out[props[i]!] = readers[i]!(hasOwn.call(source, k) ? source[k] : undefined);
+      for (; i < n; i++) {
+        const k = keys[i]!;
+        const v = inherited && !hasOwn.call(source, k) ? undefined : source[k];
+        let value: unknown;
+        if (v == null) {
+          value = optional[i] ? fallbacks[i] : readers[i]!(v);
+        } else {
+          switch (kinds[i]) {
+            case TEXT:
+              value = typeof v === 'string' ? v : readers[i]!(v);
+              break;
+            case WHOLE:
+              value = typeof v === 'number' ? Math.trunc(v) : readers[i]!(v);
+              break;
+            case REAL:
+              value = typeof v === 'number' ? v : readers[i]!(v);
+              break;
+            case FLAG:
+              value = typeof v === 'boolean' ? v : readers[i]!(v);
+              break;
+            case NESTED:
+              value = nestedReaders[i]!(v);
+              break;
+            default:
+              value = readers[i]!(v);
+          }
         }
-      } else {
-        for (; i < n; i++) out[props[i]!] = readers[i]!(source[keys[i]!]);
+        out[props[i]!] = value;
       }
     } catch (fault) {
       if (fault instanceof ReadFault) fault.path.unshift(keys[i]!);
