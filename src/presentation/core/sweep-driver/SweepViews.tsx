@@ -1,33 +1,40 @@
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { useSweep } from './sweep-driver';
 
-/** The band is this share of the shape's width, at least 24 units. */
-const BAND_SHARE = 0.4;
+/**
+ * Nothing here measures a shape: every band is placed in percentages of a box whose size is
+ * already known (the shape's own, or the band's), so a sweeping view draws in one pass and never
+ * reads the layout back.
+ */
 
-function bandWidth(width: number): number {
-  return Math.max(24, width * BAND_SHARE);
-}
+/** The band is this share of the shape's width, at least `BAND_MIN` units. */
+const BAND_SHARE = '40%';
+const BAND_MIN = 24;
 
-/** The moving band over a shape of `width`, clipped to the shape's box. */
-function Band({ width, color }: { width: number; color: string }) {
+/**
+ * The moving band over a shape, clipped to the shape's box. It starts just left of the shape and
+ * ends just right of it: a layer as wide as the shape moves by 0 to 100 % of the shape, and the
+ * band on it, parked left of the layer's edge, moves by 0 to 100 % of its own width.
+ */
+function Band({ color }: { color: string }) {
   const sweep = useSweep();
-  const band = bandWidth(width);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  const across = sweep.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { width: band, transform: [{ translateX }] }]}>
-      <LinearGradient
-        colors={[withOpacity(color, 0), color, withOpacity(color, 0)]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX: across }] }]}>
+      <Animated.View style={[styles.band, { transform: [{ translateX: across }] }]}>
+        <LinearGradient
+          colors={[withOpacity(color, 0), color, withOpacity(color, 0)]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -43,12 +50,10 @@ export interface SweepBoxProps {
 
 /** A grey placeholder shape with a lighter band sweeping across it from left to right. */
 export function SweepBox({ baseColor = '#E0E0E0', highlightColor = '#F5F5F5', style, children, testID }: SweepBoxProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View testID={testID} onLayout={onLayout} style={[styles.box, { backgroundColor: baseColor }, style]}>
+    <View testID={testID} style={[styles.box, { backgroundColor: baseColor }, style]}>
       {children}
-      {width > 0 && <Band width={width} color={highlightColor} />}
+      <Band color={highlightColor} />
     </View>
   );
 }
@@ -63,30 +68,29 @@ export interface SweepTextProps {
 }
 
 /**
- * Text in `baseColor` with a band of `bandColor` sweeping across the glyphs: a narrow window moves
- * over the text holding a copy in the band colour, so both line up exactly.
+ * Text in `baseColor` with a band of `bandColor` sweeping across the glyphs: a narrow window (a
+ * fifth of the text's width) moves over the text holding a copy in the band colour, so both line
+ * up exactly. The window moves by -100 % to 500 % of its own width (from just left of the text to
+ * just right of it); the copy inside, five windows wide, moves back by as much.
  */
 export function SweepText({ text, style, baseColor, bandColor, numberOfLines, testID }: SweepTextProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View testID={testID} onLayout={onLayout} style={styles.textBox}>
+    <View testID={testID} style={styles.textBox}>
       <Text numberOfLines={numberOfLines} style={[style, { color: baseColor }]}>
         {text}
       </Text>
-      {width > 0 && <TextBand text={text} style={style} color={bandColor} width={width} numberOfLines={numberOfLines} />}
+      <TextBand text={text} style={style} color={bandColor} numberOfLines={numberOfLines} />
     </View>
   );
 }
 
-function TextBand({ text, style, color, width, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; color: string; width: number; numberOfLines?: number }) {
+function TextBand({ text, style, color, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; color: string; numberOfLines?: number }) {
   const sweep = useSweep();
-  const band = bandWidth(width) / 2;
-  const x = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
-  const back = Animated.multiply(x, -1);
+  const x = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '500%'] });
+  const back = sweep.interpolate({ inputRange: [0, 1], outputRange: ['20%', '-100%'] });
   return (
-    <Animated.View pointerEvents="none" style={[styles.window, { width: band, transform: [{ translateX: x }] }]}>
-      <Animated.View style={{ width, transform: [{ translateX: back }] }}>
+    <Animated.View pointerEvents="none" style={[styles.window, { transform: [{ translateX: x }] }]}>
+      <Animated.View style={[styles.copy, { transform: [{ translateX: back }] }]}>
         <Text
           numberOfLines={numberOfLines}
           style={[style, { color }]}
@@ -104,5 +108,7 @@ function TextBand({ text, style, color, width, numberOfLines }: { text: string; 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   textBox: { alignSelf: 'flex-start', overflow: 'hidden' },
-  window: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, right: '100%', width: BAND_SHARE, minWidth: BAND_MIN },
+  window: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '20%', overflow: 'hidden' },
+  copy: { position: 'absolute', top: 0, left: 0, width: '500%' },
 });

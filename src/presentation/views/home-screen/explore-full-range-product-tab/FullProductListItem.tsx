@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { dequal } from 'dequal';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/app/utilities/money';
@@ -20,7 +21,10 @@ export interface FullProductListItemProps {
   readonly testID?: string;
 }
 
-/** One card of the full-range grid; the percentage is always shown, 0% and below too. */
+/**
+ * One card of the full-range grid; the percentage is always shown, 0% and below too. Props are
+ * compared by value, so a new product record equal to the last one draws nothing.
+ */
 export const FullProductListItem = memo(function FullProductListItem({ product, onTap, testID }: FullProductListItemProps) {
   const r = useResponsive();
   const first = product.images[0];
@@ -57,7 +61,7 @@ export const FullProductListItem = memo(function FullProductListItem({ product, 
       </View>
     </Pressable>
   );
-});
+}, dequal);
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: KitColors.white, borderWidth: 1, borderColor: KitColors.lineGrey, overflow: 'hidden' },

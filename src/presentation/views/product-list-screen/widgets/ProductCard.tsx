@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { dequal } from 'dequal';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
@@ -29,7 +30,10 @@ export interface ProductCardProps {
   readonly onOpen: (product: ProductCommonModel) => void;
 }
 
-/** One card of the product grid; drawn again only when its product or callback changes. */
+/**
+ * One card of the product grid; drawn again only when its product's values or its callback change
+ * (props compared by value: a new product record equal to the last one draws nothing).
+ */
 export const ProductCard = memo(function ProductCard({ product, index, onOpen }: ProductCardProps) {
   const r = useResponsive();
   const badge = badgeOf(product);
@@ -103,7 +107,7 @@ export const ProductCard = memo(function ProductCard({ product, index, onOpen }:
       </View>
     </Pressable>
   );
-});
+}, dequal);
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: KitColors.white, borderWidth: 1, borderColor: KitColors.lineGrey, overflow: 'hidden' },
