@@ -93,3 +93,27 @@ test('prefetching a group loads each screen once, one per idle moment; a failed 
     jest.useRealTimers();
   }
 });
+
+test('a prefetch starts only in a quiet moment: idle callbacks shorter than a frame pass without a fetch', async () => {
+  const callbacks: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  idle.requestIdleCallback = (cb: (deadline: { timeRemaining(): number }) => void) => callbacks.push(cb);
+  try {
+    let loads = 0;
+    const Lazy = lazyScreen(async () => {
+      loads++;
+      return { Greeting };
+    }, 'Greeting');
+    setPrefetchGroup('homeTab', [Lazy] as readonly LazyScreen<never>[]);
+    prefetchScreens('homeTab');
+    // Busy: each short idle period only asks for the next one.
+    for (const remaining of [3, 12, 39]) {
+      await act(async () => callbacks.shift()!({ timeRemaining: () => remaining }));
+      expect(loads).toBe(0);
+    }
+    await act(async () => callbacks.shift()!({ timeRemaining: () => 50 }));
+    expect(loads).toBe(1);
+  } finally {
+    delete idle.requestIdleCallback;
+  }
+});

@@ -105,16 +105,32 @@ export function setPrefetchGroup(group: PrefetchGroup, screens: readonly LazyScr
   prefetchGroups.set(group, screens);
 }
 
-/** Runs `run` when the page has nothing else to do (at the latest after `timeout` ms). */
+/** How long a quiet moment must last to start one screen's fetch: longer than a frame, so none is drawn meanwhile. */
+const kIdleSlice = 40;
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type RequestIdle = (cb: (deadline: IdleDeadline) => void) => void;
+
+/**
+ * Runs `run` in the next moment in which the page has nothing to do for `kIdleSlice` ms: not while
+ * it draws frames (scrolling, a tap's page) or works through replies. Where the page has no idle
+ * callbacks, on the next turn.
+ */
 const whenIdle = (run: () => void): void => {
-  const request = (globalThis as { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => void }).requestIdleCallback;
-  if (request) request(run, { timeout: 5000 });
-  else setTimeout(run, 0);
+  const request = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
+  if (!request) {
+    setTimeout(run, 0);
+    return;
+  }
+  const wait = (): void => request((deadline) => (deadline.timeRemaining() >= kIdleSlice ? run() : wait()));
+  wait();
 };
 
 /**
- * Fetches the code of the screens of `group` in the background, one at a time whenever the page
- * is idle, so their first opening does not wait for it (each screen's code loads once; a screen already loaded
+ * Fetches the code of the screens of `group` in the background, one at a time, each in a quiet moment
+ * of the page (a fetch that ran while a tap was drawing its page made that tap slower), so their first opening does not wait for it (each screen's code loads once; a screen already loaded
  * costs nothing). A failed fetch is only logged: the screen asks again when it is opened.
  */
 export function prefetchScreens(group: PrefetchGroup): void {

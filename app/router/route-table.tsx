@@ -13,6 +13,7 @@ import type { RouteName } from './route-names';
 import { pendingScreen } from './route-types';
 import type { RouteRow } from './route-types';
 import { NoRouteScreen } from './no-route-screen';
+import { CartScreen, ContestScreen, ProfileScreen, ShopCategoryScreen } from './tab-screens';
 import { readEntry, readInstance, readMap, readValue } from './route-args';
 
 // The splash is drawn at start; every other screen's code loads when it is first opened.
@@ -24,7 +25,6 @@ const ScratchAndWinScreen = lazyScreen(() => import('@/src/presentation/views/sc
 const BottomNav = lazyScreen(() => import('@/src/presentation/views/bottom-nav/BottomNav'), 'BottomNav');
 const RegistrationView = lazyScreen(() => import('@/src/presentation/views/registration-view/RegistrationView'), 'RegistrationView');
 const OTPRegistration = lazyScreen(() => import('@/src/presentation/views/otp-registration/OTPRegistration'), 'OTPRegistration');
-const ProfileScreen = lazyScreen(() => import('@/src/presentation/views/profile-screen/ProfileScreen'), 'ProfileScreen');
 const EditProfileScreen = lazyScreen(() => import('@/src/presentation/views/edit-profile-screen/EditProfileScreen'), 'EditProfileScreen');
 const ReferFriendScreen = lazyScreen(() => import('@/src/presentation/views/refer-friend-screen/ReferFriendScreen'), 'ReferFriendScreen');
 const PrivacyWebView = lazyScreen(() => import('@/src/presentation/views/web-pages/PrivacyWebView'), 'PrivacyWebView');
@@ -38,7 +38,6 @@ const RefundPolicy = lazyScreen(() => import('@/src/presentation/views/policies/
 const HomeScreen = lazyScreen(() => import('@/src/presentation/views/home-screen/HomeScreen'), 'HomeScreen');
 const NotificationScreen = lazyScreen(() => import('@/src/presentation/views/notification-screen/NotificationScreen'), 'NotificationScreen');
 const OnBoardingView = lazyScreen(() => import('@/src/presentation/views/on-boarding-view/OnBoardingView'), 'OnBoardingView');
-const CartScreen = lazyScreen(() => import('@/src/presentation/views/cart-screen/CartScreen'), 'CartScreen');
 const OrderSummaryScreen = lazyScreen(() => import('@/src/presentation/views/order-summary-screen/OrderSummaryScreen'), 'OrderSummaryScreen');
 const OrderSuccessScreen = lazyScreen(() => import('@/src/presentation/views/order-success-screen/OrderSuccessScreen'), 'OrderSuccessScreen');
 const ViewKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/ViewKitScreen'), 'ViewKitScreen');
@@ -47,7 +46,6 @@ const HomeKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit
 const DeliveryKitScreen = lazyScreen(() => import('@/src/presentation/views/view-kit-screen/DeliveryKitScreen'), 'DeliveryKitScreen');
 const AddAddressView = lazyScreen(() => import('@/src/presentation/views/add-address/AddAddressView'), 'AddAddressView');
 const MyCoinsScreen = lazyScreen(() => import('@/src/presentation/views/my-coins-screen/MyCoinsScreen'), 'MyCoinsScreen');
-const ContestScreen = lazyScreen(() => import('@/src/presentation/views/contest-screen/ContestScreen'), 'ContestScreen');
 const LottedWinners = lazyScreen(() => import('@/src/presentation/views/lotted-winners/LottedWinners'), 'LottedWinners');
 const ContestWinners = lazyScreen(() => import('@/src/presentation/views/contest-winners/ContestWinners'), 'ContestWinners');
 const PreviousWinnersScreen = lazyScreen(() => import('@/src/presentation/views/previous-winners-screen/PreviousWinnersScreen'), 'PreviousWinnersScreen');
@@ -57,14 +55,13 @@ const SuccessScreen = lazyScreen(() => import('@/src/presentation/views/success-
 const ContestDrawWebView = lazyScreen(() => import('@/src/presentation/views/contest-draw-web-view/ContestDrawWebView'), 'ContestDrawWebView');
 const MyWalletScreen = lazyScreen(() => import('@/src/presentation/views/my-wallet-screen/MyWalletScreen'), 'MyWalletScreen');
 const SingleProductView = lazyScreen(() => import('@/src/presentation/views/single-product-view/SingleProductView'), 'SingleProductView');
-const ShopCategoryScreen = lazyScreen(() => import('@/src/presentation/views/categories-screen/ShopCategoryScreen'), 'ShopCategoryScreen');
 const ProductListScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/ProductListScreen'), 'ProductListScreen');
 const ProductFilterScreen = lazyScreen(() => import('@/src/presentation/views/product-list-screen/product-filter-screen/ProductFilterScreen'), 'ProductFilterScreen');
 const DealsListScreen = lazyScreen(() => import('@/src/presentation/views/deals-list-screen/DealsListScreen'), 'DealsListScreen');
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
-// What the home tab opens: fetched in the background once its feed has drawn.
-setPrefetchGroup('homeTab', [SingleProductView, ShopCategoryScreen, CartScreen, ProductListScreen] as readonly LazyScreen<never>[]);
+// What the home tab opens, then the shell's other tabs: fetched in the background once the home feed has drawn.
+setPrefetchGroup('homeTab', [SingleProductView, ShopCategoryScreen, CartScreen, ProductListScreen, ContestScreen, ProfileScreen] as readonly LazyScreen<never>[]);
 
 type Props = Record<string, unknown>;
 

@@ -19,6 +19,8 @@ import type { CartDataModel } from '@/src/domain/models/cart-model/cart-model';
 import { DialogRouteNames } from '@/src/presentation/core/dialogs/show-dialogs';
 import { renderInScope } from '@/tests/helpers/screen-kit';
 
+import { CartScreen, ContestScreen, ProfileScreen, ShopCategoryScreen } from '@/app/router/tab-screens';
+
 import { BottomNav } from './BottomNav';
 
 // The home page has tests of its own; here it only has to be the Home tab's page.
@@ -52,6 +54,12 @@ class ScriptedNetworkBloc extends NetworkBloc {
     this.emit(state);
   }
 }
+
+// The tabs other than Home load their code on first opening; here it is loaded before every test,
+// as the home feed's background fetch has it on the phone, so each test sees the pages at once.
+beforeAll(async () => {
+  await Promise.all([ContestScreen, ShopCategoryScreen, CartScreen, ProfileScreen].map((tab) => tab.load()));
+});
 
 function shell(registry: BlocRegistry) {
   return renderInScope(registry, <BottomNav navigatedSelectedIndex={0} />);

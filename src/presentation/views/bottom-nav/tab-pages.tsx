@@ -3,11 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
 import { TabIndex } from '@/src/application/navigation-bloc/navigation-state';
-import { CartScreen } from '@/src/presentation/views/cart-screen/CartScreen';
-import { ShopCategoryScreen } from '@/src/presentation/views/categories-screen/ShopCategoryScreen';
-import { ContestScreen } from '@/src/presentation/views/contest-screen/ContestScreen';
+import { CartScreen, ContestScreen, ProfileScreen, ShopCategoryScreen } from '@/app/router/tab-screens';
 import { HomeScreen } from '@/src/presentation/views/home-screen/HomeScreen';
-import { ProfileScreen } from '@/src/presentation/views/profile-screen/ProfileScreen';
 
 type Args = Readonly<Record<string, unknown>>;
 
@@ -29,7 +26,10 @@ export function categoryIdOf(args: Args): string | undefined {
   return undefined;
 }
 
-/** The page of tab `index` for the navigation state's arguments. */
+/**
+ * The page of tab `index` for the navigation state's arguments. Home is drawn at once; the other
+ * tabs' code loads on their first opening (fetched ahead once the home feed has drawn).
+ */
 export function buildNavigationPage(index: number, args: Args): ReactElement {
   switch (index) {
     case TabIndex.contest:
