@@ -9,7 +9,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { dequal } from 'dequal';
 
 import type { AnyBloc, BlocRegistry, BlocType } from './bloc-registry';
@@ -32,38 +31,6 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
   return useBlocRegistry().get(type);
 }
 
-/**
- * On the web, view updates that arrive between two frames (replies landing one by one, pictures
- * coming in) are handed to React together at the next frame, so they draw in one commit; a frame
- * is when the browser paints anyway, so what is drawn and when stays the same. Elsewhere, and
- * where frames do not run (a hidden tab), the update runs at once or after a short wait.
- */
-const framed = Platform.OS === 'web' && typeof requestAnimationFrame === 'function';
-let frameQueue: (() => void)[] = [];
-let frameScheduled = false;
-const kHiddenFrameMs = 100;
-
-function flushFrame(): void {
-  if (!frameScheduled) return;
-  frameScheduled = false;
-  const queue = frameQueue;
-  frameQueue = [];
-  for (const update of queue) update();
-}
-
-/** Runs `update` (a view's state change) at the next frame on the web, together with the others queued by then. */
-export function inNextFrame(update: () => void): void {
-  if (!framed) {
-    update();
-    return;
-  }
-  frameQueue.push(update);
-  if (frameScheduled) return;
-  frameScheduled = true;
-  requestAnimationFrame(flushFrame);
-  setTimeout(flushFrame, kHiddenFrameMs);
-}
-
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
@@ -84,17 +51,7 @@ export function useBlocSelector<B extends AnyBloc, T>(bloc: B, select: (state: S
     cache.current = { state, select, value };
     return value;
   };
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      let live = true;
-      const off = bloc.subscribe(() => inNextFrame(() => live && onChange()));
-      return () => {
-        live = false;
-        off();
-      };
-    },
-    [bloc],
-  );
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 

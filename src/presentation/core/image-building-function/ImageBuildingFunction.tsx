@@ -6,7 +6,6 @@ import type { ImageContentFit } from 'expo-image';
 
 import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
 import { useResponsive } from '@/app/utilities/responsive';
-import { inNextFrame } from '@/src/application/core/use-bloc';
 import dummyImage from '@/assets/images/dummy_image.png';
 
 /** The address of a picture from its path in a record: the image base address, "/", the path. */
@@ -87,8 +86,7 @@ export function ImageBuildingFunction({
         transition={0}
         onLoad={(e) => {
           const { width: w0, height: h0 } = e.source;
-          const loaded: Phase = { url, kind: 'loaded', aspect: w0 > 0 && h0 > 0 ? w0 / h0 : 1 };
-          inNextFrame(() => setPhase(loaded));
+          setPhase({ url, kind: 'loaded', aspect: w0 > 0 && h0 > 0 ? w0 / h0 : 1 });
         }}
         onError={() => setPhase({ url, kind: 'error' })}
         style={
