@@ -98,23 +98,23 @@ export function ImageBuildingFunction({
     );
 
   // The picture keeps its place in the tree through every phase, so it is mounted (and fetched
-  // from the cache) once per address rather than again when it arrives and the box around it
-  // changes. The placeholder over it stays mounted too, hidden once the picture is in, so a
-  // recycled cell showing a new product only shows it again instead of building it anew.
-  const loaded = current?.kind === 'loaded';
-  const loadingBox = { width: boxWidth, height: height ?? LOADING_HEIGHT };
+  // from the cache) once per address rather than again when it arrives and the box around it changes.
+  if (current?.kind === 'loaded') return <View style={{ width: boxWidth }}>{picture}</View>;
+  if (!showPlaceholder) {
+    return (
+      <View testID={`${testID}-loading`} style={{ width: boxWidth, height: height ?? LOADING_HEIGHT }}>
+        {picture}
+      </View>
+    );
+  }
+
   return (
-    <View
-      testID={loaded ? undefined : `${testID}-loading`}
-      style={loaded ? { width: boxWidth } : showPlaceholder ? [styles.center, loadingBox, { backgroundColor: placeholderColor }] : loadingBox}
-    >
+    <View testID={`${testID}-loading`} style={[styles.center, { width: boxWidth, height: height ?? LOADING_HEIGHT, backgroundColor: placeholderColor }]}>
       {picture}
-      {showPlaceholder && (
-        <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: placeholderColor }, loaded && styles.hidden]}>
-          <PlainImage source={placeholderImage} resizeMode="contain" style={[styles.placeholderPicture, fallbackTint !== undefined && { tintColor: fallbackTint }]} />
-          <ActivityIndicator animating={!loaded} size={40} color="#9E9E9E" style={styles.spinner} />
-        </View>
-      )}
+      <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: placeholderColor }]}>
+        <PlainImage source={placeholderImage} resizeMode="contain" style={[styles.placeholderPicture, fallbackTint !== undefined && { tintColor: fallbackTint }]} />
+        <ActivityIndicator size={40} color="#9E9E9E" style={styles.spinner} />
+      </View>
     </View>
   );
 }
@@ -123,5 +123,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   placeholderPicture: { width: 30, height: 30 },
   spinner: { position: 'absolute', width: 40, height: 40 },
-  hidden: { display: 'none' },
 });

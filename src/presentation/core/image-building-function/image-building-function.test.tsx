@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setImageBaseUrl } from '@/app/constants/image-base-url';
@@ -57,20 +57,6 @@ describe('ImageBuildingFunction', () => {
     expect(screen.getByTestId('image-error')).toBeTruthy();
     rerender(<ImageBuildingFunction imageUrl="https://cdn.test/good.png" />);
     expect(uriOf()).toBe('https://cdn.test/good.png');
-    expect(screen.getByTestId('image-loading')).toBeTruthy();
-  });
-
-  test('the placeholder stays mounted once the picture is in, hidden, and shows again for a new address', () => {
-    setImageBaseUrl('https://cdn.test');
-    const { rerender, UNSAFE_getByType } = render(<ImageBuildingFunction imageUrl="https://cdn.test/p/1.png" />);
-    const spinner = UNSAFE_getByType(ActivityIndicator);
-    fireEvent(screen.getByTestId('image'), 'load', { nativeEvent: { cacheType: 'none', source: { url: 'x', width: 100, height: 100, mediaType: null } } });
-    expect(UNSAFE_getByType(ActivityIndicator)).toBe(spinner);
-    expect(spinner.props.animating).toBe(false);
-    expect(StyleSheet.flatten(spinner.parent?.props.style)).toMatchObject({ display: 'none' });
-    rerender(<ImageBuildingFunction imageUrl="https://cdn.test/p/2.png" />);
-    expect(UNSAFE_getByType(ActivityIndicator)).toBe(spinner);
-    expect(spinner.props.animating).toBe(true);
     expect(screen.getByTestId('image-loading')).toBeTruthy();
   });
 });
