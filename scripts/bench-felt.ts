@@ -9,7 +9,7 @@
  * Everything runs under a 4x slower CPU (CPU_THROTTLE); FELT_RUNS runs each (5), medians.
  * `--no-felt` leaves this part out.
  */
-import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,12 +32,15 @@ const median = (xs: readonly number[]): number => {
 
 // ---- builds and servers --------------------------------------------------------------------
 
-function exportWeb(cwd: string, out: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd,
-    stdio: 'ignore',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
+/**
+ * The web export of `tree` into `out` as `npm start` builds it: through that tree's own export step
+ * (the export and the steps after it), or the bare export where the tree's step takes no folder.
+ */
+function exportWeb(tree: string, out: string): void {
+  const step = path.join(tree, 'scripts/export-web.mjs');
+  const takesFolder = fs.existsSync(step) && fs.readFileSync(step, 'utf8').includes('process.argv[2]');
+  const [command, args] = takesFolder ? [process.execPath, [step, out]] : ['npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out]];
+  execFileSync(command, args, { cwd: tree, stdio: 'ignore', env: { ...process.env, NODE_ENV: 'production' } });
 }
 
 /** The tree of `ref` in a temporary folder, with this worktree's packages linked in. */
@@ -55,33 +58,9 @@ interface Served {
 }
 
 /** The development server of `tree` serving the export `dist`, on a free loopback port. */
-function serve(tree: string, dist: string): Promise<Served> {
-  const child: ChildProcess = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', dist, '--relaxed-limits'], {
-    cwd: tree,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, NODE_ENV: 'development' },
-    detached: true,
-  });
-  const stop = () => {
-    try {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 60000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /running at (http:\/\/\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ url: m[1]!, stop });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
-  });
+async function serve(tree: string, dist: string): Promise<Served> {
+  const { startDevServer } = (await import('./dev-server.mjs')) as { startDevServer: (d: string, cwd: string) => Promise<Served> };
+  return startDevServer(dist, tree);
 }
 
 // ---- commits and renders after "Skip" ------------------------------------------------------

@@ -3,9 +3,10 @@
 // flows and the bench.
 import { spawn } from 'node:child_process';
 
-/** Resolves `{ url, stop }` once the server listens. */
-export function startDevServer(dir) {
+/** Resolves `{ url, stop }` once the server listens; `cwd` names another checkout's server (the bench's base). */
+export function startDevServer(dir, cwd = process.cwd()) {
   const server = spawn('node_modules/.bin/tsx', ['server/main.ts', '--port', '0', '--host', '127.0.0.1', '--static', dir, '--relaxed-limits'], {
+    cwd,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, NODE_ENV: 'development' },
     detached: true,

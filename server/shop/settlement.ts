@@ -7,10 +7,6 @@ import { rechargesSlice, settleRecharge } from './recharges';
 import { finishRedemption, scratchPrizesSlice } from './scratch-prizes';
 import { SETTLE_AFTER_MS } from './stock';
 
-/**
- * What a real gateway's payment-captured callback makes happen: a payment captured a minute ago
- * that the app has not reported ends anyway, in exactly one order, recharge, claim or refund.
- */
 /** Runs one settlement; one that cannot run now (a refusal) is tried again on the next sweep. */
 function attempt(settle: () => void): void {
   try {
@@ -20,6 +16,10 @@ function attempt(settle: () => void): void {
   }
 }
 
+/**
+ * What a real gateway's payment-captured callback makes happen: a payment captured a minute ago
+ * that the app has not reported ends anyway, in exactly one order, recharge, claim or refund.
+ */
 export function settleDuePayments(ctx: RouteContext): void {
   const now = ctx.clock.now();
   const customers = ctx.state.get(customersSlice);

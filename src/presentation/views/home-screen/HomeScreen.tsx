@@ -97,6 +97,11 @@ function EndItem({ actions, item }: { actions: FeedActions; item: FullRangeItem 
   const home = useBloc(HomeBloc);
   const status = useBlocSelector(home, selectPageStatus);
   const isLastPage = useBlocSelector(home, selectIsLastPage);
+  return <FullRangeRow actions={actions} item={item} status={status} isLastPage={isLastPage} />;
+}
+
+/** One full-range item (a row of cards, a banner, the title, the end button) with the feed's actions. */
+function FullRangeRow({ actions, item, status = kRowStatus, isLastPage = false }: { actions: FeedActions; item: FullRangeItem; status?: Status; isLastPage?: boolean }) {
   return (
     <CategoryFullRangeProductList
       item={item}
@@ -122,17 +127,7 @@ const FeedRow = memo(function FeedRow({ item, actions }: { item: FeedItem; actio
     case 'end':
       return <EndItem actions={actions} item={item} />;
     default:
-      return (
-        <CategoryFullRangeProductList
-          item={item}
-          columns={actions.columns}
-          status={kRowStatus}
-          isLastPage={false}
-          onLoadMore={actions.onLoadMore}
-          onProduct={actions.onProduct}
-          onBanner={actions.onBanner}
-        />
-      );
+      return <FullRangeRow actions={actions} item={item} />;
   }
 });
 
