@@ -124,3 +124,30 @@ test('the splash draws before the rest of the app is loaded, and a dropped load 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("the app's scripts wait for the first frame's pictures, then load and take over from it", async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (/\/_expo\/static\/js\/web\/.+\.js$/.test(r.url())) scripts.push(new URL(r.url()).pathname);
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // The background held back: the link carries only the first frame's own files meanwhile.
+  await page.route(/\/SplashScreenBG\.[0-9a-f]{32}\.png$/, async (route) => {
+    await held;
+    return route.continue();
+  });
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await byTestId(page, 'static-first-frame').waitFor();
+  await page.waitForTimeout(800);
+  assert.deepEqual(scripts, []);
+  release();
+  await byTestId(page, 'splash-view').waitFor({ timeout: 20000 });
+  assert.ok(scripts.some((s) => /\/index-[0-9a-f]{32}\.js$/.test(s)), `the first chunk was not loaded: ${scripts.join(', ')}`);
+  await screenshot(page, 'first-frame-pictures-first');
+  await context.close();
+});

@@ -1,8 +1,8 @@
 // The web build both `npm start` and the browser flows serve: the release export into dist/
 // (minified, no bundler connection), then the steps after it: the shared chunk split so the
 // first screens do not wait for later screens' modules, the first frame's addresses written into
-// the page, its scripts fetched at once but run after the first frame, and every file compressed
-// once (brotli and gzip) for the server.
+// the page, its scripts fetched once the first frame's files are in and run after that frame is
+// drawn, and every file compressed once (brotli and gzip) for the server.
 // Development pages are switched on at run time by the development server, never by this build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -69,9 +69,12 @@ export function compressExport(dir) {
 }
 
 /**
- * The page's scripts are fetched from the start (preloads, which the page's load event does not
- * wait for) and run in their order once the page has loaded, that is once the static first frame
- * is complete: the load event then marks the drawn frame, not the app's code.
+ * The page's scripts start once the page has loaded, that is once the static first frame's files
+ * are in: their fetches begin then (preloads added at the load event), so on a slow link they do
+ * not share it with the frame's pictures, and the load event marks the drawn frame, not the app's
+ * code. They run in their order after the next frame is drawn, so the browser paints the static
+ * frame before it parses and runs them (or after a short wait where no frame comes, as in a
+ * hidden tab).
  */
 export function runScriptsAfterLoad(dir) {
   const page = path.join(dir, 'index.html');
@@ -80,11 +83,22 @@ export function runScriptsAfterLoad(dir) {
   if (tags.length === 0) return;
   const sources = tags.map((t) => t[1]);
   for (const t of tags) html = html.replace(t[0], '');
-  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n    ');
-  html = html.replace('</head>', `  ${preloads}\n  </head>`);
-  const loader =
-    `<script>addEventListener('load', function () { ${JSON.stringify(sources)}.forEach(function (src) {` +
-    ` var s = document.createElement('script'); s.src = src; s.async = false; document.body.appendChild(s); }); });</script>`;
+  const loader = `<script>addEventListener('load', function () {
+      var sources = ${JSON.stringify(sources)};
+      sources.forEach(function (src) {
+        var l = document.createElement('link'); l.rel = 'preload'; l.as = 'script'; l.href = src; document.head.appendChild(l);
+      });
+      var started = false;
+      function run() {
+        if (started) return;
+        started = true;
+        sources.forEach(function (src) {
+          var s = document.createElement('script'); s.src = src; s.async = false; document.body.appendChild(s);
+        });
+      }
+      requestAnimationFrame(function () { setTimeout(run, 0); });
+      setTimeout(run, 100);
+    });</script>`;
   html = html.replace('</body>', `  ${loader}\n</body>`);
   fs.writeFileSync(page, html);
 }
