@@ -1,7 +1,31 @@
-// The bundler's default setup, plus compressed web fonts (woff2) as assets.
+// The bundler's default setup, plus compressed web fonts (woff2) as assets. In the web build two
+// requires are answered otherwise, so start-up does not load code no first screen draws:
+// - the list library's requires of `react-native` get the few parts it reads
+//   (app/bundler/flash-list-react-native.js), not all of react-native-web (the web build's
+//   transform has already turned a whole `require('react-native')` into react-native-web's index);
+// - react-native-web's Animated gets its FlatList and SectionList loaded when one is first drawn
+//   (app/bundler/animated-*-list.js): made at once, they bring in the older list implementation.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+const flashList = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/;
+const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const animated = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = new Map([
+  ['./components/AnimatedFlatList', 'app/bundler/animated-flat-list.js'],
+  ['./components/AnimatedSectionList', 'app/bundler/animated-section-list.js'],
+]);
+const file = (p) => ({ type: 'sourceFile', filePath: path.join(__dirname, p) });
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const from = context.originModulePath;
+    if (wholeReactNative.has(moduleName) && flashList.test(from)) return file('app/bundler/flash-list-react-native.js');
+    if (animatedLists.has(moduleName) && animated.test(from)) return file(animatedLists.get(moduleName));
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
