@@ -14,7 +14,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
-import { showSearchPage } from '@/src/presentation/views/search-field/MySearchDelegate';
+import { showSearchPage } from '@/src/presentation/views/search-field/show-search-page';
 
 import { CategoryFilterPlaceHolder, CategoryProductListPlaceHolder, OfferBannerListPlaceHolder } from './placeholders/CategoryPlaceholders';
 import { CategoryFilter } from './widgets/CategoryFilter';

@@ -24,7 +24,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
 import { NotificationIcon } from '@/src/presentation/views/notification-screen/widgets/NotificationIcon';
-import { showSearchPage } from '@/src/presentation/views/search-field/MySearchDelegate';
+import { showSearchPage } from '@/src/presentation/views/search-field/show-search-page';
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
 import appLogo from '@/assets/images/AppLogo.png';
 import homeBackground from '@/assets/images/HomeBG.png';

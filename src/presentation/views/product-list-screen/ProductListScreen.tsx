@@ -25,7 +25,7 @@ import { NoDataAvailableWidget } from '@/src/presentation/core/no-data-available
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
-import { showSearchPage } from '@/src/presentation/views/search-field/MySearchDelegate';
+import { showSearchPage } from '@/src/presentation/views/search-field/show-search-page';
 import backArrow from '@/assets/images/contestDetailsarrow.png';
 import cartOutlined from '@/assets/images/cartOutlined.png';
 

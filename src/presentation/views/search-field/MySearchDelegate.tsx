@@ -31,13 +31,6 @@ import searchIcon from '@/assets/images/searchIcon.png';
 
 import { isSearchable, resultsView } from './search-query';
 
-export const SEARCH_PAGE = 'search-page';
-
-/** Shows the search page over the current screen. */
-export function showSearchPage(): void {
-  navigatorKey.pushBuilt(SEARCH_PAGE, { name: SEARCH_PAGE, screen: MySearchDelegate, props: {}, presentation: 'page' });
-}
-
 /**
  * The product search page. Each change of the query, and the keyboard's search action, sends
  * one request (from three characters on); redraws send nothing. A product hit opens the product

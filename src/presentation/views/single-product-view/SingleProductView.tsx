@@ -34,7 +34,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
-import { showSearchPage } from '@/src/presentation/views/search-field/MySearchDelegate';
+import { showSearchPage } from '@/src/presentation/views/search-field/show-search-page';
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
 import { DeliveryDetails } from '@/src/presentation/views/single-product/widgets/DeliveryDetails';
 
