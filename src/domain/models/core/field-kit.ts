@@ -333,7 +333,7 @@ export function isRecordInput(raw: unknown): raw is Record<string, any> {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !isLosslessNumber(raw);
 }
 
-interface Made {
+interface Known {
   readonly layout: RecordLayout;
   /** The kit's own reader, which every record has (what the generated one must equal). */
   readonly checked: Reader<unknown>;
@@ -342,7 +342,7 @@ interface Made {
   readonly order: number;
 }
 
-const made = new WeakMap<object, Made>();
+const made = new WeakMap<object, Known>();
 let madeCount = 0;
 
 const plainName = /^[A-Za-z_$][\w$]*$/;
@@ -396,6 +396,11 @@ function readError(name: string, fault: unknown): unknown {
   return new RecordReadError(`${name}: member "${where}" ${fault.detail}`);
 }
 
+/**
+ * A record from its fields, in the server's order. `generated` is the record's reader from its
+ * file's `.readers.ts`; a record without one (or with one written from another layout) reads
+ * with the kit's reader alone, to the same records and the same faults.
+ */
 export function record<F extends Fields>(name: string, fields: F, generated?: GeneratedReader): RecordCodec<RecordOf<F>> {
   type T = RecordOf<F>;
   const entries = Object.entries(fields);
