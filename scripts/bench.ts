@@ -11,7 +11,8 @@
  *     perf folder beside the project, PERF_DIR); FIRST_PAINT_RUNS sets the runs (5);
  *   - the waits after the first frame under 4x CPU (the shared felt/usable.mjs; USABLE_RUNS, 5),
  *     with the requests and bytes of each step up to the home tab's first cards.
- *   --no-first-paint leaves out everything that needs the web build.
+ *   --no-first-paint leaves out everything that needs the web build; --records prints the
+ *   records table alone.
  *
  *   npm run bench
  */
@@ -405,6 +406,7 @@ function waitFigures(build: WebBuild): void {
 async function main(): Promise<void> {
   console.log(`Tarlox bench, node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'}`);
   recordFigures();
+  if (process.argv.includes('--records')) return;
   await holderFigures();
   if (process.argv.includes('--no-first-paint')) return;
   const build = await webBuild();

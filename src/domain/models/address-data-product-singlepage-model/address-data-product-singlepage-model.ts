@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model.readers';
 import type { UserAddressModel } from '@/src/domain/models/user-address-model/user-address-model';
 
 /**
@@ -16,7 +17,7 @@ export const AddressDataProductSinglePageModelCodec = record('AddressDataProduct
   landmark: f.string('landmark'),
   /** The expected delivery date as shown; "" when the address sheet builds the record. */
   deliveryTime: f.string('deliveryTime'),
-});
+}, readers.AddressDataProductSinglePageModel);
 export type AddressDataProductSinglePageModel = Infer<typeof AddressDataProductSinglePageModelCodec>;
 
 /** The hand-over record of a saved address. */

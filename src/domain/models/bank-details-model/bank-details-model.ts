@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/bank-details-model/bank-details-model.readers';
 
 const text = (key: string) => f.required(f.string(key));
 const flag = (key: string) => f.required(f.bool(key));
@@ -25,5 +26,5 @@ export const BankDetailsModelCodec = record('BankDetailsModel', {
   rtgs: flag('RTGS'),
   neft: flag('NEFT'),
   upi: flag('UPI'),
-});
+}, readers.BankDetailsModel);
 export type BankDetailsModel = Infer<typeof BankDetailsModelCodec>;

@@ -1,10 +1,11 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/banner-model/banner-model.readers';
 
 /** The sub-sub-category a banner points to. */
 export const BannerSubSubCategoryModelCodec = record('BannerSubSubCategoryModel', {
   id: f.string('_id'),
   title: f.string(),
-});
+}, readers.BannerSubSubCategoryModel);
 export type BannerSubSubCategoryModel = Infer<typeof BannerSubSubCategoryModelCodec>;
 
 /** One banner of the home offer carousel. A `productId` of "" or "0" means no product. */
@@ -16,5 +17,5 @@ export const BannerModelCodec = record('BannerModel', {
   productId: f.string('product'),
   title: f.string(),
   image: f.string(),
-});
+}, readers.BannerModel);
 export type BannerModel = Infer<typeof BannerModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/cart-model/cart-model.readers';
 
 /** One cart line, priced by the server for the destination PIN of the list request. */
 export const CartItemModelCodec = record('CartItemModel', {
@@ -23,7 +24,7 @@ export const CartItemModelCodec = record('CartItemModel', {
   deliveryCharge: f.double('deliveryCharge'),
   codCharge: f.int('codCharge'),
   warehousePincode: f.string('og_pin'),
-});
+}, readers.CartItemModel);
 export type CartItemModel = Infer<typeof CartItemModelCodec>;
 
 /** The cart body of the list reply. */
@@ -33,7 +34,7 @@ export const CartModelCodec = record('CartModel', {
   cartItems: f.list(f.nested(CartItemModelCodec), 'items'),
   discountPrice: f.int('cartDiscount'),
   shippingCharge: f.int('shippingCharge'),
-});
+}, readers.CartModel);
 export type CartModel = Infer<typeof CartModelCodec>;
 
 /** The whole reply of the cart list call; its `status` is not read. */
@@ -41,5 +42,5 @@ export const CartDataModelCodec = record('CartDataModel', {
   message: f.string('message'),
   cartItemData: f.nested(CartModelCodec, 'data'),
   totalEarnableCoin: f.int('totalEarnableCoin'),
-});
+}, readers.CartDataModel);
 export type CartDataModel = Infer<typeof CartDataModelCodec>;

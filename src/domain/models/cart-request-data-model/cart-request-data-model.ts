@@ -1,10 +1,11 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/cart-request-data-model/cart-request-data-model.readers';
 
 /** The product line of an insert request; `quantity` is the line's new total, not an increment. */
 export const CartItemCodec = record('CartItem', {
   productId: f.string('product'),
   quantity: f.int('quantity', 1),
-});
+}, readers.CartItem);
 export type CartItem = Infer<typeof CartItemCodec>;
 
 /**
@@ -16,7 +17,7 @@ export const CartRequestDataModelCodec = record('CartRequestDataModel', {
   id: f.string('id'),
   cartItemId: f.string('cartItemId'),
   cartItem: f.nested(CartItemCodec, 'cartItem'),
-});
+}, readers.CartRequestDataModel);
 export type CartRequestDataModel = Infer<typeof CartRequestDataModelCodec>;
 
 export function cartRequest(id: string, cartItemId: string, productId: string, quantity: number): CartRequestDataModel {

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/coin-model/coin-history-data-model.readers';
 
 /** One coin movement. */
 export const CoinHistoryCodec = record('CoinHistory', {
@@ -14,12 +15,12 @@ export const CoinHistoryCodec = record('CoinHistory', {
   transactionName: f.string(),
   status: f.string(),
   date: f.string('createdAt'),
-});
+}, readers.CoinHistory);
 export type CoinHistory = Infer<typeof CoinHistoryCodec>;
 
 /** One page of the coin history: the object under the reply's `row`. */
 export const CoinHistoryDataModelCodec = record('CoinHistoryDataModel', {
   coinHistoryList: f.list(f.nested(CoinHistoryCodec), 'history'),
   totalCount: f.int(),
-});
+}, readers.CoinHistoryDataModel);
 export type CoinHistoryDataModel = Infer<typeof CoinHistoryDataModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/coin-model/my-coins-data-model.readers';
 
 /** The customer's coin summary: the whole reply of `profile/coin_transaction/my_coins`. */
 export const MyCoinsDataModelCodec = record('MyCoinsDataModel', {
@@ -9,5 +10,5 @@ export const MyCoinsDataModelCodec = record('MyCoinsDataModel', {
   coinBalance: f.int(),
   // The customer's place on the coin leaderboard; 0 shows no place.
   userRank: f.int(),
-});
+}, readers.MyCoinsDataModel);
 export type MyCoinsDataModel = Infer<typeof MyCoinsDataModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/coin-model/referral-coins-report-data-model.readers';
 
 /** The whole reply of `profile/coin_transaction/refer_earn_report`. */
 export const ReferralCoinsReportDataModelCodec = record('ReferralCoinsReportDataModel', {
@@ -7,5 +8,5 @@ export const ReferralCoinsReportDataModelCodec = record('ReferralCoinsReportData
   totalEarnedCoinsByReferral: f.int(),
   earnableCoinsByReferral: f.int(),
   earnableCoinsReferredBy: f.int(),
-});
+}, readers.ReferralCoinsReportDataModel);
 export type ReferralCoinsReportDataModel = Infer<typeof ReferralCoinsReportDataModelCodec>;

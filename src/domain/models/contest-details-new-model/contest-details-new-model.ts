@@ -1,5 +1,6 @@
 import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/contest-details-new-model/contest-details-new-model.readers';
 
 /** One prize tier: ranks `priceRank` to `priceRank + winnersCount - 1`. */
 export const WinningPricesCodec = record('WinningPrices', {
@@ -8,7 +9,7 @@ export const WinningPricesCodec = record('WinningPrices', {
   winnersCount: f.int(),
   priceHolders: f.list(f.string()),
   priceWonAmountInCurrency: f.double(),
-});
+}, readers.WinningPrices);
 export type WinningPrices = Infer<typeof WinningPricesCodec>;
 
 /** One contest in full. Field order differs from the list's contest record on purpose. */
@@ -25,12 +26,12 @@ export const ContestDetailsCodec = record('ContestDetails', {
   participates: f.list(f.nested(ParticipantsModelCodec)),
   winningPrices: f.list(f.nested(WinningPricesCodec)),
   guaranteedWinnersCount: f.int(),
-});
+}, readers.ContestDetails);
 export type ContestDetails = Infer<typeof ContestDetailsCodec>;
 
 /** The reply of one contest's details; its draw time defaults to "00:00". */
 export const ContestDetailsNewModelCodec = record('ContestDetailsNewModel', {
   contest: f.nested(ContestDetailsCodec),
   contestDrawTime: f.string('contestDrawTime', '00:00'),
-});
+}, readers.ContestDetailsNewModel);
 export type ContestDetailsNewModel = Infer<typeof ContestDetailsNewModelCodec>;

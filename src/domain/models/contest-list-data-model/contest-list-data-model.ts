@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/contest-list-data-model/contest-list-data-model.readers';
 
 /** One participant of a contest, shown as an avatar; also inside the details and my-contest records. */
 export const ParticipantsModelCodec = record('ParticipantsModel', {
@@ -6,7 +7,7 @@ export const ParticipantsModelCodec = record('ParticipantsModel', {
   name: f.string(),
   /** Path below the image base address; empty when there is no picture. */
   image: f.string(),
-});
+}, readers.ParticipantsModel);
 export type ParticipantsModel = Infer<typeof ParticipantsModelCodec>;
 
 /** One live or upcoming contest. Its id comes under `id`, not `_id`. */
@@ -26,7 +27,7 @@ export const ContestModelCodec = record('ContestModel', {
   cardColor: f.list(f.string()),
   isNotify: f.bool(),
   guaranteedWinnersCount: f.int(),
-});
+}, readers.ContestModel);
 export type ContestModel = Infer<typeof ContestModelCodec>;
 
 /** The reply of the live and of the upcoming contest lists. */
@@ -35,5 +36,5 @@ export const ContestListDataModelCodec = record('ContestListDataModel', {
   contestList: f.list(f.nested(ContestModelCodec), 'contests'),
   /** The daily draw time, "HH:mm" of the local clock. */
   drawStartTime: f.string(),
-});
+}, readers.ContestListDataModel);
 export type ContestListDataModel = Infer<typeof ContestListDataModelCodec>;

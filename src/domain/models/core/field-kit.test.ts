@@ -1,4 +1,4 @@
-import { f, record, RecordReadError } from './field-kit';
+import { describeRecord, f, layoutId, layoutText, type ReaderLink, record, RecordReadError } from './field-kit';
 
 const Item = record('Item', { name: f.string(), qty: f.int('quantity') });
 const Sample = record('Sample', {
@@ -73,5 +73,37 @@ describe('record reading', () => {
     expect(Box.text(box)).toBe(
       'Box(first: Item(name: a, qty: 0), items: [Item(name: b, qty: 1)], rows: [[], [Item(name: c, qty: 0)]], tags: [x])',
     );
+  });
+});
+
+describe('generated readers', () => {
+  const fields = () => ({ name: f.string(), qty: f.int('quantity') });
+  const layout = 'Line name:text? qty=quantity:whole?';
+
+  test('a record takes the generated reader written from its own layout, and gives it the fields\' readers', () => {
+    const make = jest.fn(({ readers, fallbacks }: ReaderLink) => (raw: any) => Object.freeze({ name: raw.name ?? fallbacks[0], qty: readers[1]!(7) }));
+    const Line = record('Line', fields(), { layout: layoutId(layout), make });
+    expect(describeRecord(Line)?.linked).toBe(true);
+    expect(Line.fromJson({})).toEqual({ name: '', qty: 7 });
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a field added since', 'Line name:text?'],
+    ['a key renamed since', 'Line name:text? qty:whole?'],
+    ['a kind changed since', 'Line name:text? qty=quantity:real?'],
+  ])('a generated reader written from another layout (%s) is never used', (_name, stale) => {
+    const make = jest.fn();
+    const Line = record('Line', fields(), { layout: layoutId(stale), make });
+    expect(make).not.toHaveBeenCalled();
+    expect(describeRecord(Line)?.linked).toBe(false);
+    expect(Line.fromJson({ name: 'pen', quantity: 2.5 })).toEqual({ name: 'pen', qty: 2 });
+  });
+
+  test('the layout names how each member is taken: required, lists and their elements, nested records, other readers', () => {
+    expect(layoutText(describeRecord(Sample)!.layout)).toBe(
+      'Sample id=_id:text count:whole? price:real? active=isActive:flag? label:text? items:list<nested>? tags:list<text>? account=accountNumber:other raw:other item:nested?',
+    );
+    expect(describeRecord(record('Odd', { toString: f.string() }))!.layout.inherited).toBe(true);
   });
 });

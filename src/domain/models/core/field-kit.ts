@@ -16,6 +16,12 @@ import { textForm } from '@/app/utilities/text-form';
  * flags, nested records) is taken in the record's own loop without a call; anything else goes to
  * the field's reader, which gives the default or the fault with its message.
  *
+ * Beside each declaration file sits its generated twin (`<file>.readers.ts`, written by
+ * `scripts/gen-readers.ts` from the declarations): one plain function per record that reads the
+ * members by name and takes the same fast cases, handing every other member to the same field
+ * reader. A record uses it only while its layout is the one it was generated from; on any fault
+ * the kit's own reader reads the reply again, so each fault keeps its one path and message.
+ *
  * A reply decoded with exact numbers (see the exact-number reading of the repositories) may hold
  * whole numbers too long for a JS number as exact values: digit-text fields take their digits,
  * real numbers take their nearest value, and a whole-number field fails the read rather than
@@ -78,6 +84,10 @@ const WHOLE = 2;
 const REAL = 3;
 const FLAG = 4;
 const NESTED = 5;
+/** A list; `item` says how its elements are taken. */
+const LIST = 6;
+
+const kindNames = ['other', 'text', 'whole', 'real', 'flag', 'nested', 'list'] as const;
 
 interface Plan {
   readonly kind: number;
@@ -86,12 +96,17 @@ interface Plan {
   readonly fallback: unknown;
   /** A nested record's own reader (NESTED only). */
   readonly record?: Reader<unknown>;
+  /** What the kit knows of a list's element reader (LIST only). */
+  readonly item?: { readonly kind: number; readonly record?: Reader<unknown> };
 }
 
 const plans = new WeakMap<Reader<unknown>, Plan>();
 
-function planned<T>(read: Reader<T>, kind: number, fallback: T, optional = true, nestedRead?: Reader<unknown>): Reader<T> {
-  plans.set(read, nestedRead ? { kind, optional, fallback, record: nestedRead } : { kind, optional, fallback });
+function planned<T>(read: Reader<T>, kind: number, fallback: T, optional = true, nestedRead?: Reader<unknown>, item?: Plan['item']): Reader<T> {
+  const plan: { -readonly [K in keyof Plan]: Plan[K] } = { kind, optional, fallback };
+  if (nestedRead) plan.record = nestedRead;
+  if (item) plan.item = item;
+  plans.set(read, plan);
   return read;
 }
 
@@ -207,8 +222,9 @@ export const f = {
     const kind = known?.kind ?? OTHER;
     const readItem = (kind === NESTED ? known!.record! : item.read) as Reader<T>;
     const texts = kind === TEXT;
+    const elements: Plan['item'] = kind === NESTED ? { kind, record: readItem as Reader<unknown> } : { kind: texts ? TEXT : OTHER };
     return field<readonly T[]>(
-      (v) => {
+      planned((v) => {
         if (!Array.isArray(v)) {
           if (v == null) return emptyList;
           throw wrongKind('array', v);
@@ -227,7 +243,7 @@ export const f = {
           throw fault;
         }
         return Object.freeze(out);
-      },
+      }, LIST, emptyList as readonly T[], true, undefined, elements),
       emptyList,
       (v) => v.map(writeItem),
       key,
@@ -254,7 +270,7 @@ export const f = {
       return readInner(v);
     };
     const plan = plans.get(readInner);
-    if (plan) planned(read, plan.kind, plan.fallback as T, false, plan.record);
+    if (plan) planned(read, plan.kind, plan.fallback as T, false, plan.record, plan.item);
     return { ...inner, read };
   },
 };
@@ -276,7 +292,116 @@ export interface RecordCodec<T extends object> {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-export function record<F extends Fields>(name: string, fields: F): RecordCodec<RecordOf<F>> {
+/** How a record's members are laid out, as its generated reader is written from it. */
+export interface RecordLayout {
+  readonly name: string;
+  /** True when a key is one that objects inherit: members are then read only when the reply holds them. */
+  readonly inherited: boolean;
+  readonly fields: readonly {
+    readonly prop: string;
+    readonly key: string;
+    /** How a member of the expected type is taken without a call (`other`: always by the field's reader). */
+    readonly kind: (typeof kindNames)[number];
+    /** Missing or null gives the field's default without a call. */
+    readonly optional: boolean;
+    /** How a list's elements are taken (lists only). */
+    readonly item?: (typeof kindNames)[number];
+  }[];
+}
+
+/** What a generated reader is given when its record is made (by field position). */
+export interface ReaderLink {
+  /** Each field's own reader: every member the generated code does not take itself. */
+  readonly readers: readonly Reader<any>[];
+  /** Each field's value for a missing or null member. */
+  readonly fallbacks: readonly unknown[];
+  /** The reader of each nested record (nested fields and lists of records). */
+  readonly nested: readonly (Reader<any> | undefined)[];
+  /** The kit's own reader of the record: called on any fault, so the fault gets its path and message. */
+  readonly checked: Reader<any>;
+}
+
+/** A record's reader as `scripts/gen-readers.ts` writes it. */
+export interface GeneratedReader {
+  /** The `layoutId` of the layout it was written from; a record whose layout differs ignores it. */
+  readonly layout: string;
+  readonly make: (link: ReaderLink) => Reader<any>;
+}
+
+/** Whether a decoded value can be read as a record at all (the generated readers' first check). */
+export function isRecordInput(raw: unknown): raw is Record<string, any> {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !isLosslessNumber(raw);
+}
+
+interface Known {
+  readonly layout: RecordLayout;
+  /** The kit's own reader, which every record has (what the generated one must equal). */
+  readonly checked: Reader<unknown>;
+  readonly linked: boolean;
+  /** In declaration order across the app. */
+  readonly order: number;
+}
+
+const made = new WeakMap<object, Known>();
+let madeCount = 0;
+
+const plainName = /^[A-Za-z_$][\w$]*$/;
+const nameText = (name: string) => (plainName.test(name) ? name : JSON.stringify(name));
+
+/**
+ * The layout of a record as one line, as a generated reader carries it: the name, then each
+ * field as `prop=key:kind` (`=key` only where the key differs, `<item>` after a list's kind, `?`
+ * where a missing or null member gives the default), then `inherited` when it holds.
+ */
+export function layoutText(layout: RecordLayout): string {
+  const fields = layout.fields.map(
+    (fl) =>
+      `${nameText(fl.prop)}${fl.key === fl.prop ? '' : `=${nameText(fl.key)}`}:${fl.kind}${fl.item ? `<${fl.item}>` : ''}${fl.optional ? '?' : ''}`,
+  );
+  return [nameText(layout.name), ...fields, ...(layout.inherited ? ['inherited'] : [])].join(' ');
+}
+
+/** A short mark of a layout's text (FNV-1a, 32 bits, base 36), as a generated reader carries it. */
+export function layoutId(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return (h >>> 0).toString(36);
+}
+
+/**
+ * What the kit knows of a codec made by `record` (undefined for anything else): its layout,
+ * whether its generated reader is in use, and its own reader as `fromJson` reports with it.
+ * For the generator and its checks.
+ */
+export function describeRecord(codec: unknown):
+  | { readonly layout: RecordLayout; readonly linked: boolean; readonly order: number; readonly readByKit: (json: unknown) => unknown }
+  | undefined {
+  const m = typeof codec === 'object' && codec !== null ? made.get(codec) : undefined;
+  if (!m) return undefined;
+  const { name } = m.layout;
+  const readByKit = (json: unknown) => {
+    try {
+      return m.checked(json);
+    } catch (fault) {
+      throw readError(name, fault);
+    }
+  };
+  return { layout: m.layout, linked: m.linked, order: m.order, readByKit };
+}
+
+/** What `fromJson` throws for a fault: a reader's fault with its path, anything else as it is. */
+function readError(name: string, fault: unknown): unknown {
+  if (!(fault instanceof ReadFault)) return fault;
+  const where = fault.path.length ? fault.path.join('.') : '(record)';
+  return new RecordReadError(`${name}: member "${where}" ${fault.detail}`);
+}
+
+/**
+ * A record from its fields, in the server's order. `generated` is the record's reader from its
+ * file's `.readers.ts`; a record without one (or with one written from another layout) reads
+ * with the kit's reader alone, to the same records and the same faults.
+ */
+export function record<F extends Fields>(name: string, fields: F, generated?: GeneratedReader): RecordCodec<RecordOf<F>> {
   type T = RecordOf<F>;
   const entries = Object.entries(fields);
   const n = entries.length;
@@ -299,10 +424,8 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
   const Made = function (this: unknown) {} as unknown as new () => Record<string, unknown>;
   Made.prototype = Object.prototype;
 
-  const read: Reader<T> = (raw) => {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw) || isLosslessNumber(raw)) {
-      throw wrongKind('object', raw);
-    }
+  const checked: Reader<T> = (raw) => {
+    if (!isRecordInput(raw)) throw wrongKind('object', raw);
     const source = raw as Record<string, unknown>;
     const out = new Made();
     let i = 0;
@@ -343,6 +466,26 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
     return Object.freeze(out) as T;
   };
 
+  const layout: RecordLayout = {
+    name,
+    inherited,
+    fields: entries.map(([prop], i) => {
+      const item = known[i]?.item;
+      return item
+        ? { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]!, item: kindNames[item.kind]! }
+        : { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]! };
+    }),
+  };
+  const linked = generated !== undefined && generated.layout === layoutId(layoutText(layout));
+  const read: Reader<T> = linked
+    ? generated.make({
+        readers,
+        fallbacks,
+        nested: known.map((p) => p?.record ?? p?.item?.record),
+        checked,
+      })
+    : checked;
+
   const codec: RecordCodec<T> = {
     name,
     read,
@@ -351,9 +494,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
       try {
         return read(json);
       } catch (fault) {
-        if (!(fault instanceof ReadFault)) throw fault;
-        const where = fault.path.length ? fault.path.join('.') : '(record)';
-        throw new RecordReadError(`${name}: member "${where}" ${fault.detail}`);
+        throw readError(name, fault);
       }
     },
     toJson(value: T): Record<string, unknown> {
@@ -374,6 +515,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<R
       return Object.freeze({ ...value, ...changes }) as T;
     },
   };
+  made.set(codec, { layout, checked, linked, order: madeCount++ });
   return codec;
 }
 

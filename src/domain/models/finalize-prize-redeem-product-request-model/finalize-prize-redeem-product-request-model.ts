@@ -1,4 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/finalize-prize-redeem-product-request-model/finalize-prize-redeem-product-request-model.readers';
 import { ShippingDetailsModelCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 
 /**
@@ -14,5 +15,5 @@ export const FinalizePrizeRedeemProductRequestModelCodec = record('FinalizePrize
   isWalletUsed: f.bool(),
   shipping: f.nested(ShippingDetailsModelCodec),
   prizeId: f.string(),
-});
+}, readers.FinalizePrizeRedeemProductRequestModel);
 export type FinalizePrizeRedeemProductRequestModel = Infer<typeof FinalizePrizeRedeemProductRequestModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/flash-deal-model/flash-deal-model.readers';
 import { RatingDataCodec } from '@/src/domain/models/global-search-model/global-search-model';
 
 /** The deal itself; the dates are date-time texts read by the deal countdown. */
@@ -7,7 +8,7 @@ export const FlashDealRowModelCodec = record('FlashDealRowModel', {
   title: f.string(),
   dealStartDate: f.string(),
   dealEndDate: f.string(),
-});
+}, readers.FlashDealRowModel);
 export type FlashDealRowModel = Infer<typeof FlashDealRowModelCodec>;
 
 /** A product of a flash deal (not the list-card record). Prices are whole rupees. */
@@ -28,12 +29,12 @@ export const ProductModelCodec = record('ProductModel', {
   flashDealPrice: f.int(),
   brand: f.string(),
   finalPrice: f.int(),
-});
+}, readers.ProductModel);
 export type ProductModel = Infer<typeof ProductModelCodec>;
 
 /** A flash deal with its products (the current deal, or the next upcoming one). */
 export const FlashDealModelCodec = record('FlashDealModel', {
   flashDealRow: f.nested(FlashDealRowModelCodec),
   products: f.list(f.nested(ProductModelCodec)),
-});
+}, readers.FlashDealModel);
 export type FlashDealModel = Infer<typeof FlashDealModelCodec>;

@@ -1,9 +1,10 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model.readers';
 
 /** The sort order of a full-range page request. */
 export const ProductOrderCodec = record('ProductOrder', {
   finalPrice: f.int(),
-});
+}, readers.ProductOrder);
 export type ProductOrder = Infer<typeof ProductOrderCodec>;
 
 /** The request of one full-range page; only ever written. */
@@ -13,7 +14,7 @@ export const GetAllProductsRequestDataModelCodec = record('GetAllProductsRequest
   orderBy: f.nested(ProductOrderCodec, 'order_by'),
   limit: f.int(),
   skip: f.int(),
-});
+}, readers.GetAllProductsRequestDataModel);
 export type GetAllProductsRequestDataModel = Infer<typeof GetAllProductsRequestDataModelCodec>;
 
 /** A page request as the app builds it: always ordered by `finalPrice` 0. */

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/global-search-model/global-search-model.readers';
 
 /**
  * One hit of the global search. `type` "Product" is a product (it opens `productId`); any other
@@ -11,12 +12,12 @@ export const ProductModelCodec = record('ProductModel', {
   title: f.string(),
   image: f.string(),
   productId: f.string(),
-});
+}, readers.ProductModel);
 export type ProductModel = Infer<typeof ProductModelCodec>;
 
 /** The rating summary of a flash-deal product; a fractional average is held as its whole part. */
 export const RatingDataCodec = record('RatingData', {
   ratingCount: f.int(),
   averageRating: f.int(),
-});
+}, readers.RatingData);
 export type RatingData = Infer<typeof RatingDataCodec>;

@@ -1,5 +1,6 @@
 import { BannerSubSubCategoryModelCodec } from '@/src/domain/models/banner-model/banner-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/home-full-product-banner-data-model/home-full-product-banner-data-model.readers';
 
 /** One banner between two chunks of the full-range list. */
 export const ProductBannerModelCodec = record('ProductBannerModel', {
@@ -10,7 +11,7 @@ export const ProductBannerModelCodec = record('ProductBannerModel', {
   product: f.string(),
   title: f.string(),
   image: f.string(),
-});
+}, readers.ProductBannerModel);
 export type ProductBannerModel = Infer<typeof ProductBannerModelCodec>;
 
 /** The full-range banners reply; `bannerPosition` products stand between two banners. */
@@ -18,5 +19,5 @@ export const HomeFullProductBannerDataModelCodec = record('HomeFullProductBanner
   message: f.string(),
   banners: f.list(f.nested(ProductBannerModelCodec)),
   bannerPosition: f.int(),
-});
+}, readers.HomeFullProductBannerDataModel);
 export type HomeFullProductBannerDataModel = Infer<typeof HomeFullProductBannerDataModelCodec>;

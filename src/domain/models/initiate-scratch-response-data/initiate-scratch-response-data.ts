@@ -1,4 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/initiate-scratch-response-data/initiate-scratch-response-data.readers';
 import { ScratchTileCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
 
 /** A reservation: the game's id, who holds the tile, and the tile first in `tiles`. */
@@ -6,7 +7,7 @@ export const ScratchResultModelCodec = record('ScratchResultModel', {
   id: f.string('_id'),
   initiatedBy: f.string(),
   tiles: f.list(f.nested(ScratchTileCodec)),
-});
+}, readers.ScratchResultModel);
 export type ScratchResultModel = Infer<typeof ScratchResultModelCodec>;
 
 /** The reservation reply and the "single_tile_updation" message. */
@@ -14,5 +15,5 @@ export const InitiateScratchResponseDataCodec = record('InitiateScratchResponseD
   status: f.bool(),
   message: f.string(),
   result: f.nested(ScratchResultModelCodec),
-});
+}, readers.InitiateScratchResponseData);
 export type InitiateScratchResponseData = Infer<typeof InitiateScratchResponseDataCodec>;

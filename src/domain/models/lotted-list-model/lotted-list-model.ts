@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/lotted-list-model/lotted-list-model.readers';
 
 /** One drawn contest; the reply's `contest` member is a list of them. */
 export const LottedListModelCodec = record('LottedListModel', {
@@ -12,5 +13,5 @@ export const LottedListModelCodec = record('LottedListModel', {
   totalParticipates: f.int(),
   /** Picture paths of a few participants (texts here, not participant records). */
   participates: f.list(f.string()),
-});
+}, readers.LottedListModel);
 export type LottedListModel = Infer<typeof LottedListModelCodec>;

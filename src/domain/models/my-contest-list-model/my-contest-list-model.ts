@@ -1,5 +1,6 @@
 import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/my-contest-list-model/my-contest-list-model.readers';
 
 /** An entered contest's first prize and, after the draw, its winning tickets. */
 export const MyContestPricesModelCodec = record('MyContestPricesModel', {
@@ -12,7 +13,7 @@ export const MyContestPricesModelCodec = record('MyContestPricesModel', {
   priceProduct: f.json(),
   id: f.string('_id'),
   priceWonTicketNumbers: f.list(f.string()),
-});
+}, readers.MyContestPricesModel);
 export type MyContestPricesModel = Infer<typeof MyContestPricesModelCodec>;
 
 /** The prize the customer won in a contest. */
@@ -20,7 +21,7 @@ export const PriceWonDataCodec = record('PriceWonData', {
   pricePercentage: f.int(),
   priceRank: f.int(),
   priceWonAmountInCurrency: f.double(),
-});
+}, readers.PriceWonData);
 export type PriceWonData = Infer<typeof PriceWonDataCodec>;
 
 /** One contest the customer entered, with the customer's tickets and the draw state. */
@@ -44,7 +45,7 @@ export const MyContestDataModelCodec = record('MyContestDataModel', {
   participates: f.list(f.nested(ParticipantsModelCodec)),
   priceWonData: f.nested(PriceWonDataCodec),
   isPriceWon: f.bool(),
-});
+}, readers.MyContestDataModel);
 export type MyContestDataModel = Infer<typeof MyContestDataModelCodec>;
 
 /** The reply of the customer's contests. */
@@ -52,5 +53,5 @@ export const MyContestListModelCodec = record('MyContestListModel', {
   myContests: f.list(f.nested(MyContestDataModelCodec)),
   /** The daily draw time, "HH:mm"; empty means no draw countdown. */
   drawStartTime: f.string(),
-});
+}, readers.MyContestListModel);
 export type MyContestListModel = Infer<typeof MyContestListModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/my-orders-data-model/my-orders-data-model.readers';
 
 /** The customer's review of an order line's product; an `id` of "" means no review yet. */
 export const MyOrderReviewModelCodec = record('MyOrderReviewModel', {
@@ -19,7 +20,7 @@ export const MyOrderReviewModelCodec = record('MyOrderReviewModel', {
   createdAt: f.string('createdAt'),
   updatedAt: f.string('updatedAt'),
   v: f.int('__v'),
-});
+}, readers.MyOrderReviewModel);
 export type MyOrderReviewModel = Infer<typeof MyOrderReviewModelCodec>;
 
 /** One order line of the history. */
@@ -36,12 +37,12 @@ export const MyOrdersItemModelCodec = record('MyOrdersItemModel', {
   createdAt: f.string('createdAt'),
   isScratchGameProduct: f.bool('isScratchGameProduct'),
   review: f.nested(MyOrderReviewModelCodec, 'review'),
-});
+}, readers.MyOrdersItemModel);
 export type MyOrdersItemModel = Infer<typeof MyOrdersItemModelCodec>;
 
 /** One page of the order history. */
 export const MyOrdersDataModelCodec = record('MyOrdersDataModel', {
   ordersList: f.list(f.nested(MyOrdersItemModelCodec), 'orders'),
   totalCount: f.int('totalCount'),
-});
+}, readers.MyOrdersDataModel);
 export type MyOrdersDataModel = Infer<typeof MyOrdersDataModelCodec>;

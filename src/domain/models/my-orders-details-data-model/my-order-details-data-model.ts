@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/my-orders-details-data-model/my-order-details-data-model.readers';
 
 /** The seller of an order. */
 export const VendorModelCodec = record('VendorModel', {
@@ -9,7 +10,7 @@ export const VendorModelCodec = record('VendorModel', {
   vendorImage: f.string('image'),
   vendorAddress: f.string('address'),
   active: f.bool('active'),
-});
+}, readers.VendorModel);
 export type VendorModel = Infer<typeof VendorModelCodec>;
 
 /** The ordered product. */
@@ -25,7 +26,7 @@ export const ItemModelCodec = record('ItemModel', {
   returnAvailable: f.bool('returnAvailable'),
   returnWithin: f.int('returnWithin'),
   deliveryCharge: f.int('deliveryCharge'),
-});
+}, readers.ItemModel);
 export type ItemModel = Infer<typeof ItemModelCodec>;
 
 /** The delivery address of an order (not the checkout's shipping request). */
@@ -38,7 +39,7 @@ export const ShippingModelCodec = record('ShippingModel', {
   district: f.string('district'),
   address: f.string('address'),
   landmark: f.string('landmark'),
-});
+}, readers.ShippingModel);
 export type ShippingModel = Infer<typeof ShippingModelCodec>;
 
 /** One tracking step; positions 0 to 3 of an order's `track` are placed, accepted, shipped, delivered. */
@@ -48,7 +49,7 @@ export const TrackModelCodec = record('TrackModel', {
   show: f.bool('show'),
   /** ISO-8601 date-time at which the step was reached. */
   updated: f.string('updated'),
-});
+}, readers.TrackModel);
 export type TrackModel = Infer<typeof TrackModelCodec>;
 
 /** One entry of an order's status history. */
@@ -57,7 +58,7 @@ export const StatusTrackModelCodec = record('StatusTrackModel', {
   updated: f.string('updated'),
   active: f.bool('active'),
   show: f.bool('show', true),
-});
+}, readers.StatusTrackModel);
 export type StatusTrackModel = Infer<typeof StatusTrackModelCodec>;
 
 /** One order in full. */
@@ -93,7 +94,7 @@ export const MyOrdersDetailsDataModelCodec = record('MyOrdersDetailsDataModel', 
   /** The order number shown to the customer. */
   orderId: f.string('orderId'),
   freeDelivery: f.bool('freeDelivery'),
-});
+}, readers.MyOrdersDetailsDataModel);
 export type MyOrdersDetailsDataModel = Infer<typeof MyOrdersDetailsDataModelCodec>;
 
 /** Whether a return was requested: only a JSON `true` counts, whatever else the server held. */

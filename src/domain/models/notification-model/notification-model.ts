@@ -1,4 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/notification-model/notification-model.readers';
 
 /** What a notification says: its title, its message and its picture. */
 export const NotificationInfoModelCodec = record('NotificationInfoModel', {
@@ -6,7 +7,7 @@ export const NotificationInfoModelCodec = record('NotificationInfoModel', {
   info: f.string(),
   /** Picture path below the image base address. */
   image: f.string(),
-});
+}, readers.NotificationInfoModel);
 
 export type NotificationInfoModel = Infer<typeof NotificationInfoModelCodec>;
 
@@ -27,6 +28,6 @@ export const NotificationModelCodec = record('NotificationModel', {
   /** ISO 8601 date and time. */
   createdAt: f.string(),
   updatedAt: f.string(),
-});
+}, readers.NotificationModel);
 
 export type NotificationModel = Infer<typeof NotificationModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/order-summary-data-model/order-summary-data-model.readers';
 // The server sends the order's totals and choices back in the shape the caller sent them.
 import { OtherDataCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 
@@ -12,7 +13,7 @@ export const ShippingDetailsDataCodec = record('ShippingDetailsData', {
   address: f.string('address'),
   landmark: f.string('landmark'),
   deliveryTime: f.string('deliveryTime'),
-});
+}, readers.ShippingDetailsData);
 export type ShippingDetailsData = Infer<typeof ShippingDetailsDataCodec>;
 
 /** One priced line of the summary reply. */
@@ -27,7 +28,7 @@ export const OrderItemsDetailsListCodec = record('OrderItemsDetailsList', {
   deliveryCharge: f.double('deliveryCharge'),
   freeDelivery: f.bool('freeDelivery'),
   codFee: f.int('codFee'),
-});
+}, readers.OrderItemsDetailsList);
 export type OrderItemsDetailsList = Infer<typeof OrderItemsDetailsListCodec>;
 
 /** The priced order as the server computed it. */
@@ -40,12 +41,12 @@ export const OrderSummaryDataCodec = record('OrderSummaryData', {
   discountPrice: f.double('discountPrice'),
   shippingCharge: f.double('shippingCharge'),
   payableAmount: f.double('payableAmount'),
-});
+}, readers.OrderSummaryData);
 export type OrderSummaryData = Infer<typeof OrderSummaryDataCodec>;
 
 /** The reply of the summary call; its `status` is not read. */
 export const OrderSummaryDataModelCodec = record('OrderSummaryDataModel', {
   message: f.string('message'),
   orderSummaryData: f.nested(OrderSummaryDataCodec, 'row'),
-});
+}, readers.OrderSummaryDataModel);
 export type OrderSummaryDataModel = Infer<typeof OrderSummaryDataModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model.readers';
 
 /** The delivery address of an order; also the `shipping` block of a prize redemption. */
 export const ShippingDetailsModelCodec = record('ShippingDetailsModel', {
@@ -11,7 +12,7 @@ export const ShippingDetailsModelCodec = record('ShippingDetailsModel', {
   landmark: f.string('landmark'),
   /** The expected delivery date as display text, as the caller has it. */
   deliveryTime: f.string('deliveryTime'),
-});
+}, readers.ShippingDetailsModel);
 export type ShippingDetailsModel = Infer<typeof ShippingDetailsModelCodec>;
 
 /** One product line of the summary request. */
@@ -30,7 +31,7 @@ export const OrderItemsCodec = record('OrderItems', {
   weight: f.double('weight'),
   breadth: f.double('breadth'),
   length: f.double('length'),
-});
+}, readers.OrderItems);
 export type OrderItems = Infer<typeof OrderItemsCodec>;
 
 /** The order's totals and choices as the caller sends them (and the summary reply returns them). */
@@ -41,7 +42,7 @@ export const OtherDataCodec = record('OtherData', {
   /** "COD" or "Online" ("" when the caller had no choice). */
   paymentMethod: f.string('paymentMethod'),
   totalCodFee: f.int('totalCodFee'),
-});
+}, readers.OtherData);
 export type OtherData = Infer<typeof OtherDataCodec>;
 
 /** The body of the order summary request. */
@@ -49,5 +50,5 @@ export const OrderSummaryRequestDataModelCodec = record('OrderSummaryRequestData
   shippingDetails: f.nested(ShippingDetailsModelCodec, 'shipping'),
   orderItems: f.list(f.nested(OrderItemsCodec), 'items'),
   other: f.nested(OtherDataCodec, 'other'),
-});
+}, readers.OrderSummaryRequestDataModel);
 export type OrderSummaryRequestDataModel = Infer<typeof OrderSummaryRequestDataModelCodec>;

@@ -1,11 +1,12 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/product-details-model/product-details-model.readers';
 import { ProductCommonModelCodec, RatingDataModelCodec } from '@/src/domain/models/product-model/product-model';
 
 /** The selling vendor. */
 export const VendorRowCodec = record('VendorRow', {
   name: f.string(),
   isMasterVendor: f.bool(),
-});
+}, readers.VendorRow);
 export type VendorRow = Infer<typeof VendorRowCodec>;
 
 /** The product's sub-sub-category. */
@@ -21,7 +22,7 @@ export const SubSubCategoryDataModelCodec = record('SubSubCategoryDataModel', {
   createdAt: f.string(),
   updatedAt: f.string(),
   coinRate: f.int(),
-});
+}, readers.SubSubCategoryDataModel);
 export type SubSubCategoryDataModel = Infer<typeof SubSubCategoryDataModelCodec>;
 
 /** The product's brand. */
@@ -36,7 +37,7 @@ export const BrandRowModelCodec = record('BrandRowModel', {
   deleted: f.bool(),
   createdAt: f.string(),
   updatedAt: f.string(),
-});
+}, readers.BrandRowModel);
 export type BrandRowModel = Infer<typeof BrandRowModelCodec>;
 
 /** One description or further-information block. */
@@ -45,7 +46,7 @@ export const ProductDescriptionModelCodec = record('ProductDescriptionModel', {
   description: f.string(),
   image: f.string(),
   descriptionId: f.required(f.string('_id')),
-});
+}, readers.ProductDescriptionModel);
 export type ProductDescriptionModel = Infer<typeof ProductDescriptionModelCodec>;
 
 /** One specification inside a group, and one element of `variants`. */
@@ -56,7 +57,7 @@ export const ProductSpecificationCodec = record('ProductSpecification', {
   colourCode: f.string(),
   isVariant: f.bool(),
   showInHighlights: f.bool(),
-});
+}, readers.ProductSpecification);
 export type ProductSpecification = Infer<typeof ProductSpecificationCodec>;
 
 /** One specification group. */
@@ -65,7 +66,7 @@ export const ProductSpecificationModelCodec = record('ProductSpecificationModel'
   specificationRowId: f.int('rowId'),
   title: f.string(),
   specifications: f.list(f.nested(ProductSpecificationCodec)),
-});
+}, readers.ProductSpecificationModel);
 export type ProductSpecificationModel = Infer<typeof ProductSpecificationModelCodec>;
 
 /** One highlighted specification. */
@@ -75,7 +76,7 @@ export const HighlightedSpecificationsModelCodec = record('HighlightedSpecificat
   value: f.string(),
   isVariant: f.bool(),
   showInHighlights: f.bool(),
-});
+}, readers.HighlightedSpecificationsModel);
 export type HighlightedSpecificationsModel = Infer<typeof HighlightedSpecificationsModelCodec>;
 
 /** One value of a variant group. */
@@ -87,14 +88,14 @@ export const VariantValueCodec = record('VariantValue', {
   highlighted: f.bool(),
   // The value belongs to the product on show.
   currentSelect: f.bool(),
-});
+}, readers.VariantValue);
 export type VariantValue = Infer<typeof VariantValueCodec>;
 
 /** One variant group of the payload's `combinations`. */
 export const VarientDataModelCodec = record('VarientDataModel', {
   variantTitle: f.string(),
   variantValues: f.list(f.nested(VariantValueCodec), 'VariantValues'),
-});
+}, readers.VarientDataModel);
 export type VarientDataModel = Infer<typeof VarientDataModelCodec>;
 
 /** The product row of the single-product payload. Prices are whole rupees. */
@@ -138,7 +139,7 @@ export const ProductDetailsInfoModelCodec = record('ProductDetailsInfoModel', {
   shippingCharge: f.double(),
   userCodFee: f.int(),
   freeDelivery: f.bool(),
-});
+}, readers.ProductDetailsInfoModel);
 export type ProductDetailsInfoModel = Infer<typeof ProductDetailsInfoModelCodec>;
 
 /** The reply of `general/app/get_product_row` read as one record; `status` and `message` are not read. */
@@ -150,5 +151,5 @@ export const ProductDetailsModelCodec = record('ProductDetailsModel', {
   singleProductPurchaseTotalCoinsEarned: f.int(),
   relatedProducts: f.list(f.nested(ProductCommonModelCodec)),
   ratingData: f.nested(RatingDataModelCodec),
-});
+}, readers.ProductDetailsModel);
 export type ProductDetailsModel = Infer<typeof ProductDetailsModelCodec>;

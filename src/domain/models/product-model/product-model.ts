@@ -1,11 +1,12 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/product-model/product-model.readers';
 
 
 /** A product's rating summary. */
 export const RatingDataModelCodec = record('RatingDataModel', {
   ratingCount: f.double(),
   averageRating: f.double(),
-});
+}, readers.RatingDataModel);
 export type RatingDataModel = Infer<typeof RatingDataModelCodec>;
 
 /** One highlighted specification of a product card. */
@@ -21,7 +22,7 @@ export const SpecificationsModelCodec = record('SpecificationsModel', {
   valueInNumber: f.int(),
   valueSet: f.jsonList(),
   id: f.required(f.string('_id')),
-});
+}, readers.SpecificationsModel);
 export type SpecificationsModel = Infer<typeof SpecificationsModelCodec>;
 
 /**
@@ -47,5 +48,5 @@ export const ProductCommonModelCodec = record('ProductCommonModel', {
   flashDealPrice: f.int(),
   specifications: f.list(f.nested(SpecificationsModelCodec), 'specificationsHighlighted'),
   finalPrice: f.int(),
-});
+}, readers.ProductCommonModel);
 export type ProductCommonModel = Infer<typeof ProductCommonModelCodec>;

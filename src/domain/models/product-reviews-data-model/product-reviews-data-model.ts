@@ -1,11 +1,12 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model.readers';
 
 /** The author of a review. */
 export const CustomerCodec = record('Customer', {
   id: f.string('_id'),
   customerName: f.string(),
   image: f.string(),
-});
+}, readers.Customer);
 export type Customer = Infer<typeof CustomerCodec>;
 
 export const ProductReviewCodec = record('ProductReview', {
@@ -16,7 +17,7 @@ export const ProductReviewCodec = record('ProductReview', {
   title: f.string(),
   review: f.string(),
   rating: f.int(),
-});
+}, readers.ProductReview);
 export type ProductReview = Infer<typeof ProductReviewCodec>;
 
 /** Ratings per star value; the server's keys are the digits. */
@@ -26,7 +27,7 @@ export const TotalStarsModelCodec = record('TotalStarsModel', {
   threeStar: f.int('3'),
   fourStar: f.int('4'),
   fiveStar: f.int('5'),
-});
+}, readers.TotalStarsModel);
 export type TotalStarsModel = Infer<typeof TotalStarsModelCodec>;
 
 /** A product's reviews with the rating summary. */
@@ -37,5 +38,5 @@ export const ProductReviewsDataModelCodec = record('ProductReviewsDataModel', {
   averageRating: f.double(),
   totalRating: f.int(),
   totalCount: f.int(),
-});
+}, readers.ProductReviewsDataModel);
 export type ProductReviewsDataModel = Infer<typeof ProductReviewsDataModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/recent-winners-model/recent-winners-model.readers';
 
 /** One of the latest winners across contests. */
 export const RecentWinnersDataModelCodec = record('RecentWinnersDataModel', {
@@ -7,11 +8,11 @@ export const RecentWinnersDataModelCodec = record('RecentWinnersDataModel', {
   winnerName: f.string(),
   prizeMoney: f.double(),
   image: f.string(),
-});
+}, readers.RecentWinnersDataModel);
 export type RecentWinnersDataModel = Infer<typeof RecentWinnersDataModelCodec>;
 
 /** The reply of the latest winners. */
 export const RecentWinnersModelCodec = record('RecentWinnersModel', {
   winners: f.list(f.nested(RecentWinnersDataModelCodec)),
-});
+}, readers.RecentWinnersModel);
 export type RecentWinnersModel = Infer<typeof RecentWinnersModelCodec>;

@@ -1,4 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/scratch-winnings-response-data-model/scratch-winnings-response-data-model.readers';
 
 /** A won product: `images` is one relative picture path. */
 export const ScratchWonProductCodec = record('ScratchWonProduct', {
@@ -6,7 +7,7 @@ export const ScratchWonProductCodec = record('ScratchWonProduct', {
   name: f.string(),
   images: f.string(),
   productDescriptions: f.string(),
-});
+}, readers.ScratchWonProduct);
 export type ScratchWonProduct = Infer<typeof ScratchWonProductCodec>;
 
 export const ScratchWinningCardCodec = record('ScratchWinningCard', {
@@ -24,11 +25,11 @@ export const ScratchWinningCardCodec = record('ScratchWinningCard', {
   createdAt: f.string(),
   updatedAt: f.string(),
   v: f.int('__v'),
-});
+}, readers.ScratchWinningCard);
 export type ScratchWinningCard = Infer<typeof ScratchWinningCardCodec>;
 
 export const ScratchWinningsResponseModelCodec = record('ScratchWinningsResponseModel', {
   status: f.bool(),
   data: f.list(f.nested(ScratchWinningCardCodec)),
-});
+}, readers.ScratchWinningsResponseModel);
 export type ScratchWinningsResponseModel = Infer<typeof ScratchWinningsResponseModelCodec>;

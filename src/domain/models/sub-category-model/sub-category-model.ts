@@ -1,5 +1,6 @@
 import { CategoryBannerDataModelCodec } from '@/src/domain/models/category-model/category-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/sub-category-model/sub-category-model.readers';
 
 /** One leaf category, the unit a product list is opened for. */
 export const SubSubCategoryCodec = record('SubSubCategory', {
@@ -8,7 +9,7 @@ export const SubSubCategoryCodec = record('SubSubCategory', {
   title: f.string(),
   image: f.string(),
   sortOrder: f.int(),
-});
+}, readers.SubSubCategory);
 export type SubSubCategory = Infer<typeof SubSubCategoryCodec>;
 
 /** One sub-category of a parent category, with its leaf categories. */
@@ -16,7 +17,7 @@ export const SubCategoryCodec = record('SubCategory', {
   id: f.required(f.string('_id')),
   title: f.string(),
   subSubCategory: f.list(f.nested(SubSubCategoryCodec), 'sub_category'),
-});
+}, readers.SubCategory);
 export type SubCategory = Infer<typeof SubCategoryCodec>;
 
 /** The reply of the sub-category request. */
@@ -24,5 +25,5 @@ export const SubCategoryModelCodec = record('SubCategoryModel', {
   subCategories: f.list(f.nested(SubCategoryCodec), 'sub_categories'),
   banners: f.list(f.nested(CategoryBannerDataModelCodec)),
   imageBaseUrl: f.string('image_base_url'),
-});
+}, readers.SubCategoryModel);
 export type SubCategoryModel = Infer<typeof SubCategoryModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/user-address-model/user-address-model.readers';
 
 /** One saved delivery address, as the server lists it. */
 export const UserAddressModelCodec = record('UserAddressModel', {
@@ -19,7 +20,7 @@ export const UserAddressModelCodec = record('UserAddressModel', {
   selected: f.bool('selected'),
   createdAt: f.string('createdAt'),
   updatedAt: f.string('updatedAt'),
-});
+}, readers.UserAddressModel);
 export type UserAddressModel = Infer<typeof UserAddressModelCodec>;
 
 /** The reply to an insert or update of an address. */
@@ -27,5 +28,5 @@ export const UserAddressCodec = record('UserAddress', {
   status: f.bool('status'),
   message: f.string('message'),
   userAddress: f.nested(UserAddressModelCodec, 'row'),
-});
+}, readers.UserAddress);
 export type UserAddress = Infer<typeof UserAddressCodec>;

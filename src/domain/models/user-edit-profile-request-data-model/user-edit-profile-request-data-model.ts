@@ -1,4 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model.readers';
 
 /** The body of a profile edit; `image` is the file name a picture upload returned, or "". */
 export const UserEditProfileRequestDataModelCodec = record('UserEditProfileRequestDataModel', {
@@ -7,6 +8,6 @@ export const UserEditProfileRequestDataModelCodec = record('UserEditProfileReque
   phoneNumber: f.string(),
   emailAddress: f.string(),
   gender: f.string(),
-});
+}, readers.UserEditProfileRequestDataModel);
 
 export type UserEditProfileRequestDataModel = Infer<typeof UserEditProfileRequestDataModelCodec>;

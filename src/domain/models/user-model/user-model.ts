@@ -1,4 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/user-model/user-model.readers';
 
 /**
  * The current customer. The empty record (every text "", flags false, numbers 0) stands for
@@ -21,6 +22,6 @@ export const UserModelCodec = record('UserModel', {
   image: f.string(),
   referredBy: f.string(),
   referralCode: f.string(),
-});
+}, readers.UserModel);
 
 export type UserModel = Infer<typeof UserModelCodec>;

@@ -1,4 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/user-profile-data-model/user-profile-data-model.readers';
 
 import { UserProfileModelCodec } from './user-profile-model';
 
@@ -7,6 +8,6 @@ export const UserProfileDataModelCodec = record('UserProfileDataModel', {
   status: f.bool('status', true),
   message: f.string(),
   row: f.nested(UserProfileModelCodec),
-});
+}, readers.UserProfileDataModel);
 
 export type UserProfileDataModel = Infer<typeof UserProfileDataModelCodec>;

@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/wallet-model/payment-initialization-model.readers';
 
 /** The whole reply of `profile/wallet/initiate_wallet_recharge`: what the checkout opens with. */
 export const PaymentInitializationModelCodec = record('PaymentInitializationModel', {
@@ -8,5 +9,5 @@ export const PaymentInitializationModelCodec = record('PaymentInitializationMode
   amount: f.int(),
   dbTransactionId: f.string('db_transaction_id'),
   paymentGateway: f.string('payment_gateway'),
-});
+}, readers.PaymentInitializationModel);
 export type PaymentInitializationModel = Infer<typeof PaymentInitializationModelCodec>;

@@ -1,4 +1,5 @@
 import { type Field, f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/wallet-model/wallet-bank-list-model.readers';
 
 const accountDigits = f.digits('accountNumber');
 const jsonNumber = f.double();
@@ -27,11 +28,11 @@ export const BankDataModelCodec = record('BankDataModel', {
   deleted: f.bool(),
   createdAt: f.string(),
   updatedAt: f.string(),
-});
+}, readers.BankDataModel);
 export type BankDataModel = Infer<typeof BankDataModelCodec>;
 
 /** The whole reply of `profile/bank_accounts/list_data`. */
 export const WalletBankListModelCodec = record('WalletBankListModel', {
   accounts: f.list(f.nested(BankDataModelCodec)),
-});
+}, readers.WalletBankListModel);
 export type WalletBankListModel = Infer<typeof WalletBankListModelCodec>;

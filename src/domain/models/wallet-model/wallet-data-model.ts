@@ -1,4 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
+import * as readers from '@/src/domain/models/wallet-model/wallet-data-model.readers';
 
 /** One wallet transaction. */
 export const TransactionDataModelCodec = record('TransactionDataModel', {
@@ -10,7 +11,7 @@ export const TransactionDataModelCodec = record('TransactionDataModel', {
   createdAt: f.string(),
   updatedAt: f.string(),
   transactionId: f.string(),
-});
+}, readers.TransactionDataModel);
 export type TransactionDataModel = Infer<typeof TransactionDataModelCodec>;
 
 /** The wallet summary: the whole reply of `profile/wallet/my_wallet`. Amounts are rupees. */
@@ -25,5 +26,5 @@ export const WalletDataModelCodec = record('WalletDataModel', {
   withdrawableAmount: f.double(),
   // The smallest withdrawal is 50 when the server does not say.
   minimumWithdrawableAmount: f.int('minimumWithdrawableAmount', 50),
-});
+}, readers.WalletDataModel);
 export type WalletDataModel = Infer<typeof WalletDataModelCodec>;
