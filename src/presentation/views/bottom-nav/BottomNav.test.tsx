@@ -23,10 +23,16 @@ import { CartScreen, ContestScreen, ProfileScreen, ShopCategoryScreen } from '@/
 
 import { BottomNav } from './BottomNav';
 
-// The home page has tests of its own; here it only has to be the Home tab's page.
+// The home page has tests of its own; here it only has to be the Home tab's page (its drawings counted).
+const mockHomeDraws: number[] = [];
 jest.mock('@/src/presentation/views/home-screen/HomeScreen', () => {
   const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
-  return { HomeScreen: () => <TabPlaceholderPage name="Home" testID="tab-page-home" /> };
+  return {
+    HomeScreen: () => {
+      mockHomeDraws.push(1);
+      return <TabPlaceholderPage name="Home" testID="tab-page-home" />;
+    },
+  };
 });
 jest.mock('@/src/presentation/views/contest-screen/ContestScreen', () => {
   const { TabPlaceholderPage } = jest.requireActual<typeof import('./widgets/TabPlaceholderPage')>('./widgets/TabPlaceholderPage');
@@ -244,6 +250,17 @@ test.each([
   const t = setup();
   await t.setCart(count);
   expect(screen.getByTestId('cart-badge')).toHaveTextContent(text);
+});
+
+test('a new cart count or connectivity report redraws the bar, not the tab page', async () => {
+  const t = setup();
+  await flush();
+  const draws = mockHomeDraws.length;
+  await t.setCart(4);
+  expect(screen.getByTestId('cart-badge')).toHaveTextContent('4');
+  await act(async () => t.link.report('cellular'));
+  expect(screen.getByTestId('tab-page-home')).toBeTruthy();
+  expect(mockHomeDraws.length).toBe(draws);
 });
 
 test('an empty cart shows no badge', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -22,6 +22,14 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { PageStorage, PageStorageBucket } from './page-storage';
 import { buildNavigationPage } from './tab-pages';
 import { BottomTabBar } from './widgets/BottomTabBar';
+
+/**
+ * The shown tab's page, drawn again only when the tab or its arguments change: a reply that
+ * changes the bar (the cart count) or the connectivity state leaves the page as it is.
+ */
+const TabPage = memo(function TabPage({ index, args }: { index: number; args: Readonly<Record<string, unknown>> }) {
+  return buildNavigationPage(index, args);
+});
 
 /**
  * The main page after login or guest entry: one tab page and the five-tab bar. The shown tab is
@@ -74,7 +82,7 @@ export function BottomNav({ navigatedSelectedIndex: _navigatedSelectedIndex = 0 
           <PageStorage bucket={bucket}>
             {/* Keyed by tab: a new tab builds its page anew, new arguments reach the shown one. */}
             <View key={navigation.selectedIndex} style={styles.pageArea}>
-              {buildNavigationPage(navigation.selectedIndex, navigation.arguments)}
+              <TabPage index={navigation.selectedIndex} args={navigation.arguments} />
             </View>
           </PageStorage>
         ) : (

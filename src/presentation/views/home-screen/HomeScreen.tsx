@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
@@ -40,10 +41,27 @@ import { type HomeRequestContext, kRefreshSequence, kStartupBurst, runHomeReques
 import { useFullRange } from './use-full-range';
 
 /** The coin and wallet bar over the feed, redrawn with the coin state. */
-function CoinBar() {
+const CoinBar = memo(function CoinBar() {
   const coinBalance = useBlocSelector(useBloc(CoinBloc), (s) => s.myCoinsData.coinBalance);
   return <GradientContainer coinBalance={coinBalance} />;
-}
+});
+
+/** The app bar: the logo, the search box and the bell. */
+const HomeAppBar = memo(function HomeAppBar() {
+  const r = useResponsive();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="home-header" style={{ height: r.dp(184) + insets.top, paddingTop: insets.top }}>
+      <View style={[styles.headerRow, { height: r.dp(64), paddingHorizontal: r.dp(12) }]}>
+        <Image source={appLogo} resizeMode="contain" style={{ height: r.dp(32), width: r.dp(72) }} />
+        <SearchField testID="home-search" onTap={showSearchPage} width={r.w(r.type === 'mobile' ? 62 : 75)} hintText="Search" />
+        <NotificationIcon onTap={openNotifications} />
+      </View>
+    </View>
+  );
+});
+
+const openNotifications = () => navigatorKey.pushNamed(RouteNames.notificationScreen, 'Notifications');
 
 /**
  * One item of the home feed under its bands: the pinned tab bar (with its marks), then the
@@ -131,6 +149,39 @@ const FeedRow = memo(function FeedRow({ item, actions }: { item: FeedItem; actio
   }
 });
 
+interface FeedProps {
+  readonly listRef: RefObject<FlashListRef<FeedItem> | null>;
+  readonly data: readonly FeedItem[];
+  readonly header: ReactElement;
+  readonly renderItem: ({ item }: { item: FeedItem }) => ReactElement;
+  readonly pinned: boolean;
+  readonly onLoad: () => void;
+  readonly onRefresh: () => Promise<void>;
+}
+
+/**
+ * The feed's list with its pull to refresh, drawn again only when what it shows changes: a change
+ * of the screen's own (the home load's loading mark) leaves the list and its cells as they are.
+ */
+const Feed = memo(function Feed({ listRef, data, header, renderItem, pinned, onLoad, onRefresh }: FeedProps) {
+  const refreshControl = useRefreshControl(onRefresh);
+  return (
+    <FlashList
+      ref={listRef}
+      testID="home-feed"
+      data={data}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      ListHeaderComponent={header}
+      maxItemsInRecyclePool={kRecyclePool}
+      stickyHeaderIndices={pinned ? kPinnedItems : undefined}
+      onLoad={onLoad}
+      refreshControl={refreshControl}
+      renderItem={renderItem}
+    />
+  );
+});
+
 /**
  * The Home tab. Each time it is made it sends the start-up burst to the app-wide holders; its
  * feed is one virtualized list: the bands as the list's header, the full-range tab bar pinned,
@@ -171,7 +222,7 @@ export function HomeScreen() {
     [authBloc, registry],
   );
   useEffect(() => run(kStartupBurst), [run]);
-  const refreshControl = useRefreshControl(async () => run(kRefreshSequence));
+  const onRefresh = useCallback(async () => run(kRefreshSequence), [run]);
 
   const failed = useBlocSelector(homeBloc, selectFailed);
   const loading = useBlocSelector(homeBloc, selectLoading);
@@ -222,27 +273,9 @@ export function HomeScreen() {
     <View style={styles.page} testID="tab-page-home">
       <Image source={homeBackground} resizeMode="stretch" style={styles.background} />
         <View testID="home-page" pointerEvents={loading ? 'none' : 'auto'} style={styles.fill}>
-          <View testID="home-header" style={{ height: r.dp(184) + insets.top, paddingTop: insets.top }}>
-            <View style={[styles.headerRow, { height: r.dp(64), paddingHorizontal: r.dp(12) }]}>
-              <Image source={appLogo} resizeMode="contain" style={{ height: r.dp(32), width: r.dp(72) }} />
-              <SearchField testID="home-search" onTap={showSearchPage} width={r.w(r.type === 'mobile' ? 62 : 75)} hintText="Search" />
-              <NotificationIcon onTap={() => navigatorKey.pushNamed(RouteNames.notificationScreen, 'Notifications')} />
-            </View>
-          </View>
+          <HomeAppBar />
           <View style={styles.fill}>
-            <FlashList
-              ref={list}
-              testID="home-feed"
-              data={data}
-              keyExtractor={keyOf}
-              getItemType={typeOf}
-              ListHeaderComponent={header}
-              maxItemsInRecyclePool={kRecyclePool}
-              stickyHeaderIndices={pinned ? kPinnedItems : undefined}
-              onLoad={onLoad}
-              refreshControl={refreshControl}
-              renderItem={renderItem}
-            />
+            <Feed listRef={list} data={data} header={header} renderItem={renderItem} pinned={pinned} onLoad={onLoad} onRefresh={onRefresh} />
           </View>
           <View pointerEvents="box-none" style={[styles.floating, { top: insets.top + r.dp(120) }]}>
             <CoinBar />

@@ -59,3 +59,45 @@ test('a page the table does not know is only logged, and nothing is thrown', () 
   jest.spyOn(Image, 'loadAsync').mockResolvedValue(undefined as never);
   expect(() => prepareNextPage('shell')).not.toThrow();
 });
+
+describe('the pages that follow', () => {
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  let quiet: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  beforeEach(() => {
+    quiet = [];
+    idle.requestIdleCallback = (cb: (deadline: { timeRemaining(): number }) => void) => quiet.push(cb);
+  });
+  afterEach(() => {
+    delete idle.requestIdleCallback;
+  });
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  test.each([
+    ['onboarding', [RouteNames.onboarding, RouteNames.registration, RouteNames.bottomNav]],
+    ['login', [RouteNames.registration, RouteNames.bottomNav]],
+    ['shell', [RouteNames.bottomNav]],
+  ] as const)('after the %s page, each following page up to the shell loads once, one per quiet moment', async (page, chain) => {
+    jest.spyOn(Image, 'loadAsync').mockResolvedValue(undefined as never);
+    const loads = install();
+    prepareNextPage(page);
+    await settle();
+    expect([...loads.keys()]).toEqual([chain[0]]);
+    for (let step = 1; step < chain.length; step++) {
+      // A busy moment (a frame being drawn) loads nothing; a quiet one loads the next page.
+      const busy = quiet.splice(0);
+      expect(busy).toHaveLength(1);
+      busy[0]!({ timeRemaining: () => 5 });
+      await settle();
+      expect([...loads.keys()]).toEqual(chain.slice(0, step));
+      quiet.splice(0)[0]!({ timeRemaining: () => 50 });
+      await settle();
+      expect([...loads.keys()]).toEqual(chain.slice(0, step + 1));
+    }
+    await settle();
+    expect(quiet).toHaveLength(0);
+    expect([...loads.values()].every((n) => n === 1)).toBe(true);
+  });
+});

@@ -37,7 +37,9 @@ import { UpcomingFlashdeals } from '@/src/presentation/views/home-screen/widgets
 import { dealBandOf, railOf, showsRailSwitch } from './home-bands';
 
 // What the bands read of the home state, each the least it draws from.
-const selectLoading = (s: HomeState) => s.homeLoadingStatus.kind === 'loading';
+// The home screen sends the first home load as it is made: before that load's first reply the
+// bands show their placeholders from the first drawing, not an empty feed for one frame.
+const selectLoading = (s: HomeState) => s.homeLoadingStatus.kind === 'loading' || s.homeLoadingStatus.kind === 'initial';
 const selectLoadingKind = (s: HomeState) => s.homeLoadingStatus.kind;
 const selectHasBanners = (s: HomeState) => s.homeData.banners.length > 0;
 const selectCategories = (s: HomeState) => s.homeData.categories;
