@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
@@ -23,6 +22,8 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { WindowedList } from '@/src/presentation/core/windowed-list/WindowedList';
+import type { WindowedListRef } from '@/src/presentation/core/windowed-list/windowed-list-props';
 import { NotificationIcon } from '@/src/presentation/views/notification-screen/widgets/NotificationIcon';
 import { showSearchPage } from '@/src/presentation/views/search-field/MySearchDelegate';
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
@@ -147,7 +148,7 @@ export function HomeScreen() {
   // The scratch holder opens the live game feed when it is made.
   useBloc(ScratchBloc);
 
-  const list = useRef<FlashListRef<FeedItem>>(null);
+  const list = useRef<WindowedListRef>(null);
   const scrollToInitial = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const fullRange = useFullRange(scrollToInitial);
   const [productTabIndex, setProductTabIndex] = useState(0);
@@ -230,7 +231,7 @@ export function HomeScreen() {
             </View>
           </View>
           <View style={styles.fill}>
-            <FlashList
+            <WindowedList
               ref={list}
               testID="home-feed"
               data={data}
