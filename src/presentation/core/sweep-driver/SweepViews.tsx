@@ -1,43 +1,14 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
-import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
-
-import { useSweep } from './sweep-driver';
+import { Band, TextBand } from './sweep-bands';
 
 /**
  * Nothing here measures a shape: every band is placed in percentages of a box whose size is
  * already known (the shape's own, or the band's), so a sweeping view draws in one pass and never
  * reads the layout back.
  */
-
-/** The band is this share of the shape's width, at least `BAND_MIN` units. */
-const BAND_SHARE = '40%';
-const BAND_MIN = 24;
-
-/**
- * The moving band over a shape, clipped to the shape's box. It starts just left of the shape and
- * ends just right of it: a layer as wide as the shape moves by 0 to 100 % of the shape, and the
- * band on it, parked left of the layer's edge, moves by 0 to 100 % of its own width.
- */
-function Band({ color }: { color: string }) {
-  const sweep = useSweep();
-  const across = sweep.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
-  return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX: across }] }]}>
-      <Animated.View style={[styles.band, { transform: [{ translateX: across }] }]}>
-        <LinearGradient
-          colors={[withOpacity(color, 0), color, withOpacity(color, 0)]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </Animated.View>
-  );
-}
 
 export interface SweepBoxProps {
   /** `#RRGGBB`. */
@@ -84,31 +55,7 @@ export function SweepText({ text, style, baseColor, bandColor, numberOfLines, te
   );
 }
 
-function TextBand({ text, style, color, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; color: string; numberOfLines?: number }) {
-  const sweep = useSweep();
-  const x = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '500%'] });
-  const back = sweep.interpolate({ inputRange: [0, 1], outputRange: ['20%', '-100%'] });
-  return (
-    <Animated.View pointerEvents="none" style={[styles.window, { transform: [{ translateX: x }] }]}>
-      <Animated.View style={[styles.copy, { transform: [{ translateX: back }] }]}>
-        <Text
-          numberOfLines={numberOfLines}
-          style={[style, { color }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {text}
-        </Text>
-      </Animated.View>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   textBox: { alignSelf: 'flex-start', overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, right: '100%', width: BAND_SHARE, minWidth: BAND_MIN },
-  window: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '20%', overflow: 'hidden' },
-  copy: { position: 'absolute', top: 0, left: 0, width: '500%' },
 });

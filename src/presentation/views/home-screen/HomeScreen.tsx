@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
@@ -24,6 +23,8 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { WindowedList } from '@/src/presentation/core/windowed-list/WindowedList';
+import type { WindowedListRef } from '@/src/presentation/core/windowed-list/windowed-list-props';
 import { NotificationIcon } from '@/src/presentation/views/notification-screen/widgets/NotificationIcon';
 import { showSearchPage } from '@/src/presentation/views/search-field/show-search-page';
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
@@ -150,7 +151,7 @@ const FeedRow = memo(function FeedRow({ item, actions }: { item: FeedItem; actio
 });
 
 interface FeedProps {
-  readonly listRef: RefObject<FlashListRef<FeedItem> | null>;
+  readonly listRef: RefObject<WindowedListRef | null>;
   readonly data: readonly FeedItem[];
   readonly header: ReactElement;
   readonly renderItem: ({ item }: { item: FeedItem }) => ReactElement;
@@ -166,7 +167,7 @@ interface FeedProps {
 const Feed = memo(function Feed({ listRef, data, header, renderItem, pinned, onLoad, onRefresh }: FeedProps) {
   const refreshControl = useRefreshControl(onRefresh);
   return (
-    <FlashList
+    <WindowedList
       ref={listRef}
       testID="home-feed"
       data={data}
@@ -198,7 +199,7 @@ export function HomeScreen() {
   // The scratch holder opens the live game feed when it is made.
   useBloc(ScratchBloc);
 
-  const list = useRef<FlashListRef<FeedItem>>(null);
+  const list = useRef<WindowedListRef>(null);
   const scrollToInitial = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const fullRange = useFullRange(scrollToInitial);
   const [productTabIndex, setProductTabIndex] = useState(0);

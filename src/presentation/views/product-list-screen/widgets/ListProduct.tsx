@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
 import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
+import { WindowedList } from '@/src/presentation/core/windowed-list/WindowedList';
 
 import { gridColumns } from '../product-card-texts';
 import { ProductCard } from './ProductCard';
@@ -40,7 +40,7 @@ export function ListProduct({ products, onOpen, refreshControl }: ListProductPro
   );
   return (
     <View style={styles.fill} testID="product-grid">
-      <FlashList
+      <WindowedList
         {...ScrollBehaviorClass}
         testID="product-grid-list"
         data={products}
@@ -48,6 +48,7 @@ export function ListProduct({ products, onOpen, refreshControl }: ListProductPro
         keyExtractor={(p, i) => `${p.id}-${i}`}
         renderItem={renderItem}
         maxItemsInRecyclePool={kRecyclePool}
+        rowHeight={cellHeight + gap}
         refreshControl={refreshControl}
         // Rows beyond the window are drawn only a little ahead of the scroll.
         drawDistance={cellHeight / 2}

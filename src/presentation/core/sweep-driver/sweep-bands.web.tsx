@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+
+import { kSweepPeriodMs } from './sweep-driver';
+import { kSweepPath, sweepStyles } from './sweep-geometry';
+
+/**
+ * The web's sweeping bands: the same path as the app's one sweep, run by the browser as a style
+ * animation (a moving translation, which the compositor draws), so no script runs and nothing is
+ * painted again per frame. Every band starts at its place in the one shared period, so all bands
+ * on screen move in step, as they do on Android.
+ */
+const moving = (from: string, to: string) =>
+  ({
+    animationKeyframes: [{ '0%': { transform: `translateX(${from})` }, '100%': { transform: `translateX(${to})` } }],
+    animationDuration: `${kSweepPeriodMs}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }) as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  across: moving(...kSweepPath.across),
+  window: moving(...kSweepPath.window),
+  copy: moving(...kSweepPath.copy),
+});
+
+/** The start of a band's animation, set back by how far the shared period has run. */
+function useInStep(): ViewStyle {
+  const [delay] = useState(() => -(Date.now() % kSweepPeriodMs));
+  return { animationDelay: `${delay}ms` } as unknown as ViewStyle;
+}
+
+/** The moving band over a shape, clipped to the shape's box (see the Android form). */
+export function Band({ color }: { color: string }) {
+  const inStep = useInStep();
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]}>
+      <View style={[sweepStyles.band, styles.across, inStep]}>
+        <LinearGradient
+          colors={[withOpacity(color, 0), color, withOpacity(color, 0)]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The window over a text holding a copy in the band colour, moving across the glyphs. */
+export function TextBand({ text, style, color, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; color: string; numberOfLines?: number }) {
+  const inStep = useInStep();
+  return (
+    <View pointerEvents="none" style={[sweepStyles.window, styles.window, inStep]}>
+      <View style={[sweepStyles.copy, styles.copy, inStep]}>
+        <Text
+          numberOfLines={numberOfLines}
+          style={[style, { color }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
