@@ -108,15 +108,23 @@ export function setPrefetchGroup(group: PrefetchGroup, screens: readonly LazyScr
 /** How long a quiet moment must last to start one screen's fetch: longer than a frame, so none is drawn meanwhile. */
 const kIdleSlice = 40;
 
+/**
+ * How long one screen's fetch waits for such a moment at most. A page that animates all the time
+ * (a slow phone drawing the home's shines and carousels) may never have one, and its screens
+ * would then load only on the tap.
+ */
+const kIdleWait = 300;
+
 interface IdleDeadline {
+  readonly didTimeout?: boolean;
   timeRemaining(): number;
 }
-type RequestIdle = (cb: (deadline: IdleDeadline) => void) => void;
+type RequestIdle = (cb: (deadline: IdleDeadline) => void, options?: { timeout: number }) => void;
 
 /**
  * Runs `run` in the next moment in which the page has nothing to do for `kIdleSlice` ms: not while
- * it draws frames (scrolling, a tap's page) or works through replies. Where the page has no idle
- * callbacks, on the next turn.
+ * it draws frames (scrolling, a tap's page) or works through replies; on a page that never has
+ * such a moment, `kIdleWait` ms after asking. Where the page has no idle callbacks, on the next turn.
  */
 const whenIdle = (run: () => void): void => {
   const request = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
@@ -124,7 +132,12 @@ const whenIdle = (run: () => void): void => {
     setTimeout(run, 0);
     return;
   }
-  const wait = (): void => request((deadline) => (deadline.timeRemaining() >= kIdleSlice ? run() : wait()));
+  const asked = Date.now();
+  const wait = (): void =>
+    request(
+      (deadline) => (deadline.timeRemaining() >= kIdleSlice || deadline.didTimeout === true || Date.now() - asked >= kIdleWait ? run() : wait()),
+      { timeout: Math.max(1, kIdleWait - (Date.now() - asked)) },
+    );
   wait();
 };
 
