@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -8,7 +9,7 @@ const base = KitColors.skeletonGrey;
 const band = KitColors.skeletonHighlight;
 
 /** The rail while the parent categories load: 50 tiles 88 wide, each a circle and a bar a fifth of the screen wide. */
-export function CategoryFilterPlaceHolder() {
+export const CategoryFilterPlaceHolder = memo(function CategoryFilterPlaceHolder() {
   const r = useResponsive();
   return (
     <ScrollView horizontal scrollEnabled={false} style={{ height: r.h(14.736), flexGrow: 0 }} testID="category-rail-placeholder">
@@ -20,9 +21,9 @@ export function CategoryFilterPlaceHolder() {
       ))}
     </ScrollView>
   );
-}
+});
 
-export function CategoryProductListPlaceHolder() {
+export const CategoryProductListPlaceHolder = memo(function CategoryProductListPlaceHolder() {
   const r = useResponsive();
   const columns = r.type === 'mobile' ? 4 : r.width >= 900 ? 10 : 8;
   const gap = r.dp(12);
@@ -46,9 +47,9 @@ export function CategoryProductListPlaceHolder() {
       ))}
     </View>
   );
-}
+});
 
-export function OfferBannerListPlaceHolder() {
+export const OfferBannerListPlaceHolder = memo(function OfferBannerListPlaceHolder() {
   const r = useResponsive();
   return (
     <View style={{ height: r.h(r.type === 'mobile' ? 16 : 18), paddingHorizontal: r.dp(16) }} testID="offer-banners-placeholder">
@@ -58,4 +59,4 @@ export function OfferBannerListPlaceHolder() {
       </SweepBox>
     </View>
   );
-}
+});
