@@ -141,3 +141,35 @@ test('on a page that is never quiet (it animates all the time) a prefetch still 
     delete idle.requestIdleCallback;
   }
 });
+
+test('no prefetch starts while a page just opened draws; it starts once the page has had a second', async () => {
+  jest.useFakeTimers();
+  const callbacks: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  idle.requestIdleCallback = (cb: (deadline: { timeRemaining(): number }) => void) => callbacks.push(cb);
+  try {
+    const Opened = lazyScreen(async () => ({ Greeting }), 'Greeting');
+    render(<Opened who="Asha" />);
+    await act(async () => {});
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    let loads = 0;
+    const Later = lazyScreen(async () => {
+      loads++;
+      return { Greeting };
+    }, 'Greeting');
+    setPrefetchGroup('homeTab', [Later] as readonly LazyScreen<never>[]);
+    prefetchScreens('homeTab');
+    // Quiet moments, but the page opened a moment ago is still drawing.
+    for (const elapsed of [0, 400, 500]) {
+      act(() => jest.advanceTimersByTime(elapsed));
+      await act(async () => callbacks.shift()!({ timeRemaining: () => 50 }));
+      expect(loads).toBe(0);
+    }
+    act(() => jest.advanceTimersByTime(200));
+    await act(async () => callbacks.shift()!({ timeRemaining: () => 50 }));
+    expect(loads).toBe(1);
+  } finally {
+    delete idle.requestIdleCallback;
+    jest.useRealTimers();
+  }
+});
