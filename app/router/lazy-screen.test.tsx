@@ -142,7 +142,7 @@ test('on a page that is never quiet (it animates all the time) a prefetch still 
   }
 });
 
-test('no prefetch starts while a page just opened draws; it starts once the page has had a second', async () => {
+test('no prefetch starts while a page just opened draws; it starts once the page has had 2.5 s', async () => {
   jest.useFakeTimers();
   const callbacks: ((deadline: { timeRemaining(): number }) => void)[] = [];
   const idle = globalThis as { requestIdleCallback?: unknown };
@@ -160,7 +160,7 @@ test('no prefetch starts while a page just opened draws; it starts once the page
     setPrefetchGroup('homeTab', [Later] as readonly LazyScreen<never>[]);
     prefetchScreens('homeTab');
     // Quiet moments, but the page opened a moment ago is still drawing.
-    for (const elapsed of [0, 400, 500]) {
+    for (const elapsed of [0, 1000, 1400]) {
       act(() => jest.advanceTimersByTime(elapsed));
       await act(async () => callbacks.shift()!({ timeRemaining: () => 50 }));
       expect(loads).toBe(0);

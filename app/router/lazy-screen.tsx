@@ -14,7 +14,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * tap draws its page makes that tap slower.
  */
 const openings = new Set<{ readonly at: number }>();
-const kOpenSettle = 1000;
+const kOpenSettle = 2500;
 
 const pageJustOpened = (): boolean => {
   const now = Date.now();
