@@ -126,3 +126,31 @@ test('a customer with an empty cart sees the empty view', async () => {
   await screenshot(page, 'cart-empty');
   await context.close();
 });
+
+test('while the cart loads, the band of every placeholder shape sweeps across it, all in step', async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  await logIn(page, AARAV);
+  await devPost('/__dev/fault', { path: 'profile/cart/list', delayMs: 4000, times: 1 });
+  await byTestId(page, 'tab-cart').click();
+  await byTestId(page, 'cart-items-placeholder').waitFor({ timeout: 10000 });
+  // The moving layers of the bands: each shape's first child that is moved sideways.
+  const offsets = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="cart-items-placeholder"] [style*="translateX"]')].map((el) => {
+        const m = /translateX\((-?[\d.]+)%\)/.exec((el as HTMLElement).style.transform);
+        return m ? Number(m[1]) : NaN;
+      }),
+    );
+  const first = await offsets();
+  await page.waitForTimeout(400);
+  const later = await offsets();
+  // 25 shapes, each with a layer and its band.
+  assert.ok(first.length >= 50, `moving layers ${first.length}`);
+  for (const x of [...first, ...later]) assert.ok(x >= 0 && x <= 100, `offset ${x}`);
+  assert.equal(new Set(first).size, 1, `in step: ${[...new Set(first)].join(', ')}`);
+  assert.notEqual(later[0], first[0], 'the bands move');
+  await screenshot(page, 'cart-placeholders-sweeping');
+  await byTestId(page, 'cart-count').waitFor({ timeout: 15000 });
+  await context.close();
+});

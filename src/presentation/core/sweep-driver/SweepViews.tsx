@@ -1,11 +1,13 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
+import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
 
-import { useSweep } from './sweep-driver';
+import { useSweep, useSweepFollower } from './sweep-driver';
 
 /**
  * Nothing here measures a shape: every band is placed in percentages of a box whose size is
@@ -22,22 +24,50 @@ const BAND_MIN = 24;
  * ends just right of it: a layer as wide as the shape moves by 0 to 100 % of the shape, and the
  * band on it, parked left of the layer's edge, moves by 0 to 100 % of its own width.
  */
-function Band({ color }: { color: string }) {
+/** The band's light: the colour fading in and out across its width. */
+function BandGradient({ color }: { color: string }) {
+  return (
+    <LinearGradient colors={[withOpacity(color, 0), color, withOpacity(color, 0)]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+  );
+}
+
+function AnimatedBand({ color }: { color: string }) {
   const sweep = useSweep();
   const across = sweep.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX: across }] }]}>
       <Animated.View style={[styles.band, { transform: [{ translateX: across }] }]}>
-        <LinearGradient
-          colors={[withOpacity(color, 0), color, withOpacity(color, 0)]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <BandGradient color={color} />
       </Animated.View>
     </Animated.View>
   );
 }
+
+/** Where there is no native driver (the web), a view's ref is its element: its transform is written in place. */
+function setTransform(view: View | null, transform: string): void {
+  const element = view as unknown as { style?: { transform: string } } | null;
+  if (element?.style) element.style.transform = transform;
+}
+
+/** The same band, moved by writing its transforms at each step, so no step draws it again. */
+function FollowingBand({ color }: { color: string }) {
+  const layer = useRef<View>(null);
+  const band = useRef<View>(null);
+  useSweepFollower((p) => {
+    const across = `translateX(${p * 100}%)`;
+    setTransform(layer.current, across);
+    setTransform(band.current, across);
+  });
+  return (
+    <View ref={layer} pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View ref={band} style={styles.band}>
+        <BandGradient color={color} />
+      </View>
+    </View>
+  );
+}
+
+const Band = kUseNativeDriver ? AnimatedBand : FollowingBand;
 
 export interface SweepBoxProps {
   /** `#RRGGBB`. */
@@ -84,26 +114,48 @@ export function SweepText({ text, style, baseColor, bandColor, numberOfLines, te
   );
 }
 
-function TextBand({ text, style, color, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; color: string; numberOfLines?: number }) {
+type TextBandProps = { text: string; style?: StyleProp<TextStyle>; color: string; numberOfLines?: number };
+
+/** The text's copy in the band colour, hidden from assistive technology. */
+function BandText({ text, style, color, numberOfLines }: TextBandProps) {
+  return (
+    <Text numberOfLines={numberOfLines} style={[style, { color }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      {text}
+    </Text>
+  );
+}
+
+function AnimatedTextBand({ text, style, color, numberOfLines }: TextBandProps) {
   const sweep = useSweep();
   const x = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '500%'] });
   const back = sweep.interpolate({ inputRange: [0, 1], outputRange: ['20%', '-100%'] });
   return (
     <Animated.View pointerEvents="none" style={[styles.window, { transform: [{ translateX: x }] }]}>
       <Animated.View style={[styles.copy, { transform: [{ translateX: back }] }]}>
-        <Text
-          numberOfLines={numberOfLines}
-          style={[style, { color }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {text}
-        </Text>
+        <BandText text={text} style={style} color={color} numberOfLines={numberOfLines} />
       </Animated.View>
     </Animated.View>
   );
 }
+
+/** The same window, moved by writing its transforms at each step (see `FollowingBand`). */
+function FollowingTextBand({ text, style, color, numberOfLines }: TextBandProps) {
+  const window = useRef<View>(null);
+  const copy = useRef<View>(null);
+  useSweepFollower((p) => {
+    setTransform(window.current, `translateX(${-100 + 600 * p}%)`);
+    setTransform(copy.current, `translateX(${20 - 120 * p}%)`);
+  });
+  return (
+    <View ref={window} pointerEvents="none" style={styles.window}>
+      <View ref={copy} style={styles.copy}>
+        <BandText text={text} style={style} color={color} numberOfLines={numberOfLines} />
+      </View>
+    </View>
+  );
+}
+
+const TextBand = kUseNativeDriver ? AnimatedTextBand : FollowingTextBand;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

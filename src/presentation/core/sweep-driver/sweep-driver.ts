@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
@@ -16,6 +16,7 @@ let loop: Animated.CompositeAnimation | null = null;
 
 function start(): void {
   progress.setValue(0);
+  now = 0;
   loop = Animated.loop(
     Animated.timing(progress, {
       toValue: 1,
@@ -50,6 +51,34 @@ export function acquireSweep(): () => void {
 export function useSweep(): Animated.Value {
   useEffect(() => acquireSweep(), []);
   return progress;
+}
+
+/** What the views that move their bands themselves are told at each step of the sweep. */
+const followers = new Set<(progress: number) => void>();
+let now = 0;
+progress.addListener(({ value }) => {
+  now = value;
+  for (const follow of followers) follow(value);
+});
+
+/**
+ * Calls `follow` with the sweep's progress now and at every step after it, for as long as the
+ * calling view is mounted (which keeps the sweep running). For views that move their band by
+ * writing its transform themselves: without the native driver an animated view is drawn again by
+ * React at every step, and a screen of placeholders would then redraw all its bands every frame.
+ */
+export function useSweepFollower(follow: (progress: number) => void): void {
+  useLayoutEffect(() => {
+    const release = acquireSweep();
+    follow(now);
+    followers.add(follow);
+    return () => {
+      followers.delete(follow);
+      release();
+    };
+    // The follower is the view's own, made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** Whether the sweep runs now, and for how many views (for tests and the kit page). */
