@@ -117,3 +117,59 @@ test('a prefetch starts only in a quiet moment: idle callbacks shorter than a fr
     delete idle.requestIdleCallback;
   }
 });
+
+test('on a page that is never quiet (it animates all the time) a prefetch still starts once its idle wait runs out', async () => {
+  const asks: { cb: (deadline: { didTimeout?: boolean; timeRemaining(): number }) => void; timeout?: number }[] = [];
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  idle.requestIdleCallback = (cb: (typeof asks)[number]['cb'], options?: { timeout: number }) => asks.push({ cb, timeout: options?.timeout });
+  try {
+    let loads = 0;
+    const Lazy = lazyScreen(async () => {
+      loads++;
+      return { Greeting };
+    }, 'Greeting');
+    setPrefetchGroup('homeTab', [Lazy] as readonly LazyScreen<never>[]);
+    prefetchScreens('homeTab');
+    // Each ask carries a bound, so the browser calls back even when no idle period comes.
+    expect(asks[0]!.timeout).toBeGreaterThan(0);
+    expect(asks[0]!.timeout).toBeLessThanOrEqual(1000);
+    await act(async () => asks.shift()!.cb({ didTimeout: false, timeRemaining: () => 4 }));
+    expect(loads).toBe(0);
+    await act(async () => asks.shift()!.cb({ didTimeout: true, timeRemaining: () => 0 }));
+    expect(loads).toBe(1);
+  } finally {
+    delete idle.requestIdleCallback;
+  }
+});
+
+test('no prefetch starts while a page just opened draws; it starts once the page has had 2.5 s', async () => {
+  jest.useFakeTimers();
+  const callbacks: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  idle.requestIdleCallback = (cb: (deadline: { timeRemaining(): number }) => void) => callbacks.push(cb);
+  try {
+    const Opened = lazyScreen(async () => ({ Greeting }), 'Greeting');
+    render(<Opened who="Asha" />);
+    await act(async () => {});
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    let loads = 0;
+    const Later = lazyScreen(async () => {
+      loads++;
+      return { Greeting };
+    }, 'Greeting');
+    setPrefetchGroup('homeTab', [Later] as readonly LazyScreen<never>[]);
+    prefetchScreens('homeTab');
+    // Quiet moments, but the page opened a moment ago is still drawing.
+    for (const elapsed of [0, 1000, 1400]) {
+      act(() => jest.advanceTimersByTime(elapsed));
+      await act(async () => callbacks.shift()!({ timeRemaining: () => 50 }));
+      expect(loads).toBe(0);
+    }
+    act(() => jest.advanceTimersByTime(200));
+    await act(async () => callbacks.shift()!({ timeRemaining: () => 50 }));
+    expect(loads).toBe(1);
+  } finally {
+    delete idle.requestIdleCallback;
+    jest.useRealTimers();
+  }
+});

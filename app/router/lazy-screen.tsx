@@ -8,6 +8,20 @@ import { describeError, log } from '@/app/utilities/logger';
 type AnyComponent = ComponentType<any>;
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/**
+ * The lazy screens on show, each with the moment it was opened or got its code. The background
+ * fetches of `prefetchScreens` wait until each has had `kOpenSettle` ms to draw: a fetch while a
+ * tap draws its page makes that tap slower.
+ */
+const openings = new Set<{ readonly at: number }>();
+const kOpenSettle = 2500;
+
+const pageJustOpened = (): boolean => {
+  const now = Date.now();
+  for (const opening of openings) if (now - opening.at < kOpenSettle) return true;
+  return false;
+};
+
 /** A screen whose code is loaded the first time it is shown (its own chunk in the web build). */
 export interface LazyScreen<P> {
   (props: P): React.JSX.Element;
@@ -46,6 +60,13 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   function Screen(props: P) {
     const [state, setState] = useState<{ screen?: ComponentType<P>; failed?: boolean }>(() => ({ screen: loaded }));
     const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      const opening = { at: Date.now() };
+      openings.add(opening);
+      return () => {
+        openings.delete(opening);
+      };
+    }, [state.screen]);
     useEffect(() => {
       if (state.screen) return undefined;
       let live = true;
@@ -108,15 +129,23 @@ export function setPrefetchGroup(group: PrefetchGroup, screens: readonly LazyScr
 /** How long a quiet moment must last to start one screen's fetch: longer than a frame, so none is drawn meanwhile. */
 const kIdleSlice = 40;
 
+/**
+ * How long one screen's fetch waits for such a moment at most. A page that animates all the time
+ * (a slow phone drawing the home's shines and carousels) may never have one, and its screens
+ * would then load only on the tap.
+ */
+const kIdleWait = 300;
+
 interface IdleDeadline {
+  readonly didTimeout?: boolean;
   timeRemaining(): number;
 }
-type RequestIdle = (cb: (deadline: IdleDeadline) => void) => void;
+type RequestIdle = (cb: (deadline: IdleDeadline) => void, options?: { timeout: number }) => void;
 
 /**
  * Runs `run` in the next moment in which the page has nothing to do for `kIdleSlice` ms: not while
- * it draws frames (scrolling, a tap's page) or works through replies. Where the page has no idle
- * callbacks, on the next turn.
+ * it draws frames (scrolling, a tap's page) or works through replies; on a page that never has
+ * such a moment, `kIdleWait` ms after asking. Where the page has no idle callbacks, on the next turn.
  */
 export const whenIdle = (run: () => void): void => {
   const request = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
@@ -124,19 +153,28 @@ export const whenIdle = (run: () => void): void => {
     setTimeout(run, 0);
     return;
   }
-  const wait = (): void => request((deadline) => (deadline.timeRemaining() >= kIdleSlice ? run() : wait()));
+  const asked = Date.now();
+  const wait = (): void =>
+    request(
+      (deadline) => (deadline.timeRemaining() >= kIdleSlice || deadline.didTimeout === true || Date.now() - asked >= kIdleWait ? run() : wait()),
+      { timeout: Math.max(1, kIdleWait - (Date.now() - asked)) },
+    );
   wait();
 };
 
 /**
  * Fetches the code of the screens of `group` in the background, one at a time, each in a quiet moment
- * of the page (a fetch that ran while a tap was drawing its page made that tap slower), so their first opening does not wait for it (each screen's code loads once; a screen already loaded
+ * of the page and none while a page just opened draws (a fetch that ran while a tap was drawing its page made that tap slower), so their first opening does not wait for it (each screen's code loads once; a screen already loaded
  * costs nothing). A failed fetch is only logged: the screen asks again when it is opened.
  */
 export function prefetchScreens(group: PrefetchGroup): void {
   const screens = [...(prefetchGroups.get(group) ?? [])];
   // One screen per idle moment, so no fetch holds up a tap for long.
   const next = (): void => {
+    if (pageJustOpened()) {
+      whenIdle(next);
+      return;
+    }
     const screen = screens.shift();
     if (!screen) return;
     screen

@@ -69,3 +69,11 @@ test('the rail placeholder bars are a fifth of the screen width', () => {
   renderInScope(rig.registry, <CategoryFilterPlaceHolder />);
   expect(StyleSheet.flatten(screen.getByTestId('category-rail-placeholder-bar-0').props.style).width).toBeCloseTo(0.2 * 376);
 });
+
+test('the rail placeholder, which cannot scroll, reaches past the screen edge with its tiles and holds no tile that could never be seen', () => {
+  renderInScope(rig.registry, <CategoryFilterPlaceHolder />);
+  const tiles = screen.getAllByTestId(/^category-rail-placeholder-bar-\d+$/).length;
+  // Tiles 88 wide on a 376 wide screen: the fifth reaches past the edge, a sixth is the spare.
+  expect(tiles * 88).toBeGreaterThan(376);
+  expect(tiles).toBeLessThanOrEqual(Math.ceil(376 / 88) + 1);
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -5,23 +6,23 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 
 /** The offer banner's band. */
-export function OfferBannerPlaceHolder() {
+export const OfferBannerPlaceHolder = memo(function OfferBannerPlaceHolder() {
   const r = useResponsive();
   return <SweepBox testID="offer-banner-placeholder" style={{ height: r.dp(36) }} />;
-}
+});
 
 /** The delivery location block: a rounded bar with side margins, in a tap area that does nothing. */
-export function DeliveryLocationPlaceHolder() {
+export const DeliveryLocationPlaceHolder = memo(function DeliveryLocationPlaceHolder() {
   const r = useResponsive();
   return (
     <Pressable testID="delivery-location-placeholder" onPress={() => undefined} style={{ marginHorizontal: r.dp(12), marginVertical: r.dp(8) }}>
       <SweepBox style={{ height: r.dp(70), borderRadius: r.dp(12) }} />
     </Pressable>
   );
-}
+});
 
 /** The list's title bar and six line shapes, each as high as a cart line. */
-export function CartItemsPlaceHolder() {
+export const CartItemsPlaceHolder = memo(function CartItemsPlaceHolder() {
   const r = useResponsive();
   const bar = (width: number, height = r.dp(12)) => ({ width, height, borderRadius: r.dp(4) });
   return (
@@ -47,7 +48,7 @@ export function CartItemsPlaceHolder() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   white: { backgroundColor: KitColors.white },

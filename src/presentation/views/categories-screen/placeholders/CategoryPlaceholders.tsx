@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -7,12 +8,16 @@ import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 const base = KitColors.skeletonGrey;
 const band = KitColors.skeletonHighlight;
 
-/** The rail while the parent categories load: 50 tiles 88 wide, each a circle and a bar a fifth of the screen wide. */
-export function CategoryFilterPlaceHolder() {
+/**
+ * The rail while the parent categories load: tiles 88 wide, each a circle and a bar a fifth of the
+ * screen wide. The rail does not scroll, so it holds only the tiles that reach into the screen (at
+ * most 50): one more would never be seen, and every shape costs a sweeping band.
+ */
+export const CategoryFilterPlaceHolder = memo(function CategoryFilterPlaceHolder() {
   const r = useResponsive();
   return (
     <ScrollView horizontal scrollEnabled={false} style={{ height: r.h(14.736), flexGrow: 0 }} testID="category-rail-placeholder">
-      {Array.from({ length: 50 }, (_, i) => (
+      {Array.from({ length: Math.min(50, Math.ceil(r.width / r.dp(88)) + 1) }, (_, i) => (
         <View key={i} style={{ width: r.dp(88), alignItems: 'center', paddingTop: r.dp(14) }}>
           <SweepBox baseColor={base} highlightColor={band} style={{ width: r.dp(56), height: r.dp(56), borderRadius: r.dp(28) }} />
           <SweepBox baseColor={base} highlightColor={band} style={{ width: r.w(20), height: r.dp(10), marginTop: r.dp(10) }} testID={`category-rail-placeholder-bar-${i}`} />
@@ -20,9 +25,9 @@ export function CategoryFilterPlaceHolder() {
       ))}
     </ScrollView>
   );
-}
+});
 
-export function CategoryProductListPlaceHolder() {
+export const CategoryProductListPlaceHolder = memo(function CategoryProductListPlaceHolder() {
   const r = useResponsive();
   const columns = r.type === 'mobile' ? 4 : r.width >= 900 ? 10 : 8;
   const gap = r.dp(12);
@@ -46,9 +51,9 @@ export function CategoryProductListPlaceHolder() {
       ))}
     </View>
   );
-}
+});
 
-export function OfferBannerListPlaceHolder() {
+export const OfferBannerListPlaceHolder = memo(function OfferBannerListPlaceHolder() {
   const r = useResponsive();
   return (
     <View style={{ height: r.h(r.type === 'mobile' ? 16 : 18), paddingHorizontal: r.dp(16) }} testID="offer-banners-placeholder">
@@ -58,4 +63,4 @@ export function OfferBannerListPlaceHolder() {
       </SweepBox>
     </View>
   );
-}
+});

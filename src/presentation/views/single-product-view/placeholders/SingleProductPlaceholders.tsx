@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -5,7 +6,7 @@ import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 
 /** Five icon-and-line rows in the shape of the delivery block. */
-export function DeliveryDetailsPlaceholder() {
+export const DeliveryDetailsPlaceholder = memo(function DeliveryDetailsPlaceholder() {
   const r = useResponsive();
   return (
     <View testID="delivery-details-placeholder" style={[styles.block, { padding: r.dp(16), gap: r.dp(14) }]}>
@@ -17,10 +18,10 @@ export function DeliveryDetailsPlaceholder() {
       ))}
     </View>
   );
-}
+});
 
 /** The variant block's shape: a title and three group rows, with rules between the rows. */
-export function SelectVariantPlaceholder() {
+export const SelectVariantPlaceholder = memo(function SelectVariantPlaceholder() {
   const r = useResponsive();
   const bar = (width: number, height = r.dp(12)) => ({ width, height, borderRadius: r.dp(4) });
   return (
@@ -37,7 +38,7 @@ export function SelectVariantPlaceholder() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { backgroundColor: KitColors.white },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -24,10 +25,10 @@ export function CoinsGradient({ coins, isWalletUsed, savedAmount }: { coins: num
   );
 }
 
-export function CoinsGradientPlaceholder() {
+export const CoinsGradientPlaceholder = memo(function CoinsGradientPlaceholder() {
   const r = useResponsive();
   return <SweepBox testID="coins-gradient-placeholder" style={{ width: '100%', height: r.dp(44) }} />;
-}
+});
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', width: '100%' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
@@ -150,7 +150,7 @@ export function Specifications({
   );
 }
 
-export function DescriptionProductPlaceholder() {
+export const DescriptionProductPlaceholder = memo(function DescriptionProductPlaceholder() {
   const r = useResponsive();
   const bar = (share: number, height = 10) => <SweepBox style={{ width: r.width * share, height: r.dp(height), borderRadius: r.dp(4) }} />;
   return (
@@ -166,7 +166,7 @@ export function DescriptionProductPlaceholder() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: KitColors.white },

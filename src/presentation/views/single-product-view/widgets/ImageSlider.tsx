@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -91,7 +91,7 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
   );
 }
 
-export function ImageSliderPlaceholder() {
+export const ImageSliderPlaceholder = memo(function ImageSliderPlaceholder() {
   const r = useResponsive();
   return (
     <View testID="image-slider-placeholder" pointerEvents="none" style={[styles.box, styles.row, { height: r.dp(240), gap: r.dp(8) }]}>
@@ -100,7 +100,7 @@ export function ImageSliderPlaceholder() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: KitColors.white, overflow: 'hidden' },

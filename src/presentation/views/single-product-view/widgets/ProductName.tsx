@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -157,7 +157,7 @@ export function ProductName(props: ProductNameProps) {
   );
 }
 
-export function ProductNamePlaceholder() {
+export const ProductNamePlaceholder = memo(function ProductNamePlaceholder() {
   const r = useResponsive();
   const bar = (share: number, height: number) => <SweepBox style={{ width: r.width * share, height: r.dp(height), borderRadius: r.dp(4), marginTop: r.dp(10) }} />;
   return (
@@ -171,7 +171,7 @@ export function ProductNamePlaceholder() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { backgroundColor: KitColors.white },
