@@ -81,10 +81,10 @@ describe('generated readers', () => {
   const layout = 'Line name:text? qty=quantity:whole?';
 
   test('a record takes the generated reader written from its own layout, and gives it the fields\' readers', () => {
-    const make = jest.fn(({ readers, fallbacks }: ReaderLink) => (raw: any) => Object.freeze({ name: raw.name ?? fallbacks[0], qty: readers[1]!(7) }));
+    const make = jest.fn(({ readers, take }: ReaderLink) => (raw: any) => Object.freeze({ name: take.text(raw.name, 0), qty: readers[1]!(raw.quantity) }));
     const Line = record('Line', fields(), { layout: layoutId(layout), make });
     expect(describeRecord(Line)?.linked).toBe(true);
-    expect(Line.fromJson({})).toEqual({ name: '', qty: 7 });
+    expect(Line.fromJson({ quantity: 7.5 })).toEqual({ name: '', qty: 7 });
     expect(make).toHaveBeenCalledTimes(1);
   });
 

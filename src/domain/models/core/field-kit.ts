@@ -309,16 +309,66 @@ export interface RecordLayout {
   }[];
 }
 
-/** What a generated reader is given when its record is made (by field position). */
+/**
+ * How a generated reader takes a member that may be missing or null (which gives the default),
+ * by the field's position: a member of the expected type as the kit takes it, any other through
+ * the field's own reader.
+ */
+export interface Takers {
+  text(v: any, i: number): any;
+  /** Whole numbers are cut toward zero. */
+  whole(v: any, i: number): any;
+  real(v: any, i: number): any;
+  flag(v: any, i: number): any;
+  nested(v: any, i: number): any;
+  /** A list of text. */
+  texts(v: any, i: number): any;
+  /** A list of nested records. */
+  records(v: any, i: number): any;
+}
+
+/** What a generated reader is given when its record is made. */
 export interface ReaderLink {
-  /** Each field's own reader: every member the generated code does not take itself. */
+  /** Each field's own reader, by position: members the generated code does not take itself. */
   readonly readers: readonly Reader<any>[];
-  /** Each field's value for a missing or null member. */
-  readonly fallbacks: readonly unknown[];
-  /** The reader of each nested record (nested fields and lists of records). */
-  readonly nested: readonly (Reader<any> | undefined)[];
+  readonly take: Takers;
   /** The kit's own reader of the record: called on any fault, so the fault gets its path and message. */
   readonly checked: Reader<any>;
+}
+
+function takers(r: readonly Reader<any>[], d: readonly unknown[], n: readonly (Reader<any> | undefined)[]): Takers {
+  return {
+    text: (v, i) => (v == null ? d[i] : typeof v === 'string' ? v : r[i]!(v)),
+    whole: (v, i) => (v == null ? d[i] : typeof v === 'number' ? Math.trunc(v) : r[i]!(v)),
+    real: (v, i) => (v == null ? d[i] : typeof v === 'number' ? v : r[i]!(v)),
+    flag: (v, i) => (v == null ? d[i] : typeof v === 'boolean' ? v : r[i]!(v)),
+    nested: (v, i) => (v == null ? d[i] : n[i]!(v)),
+    texts: (v, i) => {
+      if (v == null) return d[i];
+      if (!Array.isArray(v)) return r[i]!(v);
+      const count = v.length;
+      const out = new Array<unknown>(count);
+      for (let k = 0; k < count; k++) {
+        const e: unknown = v[k];
+        if (typeof e !== 'string') return r[i]!(v);
+        out[k] = e;
+      }
+      return Object.freeze(out);
+    },
+    records: (v, i) => {
+      if (v == null) return d[i];
+      if (!Array.isArray(v)) return r[i]!(v);
+      const read = n[i]!;
+      const count = v.length;
+      const out = new Array<unknown>(count);
+      for (let k = 0; k < count; k++) {
+        const e: unknown = v[k];
+        if (e == null) return r[i]!(v);
+        out[k] = read(e);
+      }
+      return Object.freeze(out);
+    },
+  };
 }
 
 /** A record's reader as `scripts/gen-readers.ts` writes it. */
@@ -361,10 +411,17 @@ export function layoutText(layout: RecordLayout): string {
   return [nameText(layout.name), ...fields, ...(layout.inherited ? ['inherited'] : [])].join(' ');
 }
 
-/** A short mark of a layout's text (FNV-1a, 32 bits, base 36), as a generated reader carries it. */
+/** Which form of `ReaderLink` a generated reader is written for: a new form makes every old one stale. */
+const linkForm = 'link 2';
+
+/**
+ * A short mark of a layout's text and the link's form (FNV-1a, 32 bits, base 36), as a generated
+ * reader carries it.
+ */
 export function layoutId(text: string): string {
+  const marked = `${linkForm} ${text}`;
   let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  for (let i = 0; i < marked.length; i++) h = Math.imul(h ^ marked.charCodeAt(i), 0x01000193);
   return (h >>> 0).toString(36);
 }
 
@@ -480,8 +537,7 @@ export function record<F extends Fields>(name: string, fields: F, generated?: Ge
   const read: Reader<T> = linked
     ? generated.make({
         readers,
-        fallbacks,
-        nested: known.map((p) => p?.record ?? p?.item?.record),
+        take: takers(readers, fallbacks, known.map((p) => p?.record ?? p?.item?.record)),
         checked,
       })
     : checked;
