@@ -1,8 +1,9 @@
 /**
  * Writes the generated readers of the records: beside each declaration file under
  * src/domain/models/ (`product-model.ts`) its twin `product-model.readers.ts`, with one plain
- * function per record that reads the members by name. A member of the type its field expects is
- * taken as the kit's own reader takes it; every other member (missing, null, another type, an
+ * function per record that reads the members by name into a record literal. Each member goes to
+ * one of the kit's takers (`Takers`), which takes a member of the type its field expects as the
+ * kit's own reader takes it; every other member (missing, null, another type, an
  * exact number, a field with a reader of its own) goes to the field's reader, and any fault to
  * the kit's reader of the whole record, so every default, check and message stays in the kit.
  * Each file carries the layout it was written from; a record whose declaration has changed since
@@ -51,7 +52,7 @@ const propName = (prop: string) => (IDENTIFIER.test(prop) ? prop : JSON.stringif
 function takerOf(fl: RecordLayout['fields'][number]): string | null {
   if (!fl.optional) return null;
   if (fl.kind === 'list') return fl.item === 'text' ? 'texts' : fl.item === 'nested' ? 'records' : null;
-  return fl.kind === 'other' ? null : fl.kind === 'flag' ? 'flag' : fl.kind;
+  return fl.kind === 'other' ? null : fl.kind;
 }
 
 /** One record's generated reader. */
