@@ -19,8 +19,9 @@ import { textForm } from '@/app/utilities/text-form';
  * Beside each declaration file sits its generated twin (`<file>.readers.ts`, written by
  * `scripts/gen-readers.ts` from the declarations): one plain function per record that reads the
  * members by name and takes the same fast cases, handing every other member to the same field
- * reader. A record uses it only while its layout is the one it was generated from; on any fault
- * the kit's own reader reads the reply again, so each fault keeps its one path and message.
+ * reader. A record uses it only while its layout is the one it was generated from (checked on the
+ * record's first read, not at start-up); on any fault the kit's own reader reads the reply again,
+ * so each fault keeps its one path and message.
  *
  * A reply decoded with exact numbers (see the exact-number reading of the repositories) may hold
  * whole numbers too long for a JS number as exact values: digit-text fields take their digits,
@@ -384,15 +385,22 @@ export function isRecordInput(raw: unknown): raw is Record<string, any> {
 }
 
 interface Known {
-  readonly layout: RecordLayout;
+  readonly layout: () => RecordLayout;
   /** The kit's own reader, which every record has (what the generated one must equal). */
   readonly checked: Reader<unknown>;
-  readonly linked: boolean;
+  readonly linked: () => boolean;
   /** In declaration order across the app. */
   readonly order: number;
 }
 
 const made = new WeakMap<object, Known>();
+
+/**
+ * A record's reader as first handed out waits for the first read to link; a parent links its
+ * nested records' settled readers instead, so the read of a nested record is one direct call.
+ */
+const settledReaders = new WeakMap<Reader<unknown>, () => Reader<unknown>>();
+const settled = (read: Reader<unknown> | undefined) => read && (settledReaders.get(read)?.() ?? read);
 let madeCount = 0;
 
 const plainName = /^[A-Za-z_$][\w$]*$/;
@@ -435,15 +443,15 @@ export function describeRecord(codec: unknown):
   | undefined {
   const m = typeof codec === 'object' && codec !== null ? made.get(codec) : undefined;
   if (!m) return undefined;
-  const { name } = m.layout;
+  const layout = m.layout();
   const readByKit = (json: unknown) => {
     try {
       return m.checked(json);
     } catch (fault) {
-      throw readError(name, fault);
+      throw readError(layout.name, fault);
     }
   };
-  return { layout: m.layout, linked: m.linked, order: m.order, readByKit };
+  return { layout, linked: m.linked(), order: m.order, readByKit };
 }
 
 /** What `fromJson` throws for a fault: a reader's fault with its path, anything else as it is. */
@@ -523,24 +531,33 @@ export function record<F extends Fields>(name: string, fields: F, generated?: Ge
     return Object.freeze(out) as T;
   };
 
-  const layout: RecordLayout = {
-    name,
-    inherited,
-    fields: entries.map(([prop], i) => {
-      const item = known[i]?.item;
-      return item
-        ? { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]!, item: kindNames[item.kind]! }
-        : { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]! };
-    }),
+  // The layout, and the generated reader checked against it, are worked out on the first read
+  // (or the generator's first look), so declaring a record costs start-up next to nothing.
+  let layout: RecordLayout | undefined;
+  const layoutNow = (): RecordLayout =>
+    (layout ??= {
+      name,
+      inherited,
+      fields: entries.map(([prop], i) => {
+        const item = known[i]?.item;
+        return item
+          ? { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]!, item: kindNames[item.kind]! }
+          : { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]! };
+      }),
+    });
+  let linked = false;
+  let linkedRead: Reader<T> | undefined;
+  const link = (): Reader<T> => {
+    linked = generated !== undefined && generated.layout === layoutId(layoutText(layoutNow()));
+    if (!linked) return checked;
+    return generated!.make({
+      readers,
+      take: takers(readers, fallbacks, known.map((p) => settled(p?.record ?? p?.item?.record))),
+      checked,
+    });
   };
-  const linked = generated !== undefined && generated.layout === layoutId(layoutText(layout));
-  const read: Reader<T> = linked
-    ? generated.make({
-        readers,
-        take: takers(readers, fallbacks, known.map((p) => p?.record ?? p?.item?.record)),
-        checked,
-      })
-    : checked;
+  const read: Reader<T> = generated ? (raw) => (linkedRead ??= link())(raw) : checked;
+  if (generated) settledReaders.set(read, () => (linkedRead ??= link()));
 
   const codec: RecordCodec<T> = {
     name,
@@ -571,7 +588,12 @@ export function record<F extends Fields>(name: string, fields: F, generated?: Ge
       return Object.freeze({ ...value, ...changes }) as T;
     },
   };
-  made.set(codec, { layout, checked, linked, order: madeCount++ });
+  made.set(codec, {
+    layout: layoutNow,
+    linked: () => ((linkedRead ??= link()), linked),
+    checked,
+    order: madeCount++,
+  });
   return codec;
 }
 
