@@ -1,8 +1,9 @@
 /**
  * Writes the generated readers of the records: beside each declaration file under
  * src/domain/models/ (`product-model.ts`) its twin `product-model.readers.ts`, with one plain
- * function per record that reads the members by name. A member of the type its field expects is
- * taken as the kit's own reader takes it; every other member (missing, null, another type, an
+ * function per record that reads the members by name into a record literal. Each member goes to
+ * one of the kit's takers (`Takers`), which takes a member of the type its field expects as the
+ * kit's own reader takes it; every other member (missing, null, another type, an
  * exact number, a field with a reader of its own) goes to the field's reader, and any fault to
  * the kit's reader of the whole record, so every default, check and message stays in the kit.
  * Each file carries the layout it was written from; a record whose declaration has changed since
@@ -11,6 +12,10 @@
  *
  *   npm run gen:readers              writes the files that changed
  *   npm run gen:readers -- --check   lists stale files and unlinked records, and fails if any
+ *
+ * The generator loads the declarations, which load their generated files: a generated file that
+ * no longer loads (written for an older form of the kit) can be emptied to
+ * `export const readers: any = {};` and written anew.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -43,87 +48,41 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 const member = (key: string) => (IDENTIFIER.test(key) ? `raw.${key}` : `raw[${JSON.stringify(key)}]`);
 const propName = (prop: string) => (IDENTIFIER.test(prop) ? prop : JSON.stringify(prop));
 
-const typeOfKind: Partial<Record<RecordLayout['fields'][number]['kind'], string>> = {
-  text: 'string',
-  whole: 'number',
-  real: 'number',
-  flag: 'boolean',
-};
+/** The kit's taker of an optional member, by its field's kind (see `Takers`). */
+function takerOf(fl: RecordLayout['fields'][number]): string | null {
+  if (!fl.optional) return null;
+  if (fl.kind === 'list') return fl.item === 'text' ? 'texts' : fl.item === 'nested' ? 'records' : null;
+  return fl.kind === 'other' ? null : fl.kind;
+}
 
 /** One record's generated reader. */
 function readerSource(layout: RecordLayout): string {
-  const given = new Set<string>();
-  const nested: string[] = [];
-  const lists: string[] = [];
-  // The field's own reader and default by position; only missing, null and other cases reach them.
-  const r = (i: number) => (given.add('readers: r'), `r[${i}]!`);
-  const d = (i: number) => (given.add('fallbacks: d'), `d[${i}]`);
-  const n = (i: number) => {
-    nested.push(`const n${i} = n[${i}]!;`);
-    return `n${i}`;
-  };
+  const taken = new Set<string>();
+  let readers = false;
   const members = layout.fields.map((fl, i) => {
     if (fl.prop === '__proto__') throw new Error(`${layout.name}: a member may not be named __proto__`);
-    const get = member(fl.key);
-    // A missing or null member: the default without a call where the kit gives one so.
-    const orNull = (rest: string) => (fl.optional ? `(v = ${get}) == null ? ${d(i)} : ${rest}` : null);
-    const type = typeOfKind[fl.kind];
-    if (type) {
-      const taken = fl.kind === 'whole' ? 'Math.trunc(v)' : 'v';
-      return orNull(`typeof v === '${type}' ? ${taken} : ${r(i)}(v)`) ?? `typeof (v = ${get}) === '${type}' ? ${taken} : ${r(i)}(v)`;
-    }
-    if (fl.kind === 'nested') {
-      const read = n(i);
-      return orNull(`${read}(v)`) ?? `(v = ${get}) == null ? ${r(i)}(v) : ${read}(v)`;
-    }
-    if (fl.kind === 'list' && (fl.item === 'text' || fl.item === 'nested')) {
-      const list = `list${i}`;
-      const element =
-        fl.item === 'text'
-          ? [`if (typeof e !== 'string') return ${r(i)}(v);`, 'out[i] = e;']
-          : [`if (e == null) return ${r(i)}(v);`, `out[i] = ${n(i)}(e);`];
-      lists.push(
-        [
-          `const ${list} = (v: any[]): unknown => {`,
-          '  const count = v.length;',
-          '  const out = new Array(count);',
-          '  for (let i = 0; i < count; i++) {',
-          '    const e = v[i];',
-          ...element.map((line) => `    ${line}`),
-          '  }',
-          '  return freeze(out);',
-          '};',
-        ].join('\n'),
-      );
-      return orNull(`Array.isArray(v) ? ${list}(v) : ${r(i)}(v)`) ?? `Array.isArray(v = ${get}) ? ${list}(v) : ${r(i)}(v)`;
-    }
-    return orNull(`${r(i)}(v)`) ?? `${r(i)}(${get})`;
+    const taker = takerOf(fl);
+    if (taker) taken.add(taker);
+    else readers = true;
+    // A member no taker takes (required, or read by a reader of its own) goes to its field's reader.
+    return `${propName(fl.prop)}: ${taker ? `${taker}(${member(fl.key)}, ${i})` : `r[${i}]!(${member(fl.key)})`},`;
   });
-  const link = [...['readers: r', 'fallbacks: d'].filter((g) => given.has(g)), ...(nested.length ? ['nested: n'] : []), 'checked'];
-  const indent = (lines: string[], by: string) => lines.flatMap((l) => l.split('\n')).map((l) => (l ? by + l : l));
+  const link = [
+    ...(taken.size ? [`take: { ${[...taken].sort().join(', ')} }`] : []),
+    ...(readers ? ['readers: r'] : []),
+    'checked',
+  ];
   const body = members.length
-    ? [
-        'try {',
-        ...(members.some((m) => m.includes('(v')) ? ['  let v: any;'] : []),
-        '  return freeze({',
-        ...layout.fields.map((fl, i) => `    ${propName(fl.prop)}: ${members[i]},`),
-        '  });',
-        '} catch {',
-        '  return checked(raw);',
-        '}',
-      ]
+    ? ['try {', '  return freeze({', ...members.map((m) => `    ${m}`), '  });', '} catch {', '  return checked(raw);', '}']
     : ['return freeze({});'];
   const text = layoutText(layout);
   return [
     `// ${text}`,
-    `export const ${layout.name}: GeneratedReader = {`,
+    `const ${layout.name}: GeneratedReader = {`,
     `  layout: '${layoutId(text)}',`,
-    `  make: ({ ${link.join(', ')} }) => {`,
-    ...indent([...nested, ...lists], '    '),
-    '    return (raw) => {',
-    '      if (!isRecordInput(raw)) return checked(raw);',
-    ...indent(body, '      '),
-    '    };',
+    `  make: ({ ${link.join(', ')} }) => (raw) => {`,
+    '    if (!isRecordInput(raw)) return checked(raw);',
+    ...body.map((l) => `    ${l}`),
     '  },',
     '};',
   ].join('\n');
@@ -143,7 +102,8 @@ export function readersFileSource(declaration: string, layouts: readonly RecordL
     '',
     'const { freeze } = Object;',
   ];
-  return `${[...header, '', layouts.map(readerSource).join('\n\n')].join('\n')}\n`;
+  const all = `export const readers = { ${layouts.map((l) => l.name).join(', ')} };`;
+  return `${[...header, '', ...layouts.map((l) => `${readerSource(l)}\n`), all].join('\n')}\n`;
 }
 
 export interface GeneratedFile {

@@ -5,26 +5,25 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // AddressDataProductSinglePageModel name:text? mobile:text? pincode:text? state:text? district:text? address:text? landmark:text? deliveryTime:text?
-export const AddressDataProductSinglePageModel: GeneratedReader = {
-  layout: 'ut8c2d',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          name: (v = raw.name) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          mobile: (v = raw.mobile) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          pincode: (v = raw.pincode) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          state: (v = raw.state) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          district: (v = raw.district) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          address: (v = raw.address) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          landmark: (v = raw.landmark) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          deliveryTime: (v = raw.deliveryTime) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const AddressDataProductSinglePageModel: GeneratedReader = {
+  layout: 'wlsdr5',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        name: text(raw.name, 0),
+        mobile: text(raw.mobile, 1),
+        pincode: text(raw.pincode, 2),
+        state: text(raw.state, 3),
+        district: text(raw.district, 4),
+        address: text(raw.address, 5),
+        landmark: text(raw.landmark, 6),
+        deliveryTime: text(raw.deliveryTime, 7),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { AddressDataProductSinglePageModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model.readers';
+import { readers } from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model.readers';
 import type { UserAddressModel } from '@/src/domain/models/user-address-model/user-address-model';
 
 /**

@@ -5,35 +5,34 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // BankDetailsModel bank=BANK:text bankcode=BANKCODE:text branch=BRANCH:text centre=CENTRE:text city=CITY:text contact=CONTACT:text district=DISTRICT:text ifsc=IFSC:text address=ADDRESS:text iso3166=ISO3166:text micr=MICR:text swift=SWIFT:text? state=STATE:text imps=IMPS:flag rtgs=RTGS:flag neft=NEFT:flag upi=UPI:flag
-export const BankDetailsModel: GeneratedReader = {
-  layout: 'gd7b01',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          bank: typeof (v = raw.BANK) === 'string' ? v : r[0]!(v),
-          bankcode: typeof (v = raw.BANKCODE) === 'string' ? v : r[1]!(v),
-          branch: typeof (v = raw.BRANCH) === 'string' ? v : r[2]!(v),
-          centre: typeof (v = raw.CENTRE) === 'string' ? v : r[3]!(v),
-          city: typeof (v = raw.CITY) === 'string' ? v : r[4]!(v),
-          contact: typeof (v = raw.CONTACT) === 'string' ? v : r[5]!(v),
-          district: typeof (v = raw.DISTRICT) === 'string' ? v : r[6]!(v),
-          ifsc: typeof (v = raw.IFSC) === 'string' ? v : r[7]!(v),
-          address: typeof (v = raw.ADDRESS) === 'string' ? v : r[8]!(v),
-          iso3166: typeof (v = raw.ISO3166) === 'string' ? v : r[9]!(v),
-          micr: typeof (v = raw.MICR) === 'string' ? v : r[10]!(v),
-          swift: (v = raw.SWIFT) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-          state: typeof (v = raw.STATE) === 'string' ? v : r[12]!(v),
-          imps: typeof (v = raw.IMPS) === 'boolean' ? v : r[13]!(v),
-          rtgs: typeof (v = raw.RTGS) === 'boolean' ? v : r[14]!(v),
-          neft: typeof (v = raw.NEFT) === 'boolean' ? v : r[15]!(v),
-          upi: typeof (v = raw.UPI) === 'boolean' ? v : r[16]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const BankDetailsModel: GeneratedReader = {
+  layout: '4so1g5',
+  make: ({ take: { text }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        bank: r[0]!(raw.BANK),
+        bankcode: r[1]!(raw.BANKCODE),
+        branch: r[2]!(raw.BRANCH),
+        centre: r[3]!(raw.CENTRE),
+        city: r[4]!(raw.CITY),
+        contact: r[5]!(raw.CONTACT),
+        district: r[6]!(raw.DISTRICT),
+        ifsc: r[7]!(raw.IFSC),
+        address: r[8]!(raw.ADDRESS),
+        iso3166: r[9]!(raw.ISO3166),
+        micr: r[10]!(raw.MICR),
+        swift: text(raw.SWIFT, 11),
+        state: r[12]!(raw.STATE),
+        imps: r[13]!(raw.IMPS),
+        rtgs: r[14]!(raw.RTGS),
+        neft: r[15]!(raw.NEFT),
+        upi: r[16]!(raw.UPI),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { BankDetailsModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/bank-details-model/bank-details-model.readers';
+import { readers } from '@/src/domain/models/bank-details-model/bank-details-model.readers';
 
 const text = (key: string) => f.required(f.string(key));
 const flag = (key: string) => f.required(f.bool(key));

@@ -5,45 +5,40 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // BannerSubSubCategoryModel id=_id:text? title:text?
-export const BannerSubSubCategoryModel: GeneratedReader = {
-  layout: '1sd5e16',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const BannerSubSubCategoryModel: GeneratedReader = {
+  layout: '1pslrdi',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        title: text(raw.title, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // BannerModel id=_id:text? productCategoryId=productCategory:text? productSubCategoryId:text? productSubSubcategory:nested? productId=product:text? title:text? image:text?
-export const BannerModel: GeneratedReader = {
-  layout: '1hdbkw0',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n3 = n[3]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          productCategoryId: (v = raw.productCategory) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          productSubCategoryId: (v = raw.productSubCategoryId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          productSubSubcategory: (v = raw.productSubSubcategory) == null ? d[3] : n3(v),
-          productId: (v = raw.product) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          title: (v = raw.title) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          image: (v = raw.image) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const BannerModel: GeneratedReader = {
+  layout: 'fyfgpo',
+  make: ({ take: { nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        productCategoryId: text(raw.productCategory, 1),
+        productSubCategoryId: text(raw.productSubCategoryId, 2),
+        productSubSubcategory: nested(raw.productSubSubcategory, 3),
+        productId: text(raw.product, 4),
+        title: text(raw.title, 5),
+        image: text(raw.image, 6),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { BannerSubSubCategoryModel, BannerModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/banner-model/banner-model.readers';
+import { readers } from '@/src/domain/models/banner-model/banner-model.readers';
 
 /** The sub-sub-category a banner points to. */
 export const BannerSubSubCategoryModelCodec = record('BannerSubSubCategoryModel', {

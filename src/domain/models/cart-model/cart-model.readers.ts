@@ -5,101 +5,72 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // CartItemModel cartItemId:text? productId:text? itemQuantity:whole? productName:text? productActive:flag? isMasterVendor:flag? productDelete:flag? productImages:list<text>? productOriginalPrice:whole? stockCount:whole? flashDealPrice:whole? isAvailable:flag? finalPrice:whole? codAvailable:flag? isDeliverable:flag? freeDelivery:flag? deliveryCharge:real? codCharge:whole? warehousePincode=og_pin:text?
-export const CartItemModel: GeneratedReader = {
-  layout: '1vnnfmk',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    const list7 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[7]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          cartItemId: (v = raw.cartItemId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          productId: (v = raw.productId) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          itemQuantity: (v = raw.itemQuantity) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          productName: (v = raw.productName) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          productActive: (v = raw.productActive) == null ? d[4] : typeof v === 'boolean' ? v : r[4]!(v),
-          isMasterVendor: (v = raw.isMasterVendor) == null ? d[5] : typeof v === 'boolean' ? v : r[5]!(v),
-          productDelete: (v = raw.productDelete) == null ? d[6] : typeof v === 'boolean' ? v : r[6]!(v),
-          productImages: (v = raw.productImages) == null ? d[7] : Array.isArray(v) ? list7(v) : r[7]!(v),
-          productOriginalPrice: (v = raw.productOriginalPrice) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          stockCount: (v = raw.stockCount) == null ? d[9] : typeof v === 'number' ? Math.trunc(v) : r[9]!(v),
-          flashDealPrice: (v = raw.flashDealPrice) == null ? d[10] : typeof v === 'number' ? Math.trunc(v) : r[10]!(v),
-          isAvailable: (v = raw.isAvailable) == null ? d[11] : typeof v === 'boolean' ? v : r[11]!(v),
-          finalPrice: (v = raw.finalPrice) == null ? d[12] : typeof v === 'number' ? Math.trunc(v) : r[12]!(v),
-          codAvailable: (v = raw.codAvailable) == null ? d[13] : typeof v === 'boolean' ? v : r[13]!(v),
-          isDeliverable: (v = raw.isDeliverable) == null ? d[14] : typeof v === 'boolean' ? v : r[14]!(v),
-          freeDelivery: (v = raw.freeDelivery) == null ? d[15] : typeof v === 'boolean' ? v : r[15]!(v),
-          deliveryCharge: (v = raw.deliveryCharge) == null ? d[16] : typeof v === 'number' ? v : r[16]!(v),
-          codCharge: (v = raw.codCharge) == null ? d[17] : typeof v === 'number' ? Math.trunc(v) : r[17]!(v),
-          warehousePincode: (v = raw.og_pin) == null ? d[18] : typeof v === 'string' ? v : r[18]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CartItemModel: GeneratedReader = {
+  layout: 'sxhl3c',
+  make: ({ take: { flag, real, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        cartItemId: text(raw.cartItemId, 0),
+        productId: text(raw.productId, 1),
+        itemQuantity: whole(raw.itemQuantity, 2),
+        productName: text(raw.productName, 3),
+        productActive: flag(raw.productActive, 4),
+        isMasterVendor: flag(raw.isMasterVendor, 5),
+        productDelete: flag(raw.productDelete, 6),
+        productImages: texts(raw.productImages, 7),
+        productOriginalPrice: whole(raw.productOriginalPrice, 8),
+        stockCount: whole(raw.stockCount, 9),
+        flashDealPrice: whole(raw.flashDealPrice, 10),
+        isAvailable: flag(raw.isAvailable, 11),
+        finalPrice: whole(raw.finalPrice, 12),
+        codAvailable: flag(raw.codAvailable, 13),
+        isDeliverable: flag(raw.isDeliverable, 14),
+        freeDelivery: flag(raw.freeDelivery, 15),
+        deliveryCharge: real(raw.deliveryCharge, 16),
+        codCharge: whole(raw.codCharge, 17),
+        warehousePincode: text(raw.og_pin, 18),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // CartModel cartTotal:whole? subTotal=cartSubTotal:whole? cartItems=items:list<nested>? discountPrice=cartDiscount:whole? shippingCharge:whole?
-export const CartModel: GeneratedReader = {
-  layout: '1f23shq',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[2]!(v);
-        out[i] = n2(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          cartTotal: (v = raw.cartTotal) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          subTotal: (v = raw.cartSubTotal) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          cartItems: (v = raw.items) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-          discountPrice: (v = raw.cartDiscount) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          shippingCharge: (v = raw.shippingCharge) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CartModel: GeneratedReader = {
+  layout: '1odwi8y',
+  make: ({ take: { records, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        cartTotal: whole(raw.cartTotal, 0),
+        subTotal: whole(raw.cartSubTotal, 1),
+        cartItems: records(raw.items, 2),
+        discountPrice: whole(raw.cartDiscount, 3),
+        shippingCharge: whole(raw.shippingCharge, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // CartDataModel message:text? cartItemData=data:nested? totalEarnableCoin:whole?
-export const CartDataModel: GeneratedReader = {
-  layout: 'jg1hjg',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          message: (v = raw.message) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          cartItemData: (v = raw.data) == null ? d[1] : n1(v),
-          totalEarnableCoin: (v = raw.totalEarnableCoin) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CartDataModel: GeneratedReader = {
+  layout: 'qf9uqw',
+  make: ({ take: { nested, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        message: text(raw.message, 0),
+        cartItemData: nested(raw.data, 1),
+        totalEarnableCoin: whole(raw.totalEarnableCoin, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { CartItemModel, CartModel, CartDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/cart-model/cart-model.readers';
+import { readers } from '@/src/domain/models/cart-model/cart-model.readers';
 
 /** One cart line, priced by the server for the destination PIN of the list request. */
 export const CartItemModelCodec = record('CartItemModel', {

@@ -5,41 +5,36 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // CartItem productId=product:text? quantity:whole?
-export const CartItem: GeneratedReader = {
-  layout: '1xj7ffb',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productId: (v = raw.product) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          quantity: (v = raw.quantity) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CartItem: GeneratedReader = {
+  layout: '37wqvv',
+  make: ({ take: { text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productId: text(raw.product, 0),
+        quantity: whole(raw.quantity, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // CartRequestDataModel id:text? cartItemId:text? cartItem:nested?
-export const CartRequestDataModel: GeneratedReader = {
-  layout: 'oo8el5',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw.id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          cartItemId: (v = raw.cartItemId) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          cartItem: (v = raw.cartItem) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CartRequestDataModel: GeneratedReader = {
+  layout: '1eb1qj1',
+  make: ({ take: { nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw.id, 0),
+        cartItemId: text(raw.cartItemId, 1),
+        cartItem: nested(raw.cartItem, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { CartItem, CartRequestDataModel };

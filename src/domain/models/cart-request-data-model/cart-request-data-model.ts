@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/cart-request-data-model/cart-request-data-model.readers';
+import { readers } from '@/src/domain/models/cart-request-data-model/cart-request-data-model.readers';
 
 /** The product line of an insert request; `quantity` is the line's new total, not an increment. */
 export const CartItemCodec = record('CartItem', {

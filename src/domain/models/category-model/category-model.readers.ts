@@ -5,93 +5,71 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // CategoryModel id=_id:text? title:text? image:text?
-export const CategoryModel: GeneratedReader = {
-  layout: '1wzutez',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CategoryModel: GeneratedReader = {
+  layout: '1w4ytp3',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        title: text(raw.title, 1),
+        image: text(raw.image, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // CategoryModelList categories:list<nested>?
-export const CategoryModelList: GeneratedReader = {
-  layout: '1mchqyo',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          categories: (v = raw.categories) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CategoryModelList: GeneratedReader = {
+  layout: '762ezg',
+  make: ({ take: { records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        categories: records(raw.categories, 0),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductSubSubCategoryModel id=_id:text? title:text?
-export const ProductSubSubCategoryModel: GeneratedReader = {
-  layout: '136lo2l',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductSubSubCategoryModel: GeneratedReader = {
+  layout: 'xpljqh',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        title: text(raw.title, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // CategoryBannerDataModel id=_id:text? title:text? product:text? image:text? productCategory:text? productSubSubcategory:nested?
-export const CategoryBannerDataModel: GeneratedReader = {
-  layout: '1q13nr4',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n5 = n[5]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          product: (v = raw.product) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          image: (v = raw.image) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          productCategory: (v = raw.productCategory) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          productSubSubcategory: (v = raw.productSubSubcategory) == null ? d[5] : n5(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CategoryBannerDataModel: GeneratedReader = {
+  layout: 'nyk2sk',
+  make: ({ take: { nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        title: text(raw.title, 1),
+        product: text(raw.product, 2),
+        image: text(raw.image, 3),
+        productCategory: text(raw.productCategory, 4),
+        productSubSubcategory: nested(raw.productSubSubcategory, 5),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { CategoryModel, CategoryModelList, ProductSubSubCategoryModel, CategoryBannerDataModel };

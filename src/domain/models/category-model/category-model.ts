@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/category-model/category-model.readers';
+import { readers } from '@/src/domain/models/category-model/category-model.readers';
 
 /** One parent category; `image` is a path below the image base address. */
 export const CategoryModelCodec = record('CategoryModel', {

@@ -5,21 +5,20 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // CheckProductDeliverabilityDataModel status:flag? message:text? isDeliverable:flag?
-export const CheckProductDeliverabilityDataModel: GeneratedReader = {
-  layout: '1uoau8q',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          isDeliverable: (v = raw.isDeliverable) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CheckProductDeliverabilityDataModel: GeneratedReader = {
+  layout: 'mf03qm',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        isDeliverable: flag(raw.isDeliverable, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { CheckProductDeliverabilityDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/check-product-deliverability-data-model/check-product-deliverability-data-model.readers';
+import { readers } from '@/src/domain/models/check-product-deliverability-data-model/check-product-deliverability-data-model.readers';
 
 /** The reply to a deliverability check of one product for a destination PIN. */
 export const CheckProductDeliverabilityDataModelCodec = record('CheckProductDeliverabilityDataModel', {

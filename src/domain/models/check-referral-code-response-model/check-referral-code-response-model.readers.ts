@@ -5,21 +5,20 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // CheckReferralCodeResponseModel status:flag? message:text? referredBy:text?
-export const CheckReferralCodeResponseModel: GeneratedReader = {
-  layout: 'jk7d51',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          referredBy: (v = raw.referredBy) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CheckReferralCodeResponseModel: GeneratedReader = {
+  layout: '1k0rm09',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        referredBy: text(raw.referredBy, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { CheckReferralCodeResponseModel };

@@ -1,5 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model.readers';
+import { readers } from '@/src/domain/models/check-referral-code-response-model/check-referral-code-response-model.readers';
 
 /** The server's answer to a referral-code check; `referredBy` goes with the login of a new customer. */
 export const CheckReferralCodeResponseModelCodec = record('CheckReferralCodeResponseModel', {

@@ -5,59 +5,44 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // CoinHistory id=_id:text? rowId:whole? customerId=customer:text? orderId=order:text? walletTransaction:text? amountCurrency:whole? amountCoins:whole? type:text? transactionName:text? status:text? date=createdAt:text?
-export const CoinHistory: GeneratedReader = {
-  layout: 'yg6pxw',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          rowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          customerId: (v = raw.customer) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          orderId: (v = raw.order) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          walletTransaction: (v = raw.walletTransaction) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          amountCurrency: (v = raw.amountCurrency) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          amountCoins: (v = raw.amountCoins) == null ? d[6] : typeof v === 'number' ? Math.trunc(v) : r[6]!(v),
-          type: (v = raw.type) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          transactionName: (v = raw.transactionName) == null ? d[8] : typeof v === 'string' ? v : r[8]!(v),
-          status: (v = raw.status) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-          date: (v = raw.createdAt) == null ? d[10] : typeof v === 'string' ? v : r[10]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CoinHistory: GeneratedReader = {
+  layout: '8u0ccg',
+  make: ({ take: { text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        rowId: whole(raw.rowId, 1),
+        customerId: text(raw.customer, 2),
+        orderId: text(raw.order, 3),
+        walletTransaction: text(raw.walletTransaction, 4),
+        amountCurrency: whole(raw.amountCurrency, 5),
+        amountCoins: whole(raw.amountCoins, 6),
+        type: text(raw.type, 7),
+        transactionName: text(raw.transactionName, 8),
+        status: text(raw.status, 9),
+        date: text(raw.createdAt, 10),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // CoinHistoryDataModel coinHistoryList=history:list<nested>? totalCount:whole?
-export const CoinHistoryDataModel: GeneratedReader = {
-  layout: '4i70s8',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          coinHistoryList: (v = raw.history) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          totalCount: (v = raw.totalCount) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CoinHistoryDataModel: GeneratedReader = {
+  layout: '14n5k0c',
+  make: ({ take: { records, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        coinHistoryList: records(raw.history, 0),
+        totalCount: whole(raw.totalCount, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { CoinHistory, CoinHistoryDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/coin-model/coin-history-data-model.readers';
+import { readers } from '@/src/domain/models/coin-model/coin-history-data-model.readers';
 
 /** One coin movement. */
 export const CoinHistoryCodec = record('CoinHistory', {

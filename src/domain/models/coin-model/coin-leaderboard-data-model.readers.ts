@@ -5,42 +5,37 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // CoinLeaderBoardCustomerDetailsModel name:text? image:text?
-export const CoinLeaderBoardCustomerDetailsModel: GeneratedReader = {
-  layout: 'xvxeqy',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          name: (v = raw.name) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          image: (v = raw.image) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CoinLeaderBoardCustomerDetailsModel: GeneratedReader = {
+  layout: '1v8ekkm',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        name: text(raw.name, 0),
+        image: text(raw.image, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // CoinLeaderboardDataModel id=_id:text? totalCoins:whole? customer:nested? rank:whole?
-export const CoinLeaderboardDataModel: GeneratedReader = {
-  layout: '18yptqe',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          totalCoins: (v = raw.totalCoins) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          customer: (v = raw.customer) == null ? d[2] : n2(v),
-          rank: (v = raw.rank) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CoinLeaderboardDataModel: GeneratedReader = {
+  layout: '1fa4m5m',
+  make: ({ take: { nested, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        totalCoins: whole(raw.totalCoins, 1),
+        customer: nested(raw.customer, 2),
+        rank: whole(raw.rank, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { CoinLeaderBoardCustomerDetailsModel, CoinLeaderboardDataModel };

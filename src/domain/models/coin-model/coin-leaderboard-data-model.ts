@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/coin-model/coin-leaderboard-data-model.readers';
+import { readers } from '@/src/domain/models/coin-model/coin-leaderboard-data-model.readers';
 
 /** The customer shown in a leaderboard row; `image` is a path below the image base address. */
 export const CoinLeaderBoardCustomerDetailsModelCodec = record('CoinLeaderBoardCustomerDetailsModel', {

@@ -5,24 +5,23 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // MyCoinsDataModel status:flag? message:text? totalEarnedCoins:whole? totalSpentCoins:whole? coinBalance:whole? userRank:whole?
-export const MyCoinsDataModel: GeneratedReader = {
-  layout: '11l61u3',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          totalEarnedCoins: (v = raw.totalEarnedCoins) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          totalSpentCoins: (v = raw.totalSpentCoins) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          coinBalance: (v = raw.coinBalance) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          userRank: (v = raw.userRank) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MyCoinsDataModel: GeneratedReader = {
+  layout: '1n2zuwv',
+  make: ({ take: { flag, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        totalEarnedCoins: whole(raw.totalEarnedCoins, 2),
+        totalSpentCoins: whole(raw.totalSpentCoins, 3),
+        coinBalance: whole(raw.coinBalance, 4),
+        userRank: whole(raw.userRank, 5),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { MyCoinsDataModel };

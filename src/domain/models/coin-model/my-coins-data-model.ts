@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/coin-model/my-coins-data-model.readers';
+import { readers } from '@/src/domain/models/coin-model/my-coins-data-model.readers';
 
 /** The customer's coin summary: the whole reply of `profile/coin_transaction/my_coins`. */
 export const MyCoinsDataModelCodec = record('MyCoinsDataModel', {

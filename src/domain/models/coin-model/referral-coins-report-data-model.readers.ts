@@ -5,23 +5,22 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ReferralCoinsReportDataModel status:flag? message:text? totalEarnedCoinsByReferral:whole? earnableCoinsByReferral:whole? earnableCoinsReferredBy:whole?
-export const ReferralCoinsReportDataModel: GeneratedReader = {
-  layout: '12bnpm0',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          totalEarnedCoinsByReferral: (v = raw.totalEarnedCoinsByReferral) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          earnableCoinsByReferral: (v = raw.earnableCoinsByReferral) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          earnableCoinsReferredBy: (v = raw.earnableCoinsReferredBy) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ReferralCoinsReportDataModel: GeneratedReader = {
+  layout: 'atydn8',
+  make: ({ take: { flag, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        totalEarnedCoinsByReferral: whole(raw.totalEarnedCoinsByReferral, 2),
+        earnableCoinsByReferral: whole(raw.earnableCoinsByReferral, 3),
+        earnableCoinsReferredBy: whole(raw.earnableCoinsReferredBy, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ReferralCoinsReportDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/coin-model/referral-coins-report-data-model.readers';
+import { readers } from '@/src/domain/models/coin-model/referral-coins-report-data-model.readers';
 
 /** The whole reply of `profile/coin_transaction/refer_earn_report`. */
 export const ReferralCoinsReportDataModelCodec = record('ReferralCoinsReportDataModel', {

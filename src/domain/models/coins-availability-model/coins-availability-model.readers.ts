@@ -5,21 +5,20 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // CoinsAvailabilityModel status:flag? isJoinable:flag? message:text?
-export const CoinsAvailabilityModel: GeneratedReader = {
-  layout: 'klj1we',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          isJoinable: (v = raw.isJoinable) == null ? d[1] : typeof v === 'boolean' ? v : r[1]!(v),
-          message: (v = raw.message) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CoinsAvailabilityModel: GeneratedReader = {
+  layout: '19zwtfe',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        isJoinable: flag(raw.isJoinable, 1),
+        message: text(raw.message, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { CoinsAvailabilityModel };

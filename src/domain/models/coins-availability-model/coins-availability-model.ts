@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/coins-availability-model/coins-availability-model.readers';
+import { readers } from '@/src/domain/models/coins-availability-model/coins-availability-model.readers';
 
 /** The server's coin check before an entry: its verdict and explanation. */
 export const CoinsAvailabilityModelCodec = record('CoinsAvailabilityModel', {

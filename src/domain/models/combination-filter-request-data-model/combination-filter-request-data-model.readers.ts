@@ -5,50 +5,35 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // SpecificationModel specificationTitle:text? value:text?
-export const SpecificationModel: GeneratedReader = {
-  layout: 'ibhdb1',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          specificationTitle: (v = raw.specificationTitle) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          value: (v = raw.value) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const SpecificationModel: GeneratedReader = {
+  layout: '1d1ixh5',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        specificationTitle: text(raw.specificationTitle, 0),
+        value: text(raw.value, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // CombinationFilterRequestDataModel parentProductId:text? specifications:list<nested>?
-export const CombinationFilterRequestDataModel: GeneratedReader = {
-  layout: '1qb3000',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          parentProductId: (v = raw.parentProductId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          specifications: (v = raw.specifications) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const CombinationFilterRequestDataModel: GeneratedReader = {
+  layout: 'bdosks',
+  make: ({ take: { records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        parentProductId: text(raw.parentProductId, 0),
+        specifications: records(raw.specifications, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { SpecificationModel, CombinationFilterRequestDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/combination-filter-request-data-model/combination-filter-request-data-model.readers';
+import { readers } from '@/src/domain/models/combination-filter-request-data-model/combination-filter-request-data-model.readers';
 
 /** One chosen value of one variant group. */
 export const SpecificationModelCodec = record('SpecificationModel', {

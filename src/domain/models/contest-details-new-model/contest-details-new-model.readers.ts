@@ -5,104 +5,64 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // WinningPrices pricePercentage:whole? priceRank:whole? winnersCount:whole? priceHolders:list<text>? priceWonAmountInCurrency:real?
-export const WinningPrices: GeneratedReader = {
-  layout: 'gj5ao',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    const list3 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[3]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          pricePercentage: (v = raw.pricePercentage) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          priceRank: (v = raw.priceRank) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          winnersCount: (v = raw.winnersCount) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          priceHolders: (v = raw.priceHolders) == null ? d[3] : Array.isArray(v) ? list3(v) : r[3]!(v),
-          priceWonAmountInCurrency: (v = raw.priceWonAmountInCurrency) == null ? d[4] : typeof v === 'number' ? v : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const WinningPrices: GeneratedReader = {
+  layout: '1w0rgr0',
+  make: ({ take: { real, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        pricePercentage: whole(raw.pricePercentage, 0),
+        priceRank: whole(raw.priceRank, 1),
+        winnersCount: whole(raw.winnersCount, 2),
+        priceHolders: texts(raw.priceHolders, 3),
+        priceWonAmountInCurrency: real(raw.priceWonAmountInCurrency, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ContestDetails id:text? title:text? startTime:text? endTime:text? ticketCoinValue:whole? priceValue:whole? totalSlots:whole? occupiedSlotCount:whole? totalParticipatesCount:whole? participates:list<nested>? winningPrices:list<nested>? guaranteedWinnersCount:whole?
-export const ContestDetails: GeneratedReader = {
-  layout: '1oo5grx',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n9 = n[9]!;
-    const n10 = n[10]!;
-    const list9 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[9]!(v);
-        out[i] = n9(e);
-      }
-      return freeze(out);
-    };
-    const list10 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[10]!(v);
-        out[i] = n10(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw.id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          startTime: (v = raw.startTime) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          endTime: (v = raw.endTime) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          ticketCoinValue: (v = raw.ticketCoinValue) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          priceValue: (v = raw.priceValue) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          totalSlots: (v = raw.totalSlots) == null ? d[6] : typeof v === 'number' ? Math.trunc(v) : r[6]!(v),
-          occupiedSlotCount: (v = raw.occupiedSlotCount) == null ? d[7] : typeof v === 'number' ? Math.trunc(v) : r[7]!(v),
-          totalParticipatesCount: (v = raw.totalParticipatesCount) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          participates: (v = raw.participates) == null ? d[9] : Array.isArray(v) ? list9(v) : r[9]!(v),
-          winningPrices: (v = raw.winningPrices) == null ? d[10] : Array.isArray(v) ? list10(v) : r[10]!(v),
-          guaranteedWinnersCount: (v = raw.guaranteedWinnersCount) == null ? d[11] : typeof v === 'number' ? Math.trunc(v) : r[11]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestDetails: GeneratedReader = {
+  layout: 'zxq86h',
+  make: ({ take: { records, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw.id, 0),
+        title: text(raw.title, 1),
+        startTime: text(raw.startTime, 2),
+        endTime: text(raw.endTime, 3),
+        ticketCoinValue: whole(raw.ticketCoinValue, 4),
+        priceValue: whole(raw.priceValue, 5),
+        totalSlots: whole(raw.totalSlots, 6),
+        occupiedSlotCount: whole(raw.occupiedSlotCount, 7),
+        totalParticipatesCount: whole(raw.totalParticipatesCount, 8),
+        participates: records(raw.participates, 9),
+        winningPrices: records(raw.winningPrices, 10),
+        guaranteedWinnersCount: whole(raw.guaranteedWinnersCount, 11),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ContestDetailsNewModel contest:nested? contestDrawTime:text?
-export const ContestDetailsNewModel: GeneratedReader = {
-  layout: 'lg5vdb',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          contest: (v = raw.contest) == null ? d[0] : n0(v),
-          contestDrawTime: (v = raw.contestDrawTime) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestDetailsNewModel: GeneratedReader = {
+  layout: '1qekfaz',
+  make: ({ take: { nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        contest: nested(raw.contest, 0),
+        contestDrawTime: text(raw.contestDrawTime, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { WinningPrices, ContestDetails, ContestDetailsNewModel };

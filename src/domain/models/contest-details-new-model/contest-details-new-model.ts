@@ -1,6 +1,6 @@
 import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/contest-details-new-model/contest-details-new-model.readers';
+import { readers } from '@/src/domain/models/contest-details-new-model/contest-details-new-model.readers';
 
 /** One prize tier: ranks `priceRank` to `priceRank + winnersCount - 1`. */
 export const WinningPricesCodec = record('WinningPrices', {

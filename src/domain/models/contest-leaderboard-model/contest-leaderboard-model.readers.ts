@@ -5,52 +5,37 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ContestLeaderboardDataModel id=_id:text? totalEarned:real? contestsParticipated:whole? customerName:text? image:text?
-export const ContestLeaderboardDataModel: GeneratedReader = {
-  layout: 'i26ea6',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          totalEarned: (v = raw.totalEarned) == null ? d[1] : typeof v === 'number' ? v : r[1]!(v),
-          contestsParticipated: (v = raw.contestsParticipated) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          customerName: (v = raw.customerName) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          image: (v = raw.image) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestLeaderboardDataModel: GeneratedReader = {
+  layout: '1oolgya',
+  make: ({ take: { real, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        totalEarned: real(raw.totalEarned, 1),
+        contestsParticipated: whole(raw.contestsParticipated, 2),
+        customerName: text(raw.customerName, 3),
+        image: text(raw.image, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ContestLeaderboardModel users:list<nested>?
-export const ContestLeaderboardModel: GeneratedReader = {
-  layout: '18443pt',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          users: (v = raw.users) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestLeaderboardModel: GeneratedReader = {
+  layout: 'dpeq91',
+  make: ({ take: { records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        users: records(raw.users, 0),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ContestLeaderboardDataModel, ContestLeaderboardModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/contest-leaderboard-model/contest-leaderboard-model.readers';
+import { readers } from '@/src/domain/models/contest-leaderboard-model/contest-leaderboard-model.readers';
 
 /** One customer on the leaderboard; the place is the position in the list, from 1. */
 export const ContestLeaderboardDataModelCodec = record('ContestLeaderboardDataModel', {

@@ -5,104 +5,65 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ParticipantsModel id=_id:text? name:text? image:text?
-export const ParticipantsModel: GeneratedReader = {
-  layout: '2ix8q4',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          name: (v = raw.name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ParticipantsModel: GeneratedReader = {
+  layout: 'monmgw',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        name: text(raw.name, 1),
+        image: text(raw.image, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ContestModel id:text? title:text? startTime:text? endTime:text? ticketCoinValue:whole? priceValue:whole? occupiedSlotCount:whole? totalParticipatesCount:whole? totalSlots:whole? participates:list<nested>? participatesCount:whole? cardColor:list<text>? isNotify:flag? guaranteedWinnersCount:whole?
-export const ContestModel: GeneratedReader = {
-  layout: '8h9eaj',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n9 = n[9]!;
-    const list9 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[9]!(v);
-        out[i] = n9(e);
-      }
-      return freeze(out);
-    };
-    const list11 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[11]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw.id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          startTime: (v = raw.startTime) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          endTime: (v = raw.endTime) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          ticketCoinValue: (v = raw.ticketCoinValue) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          priceValue: (v = raw.priceValue) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          occupiedSlotCount: (v = raw.occupiedSlotCount) == null ? d[6] : typeof v === 'number' ? Math.trunc(v) : r[6]!(v),
-          totalParticipatesCount: (v = raw.totalParticipatesCount) == null ? d[7] : typeof v === 'number' ? Math.trunc(v) : r[7]!(v),
-          totalSlots: (v = raw.totalSlots) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          participates: (v = raw.participates) == null ? d[9] : Array.isArray(v) ? list9(v) : r[9]!(v),
-          participatesCount: (v = raw.participatesCount) == null ? d[10] : typeof v === 'number' ? Math.trunc(v) : r[10]!(v),
-          cardColor: (v = raw.cardColor) == null ? d[11] : Array.isArray(v) ? list11(v) : r[11]!(v),
-          isNotify: (v = raw.isNotify) == null ? d[12] : typeof v === 'boolean' ? v : r[12]!(v),
-          guaranteedWinnersCount: (v = raw.guaranteedWinnersCount) == null ? d[13] : typeof v === 'number' ? Math.trunc(v) : r[13]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestModel: GeneratedReader = {
+  layout: '14kwze7',
+  make: ({ take: { flag, records, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw.id, 0),
+        title: text(raw.title, 1),
+        startTime: text(raw.startTime, 2),
+        endTime: text(raw.endTime, 3),
+        ticketCoinValue: whole(raw.ticketCoinValue, 4),
+        priceValue: whole(raw.priceValue, 5),
+        occupiedSlotCount: whole(raw.occupiedSlotCount, 6),
+        totalParticipatesCount: whole(raw.totalParticipatesCount, 7),
+        totalSlots: whole(raw.totalSlots, 8),
+        participates: records(raw.participates, 9),
+        participatesCount: whole(raw.participatesCount, 10),
+        cardColor: texts(raw.cardColor, 11),
+        isNotify: flag(raw.isNotify, 12),
+        guaranteedWinnersCount: whole(raw.guaranteedWinnersCount, 13),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ContestListDataModel status:flag? contestList=contests:list<nested>? drawStartTime:text?
-export const ContestListDataModel: GeneratedReader = {
-  layout: 'j4swus',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          contestList: (v = raw.contests) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          drawStartTime: (v = raw.drawStartTime) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestListDataModel: GeneratedReader = {
+  layout: 'vts9c8',
+  make: ({ take: { flag, records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        contestList: records(raw.contests, 1),
+        drawStartTime: text(raw.drawStartTime, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ParticipantsModel, ContestModel, ContestListDataModel };

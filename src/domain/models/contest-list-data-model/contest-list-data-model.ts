@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/contest-list-data-model/contest-list-data-model.readers';
+import { readers } from '@/src/domain/models/contest-list-data-model/contest-list-data-model.readers';
 
 /** One participant of a contest, shown as an avatar; also inside the details and my-contest records. */
 export const ParticipantsModelCodec = record('ParticipantsModel', {

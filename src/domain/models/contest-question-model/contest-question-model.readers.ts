@@ -5,51 +5,36 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // OptionModel id=_id:text? answer:text?
-export const OptionModel: GeneratedReader = {
-  layout: '15qihxb',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          answer: (v = raw.answer) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OptionModel: GeneratedReader = {
+  layout: '1l9wnoz',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        answer: text(raw.answer, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ContestQuestionModel id=_id:text? question:text? answers:list<nested>?
-export const ContestQuestionModel: GeneratedReader = {
-  layout: '1g83zzl',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[2]!(v);
-        out[i] = n2(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          question: (v = raw.question) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          answers: (v = raw.answers) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestQuestionModel: GeneratedReader = {
+  layout: '12o21yd',
+  make: ({ take: { records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        question: text(raw.question, 1),
+        answers: records(raw.answers, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { OptionModel, ContestQuestionModel };

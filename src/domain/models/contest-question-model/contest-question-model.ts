@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/contest-question-model/contest-question-model.readers';
+import { readers } from '@/src/domain/models/contest-question-model/contest-question-model.readers';
 
 /** One answer option of the quiz question. */
 export const OptionModelCodec = record('OptionModel', {

@@ -5,53 +5,38 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ContestWinnersListDataModel id=_id:text? winnerName:text? image:text? winningPrice:real? priceRank:whole? ticketNumber:text?
-export const ContestWinnersListDataModel: GeneratedReader = {
-  layout: '1xydkd7',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          winnerName: (v = raw.winnerName) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          winningPrice: (v = raw.winningPrice) == null ? d[3] : typeof v === 'number' ? v : r[3]!(v),
-          priceRank: (v = raw.priceRank) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          ticketNumber: (v = raw.ticketNumber) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestWinnersListDataModel: GeneratedReader = {
+  layout: '1119fin',
+  make: ({ take: { real, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        winnerName: text(raw.winnerName, 1),
+        image: text(raw.image, 2),
+        winningPrice: real(raw.winningPrice, 3),
+        priceRank: whole(raw.priceRank, 4),
+        ticketNumber: text(raw.ticketNumber, 5),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ContestWinnersListModel winners:list<nested>?
-export const ContestWinnersListModel: GeneratedReader = {
-  layout: '1kjmspw',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          winners: (v = raw.winners) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ContestWinnersListModel: GeneratedReader = {
+  layout: '1vka8mw',
+  make: ({ take: { records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        winners: records(raw.winners, 0),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ContestWinnersListDataModel, ContestWinnersListModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/contest-winners-list-model/contest-winners-list-model.readers';
+import { readers } from '@/src/domain/models/contest-winners-list-model/contest-winners-list-model.readers';
 
 /** One winner of a contest; `priceRank` 0 means the entry has no rank. */
 export const ContestWinnersListDataModelCodec = record('ContestWinnersListDataModel', {

@@ -80,12 +80,14 @@ describe('generated readers', () => {
   const fields = () => ({ name: f.string(), qty: f.int('quantity') });
   const layout = 'Line name:text? qty=quantity:whole?';
 
-  test('a record takes the generated reader written from its own layout, and gives it the fields\' readers', () => {
-    const make = jest.fn(({ readers, fallbacks }: ReaderLink) => (raw: any) => Object.freeze({ name: raw.name ?? fallbacks[0], qty: readers[1]!(7) }));
+  test('a record takes the generated reader written from its own layout on its first read, and gives it the fields\' readers', () => {
+    const make = jest.fn(({ readers, take }: ReaderLink) => (raw: any) => Object.freeze({ name: take.text(raw.name, 0), qty: readers[1]!(raw.quantity) }));
     const Line = record('Line', fields(), { layout: layoutId(layout), make });
-    expect(describeRecord(Line)?.linked).toBe(true);
-    expect(Line.fromJson({})).toEqual({ name: '', qty: 7 });
+    expect(make).not.toHaveBeenCalled();
+    expect(Line.fromJson({ quantity: 7.5 })).toEqual({ name: '', qty: 7 });
+    expect(Line.fromJson({ name: 'pen' })).toEqual({ name: 'pen', qty: 0 });
     expect(make).toHaveBeenCalledTimes(1);
+    expect(describeRecord(Line)?.linked).toBe(true);
   });
 
   test.each([
@@ -95,9 +97,9 @@ describe('generated readers', () => {
   ])('a generated reader written from another layout (%s) is never used', (_name, stale) => {
     const make = jest.fn();
     const Line = record('Line', fields(), { layout: layoutId(stale), make });
-    expect(make).not.toHaveBeenCalled();
-    expect(describeRecord(Line)?.linked).toBe(false);
     expect(Line.fromJson({ name: 'pen', quantity: 2.5 })).toEqual({ name: 'pen', qty: 2 });
+    expect(describeRecord(Line)?.linked).toBe(false);
+    expect(make).not.toHaveBeenCalled();
   });
 
   test('the layout names how each member is taken: required, lists and their elements, nested records, other readers', () => {

@@ -19,8 +19,9 @@ import { textForm } from '@/app/utilities/text-form';
  * Beside each declaration file sits its generated twin (`<file>.readers.ts`, written by
  * `scripts/gen-readers.ts` from the declarations): one plain function per record that reads the
  * members by name and takes the same fast cases, handing every other member to the same field
- * reader. A record uses it only while its layout is the one it was generated from; on any fault
- * the kit's own reader reads the reply again, so each fault keeps its one path and message.
+ * reader. A record uses it only while its layout is the one it was generated from (checked on the
+ * record's first read, not at start-up); on any fault the kit's own reader reads the reply again,
+ * so each fault keeps its one path and message.
  *
  * A reply decoded with exact numbers (see the exact-number reading of the repositories) may hold
  * whole numbers too long for a JS number as exact values: digit-text fields take their digits,
@@ -309,16 +310,66 @@ export interface RecordLayout {
   }[];
 }
 
-/** What a generated reader is given when its record is made (by field position). */
+/**
+ * How a generated reader takes a member that may be missing or null (which gives the default),
+ * by the field's position: a member of the expected type as the kit takes it, any other through
+ * the field's own reader.
+ */
+export interface Takers {
+  text(v: any, i: number): any;
+  /** Whole numbers are cut toward zero. */
+  whole(v: any, i: number): any;
+  real(v: any, i: number): any;
+  flag(v: any, i: number): any;
+  nested(v: any, i: number): any;
+  /** A list of text. */
+  texts(v: any, i: number): any;
+  /** A list of nested records. */
+  records(v: any, i: number): any;
+}
+
+/** What a generated reader is given when its record is made. */
 export interface ReaderLink {
-  /** Each field's own reader: every member the generated code does not take itself. */
+  /** Each field's own reader, by position: members the generated code does not take itself. */
   readonly readers: readonly Reader<any>[];
-  /** Each field's value for a missing or null member. */
-  readonly fallbacks: readonly unknown[];
-  /** The reader of each nested record (nested fields and lists of records). */
-  readonly nested: readonly (Reader<any> | undefined)[];
+  readonly take: Takers;
   /** The kit's own reader of the record: called on any fault, so the fault gets its path and message. */
   readonly checked: Reader<any>;
+}
+
+function takers(r: readonly Reader<any>[], d: readonly unknown[], n: readonly (Reader<any> | undefined)[]): Takers {
+  return {
+    text: (v, i) => (v == null ? d[i] : typeof v === 'string' ? v : r[i]!(v)),
+    whole: (v, i) => (v == null ? d[i] : typeof v === 'number' ? Math.trunc(v) : r[i]!(v)),
+    real: (v, i) => (v == null ? d[i] : typeof v === 'number' ? v : r[i]!(v)),
+    flag: (v, i) => (v == null ? d[i] : typeof v === 'boolean' ? v : r[i]!(v)),
+    nested: (v, i) => (v == null ? d[i] : n[i]!(v)),
+    texts: (v, i) => {
+      if (v == null) return d[i];
+      if (!Array.isArray(v)) return r[i]!(v);
+      const count = v.length;
+      const out = new Array<unknown>(count);
+      for (let k = 0; k < count; k++) {
+        const e: unknown = v[k];
+        if (typeof e !== 'string') return r[i]!(v);
+        out[k] = e;
+      }
+      return Object.freeze(out);
+    },
+    records: (v, i) => {
+      if (v == null) return d[i];
+      if (!Array.isArray(v)) return r[i]!(v);
+      const read = n[i]!;
+      const count = v.length;
+      const out = new Array<unknown>(count);
+      for (let k = 0; k < count; k++) {
+        const e: unknown = v[k];
+        if (e == null) return r[i]!(v);
+        out[k] = read(e);
+      }
+      return Object.freeze(out);
+    },
+  };
 }
 
 /** A record's reader as `scripts/gen-readers.ts` writes it. */
@@ -334,15 +385,22 @@ export function isRecordInput(raw: unknown): raw is Record<string, any> {
 }
 
 interface Known {
-  readonly layout: RecordLayout;
+  readonly layout: () => RecordLayout;
   /** The kit's own reader, which every record has (what the generated one must equal). */
   readonly checked: Reader<unknown>;
-  readonly linked: boolean;
+  readonly linked: () => boolean;
   /** In declaration order across the app. */
   readonly order: number;
 }
 
 const made = new WeakMap<object, Known>();
+
+/**
+ * A record's reader as first handed out waits for the first read to link; a parent links its
+ * nested records' settled readers instead, so the read of a nested record is one direct call.
+ */
+const settledReaders = new WeakMap<Reader<unknown>, () => Reader<unknown>>();
+const settled = (read: Reader<unknown> | undefined) => read && (settledReaders.get(read)?.() ?? read);
 let madeCount = 0;
 
 const plainName = /^[A-Za-z_$][\w$]*$/;
@@ -361,10 +419,17 @@ export function layoutText(layout: RecordLayout): string {
   return [nameText(layout.name), ...fields, ...(layout.inherited ? ['inherited'] : [])].join(' ');
 }
 
-/** A short mark of a layout's text (FNV-1a, 32 bits, base 36), as a generated reader carries it. */
+/** Which form of `ReaderLink` a generated reader is written for: a new form makes every old one stale. */
+const linkForm = 'link 2';
+
+/**
+ * A short mark of a layout's text and the link's form (FNV-1a, 32 bits, base 36), as a generated
+ * reader carries it.
+ */
 export function layoutId(text: string): string {
+  const marked = `${linkForm} ${text}`;
   let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  for (let i = 0; i < marked.length; i++) h = Math.imul(h ^ marked.charCodeAt(i), 0x01000193);
   return (h >>> 0).toString(36);
 }
 
@@ -378,15 +443,15 @@ export function describeRecord(codec: unknown):
   | undefined {
   const m = typeof codec === 'object' && codec !== null ? made.get(codec) : undefined;
   if (!m) return undefined;
-  const { name } = m.layout;
+  const layout = m.layout();
   const readByKit = (json: unknown) => {
     try {
       return m.checked(json);
     } catch (fault) {
-      throw readError(name, fault);
+      throw readError(layout.name, fault);
     }
   };
-  return { layout: m.layout, linked: m.linked, order: m.order, readByKit };
+  return { layout, linked: m.linked(), order: m.order, readByKit };
 }
 
 /** What `fromJson` throws for a fault: a reader's fault with its path, anything else as it is. */
@@ -466,25 +531,33 @@ export function record<F extends Fields>(name: string, fields: F, generated?: Ge
     return Object.freeze(out) as T;
   };
 
-  const layout: RecordLayout = {
-    name,
-    inherited,
-    fields: entries.map(([prop], i) => {
-      const item = known[i]?.item;
-      return item
-        ? { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]!, item: kindNames[item.kind]! }
-        : { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]! };
-    }),
+  // The layout, and the generated reader checked against it, are worked out on the first read
+  // (or the generator's first look), so declaring a record costs start-up next to nothing.
+  let layout: RecordLayout | undefined;
+  const layoutNow = (): RecordLayout =>
+    (layout ??= {
+      name,
+      inherited,
+      fields: entries.map(([prop], i) => {
+        const item = known[i]?.item;
+        return item
+          ? { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]!, item: kindNames[item.kind]! }
+          : { prop, key: keys[i]!, kind: kindNames[kinds[i]!]!, optional: optional[i]! };
+      }),
+    });
+  let linked = false;
+  let linkedRead: Reader<T> | undefined;
+  const link = (): Reader<T> => {
+    linked = generated !== undefined && generated.layout === layoutId(layoutText(layoutNow()));
+    if (!linked) return checked;
+    return generated!.make({
+      readers,
+      take: takers(readers, fallbacks, known.map((p) => settled(p?.record ?? p?.item?.record))),
+      checked,
+    });
   };
-  const linked = generated !== undefined && generated.layout === layoutId(layoutText(layout));
-  const read: Reader<T> = linked
-    ? generated.make({
-        readers,
-        fallbacks,
-        nested: known.map((p) => p?.record ?? p?.item?.record),
-        checked,
-      })
-    : checked;
+  const read: Reader<T> = generated ? (raw) => (linkedRead ??= link())(raw) : checked;
+  if (generated) settledReaders.set(read, () => (linkedRead ??= link()));
 
   const codec: RecordCodec<T> = {
     name,
@@ -515,7 +588,12 @@ export function record<F extends Fields>(name: string, fields: F, generated?: Ge
       return Object.freeze({ ...value, ...changes }) as T;
     },
   };
-  made.set(codec, { layout, checked, linked, order: madeCount++ });
+  made.set(codec, {
+    layout: layoutNow,
+    linked: () => ((linkedRead ??= link()), linked),
+    checked,
+    order: madeCount++,
+  });
   return codec;
 }
 

@@ -5,27 +5,25 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // FinalizePrizeRedeemProductRequestModel masterOrderId:text? transactionId:text? razorPayOrderId:text? razorPayPaymentId:text? razorPaySignature:text? isWalletUsed:flag? shipping:nested? prizeId:text?
-export const FinalizePrizeRedeemProductRequestModel: GeneratedReader = {
-  layout: '1lob5q4',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n6 = n[6]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          masterOrderId: (v = raw.masterOrderId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          transactionId: (v = raw.transactionId) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          razorPayOrderId: (v = raw.razorPayOrderId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          razorPayPaymentId: (v = raw.razorPayPaymentId) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          razorPaySignature: (v = raw.razorPaySignature) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          isWalletUsed: (v = raw.isWalletUsed) == null ? d[5] : typeof v === 'boolean' ? v : r[5]!(v),
-          shipping: (v = raw.shipping) == null ? d[6] : n6(v),
-          prizeId: (v = raw.prizeId) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const FinalizePrizeRedeemProductRequestModel: GeneratedReader = {
+  layout: 'ntizv4',
+  make: ({ take: { flag, nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        masterOrderId: text(raw.masterOrderId, 0),
+        transactionId: text(raw.transactionId, 1),
+        razorPayOrderId: text(raw.razorPayOrderId, 2),
+        razorPayPaymentId: text(raw.razorPayPaymentId, 3),
+        razorPaySignature: text(raw.razorPaySignature, 4),
+        isWalletUsed: flag(raw.isWalletUsed, 5),
+        shipping: nested(raw.shipping, 6),
+        prizeId: text(raw.prizeId, 7),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { FinalizePrizeRedeemProductRequestModel };

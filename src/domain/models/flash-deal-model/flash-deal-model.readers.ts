@@ -5,96 +5,66 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // FlashDealRowModel id=_id:text? title:text? dealStartDate:text? dealEndDate:text?
-export const FlashDealRowModel: GeneratedReader = {
-  layout: 'ygnd5x',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          dealStartDate: (v = raw.dealStartDate) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          dealEndDate: (v = raw.dealEndDate) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const FlashDealRowModel: GeneratedReader = {
+  layout: 'v50p95',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        title: text(raw.title, 1),
+        dealStartDate: text(raw.dealStartDate, 2),
+        dealEndDate: text(raw.dealEndDate, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductModel id=_id:text? name:text? images:list<text>? originalPrice:whole? discountPrice:whole? stockCount:whole? isTrendingProduct:flag? isNewArrivalProduct:flag? isBestSellerProduct:flag? ratingData:nested? active:flag? deleted:flag? flashDealPrice:whole? brand:text? finalPrice:whole?
-export const ProductModel: GeneratedReader = {
-  layout: '1i9fngx',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n9 = n[9]!;
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[2]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          name: (v = raw.name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          images: (v = raw.images) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-          originalPrice: (v = raw.originalPrice) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          discountPrice: (v = raw.discountPrice) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          stockCount: (v = raw.stockCount) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          isTrendingProduct: (v = raw.isTrendingProduct) == null ? d[6] : typeof v === 'boolean' ? v : r[6]!(v),
-          isNewArrivalProduct: (v = raw.isNewArrivalProduct) == null ? d[7] : typeof v === 'boolean' ? v : r[7]!(v),
-          isBestSellerProduct: (v = raw.isBestSellerProduct) == null ? d[8] : typeof v === 'boolean' ? v : r[8]!(v),
-          ratingData: (v = raw.ratingData) == null ? d[9] : n9(v),
-          active: (v = raw.active) == null ? d[10] : typeof v === 'boolean' ? v : r[10]!(v),
-          deleted: (v = raw.deleted) == null ? d[11] : typeof v === 'boolean' ? v : r[11]!(v),
-          flashDealPrice: (v = raw.flashDealPrice) == null ? d[12] : typeof v === 'number' ? Math.trunc(v) : r[12]!(v),
-          brand: (v = raw.brand) == null ? d[13] : typeof v === 'string' ? v : r[13]!(v),
-          finalPrice: (v = raw.finalPrice) == null ? d[14] : typeof v === 'number' ? Math.trunc(v) : r[14]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductModel: GeneratedReader = {
+  layout: '1sinmp9',
+  make: ({ take: { flag, nested, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        name: text(raw.name, 1),
+        images: texts(raw.images, 2),
+        originalPrice: whole(raw.originalPrice, 3),
+        discountPrice: whole(raw.discountPrice, 4),
+        stockCount: whole(raw.stockCount, 5),
+        isTrendingProduct: flag(raw.isTrendingProduct, 6),
+        isNewArrivalProduct: flag(raw.isNewArrivalProduct, 7),
+        isBestSellerProduct: flag(raw.isBestSellerProduct, 8),
+        ratingData: nested(raw.ratingData, 9),
+        active: flag(raw.active, 10),
+        deleted: flag(raw.deleted, 11),
+        flashDealPrice: whole(raw.flashDealPrice, 12),
+        brand: text(raw.brand, 13),
+        finalPrice: whole(raw.finalPrice, 14),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // FlashDealModel flashDealRow:nested? products:list<nested>?
-export const FlashDealModel: GeneratedReader = {
-  layout: 'oof7dk',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n1 = n[1]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          flashDealRow: (v = raw.flashDealRow) == null ? d[0] : n0(v),
-          products: (v = raw.products) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const FlashDealModel: GeneratedReader = {
+  layout: '1ysl0zg',
+  make: ({ take: { nested, records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        flashDealRow: nested(raw.flashDealRow, 0),
+        products: records(raw.products, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { FlashDealRowModel, ProductModel, FlashDealModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/flash-deal-model/flash-deal-model.readers';
+import { readers } from '@/src/domain/models/flash-deal-model/flash-deal-model.readers';
 import { RatingDataCodec } from '@/src/domain/models/global-search-model/global-search-model';
 
 /** The deal itself; the dates are date-time texts read by the deal countdown. */

@@ -5,42 +5,37 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ProductOrder finalPrice:whole?
-export const ProductOrder: GeneratedReader = {
-  layout: '1be303p',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          finalPrice: (v = raw.finalPrice) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductOrder: GeneratedReader = {
+  layout: '1x5e9wh',
+  make: ({ take: { whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        finalPrice: whole(raw.finalPrice, 0),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // GetAllProductsRequestDataModel category:text? subCategory:text? orderBy=order_by:nested? limit:whole? skip:whole?
-export const GetAllProductsRequestDataModel: GeneratedReader = {
-  layout: '1nzdsn8',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          category: (v = raw.category) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          subCategory: (v = raw.subCategory) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          orderBy: (v = raw.order_by) == null ? d[2] : n2(v),
-          limit: (v = raw.limit) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          skip: (v = raw.skip) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const GetAllProductsRequestDataModel: GeneratedReader = {
+  layout: '1ha2xig',
+  make: ({ take: { nested, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        category: text(raw.category, 0),
+        subCategory: text(raw.subCategory, 1),
+        orderBy: nested(raw.order_by, 2),
+        limit: whole(raw.limit, 3),
+        skip: whole(raw.skip, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ProductOrder, GetAllProductsRequestDataModel };

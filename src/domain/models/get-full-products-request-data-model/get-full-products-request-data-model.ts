@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model.readers';
+import { readers } from '@/src/domain/models/get-full-products-request-data-model/get-full-products-request-data-model.readers';
 
 /** The sort order of a full-range page request. */
 export const ProductOrderCodec = record('ProductOrder', {

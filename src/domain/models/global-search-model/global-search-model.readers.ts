@@ -5,43 +5,39 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ProductModel id=_id:text? name:text? type:text? title:text? image:text? productId:text?
-export const ProductModel: GeneratedReader = {
-  layout: 'btoq6j',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          name: (v = raw.name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          type: (v = raw.type) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          title: (v = raw.title) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          image: (v = raw.image) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          productId: (v = raw.productId) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductModel: GeneratedReader = {
+  layout: '1dcbetb',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        name: text(raw.name, 1),
+        type: text(raw.type, 2),
+        title: text(raw.title, 3),
+        image: text(raw.image, 4),
+        productId: text(raw.productId, 5),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // RatingData ratingCount:whole? averageRating:whole?
-export const RatingData: GeneratedReader = {
-  layout: 'ppcge',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          ratingCount: (v = raw.ratingCount) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          averageRating: (v = raw.averageRating) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const RatingData: GeneratedReader = {
+  layout: '1mghxaa',
+  make: ({ take: { whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        ratingCount: whole(raw.ratingCount, 0),
+        averageRating: whole(raw.averageRating, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ProductModel, RatingData };

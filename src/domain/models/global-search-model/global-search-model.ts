@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/global-search-model/global-search-model.readers';
+import { readers } from '@/src/domain/models/global-search-model/global-search-model.readers';
 
 /**
  * One hit of the global search. `type` "Product" is a product (it opens `productId`); any other

@@ -5,82 +5,34 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // FlashDealRowModel
-export const FlashDealRowModel: GeneratedReader = {
-  layout: '107r5jq',
-  make: ({ checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      return freeze({});
-    };
+const FlashDealRowModel: GeneratedReader = {
+  layout: '1avzs6i',
+  make: ({ checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    return freeze({});
   },
 };
 
 // HomeDataModel banners:list<nested>? categories:list<nested>? contests:other trendingProducts:list<nested>? newArrivalProducts:list<nested>? flashDealStatus:flag? flashDealRow:nested? flashDealProducts:other
-export const HomeDataModel: GeneratedReader = {
-  layout: '7xt78s',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n1 = n[1]!;
-    const n3 = n[3]!;
-    const n4 = n[4]!;
-    const n6 = n[6]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    const list3 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[3]!(v);
-        out[i] = n3(e);
-      }
-      return freeze(out);
-    };
-    const list4 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[4]!(v);
-        out[i] = n4(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          banners: (v = raw.banners) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          categories: (v = raw.categories) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          contests: r[2]!(raw.contests),
-          trendingProducts: (v = raw.trendingProducts) == null ? d[3] : Array.isArray(v) ? list3(v) : r[3]!(v),
-          newArrivalProducts: (v = raw.newArrivalProducts) == null ? d[4] : Array.isArray(v) ? list4(v) : r[4]!(v),
-          flashDealStatus: (v = raw.flashDealStatus) == null ? d[5] : typeof v === 'boolean' ? v : r[5]!(v),
-          flashDealRow: (v = raw.flashDealRow) == null ? d[6] : n6(v),
-          flashDealProducts: r[7]!(raw.flashDealProducts),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const HomeDataModel: GeneratedReader = {
+  layout: '184q82g',
+  make: ({ take: { flag, nested, records }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        banners: records(raw.banners, 0),
+        categories: records(raw.categories, 1),
+        contests: r[2]!(raw.contests),
+        trendingProducts: records(raw.trendingProducts, 3),
+        newArrivalProducts: records(raw.newArrivalProducts, 4),
+        flashDealStatus: flag(raw.flashDealStatus, 5),
+        flashDealRow: nested(raw.flashDealRow, 6),
+        flashDealProducts: r[7]!(raw.flashDealProducts),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { FlashDealRowModel, HomeDataModel };

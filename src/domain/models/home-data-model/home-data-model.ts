@@ -1,7 +1,7 @@
 import { BannerModelCodec } from '@/src/domain/models/banner-model/banner-model';
 import { CategoryModelCodec } from '@/src/domain/models/category-model/category-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/home-data-model/home-data-model.readers';
+import { readers } from '@/src/domain/models/home-data-model/home-data-model.readers';
 import { ProductCommonModelCodec } from '@/src/domain/models/product-model/product-model';
 
 /**

@@ -5,57 +5,41 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ProductBannerModel id=_id:text? productCategory:text? productSubCategory:text? productSubSubcategory:nested? product:text? title:text? image:text?
-export const ProductBannerModel: GeneratedReader = {
-  layout: '5ut9xo',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n3 = n[3]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          productCategory: (v = raw.productCategory) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          productSubCategory: (v = raw.productSubCategory) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          productSubSubcategory: (v = raw.productSubSubcategory) == null ? d[3] : n3(v),
-          product: (v = raw.product) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          title: (v = raw.title) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          image: (v = raw.image) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductBannerModel: GeneratedReader = {
+  layout: '28ar1k',
+  make: ({ take: { nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        productCategory: text(raw.productCategory, 1),
+        productSubCategory: text(raw.productSubCategory, 2),
+        productSubSubcategory: nested(raw.productSubSubcategory, 3),
+        product: text(raw.product, 4),
+        title: text(raw.title, 5),
+        image: text(raw.image, 6),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // HomeFullProductBannerDataModel message:text? banners:list<nested>? bannerPosition:whole?
-export const HomeFullProductBannerDataModel: GeneratedReader = {
-  layout: '134s7uo',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          message: (v = raw.message) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          banners: (v = raw.banners) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          bannerPosition: (v = raw.bannerPosition) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const HomeFullProductBannerDataModel: GeneratedReader = {
+  layout: '1roesmk',
+  make: ({ take: { records, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        message: text(raw.message, 0),
+        banners: records(raw.banners, 1),
+        bannerPosition: whole(raw.bannerPosition, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ProductBannerModel, HomeFullProductBannerDataModel };

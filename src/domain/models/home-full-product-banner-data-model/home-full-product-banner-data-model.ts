@@ -1,6 +1,6 @@
 import { BannerSubSubCategoryModelCodec } from '@/src/domain/models/banner-model/banner-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/home-full-product-banner-data-model/home-full-product-banner-data-model.readers';
+import { readers } from '@/src/domain/models/home-full-product-banner-data-model/home-full-product-banner-data-model.readers';
 
 /** One banner between two chunks of the full-range list. */
 export const ProductBannerModelCodec = record('ProductBannerModel', {

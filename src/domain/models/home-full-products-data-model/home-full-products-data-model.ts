@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/home-full-products-data-model/home-full-products-data-model.readers';
+import { readers } from '@/src/domain/models/home-full-products-data-model/home-full-products-data-model.readers';
 import { ProductCommonModelCodec } from '@/src/domain/models/product-model/product-model';
 
 /** One page of the full-range list (`general/products/get_all_products`). */

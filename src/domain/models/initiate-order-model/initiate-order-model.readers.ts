@@ -5,42 +5,37 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // OrderIds masterOrderId:text? paymentTransactionId:text? razorpayOrderId:text? amount:real?
-export const OrderIds: GeneratedReader = {
-  layout: 'c88ew9',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          masterOrderId: (v = raw.masterOrderId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          paymentTransactionId: (v = raw.paymentTransactionId) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          razorpayOrderId: (v = raw.razorpayOrderId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          amount: (v = raw.amount) == null ? d[3] : typeof v === 'number' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OrderIds: GeneratedReader = {
+  layout: 'uxadvp',
+  make: ({ take: { real, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        masterOrderId: text(raw.masterOrderId, 0),
+        paymentTransactionId: text(raw.paymentTransactionId, 1),
+        razorpayOrderId: text(raw.razorpayOrderId, 2),
+        amount: real(raw.amount, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // InitiateOrderModel message:text? orderIds=row:nested?
-export const InitiateOrderModel: GeneratedReader = {
-  layout: 'psmb7r',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          message: (v = raw.message) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          orderIds: (v = raw.row) == null ? d[1] : n1(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const InitiateOrderModel: GeneratedReader = {
+  layout: '1xyfgsj',
+  make: ({ take: { nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        message: text(raw.message, 0),
+        orderIds: nested(raw.row, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { OrderIds, InitiateOrderModel };

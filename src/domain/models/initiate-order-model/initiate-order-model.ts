@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/initiate-order-model/initiate-order-model.readers';
+import { readers } from '@/src/domain/models/initiate-order-model/initiate-order-model.readers';
 
 /** The ids an order initialisation hands out. */
 export const OrderIdsCodec = record('OrderIds', {

@@ -5,55 +5,39 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ProductListModel productId:text? quantity=qty:whole?
-export const ProductListModel: GeneratedReader = {
-  layout: '1c9einr',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productId: (v = raw.productId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          quantity: (v = raw.qty) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductListModel: GeneratedReader = {
+  layout: 'o5v5x7',
+  make: ({ take: { text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productId: text(raw.productId, 0),
+        quantity: whole(raw.qty, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // InitiateOrderRequestDataModel products:list<nested>? paymentMethod:text? isCartOrder:flag? walletRedeemAmount:whole? destinationPin:text? shipping:nested?
-export const InitiateOrderRequestDataModel: GeneratedReader = {
-  layout: '1bcozom',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n5 = n[5]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          products: (v = raw.products) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          paymentMethod: (v = raw.paymentMethod) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          isCartOrder: (v = raw.isCartOrder) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          walletRedeemAmount: (v = raw.walletRedeemAmount) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          destinationPin: (v = raw.destinationPin) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          shipping: (v = raw.shipping) == null ? d[5] : n5(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const InitiateOrderRequestDataModel: GeneratedReader = {
+  layout: '13nplcq',
+  make: ({ take: { flag, nested, records, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        products: records(raw.products, 0),
+        paymentMethod: text(raw.paymentMethod, 1),
+        isCartOrder: flag(raw.isCartOrder, 2),
+        walletRedeemAmount: whole(raw.walletRedeemAmount, 3),
+        destinationPin: text(raw.destinationPin, 4),
+        shipping: nested(raw.shipping, 5),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ProductListModel, InitiateOrderRequestDataModel };

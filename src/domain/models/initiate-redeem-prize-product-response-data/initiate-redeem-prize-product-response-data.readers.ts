@@ -5,43 +5,38 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // RowData masterOrderId:text? paymentTransactionId:text? razorpayOrderId:text? amount:whole?
-export const RowData: GeneratedReader = {
-  layout: 'vj87bo',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          masterOrderId: (v = raw.masterOrderId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          paymentTransactionId: (v = raw.paymentTransactionId) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          razorpayOrderId: (v = raw.razorpayOrderId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          amount: (v = raw.amount) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const RowData: GeneratedReader = {
+  layout: '1ggvguo',
+  make: ({ take: { text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        masterOrderId: text(raw.masterOrderId, 0),
+        paymentTransactionId: text(raw.paymentTransactionId, 1),
+        razorpayOrderId: text(raw.razorpayOrderId, 2),
+        amount: whole(raw.amount, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // InitiateRedeemPrizeProductResponseData status:flag? message:text? rowData=row:nested?
-export const InitiateRedeemPrizeProductResponseData: GeneratedReader = {
-  layout: 'wu7723',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          rowData: (v = raw.row) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const InitiateRedeemPrizeProductResponseData: GeneratedReader = {
+  layout: 'p9l2lr',
+  make: ({ take: { flag, nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        rowData: nested(raw.row, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { RowData, InitiateRedeemPrizeProductResponseData };

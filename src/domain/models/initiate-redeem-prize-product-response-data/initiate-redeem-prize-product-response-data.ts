@@ -1,5 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/initiate-redeem-prize-product-response-data/initiate-redeem-prize-product-response-data.readers';
+import { readers } from '@/src/domain/models/initiate-redeem-prize-product-response-data/initiate-redeem-prize-product-response-data.readers';
 
 /** The opened redemption order; the gateway's order id comes as `razorpayOrderId` (small p). */
 export const RowDataCodec = record('RowData', {

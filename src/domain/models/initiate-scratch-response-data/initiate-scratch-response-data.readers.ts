@@ -5,53 +5,37 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ScratchResultModel id=_id:text? initiatedBy:text? tiles:list<nested>?
-export const ScratchResultModel: GeneratedReader = {
-  layout: '1dew3y8',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[2]!(v);
-        out[i] = n2(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          initiatedBy: (v = raw.initiatedBy) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          tiles: (v = raw.tiles) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchResultModel: GeneratedReader = {
+  layout: 'homix0',
+  make: ({ take: { records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        initiatedBy: text(raw.initiatedBy, 1),
+        tiles: records(raw.tiles, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // InitiateScratchResponseData status:flag? message:text? result:nested?
-export const InitiateScratchResponseData: GeneratedReader = {
-  layout: '1x25g4y',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          result: (v = raw.result) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const InitiateScratchResponseData: GeneratedReader = {
+  layout: '40i0s6',
+  make: ({ take: { flag, nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        result: nested(raw.result, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ScratchResultModel, InitiateScratchResponseData };

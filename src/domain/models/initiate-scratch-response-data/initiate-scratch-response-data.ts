@@ -1,5 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/initiate-scratch-response-data/initiate-scratch-response-data.readers';
+import { readers } from '@/src/domain/models/initiate-scratch-response-data/initiate-scratch-response-data.readers';
 import { ScratchTileCodec } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model';
 
 /** A reservation: the game's id, who holds the tile, and the tile first in `tiles`. */

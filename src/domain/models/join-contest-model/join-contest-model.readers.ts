@@ -5,41 +5,36 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // JoinContestData ticketNumber:text? contestName:text?
-export const JoinContestData: GeneratedReader = {
-  layout: '97ma0v',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          ticketNumber: (v = raw.ticketNumber) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          contestName: (v = raw.contestName) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const JoinContestData: GeneratedReader = {
+  layout: '462ksb',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        ticketNumber: text(raw.ticketNumber, 0),
+        contestName: text(raw.contestName, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // JoinContestModel status:flag? message:text? joinContestData=row:nested?
-export const JoinContestModel: GeneratedReader = {
-  layout: '172r5t5',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          joinContestData: (v = raw.row) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const JoinContestModel: GeneratedReader = {
+  layout: 'ino951',
+  make: ({ take: { flag, nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        joinContestData: nested(raw.row, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { JoinContestData, JoinContestModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/join-contest-model/join-contest-model.readers';
+import { readers } from '@/src/domain/models/join-contest-model/join-contest-model.readers';
 
 /** The ticket entered, as the server recorded it. */
 export const JoinContestDataCodec = record('JoinContestData', {

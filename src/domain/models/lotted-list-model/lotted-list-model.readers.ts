@@ -5,57 +5,26 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // LottedListModel id=_id:text? title:text? cardColor:list<text>? drawDate:text? totalWinnersCount:whole? firstPrice:real? priceWonTicketNumbers:list<text>? totalParticipates:whole? participates:list<text>?
-export const LottedListModel: GeneratedReader = {
-  layout: '163etfl',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[2]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    const list6 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[6]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    const list8 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[8]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          cardColor: (v = raw.cardColor) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-          drawDate: (v = raw.drawDate) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          totalWinnersCount: (v = raw.totalWinnersCount) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          firstPrice: (v = raw.firstPrice) == null ? d[5] : typeof v === 'number' ? v : r[5]!(v),
-          priceWonTicketNumbers: (v = raw.priceWonTicketNumbers) == null ? d[6] : Array.isArray(v) ? list6(v) : r[6]!(v),
-          totalParticipates: (v = raw.totalParticipates) == null ? d[7] : typeof v === 'number' ? Math.trunc(v) : r[7]!(v),
-          participates: (v = raw.participates) == null ? d[8] : Array.isArray(v) ? list8(v) : r[8]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const LottedListModel: GeneratedReader = {
+  layout: '1bn240t',
+  make: ({ take: { real, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        title: text(raw.title, 1),
+        cardColor: texts(raw.cardColor, 2),
+        drawDate: text(raw.drawDate, 3),
+        totalWinnersCount: whole(raw.totalWinnersCount, 4),
+        firstPrice: real(raw.firstPrice, 5),
+        priceWonTicketNumbers: texts(raw.priceWonTicketNumbers, 6),
+        totalParticipates: whole(raw.totalParticipates, 7),
+        participates: texts(raw.participates, 8),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { LottedListModel };

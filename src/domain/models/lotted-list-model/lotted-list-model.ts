@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/lotted-list-model/lotted-list-model.readers';
+import { readers } from '@/src/domain/models/lotted-list-model/lotted-list-model.readers';
 
 /** One drawn contest; the reply's `contest` member is a list of them. */
 export const LottedListModelCodec = record('LottedListModel', {

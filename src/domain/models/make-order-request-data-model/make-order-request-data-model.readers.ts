@@ -5,57 +5,41 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ItemsList productId:text? quantity=qty:whole?
-export const ItemsList: GeneratedReader = {
-  layout: '9bvjgt',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productId: (v = raw.productId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          quantity: (v = raw.qty) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ItemsList: GeneratedReader = {
+  layout: 'bgx949',
+  make: ({ take: { text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productId: text(raw.productId, 0),
+        quantity: whole(raw.qty, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // MakeOrderRequestDataModel masterOrderId:text? transactionId:text? razorPayOrderId:text? razorPayPaymentId:text? razorPaySignature:text? walletRedeemAmount:whole? shipping:nested? items:list<nested>?
-export const MakeOrderRequestDataModel: GeneratedReader = {
-  layout: '1bnsmo6',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n6 = n[6]!;
-    const n7 = n[7]!;
-    const list7 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[7]!(v);
-        out[i] = n7(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          masterOrderId: (v = raw.masterOrderId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          transactionId: (v = raw.transactionId) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          razorPayOrderId: (v = raw.razorPayOrderId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          razorPayPaymentId: (v = raw.razorPayPaymentId) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          razorPaySignature: (v = raw.razorPaySignature) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          walletRedeemAmount: (v = raw.walletRedeemAmount) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          shipping: (v = raw.shipping) == null ? d[6] : n6(v),
-          items: (v = raw.items) == null ? d[7] : Array.isArray(v) ? list7(v) : r[7]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MakeOrderRequestDataModel: GeneratedReader = {
+  layout: '5vacmi',
+  make: ({ take: { nested, records, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        masterOrderId: text(raw.masterOrderId, 0),
+        transactionId: text(raw.transactionId, 1),
+        razorPayOrderId: text(raw.razorPayOrderId, 2),
+        razorPayPaymentId: text(raw.razorPayPaymentId, 3),
+        razorPaySignature: text(raw.razorPaySignature, 4),
+        walletRedeemAmount: whole(raw.walletRedeemAmount, 5),
+        shipping: nested(raw.shipping, 6),
+        items: records(raw.items, 7),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ItemsList, MakeOrderRequestDataModel };

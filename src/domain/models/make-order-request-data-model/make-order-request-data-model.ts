@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model.readers';
+import { readers } from '@/src/domain/models/make-order-request-data-model/make-order-request-data-model.readers';
 import { ShippingDetailsModelCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 
 /** A product and its count, as the placement sends it. */

@@ -5,165 +5,91 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // MyContestPricesModel pricePercentage:whole? priceRank:whole? winnersCount:whole? priceHolders:list<text>? priceWonAmountInCurrency:real? priceProduct:other id=_id:text? priceWonTicketNumbers:list<text>?
-export const MyContestPricesModel: GeneratedReader = {
-  layout: '23jbj6',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    const list3 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[3]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    const list7 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[7]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          pricePercentage: (v = raw.pricePercentage) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          priceRank: (v = raw.priceRank) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          winnersCount: (v = raw.winnersCount) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          priceHolders: (v = raw.priceHolders) == null ? d[3] : Array.isArray(v) ? list3(v) : r[3]!(v),
-          priceWonAmountInCurrency: (v = raw.priceWonAmountInCurrency) == null ? d[4] : typeof v === 'number' ? v : r[4]!(v),
-          priceProduct: r[5]!(raw.priceProduct),
-          id: (v = raw._id) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          priceWonTicketNumbers: (v = raw.priceWonTicketNumbers) == null ? d[7] : Array.isArray(v) ? list7(v) : r[7]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MyContestPricesModel: GeneratedReader = {
+  layout: 'v3wrbi',
+  make: ({ take: { real, text, texts, whole }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        pricePercentage: whole(raw.pricePercentage, 0),
+        priceRank: whole(raw.priceRank, 1),
+        winnersCount: whole(raw.winnersCount, 2),
+        priceHolders: texts(raw.priceHolders, 3),
+        priceWonAmountInCurrency: real(raw.priceWonAmountInCurrency, 4),
+        priceProduct: r[5]!(raw.priceProduct),
+        id: text(raw._id, 6),
+        priceWonTicketNumbers: texts(raw.priceWonTicketNumbers, 7),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // PriceWonData pricePercentage:whole? priceRank:whole? priceWonAmountInCurrency:real?
-export const PriceWonData: GeneratedReader = {
-  layout: 'ruglfi',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          pricePercentage: (v = raw.pricePercentage) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          priceRank: (v = raw.priceRank) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          priceWonAmountInCurrency: (v = raw.priceWonAmountInCurrency) == null ? d[2] : typeof v === 'number' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const PriceWonData: GeneratedReader = {
+  layout: '11nrx16',
+  make: ({ take: { real, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        pricePercentage: whole(raw.pricePercentage, 0),
+        priceRank: whole(raw.priceRank, 1),
+        priceWonAmountInCurrency: real(raw.priceWonAmountInCurrency, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // MyContestDataModel id=_id:text? title:text? guaranteedWinners:whole? prices:nested? ticketValueInCoins:whole? totalPriceValueInCurrency:real? totalSlotCount:whole? occupiedSlotCount:whole? startTime:text? endTime:text? isLotted:flag? isCancelled:flag? cardColor:list<text>? totalParticipates:whole? myTicketNumber:list<text>? isVisited:flag? participates:list<nested>? priceWonData:nested? isPriceWon:flag?
-export const MyContestDataModel: GeneratedReader = {
-  layout: 'guhb7p',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n3 = n[3]!;
-    const n16 = n[16]!;
-    const n17 = n[17]!;
-    const list12 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[12]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    const list14 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[14]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    const list16 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[16]!(v);
-        out[i] = n16(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          guaranteedWinners: (v = raw.guaranteedWinners) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          prices: (v = raw.prices) == null ? d[3] : n3(v),
-          ticketValueInCoins: (v = raw.ticketValueInCoins) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          totalPriceValueInCurrency: (v = raw.totalPriceValueInCurrency) == null ? d[5] : typeof v === 'number' ? v : r[5]!(v),
-          totalSlotCount: (v = raw.totalSlotCount) == null ? d[6] : typeof v === 'number' ? Math.trunc(v) : r[6]!(v),
-          occupiedSlotCount: (v = raw.occupiedSlotCount) == null ? d[7] : typeof v === 'number' ? Math.trunc(v) : r[7]!(v),
-          startTime: (v = raw.startTime) == null ? d[8] : typeof v === 'string' ? v : r[8]!(v),
-          endTime: (v = raw.endTime) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-          isLotted: (v = raw.isLotted) == null ? d[10] : typeof v === 'boolean' ? v : r[10]!(v),
-          isCancelled: (v = raw.isCancelled) == null ? d[11] : typeof v === 'boolean' ? v : r[11]!(v),
-          cardColor: (v = raw.cardColor) == null ? d[12] : Array.isArray(v) ? list12(v) : r[12]!(v),
-          totalParticipates: (v = raw.totalParticipates) == null ? d[13] : typeof v === 'number' ? Math.trunc(v) : r[13]!(v),
-          myTicketNumber: (v = raw.myTicketNumber) == null ? d[14] : Array.isArray(v) ? list14(v) : r[14]!(v),
-          isVisited: (v = raw.isVisited) == null ? d[15] : typeof v === 'boolean' ? v : r[15]!(v),
-          participates: (v = raw.participates) == null ? d[16] : Array.isArray(v) ? list16(v) : r[16]!(v),
-          priceWonData: (v = raw.priceWonData) == null ? d[17] : n17(v),
-          isPriceWon: (v = raw.isPriceWon) == null ? d[18] : typeof v === 'boolean' ? v : r[18]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MyContestDataModel: GeneratedReader = {
+  layout: '9p29rt',
+  make: ({ take: { flag, nested, real, records, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        title: text(raw.title, 1),
+        guaranteedWinners: whole(raw.guaranteedWinners, 2),
+        prices: nested(raw.prices, 3),
+        ticketValueInCoins: whole(raw.ticketValueInCoins, 4),
+        totalPriceValueInCurrency: real(raw.totalPriceValueInCurrency, 5),
+        totalSlotCount: whole(raw.totalSlotCount, 6),
+        occupiedSlotCount: whole(raw.occupiedSlotCount, 7),
+        startTime: text(raw.startTime, 8),
+        endTime: text(raw.endTime, 9),
+        isLotted: flag(raw.isLotted, 10),
+        isCancelled: flag(raw.isCancelled, 11),
+        cardColor: texts(raw.cardColor, 12),
+        totalParticipates: whole(raw.totalParticipates, 13),
+        myTicketNumber: texts(raw.myTicketNumber, 14),
+        isVisited: flag(raw.isVisited, 15),
+        participates: records(raw.participates, 16),
+        priceWonData: nested(raw.priceWonData, 17),
+        isPriceWon: flag(raw.isPriceWon, 18),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // MyContestListModel myContests:list<nested>? drawStartTime:text?
-export const MyContestListModel: GeneratedReader = {
-  layout: 'zo63pq',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          myContests: (v = raw.myContests) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          drawStartTime: (v = raw.drawStartTime) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MyContestListModel: GeneratedReader = {
+  layout: 'vqou0y',
+  make: ({ take: { records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        myContests: records(raw.myContests, 0),
+        drawStartTime: text(raw.drawStartTime, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { MyContestPricesModel, PriceWonData, MyContestDataModel, MyContestListModel };

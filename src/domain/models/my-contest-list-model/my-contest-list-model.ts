@@ -1,6 +1,6 @@
 import { ParticipantsModelCodec } from '@/src/domain/models/contest-list-data-model/contest-list-data-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/my-contest-list-model/my-contest-list-model.readers';
+import { readers } from '@/src/domain/models/my-contest-list-model/my-contest-list-model.readers';
 
 /** An entered contest's first prize and, after the draw, its winning tickets. */
 export const MyContestPricesModelCodec = record('MyContestPricesModel', {

@@ -5,112 +5,73 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // MyOrderReviewModel id=_id:text? rowId:whole? title:text? product:text? order:text? productName:text? vendorName:text? customer:text? image:list<text>? rating:whole? review:text? deleted:flag? status:flag? createdAt:text? updatedAt:text? v=__v:whole?
-export const MyOrderReviewModel: GeneratedReader = {
-  layout: '1aygsme',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    const list8 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[8]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          rowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          title: (v = raw.title) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          product: (v = raw.product) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          order: (v = raw.order) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          productName: (v = raw.productName) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          vendorName: (v = raw.vendorName) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          customer: (v = raw.customer) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          image: (v = raw.image) == null ? d[8] : Array.isArray(v) ? list8(v) : r[8]!(v),
-          rating: (v = raw.rating) == null ? d[9] : typeof v === 'number' ? Math.trunc(v) : r[9]!(v),
-          review: (v = raw.review) == null ? d[10] : typeof v === 'string' ? v : r[10]!(v),
-          deleted: (v = raw.deleted) == null ? d[11] : typeof v === 'boolean' ? v : r[11]!(v),
-          status: (v = raw.status) == null ? d[12] : typeof v === 'boolean' ? v : r[12]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[13] : typeof v === 'string' ? v : r[13]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[14] : typeof v === 'string' ? v : r[14]!(v),
-          v: (v = raw.__v) == null ? d[15] : typeof v === 'number' ? Math.trunc(v) : r[15]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MyOrderReviewModel: GeneratedReader = {
+  layout: '1yi11bu',
+  make: ({ take: { flag, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        rowId: whole(raw.rowId, 1),
+        title: text(raw.title, 2),
+        product: text(raw.product, 3),
+        order: text(raw.order, 4),
+        productName: text(raw.productName, 5),
+        vendorName: text(raw.vendorName, 6),
+        customer: text(raw.customer, 7),
+        image: texts(raw.image, 8),
+        rating: whole(raw.rating, 9),
+        review: text(raw.review, 10),
+        deleted: flag(raw.deleted, 11),
+        status: flag(raw.status, 12),
+        createdAt: text(raw.createdAt, 13),
+        updatedAt: text(raw.updatedAt, 14),
+        v: whole(raw.__v, 15),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // MyOrdersItemModel orderId=_id:text? rowId:whole? productId:text? productName:text? deliveryWithin:whole? productImage:list<text>? deliveryStatus=status:text? createdAt:text? isScratchGameProduct:flag? review:nested?
-export const MyOrdersItemModel: GeneratedReader = {
-  layout: '14z2olo',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n9 = n[9]!;
-    const list5 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[5]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          orderId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          rowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          productId: (v = raw.productId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          productName: (v = raw.productName) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          deliveryWithin: (v = raw.deliveryWithin) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          productImage: (v = raw.productImage) == null ? d[5] : Array.isArray(v) ? list5(v) : r[5]!(v),
-          deliveryStatus: (v = raw.status) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          isScratchGameProduct: (v = raw.isScratchGameProduct) == null ? d[8] : typeof v === 'boolean' ? v : r[8]!(v),
-          review: (v = raw.review) == null ? d[9] : n9(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MyOrdersItemModel: GeneratedReader = {
+  layout: '5vc1jk',
+  make: ({ take: { flag, nested, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        orderId: text(raw._id, 0),
+        rowId: whole(raw.rowId, 1),
+        productId: text(raw.productId, 2),
+        productName: text(raw.productName, 3),
+        deliveryWithin: whole(raw.deliveryWithin, 4),
+        productImage: texts(raw.productImage, 5),
+        deliveryStatus: text(raw.status, 6),
+        createdAt: text(raw.createdAt, 7),
+        isScratchGameProduct: flag(raw.isScratchGameProduct, 8),
+        review: nested(raw.review, 9),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // MyOrdersDataModel ordersList=orders:list<nested>? totalCount:whole?
-export const MyOrdersDataModel: GeneratedReader = {
-  layout: 'eo3g15',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          ordersList: (v = raw.orders) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          totalCount: (v = raw.totalCount) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MyOrdersDataModel: GeneratedReader = {
+  layout: '2mmij9',
+  make: ({ take: { records, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        ordersList: records(raw.orders, 0),
+        totalCount: whole(raw.totalCount, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { MyOrderReviewModel, MyOrdersItemModel, MyOrdersDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/my-orders-data-model/my-orders-data-model.readers';
+import { readers } from '@/src/domain/models/my-orders-data-model/my-orders-data-model.readers';
 
 /** The customer's review of an order line's product; an `id` of "" means no review yet. */
 export const MyOrderReviewModelCodec = record('MyOrderReviewModel', {

@@ -5,198 +5,146 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // VendorModel vendorId=_id:text? vendorName=name:text? phoneNumber=phone_number:text? vendorMail=email:text? vendorImage=image:text? vendorAddress=address:text? active:flag?
-export const VendorModel: GeneratedReader = {
-  layout: '1ckj88o',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          vendorId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          vendorName: (v = raw.name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          phoneNumber: (v = raw.phone_number) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          vendorMail: (v = raw.email) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          vendorImage: (v = raw.image) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          vendorAddress: (v = raw.address) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          active: (v = raw.active) == null ? d[6] : typeof v === 'boolean' ? v : r[6]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const VendorModel: GeneratedReader = {
+  layout: '12lxe0k',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        vendorId: text(raw._id, 0),
+        vendorName: text(raw.name, 1),
+        phoneNumber: text(raw.phone_number, 2),
+        vendorMail: text(raw.email, 3),
+        vendorImage: text(raw.image, 4),
+        vendorAddress: text(raw.address, 5),
+        active: flag(raw.active, 6),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ItemModel productId=product:text? name:text? image:text? quantity=qty:whole? originalPrice:whole? discountPrice:whole? flashDealPrice:whole? returnAvailable:flag? returnWithin:whole? deliveryCharge:whole?
-export const ItemModel: GeneratedReader = {
-  layout: '1aq4h2x',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productId: (v = raw.product) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          name: (v = raw.name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          quantity: (v = raw.qty) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          originalPrice: (v = raw.originalPrice) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          discountPrice: (v = raw.discountPrice) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          flashDealPrice: (v = raw.flashDealPrice) == null ? d[6] : typeof v === 'number' ? Math.trunc(v) : r[6]!(v),
-          returnAvailable: (v = raw.returnAvailable) == null ? d[7] : typeof v === 'boolean' ? v : r[7]!(v),
-          returnWithin: (v = raw.returnWithin) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          deliveryCharge: (v = raw.deliveryCharge) == null ? d[9] : typeof v === 'number' ? Math.trunc(v) : r[9]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ItemModel: GeneratedReader = {
+  layout: 'qasvh9',
+  make: ({ take: { flag, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productId: text(raw.product, 0),
+        name: text(raw.name, 1),
+        image: text(raw.image, 2),
+        quantity: whole(raw.qty, 3),
+        originalPrice: whole(raw.originalPrice, 4),
+        discountPrice: whole(raw.discountPrice, 5),
+        flashDealPrice: whole(raw.flashDealPrice, 6),
+        returnAvailable: flag(raw.returnAvailable, 7),
+        returnWithin: whole(raw.returnWithin, 8),
+        deliveryCharge: whole(raw.deliveryCharge, 9),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ShippingModel name:text? mobile:text? pincode:whole? state:text? district:text? address:text? landmark:text?
-export const ShippingModel: GeneratedReader = {
-  layout: '1rphw5u',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          name: (v = raw.name) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          mobile: (v = raw.mobile) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          pincode: (v = raw.pincode) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          state: (v = raw.state) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          district: (v = raw.district) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          address: (v = raw.address) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          landmark: (v = raw.landmark) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ShippingModel: GeneratedReader = {
+  layout: '1gkor1a',
+  make: ({ take: { text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        name: text(raw.name, 0),
+        mobile: text(raw.mobile, 1),
+        pincode: whole(raw.pincode, 2),
+        state: text(raw.state, 3),
+        district: text(raw.district, 4),
+        address: text(raw.address, 5),
+        landmark: text(raw.landmark, 6),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // TrackModel key:text? active:flag? show:flag? updated:text?
-export const TrackModel: GeneratedReader = {
-  layout: 'ffa560',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          key: (v = raw.key) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          active: (v = raw.active) == null ? d[1] : typeof v === 'boolean' ? v : r[1]!(v),
-          show: (v = raw.show) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          updated: (v = raw.updated) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const TrackModel: GeneratedReader = {
+  layout: '1ngke64',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        key: text(raw.key, 0),
+        active: flag(raw.active, 1),
+        show: flag(raw.show, 2),
+        updated: text(raw.updated, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // StatusTrackModel status:text? updated:text? active:flag? show:flag?
-export const StatusTrackModel: GeneratedReader = {
-  layout: 'd4vdgx',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          updated: (v = raw.updated) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          active: (v = raw.active) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          show: (v = raw.show) == null ? d[3] : typeof v === 'boolean' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const StatusTrackModel: GeneratedReader = {
+  layout: '1l9yvth',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: text(raw.status, 0),
+        updated: text(raw.updated, 1),
+        active: flag(raw.active, 2),
+        show: flag(raw.show, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // MyOrdersDetailsDataModel orderObjId=_id:text? rowId:whole? customerId=customer:text? customerName:text? vendor:nested? masterOrder:text? item:nested? specifications:other totalPrice:whole? shipping:nested? paymentMethod:text? isCanceled:flag? fwdCharge:whole? codFee=userCodFee:whole? isReturned:flag? isReturnRequested=returnRequested:other status:text? statusTrack:list<nested>? userFwdCharge:whole? track:list<nested>? returnTrack:list<nested>? settlementStatus:text? isScratchGamePrizeProduct:flag? createdAt:text? updatedAt:text? orderId:text? freeDelivery:flag?
-export const MyOrdersDetailsDataModel: GeneratedReader = {
-  layout: 'jzamwk',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n4 = n[4]!;
-    const n6 = n[6]!;
-    const n9 = n[9]!;
-    const n17 = n[17]!;
-    const n19 = n[19]!;
-    const n20 = n[20]!;
-    const list17 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[17]!(v);
-        out[i] = n17(e);
-      }
-      return freeze(out);
-    };
-    const list19 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[19]!(v);
-        out[i] = n19(e);
-      }
-      return freeze(out);
-    };
-    const list20 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[20]!(v);
-        out[i] = n20(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          orderObjId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          rowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          customerId: (v = raw.customer) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          customerName: (v = raw.customerName) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          vendor: (v = raw.vendor) == null ? d[4] : n4(v),
-          masterOrder: (v = raw.masterOrder) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          item: (v = raw.item) == null ? d[6] : n6(v),
-          specifications: r[7]!(raw.specifications),
-          totalPrice: (v = raw.totalPrice) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          shipping: (v = raw.shipping) == null ? d[9] : n9(v),
-          paymentMethod: (v = raw.paymentMethod) == null ? d[10] : typeof v === 'string' ? v : r[10]!(v),
-          isCanceled: (v = raw.isCanceled) == null ? d[11] : typeof v === 'boolean' ? v : r[11]!(v),
-          fwdCharge: (v = raw.fwdCharge) == null ? d[12] : typeof v === 'number' ? Math.trunc(v) : r[12]!(v),
-          codFee: (v = raw.userCodFee) == null ? d[13] : typeof v === 'number' ? Math.trunc(v) : r[13]!(v),
-          isReturned: (v = raw.isReturned) == null ? d[14] : typeof v === 'boolean' ? v : r[14]!(v),
-          isReturnRequested: r[15]!(raw.returnRequested),
-          status: (v = raw.status) == null ? d[16] : typeof v === 'string' ? v : r[16]!(v),
-          statusTrack: (v = raw.statusTrack) == null ? d[17] : Array.isArray(v) ? list17(v) : r[17]!(v),
-          userFwdCharge: (v = raw.userFwdCharge) == null ? d[18] : typeof v === 'number' ? Math.trunc(v) : r[18]!(v),
-          track: (v = raw.track) == null ? d[19] : Array.isArray(v) ? list19(v) : r[19]!(v),
-          returnTrack: (v = raw.returnTrack) == null ? d[20] : Array.isArray(v) ? list20(v) : r[20]!(v),
-          settlementStatus: (v = raw.settlementStatus) == null ? d[21] : typeof v === 'string' ? v : r[21]!(v),
-          isScratchGamePrizeProduct: (v = raw.isScratchGamePrizeProduct) == null ? d[22] : typeof v === 'boolean' ? v : r[22]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[23] : typeof v === 'string' ? v : r[23]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[24] : typeof v === 'string' ? v : r[24]!(v),
-          orderId: (v = raw.orderId) == null ? d[25] : typeof v === 'string' ? v : r[25]!(v),
-          freeDelivery: (v = raw.freeDelivery) == null ? d[26] : typeof v === 'boolean' ? v : r[26]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const MyOrdersDetailsDataModel: GeneratedReader = {
+  layout: '15fpn0o',
+  make: ({ take: { flag, nested, records, text, whole }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        orderObjId: text(raw._id, 0),
+        rowId: whole(raw.rowId, 1),
+        customerId: text(raw.customer, 2),
+        customerName: text(raw.customerName, 3),
+        vendor: nested(raw.vendor, 4),
+        masterOrder: text(raw.masterOrder, 5),
+        item: nested(raw.item, 6),
+        specifications: r[7]!(raw.specifications),
+        totalPrice: whole(raw.totalPrice, 8),
+        shipping: nested(raw.shipping, 9),
+        paymentMethod: text(raw.paymentMethod, 10),
+        isCanceled: flag(raw.isCanceled, 11),
+        fwdCharge: whole(raw.fwdCharge, 12),
+        codFee: whole(raw.userCodFee, 13),
+        isReturned: flag(raw.isReturned, 14),
+        isReturnRequested: r[15]!(raw.returnRequested),
+        status: text(raw.status, 16),
+        statusTrack: records(raw.statusTrack, 17),
+        userFwdCharge: whole(raw.userFwdCharge, 18),
+        track: records(raw.track, 19),
+        returnTrack: records(raw.returnTrack, 20),
+        settlementStatus: text(raw.settlementStatus, 21),
+        isScratchGamePrizeProduct: flag(raw.isScratchGamePrizeProduct, 22),
+        createdAt: text(raw.createdAt, 23),
+        updatedAt: text(raw.updatedAt, 24),
+        orderId: text(raw.orderId, 25),
+        freeDelivery: flag(raw.freeDelivery, 26),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { VendorModel, ItemModel, ShippingModel, TrackModel, StatusTrackModel, MyOrdersDetailsDataModel };

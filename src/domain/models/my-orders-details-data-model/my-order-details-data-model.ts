@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/my-orders-details-data-model/my-order-details-data-model.readers';
+import { readers } from '@/src/domain/models/my-orders-details-data-model/my-order-details-data-model.readers';
 
 /** The seller of an order. */
 export const VendorModelCodec = record('VendorModel', {

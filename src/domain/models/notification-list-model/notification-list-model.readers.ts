@@ -5,51 +5,35 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // NotificationListModel notifications:list<nested>? unreadNotifications:whole? notificationsCount:whole?
-export const NotificationListModel: GeneratedReader = {
-  layout: '1vwklwh',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          notifications: (v = raw.notifications) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          unreadNotifications: (v = raw.unreadNotifications) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          notificationsCount: (v = raw.notificationsCount) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const NotificationListModel: GeneratedReader = {
+  layout: '1hyxm2d',
+  make: ({ take: { records, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        notifications: records(raw.notifications, 0),
+        unreadNotifications: whole(raw.unreadNotifications, 1),
+        notificationsCount: whole(raw.notificationsCount, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // NotificationListReply row:nested
-export const NotificationListReply: GeneratedReader = {
-  layout: '191viav',
-  make: ({ readers: r, nested: n, checked }) => {
-    const n0 = n[0]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          row: (v = raw.row) == null ? r[0]!(v) : n0(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const NotificationListReply: GeneratedReader = {
+  layout: '1f2tn7n',
+  make: ({ readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        row: r[0]!(raw.row),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { NotificationListModel, NotificationListReply };

@@ -1,5 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/notification-list-model/notification-list-model.readers';
+import { readers } from '@/src/domain/models/notification-list-model/notification-list-model.readers';
 import { NotificationModelCodec } from '@/src/domain/models/notification-model/notification-model';
 
 /** The customer's notifications with the server's counts (the `row` of the list reply). */

@@ -5,51 +5,46 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // NotificationInfoModel title:text? info:text? image:text?
-export const NotificationInfoModel: GeneratedReader = {
-  layout: '1485v28',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          title: (v = raw.title) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          info: (v = raw.info) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const NotificationInfoModel: GeneratedReader = {
+  layout: '1wh2250',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        title: text(raw.title, 0),
+        info: text(raw.info, 1),
+        image: text(raw.image, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // NotificationModel info=notificationInfo:nested? id=_id:text rowId:whole? customerId=customer:text? notificationType:text? customNotificationType:text? isCustomNotification:flag? product:text? read:flag? orderID=order:text? createdAt:text? updatedAt:text?
-export const NotificationModel: GeneratedReader = {
-  layout: 'myk652',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          info: (v = raw.notificationInfo) == null ? d[0] : n0(v),
-          id: typeof (v = raw._id) === 'string' ? v : r[1]!(v),
-          rowId: (v = raw.rowId) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          customerId: (v = raw.customer) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          notificationType: (v = raw.notificationType) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          customNotificationType: (v = raw.customNotificationType) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          isCustomNotification: (v = raw.isCustomNotification) == null ? d[6] : typeof v === 'boolean' ? v : r[6]!(v),
-          product: (v = raw.product) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          read: (v = raw.read) == null ? d[8] : typeof v === 'boolean' ? v : r[8]!(v),
-          orderID: (v = raw.order) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[10] : typeof v === 'string' ? v : r[10]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const NotificationModel: GeneratedReader = {
+  layout: '1s5gofe',
+  make: ({ take: { flag, nested, text, whole }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        info: nested(raw.notificationInfo, 0),
+        id: r[1]!(raw._id),
+        rowId: whole(raw.rowId, 2),
+        customerId: text(raw.customer, 3),
+        notificationType: text(raw.notificationType, 4),
+        customNotificationType: text(raw.customNotificationType, 5),
+        isCustomNotification: flag(raw.isCustomNotification, 6),
+        product: text(raw.product, 7),
+        read: flag(raw.read, 8),
+        orderID: text(raw.order, 9),
+        createdAt: text(raw.createdAt, 10),
+        updatedAt: text(raw.updatedAt, 11),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { NotificationInfoModel, NotificationModel };

@@ -1,5 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/notification-model/notification-model.readers';
+import { readers } from '@/src/domain/models/notification-model/notification-model.readers';
 
 /** What a notification says: its title, its message and its picture. */
 export const NotificationInfoModelCodec = record('NotificationInfoModel', {

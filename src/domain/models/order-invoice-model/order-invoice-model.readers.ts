@@ -5,41 +5,36 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // InvoicePdfModel type:text? data:list<other>?
-export const InvoicePdfModel: GeneratedReader = {
-  layout: 'rl4eaw',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          type: (v = raw.type) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          data: (v = raw.data) == null ? d[1] : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const InvoicePdfModel: GeneratedReader = {
+  layout: '1h8f6fg',
+  make: ({ take: { text }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        type: text(raw.type, 0),
+        data: r[1]!(raw.data),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // OrderInvoiceDataModel status:flag? message:text? pdf:nested?
-export const OrderInvoiceDataModel: GeneratedReader = {
-  layout: 'v9ickv',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          pdf: (v = raw.pdf) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OrderInvoiceDataModel: GeneratedReader = {
+  layout: '1p3z44z',
+  make: ({ take: { flag, nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        pdf: nested(raw.pdf, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { InvoicePdfModel, OrderInvoiceDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/order-invoice-model/order-invoice-model.readers';
+import { readers } from '@/src/domain/models/order-invoice-model/order-invoice-model.readers';
 
 /** The invoice file as a JSON byte array. */
 export const InvoicePdfModelCodec = record('InvoicePdfModel', {

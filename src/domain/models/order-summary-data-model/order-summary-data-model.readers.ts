@@ -5,111 +5,87 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ShippingDetailsData name:text? mobile:text? pincode:text? state:text? district:text? address:text? landmark:text? deliveryTime:text?
-export const ShippingDetailsData: GeneratedReader = {
-  layout: 'n8q4zu',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          name: (v = raw.name) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          mobile: (v = raw.mobile) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          pincode: (v = raw.pincode) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          state: (v = raw.state) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          district: (v = raw.district) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          address: (v = raw.address) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          landmark: (v = raw.landmark) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          deliveryTime: (v = raw.deliveryTime) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ShippingDetailsData: GeneratedReader = {
+  layout: '10yhc86',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        name: text(raw.name, 0),
+        mobile: text(raw.mobile, 1),
+        pincode: text(raw.pincode, 2),
+        state: text(raw.state, 3),
+        district: text(raw.district, 4),
+        address: text(raw.address, 5),
+        landmark: text(raw.landmark, 6),
+        deliveryTime: text(raw.deliveryTime, 7),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // OrderItemsDetailsList productName:text? originalPrice:whole? finalPrice:whole? offerPercentage:whole? quantity=itemQuantity:whole? image:text? productId:text? deliveryCharge:real? freeDelivery:flag? codFee:whole?
-export const OrderItemsDetailsList: GeneratedReader = {
-  layout: '1jddl8z',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productName: (v = raw.productName) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          originalPrice: (v = raw.originalPrice) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          finalPrice: (v = raw.finalPrice) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          offerPercentage: (v = raw.offerPercentage) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          quantity: (v = raw.itemQuantity) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          image: (v = raw.image) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          productId: (v = raw.productId) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          deliveryCharge: (v = raw.deliveryCharge) == null ? d[7] : typeof v === 'number' ? v : r[7]!(v),
-          freeDelivery: (v = raw.freeDelivery) == null ? d[8] : typeof v === 'boolean' ? v : r[8]!(v),
-          codFee: (v = raw.codFee) == null ? d[9] : typeof v === 'number' ? Math.trunc(v) : r[9]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OrderItemsDetailsList: GeneratedReader = {
+  layout: '1ran9r',
+  make: ({ take: { flag, real, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productName: text(raw.productName, 0),
+        originalPrice: whole(raw.originalPrice, 1),
+        finalPrice: whole(raw.finalPrice, 2),
+        offerPercentage: whole(raw.offerPercentage, 3),
+        quantity: whole(raw.itemQuantity, 4),
+        image: text(raw.image, 5),
+        productId: text(raw.productId, 6),
+        deliveryCharge: real(raw.deliveryCharge, 7),
+        freeDelivery: flag(raw.freeDelivery, 8),
+        codFee: whole(raw.codFee, 9),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // OrderSummaryData shippingData=shipping:nested? orderItems=items:list<nested>? other:nested? totalAmount:real? subtotal:real? discountPrice:real? shippingCharge:real? payableAmount:real?
-export const OrderSummaryData: GeneratedReader = {
-  layout: '4ajwtq',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n1 = n[1]!;
-    const n2 = n[2]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          shippingData: (v = raw.shipping) == null ? d[0] : n0(v),
-          orderItems: (v = raw.items) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          other: (v = raw.other) == null ? d[2] : n2(v),
-          totalAmount: (v = raw.totalAmount) == null ? d[3] : typeof v === 'number' ? v : r[3]!(v),
-          subtotal: (v = raw.subtotal) == null ? d[4] : typeof v === 'number' ? v : r[4]!(v),
-          discountPrice: (v = raw.discountPrice) == null ? d[5] : typeof v === 'number' ? v : r[5]!(v),
-          shippingCharge: (v = raw.shippingCharge) == null ? d[6] : typeof v === 'number' ? v : r[6]!(v),
-          payableAmount: (v = raw.payableAmount) == null ? d[7] : typeof v === 'number' ? v : r[7]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OrderSummaryData: GeneratedReader = {
+  layout: 'obfd0y',
+  make: ({ take: { nested, real, records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        shippingData: nested(raw.shipping, 0),
+        orderItems: records(raw.items, 1),
+        other: nested(raw.other, 2),
+        totalAmount: real(raw.totalAmount, 3),
+        subtotal: real(raw.subtotal, 4),
+        discountPrice: real(raw.discountPrice, 5),
+        shippingCharge: real(raw.shippingCharge, 6),
+        payableAmount: real(raw.payableAmount, 7),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // OrderSummaryDataModel message:text? orderSummaryData=row:nested?
-export const OrderSummaryDataModel: GeneratedReader = {
-  layout: '1unenoi',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          message: (v = raw.message) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          orderSummaryData: (v = raw.row) == null ? d[1] : n1(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OrderSummaryDataModel: GeneratedReader = {
+  layout: '1r0pxb2',
+  make: ({ take: { nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        message: text(raw.message, 0),
+        orderSummaryData: nested(raw.row, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ShippingDetailsData, OrderItemsDetailsList, OrderSummaryData, OrderSummaryDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/order-summary-data-model/order-summary-data-model.readers';
+import { readers } from '@/src/domain/models/order-summary-data-model/order-summary-data-model.readers';
 // The server sends the order's totals and choices back in the shape the caller sent them.
 import { OtherDataCodec } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
 

@@ -5,112 +5,89 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ShippingDetailsModel name:text? mobile:text? pincode:text? state:text? district:text? address:text? landmark:text? deliveryTime:text?
-export const ShippingDetailsModel: GeneratedReader = {
-  layout: 'x3mg6j',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          name: (v = raw.name) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          mobile: (v = raw.mobile) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          pincode: (v = raw.pincode) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          state: (v = raw.state) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          district: (v = raw.district) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          address: (v = raw.address) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          landmark: (v = raw.landmark) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          deliveryTime: (v = raw.deliveryTime) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ShippingDetailsModel: GeneratedReader = {
+  layout: 'reyvyf',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        name: text(raw.name, 0),
+        mobile: text(raw.mobile, 1),
+        pincode: text(raw.pincode, 2),
+        state: text(raw.state, 3),
+        district: text(raw.district, 4),
+        address: text(raw.address, 5),
+        landmark: text(raw.landmark, 6),
+        deliveryTime: text(raw.deliveryTime, 7),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // OrderItems productName:text? originalPrice:whole? finalPrice:whole? offerPercentage:whole? quantity=itemQuantity:whole? image:text? productId:text? isMasterVendor:flag? codFee:whole? warehousePincode=og_pin:text? height:real? weight:real? breadth:real? length:real?
-export const OrderItems: GeneratedReader = {
-  layout: 'forddt',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productName: (v = raw.productName) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          originalPrice: (v = raw.originalPrice) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          finalPrice: (v = raw.finalPrice) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          offerPercentage: (v = raw.offerPercentage) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          quantity: (v = raw.itemQuantity) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          image: (v = raw.image) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          productId: (v = raw.productId) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          isMasterVendor: (v = raw.isMasterVendor) == null ? d[7] : typeof v === 'boolean' ? v : r[7]!(v),
-          codFee: (v = raw.codFee) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          warehousePincode: (v = raw.og_pin) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-          height: (v = raw.height) == null ? d[10] : typeof v === 'number' ? v : r[10]!(v),
-          weight: (v = raw.weight) == null ? d[11] : typeof v === 'number' ? v : r[11]!(v),
-          breadth: (v = raw.breadth) == null ? d[12] : typeof v === 'number' ? v : r[12]!(v),
-          length: (v = raw.length) == null ? d[13] : typeof v === 'number' ? v : r[13]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OrderItems: GeneratedReader = {
+  layout: '1459tfx',
+  make: ({ take: { flag, real, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productName: text(raw.productName, 0),
+        originalPrice: whole(raw.originalPrice, 1),
+        finalPrice: whole(raw.finalPrice, 2),
+        offerPercentage: whole(raw.offerPercentage, 3),
+        quantity: whole(raw.itemQuantity, 4),
+        image: text(raw.image, 5),
+        productId: text(raw.productId, 6),
+        isMasterVendor: flag(raw.isMasterVendor, 7),
+        codFee: whole(raw.codFee, 8),
+        warehousePincode: text(raw.og_pin, 9),
+        height: real(raw.height, 10),
+        weight: real(raw.weight, 11),
+        breadth: real(raw.breadth, 12),
+        length: real(raw.length, 13),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // OtherData totalEarnableCoins:whole? eligibleWalletMoney:whole? isWalletUsed:flag? paymentMethod:text? totalCodFee:whole?
-export const OtherData: GeneratedReader = {
-  layout: '13itayr',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          totalEarnableCoins: (v = raw.totalEarnableCoins) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          eligibleWalletMoney: (v = raw.eligibleWalletMoney) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          isWalletUsed: (v = raw.isWalletUsed) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          paymentMethod: (v = raw.paymentMethod) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          totalCodFee: (v = raw.totalCodFee) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OtherData: GeneratedReader = {
+  layout: 'xattb',
+  make: ({ take: { flag, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        totalEarnableCoins: whole(raw.totalEarnableCoins, 0),
+        eligibleWalletMoney: whole(raw.eligibleWalletMoney, 1),
+        isWalletUsed: flag(raw.isWalletUsed, 2),
+        paymentMethod: text(raw.paymentMethod, 3),
+        totalCodFee: whole(raw.totalCodFee, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // OrderSummaryRequestDataModel shippingDetails=shipping:nested? orderItems=items:list<nested>? other:nested?
-export const OrderSummaryRequestDataModel: GeneratedReader = {
-  layout: '1uz977d',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n1 = n[1]!;
-    const n2 = n[2]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          shippingDetails: (v = raw.shipping) == null ? d[0] : n0(v),
-          orderItems: (v = raw.items) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          other: (v = raw.other) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const OrderSummaryRequestDataModel: GeneratedReader = {
+  layout: 'dzy8m5',
+  make: ({ take: { nested, records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        shippingDetails: nested(raw.shipping, 0),
+        orderItems: records(raw.items, 1),
+        other: nested(raw.other, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ShippingDetailsModel, OrderItems, OtherData, OrderSummaryRequestDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model.readers';
+import { readers } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model.readers';
 
 /** The delivery address of an order; also the `shipping` block of a prize redemption. */
 export const ShippingDetailsModelCodec = record('ShippingDetailsModel', {

@@ -5,52 +5,37 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // PostalModel name=Name:text? circle=Circle:text? district=District:text? city=Block:text? state=State:text?
-export const PostalModel: GeneratedReader = {
-  layout: '1rogqqe',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          name: (v = raw.Name) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          circle: (v = raw.Circle) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          district: (v = raw.District) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          city: (v = raw.Block) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          state: (v = raw.State) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const PostalModel: GeneratedReader = {
+  layout: '1ybgog2',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        name: text(raw.Name, 0),
+        circle: text(raw.Circle, 1),
+        district: text(raw.District, 2),
+        city: text(raw.Block, 3),
+        state: text(raw.State, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // PostalList postalList=PostOffice:list<nested>?
-export const PostalList: GeneratedReader = {
-  layout: '10chayk',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          postalList: (v = raw.PostOffice) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const PostalList: GeneratedReader = {
+  layout: '1kf2ktc',
+  make: ({ take: { records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        postalList: records(raw.PostOffice, 0),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { PostalModel, PostalList };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/postal-model/postal-model.readers';
+import { readers } from '@/src/domain/models/postal-model/postal-model.readers';
 
 /** One post office of a PIN look-up. */
 export const PostalModelCodec = record('PostalModel', {

@@ -5,20 +5,19 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ProductCombinationDataModel message:text? productId:text?
-export const ProductCombinationDataModel: GeneratedReader = {
-  layout: 'kuxjsh',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          message: (v = raw.message) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          productId: (v = raw.productId) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductCombinationDataModel: GeneratedReader = {
+  layout: '1tz36sl',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        message: text(raw.message, 0),
+        productId: text(raw.productId, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ProductCombinationDataModel };

@@ -5,407 +5,252 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // VendorRow name:text? isMasterVendor:flag?
-export const VendorRow: GeneratedReader = {
-  layout: '1hqcjqv',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          name: (v = raw.name) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          isMasterVendor: (v = raw.isMasterVendor) == null ? d[1] : typeof v === 'boolean' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const VendorRow: GeneratedReader = {
+  layout: '1mb8el7',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        name: text(raw.name, 0),
+        isMasterVendor: flag(raw.isMasterVendor, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // SubSubCategoryDataModel subSubCategoryId=_id:text? rowId:whole? parentId=parent:text? title:text? image:text? sortOrder:whole? active:flag? deleted:flag? createdAt:text? updatedAt:text? coinRate:whole?
-export const SubSubCategoryDataModel: GeneratedReader = {
-  layout: '1z0b1sh',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          subSubCategoryId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          rowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          parentId: (v = raw.parent) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          title: (v = raw.title) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          image: (v = raw.image) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          sortOrder: (v = raw.sortOrder) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          active: (v = raw.active) == null ? d[6] : typeof v === 'boolean' ? v : r[6]!(v),
-          deleted: (v = raw.deleted) == null ? d[7] : typeof v === 'boolean' ? v : r[7]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[8] : typeof v === 'string' ? v : r[8]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-          coinRate: (v = raw.coinRate) == null ? d[10] : typeof v === 'number' ? Math.trunc(v) : r[10]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const SubSubCategoryDataModel: GeneratedReader = {
+  layout: '16om7ph',
+  make: ({ take: { flag, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        subSubCategoryId: text(raw._id, 0),
+        rowId: whole(raw.rowId, 1),
+        parentId: text(raw.parent, 2),
+        title: text(raw.title, 3),
+        image: text(raw.image, 4),
+        sortOrder: whole(raw.sortOrder, 5),
+        active: flag(raw.active, 6),
+        deleted: flag(raw.deleted, 7),
+        createdAt: text(raw.createdAt, 8),
+        updatedAt: text(raw.updatedAt, 9),
+        coinRate: whole(raw.coinRate, 10),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // BrandRowModel id=_id:text? rowId:whole? title:text? image:text? sortOrder:whole? subCategories=sub_categories:list<text>? active:flag? deleted:flag? createdAt:text? updatedAt:text?
-export const BrandRowModel: GeneratedReader = {
-  layout: '2phebv',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    const list5 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[5]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          rowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          title: (v = raw.title) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          image: (v = raw.image) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          sortOrder: (v = raw.sortOrder) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          subCategories: (v = raw.sub_categories) == null ? d[5] : Array.isArray(v) ? list5(v) : r[5]!(v),
-          active: (v = raw.active) == null ? d[6] : typeof v === 'boolean' ? v : r[6]!(v),
-          deleted: (v = raw.deleted) == null ? d[7] : typeof v === 'boolean' ? v : r[7]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[8] : typeof v === 'string' ? v : r[8]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const BrandRowModel: GeneratedReader = {
+  layout: 'rglyrz',
+  make: ({ take: { flag, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        rowId: whole(raw.rowId, 1),
+        title: text(raw.title, 2),
+        image: text(raw.image, 3),
+        sortOrder: whole(raw.sortOrder, 4),
+        subCategories: texts(raw.sub_categories, 5),
+        active: flag(raw.active, 6),
+        deleted: flag(raw.deleted, 7),
+        createdAt: text(raw.createdAt, 8),
+        updatedAt: text(raw.updatedAt, 9),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductDescriptionModel title:text? description:text? image:text? descriptionId=_id:text
-export const ProductDescriptionModel: GeneratedReader = {
-  layout: 'nez9tj',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          title: (v = raw.title) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          description: (v = raw.description) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          descriptionId: typeof (v = raw._id) === 'string' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductDescriptionModel: GeneratedReader = {
+  layout: 's0f0c3',
+  make: ({ take: { text }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        title: text(raw.title, 0),
+        description: text(raw.description, 1),
+        image: text(raw.image, 2),
+        descriptionId: r[3]!(raw._id),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductSpecification specificationId=_id:text? title:text? value:text? colourCode:text? isVariant:flag? showInHighlights:flag?
-export const ProductSpecification: GeneratedReader = {
-  layout: '1c0reku',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          specificationId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          value: (v = raw.value) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          colourCode: (v = raw.colourCode) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          isVariant: (v = raw.isVariant) == null ? d[4] : typeof v === 'boolean' ? v : r[4]!(v),
-          showInHighlights: (v = raw.showInHighlights) == null ? d[5] : typeof v === 'boolean' ? v : r[5]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductSpecification: GeneratedReader = {
+  layout: 'nrqf9e',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        specificationId: text(raw._id, 0),
+        title: text(raw.title, 1),
+        value: text(raw.value, 2),
+        colourCode: text(raw.colourCode, 3),
+        isVariant: flag(raw.isVariant, 4),
+        showInHighlights: flag(raw.showInHighlights, 5),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductSpecificationModel specificationGroupId=_id:text? specificationRowId=rowId:whole? title:text? specifications:list<nested>?
-export const ProductSpecificationModel: GeneratedReader = {
-  layout: 'cv4i34',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n3 = n[3]!;
-    const list3 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[3]!(v);
-        out[i] = n3(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          specificationGroupId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          specificationRowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          title: (v = raw.title) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          specifications: (v = raw.specifications) == null ? d[3] : Array.isArray(v) ? list3(v) : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductSpecificationModel: GeneratedReader = {
+  layout: '1dat310',
+  make: ({ take: { records, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        specificationGroupId: text(raw._id, 0),
+        specificationRowId: whole(raw.rowId, 1),
+        title: text(raw.title, 2),
+        specifications: records(raw.specifications, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // HighlightedSpecificationsModel specificationId=_id:text? title:text? value:text? isVariant:flag? showInHighlights:flag?
-export const HighlightedSpecificationsModel: GeneratedReader = {
-  layout: '1nlrqe1',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          specificationId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          value: (v = raw.value) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          isVariant: (v = raw.isVariant) == null ? d[3] : typeof v === 'boolean' ? v : r[3]!(v),
-          showInHighlights: (v = raw.showInHighlights) == null ? d[4] : typeof v === 'boolean' ? v : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const HighlightedSpecificationsModel: GeneratedReader = {
+  layout: '1itrvdx',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        specificationId: text(raw._id, 0),
+        title: text(raw.title, 1),
+        value: text(raw.value, 2),
+        isVariant: flag(raw.isVariant, 3),
+        showInHighlights: flag(raw.showInHighlights, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // VariantValue specificationId:text? specificationTitle:text? value:text? highlighted:flag? currentSelect:flag?
-export const VariantValue: GeneratedReader = {
-  layout: 'cnvtx3',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          specificationId: (v = raw.specificationId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          specificationTitle: (v = raw.specificationTitle) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          value: (v = raw.value) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          highlighted: (v = raw.highlighted) == null ? d[3] : typeof v === 'boolean' ? v : r[3]!(v),
-          currentSelect: (v = raw.currentSelect) == null ? d[4] : typeof v === 'boolean' ? v : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const VariantValue: GeneratedReader = {
+  layout: '16iav0b',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        specificationId: text(raw.specificationId, 0),
+        specificationTitle: text(raw.specificationTitle, 1),
+        value: text(raw.value, 2),
+        highlighted: flag(raw.highlighted, 3),
+        currentSelect: flag(raw.currentSelect, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // VarientDataModel variantTitle:text? variantValues=VariantValues:list<nested>?
-export const VarientDataModel: GeneratedReader = {
-  layout: '13y5eup',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          variantTitle: (v = raw.variantTitle) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          variantValues: (v = raw.VariantValues) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const VarientDataModel: GeneratedReader = {
+  layout: '1og8ib1',
+  make: ({ take: { records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        variantTitle: text(raw.variantTitle, 0),
+        variantValues: records(raw.VariantValues, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductDetailsInfoModel productId=_id:text? vendorRow:nested? categoryId=category:text? subCategoryId=subCategory:text? parentProductId=parentProduct:text? productName=name:text? images:list<text>? originalPrice:whole? discountPrice:whole? isAvailable:flag? stockCount:whole? isTrendingProduct:flag? isNewArrivalProduct:flag? isBestSellerProduct:flag? isParentProduct:flag? active:flag? deleted:flag? deliveryTime:whole? returnAvailable:flag? returnWithin:whole? productDescriptions:list<nested>? moreInfos:list<nested>? productSubSubCategory:nested? brandRow:nested? flashDealPrice:whole? specifications:list<nested>? variants:list<nested>? warehousePincode:text? finalPrice:whole? isInCart:flag? codAvailable:flag? highlightedSpecifications:list<nested>? weight:real? height:real? length:real? breadth:real? shippingCharge:real? userCodFee:whole? freeDelivery:flag?
-export const ProductDetailsInfoModel: GeneratedReader = {
-  layout: 'uuzjz9',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    const n20 = n[20]!;
-    const n21 = n[21]!;
-    const n22 = n[22]!;
-    const n23 = n[23]!;
-    const n25 = n[25]!;
-    const n26 = n[26]!;
-    const n31 = n[31]!;
-    const list6 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[6]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    const list20 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[20]!(v);
-        out[i] = n20(e);
-      }
-      return freeze(out);
-    };
-    const list21 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[21]!(v);
-        out[i] = n21(e);
-      }
-      return freeze(out);
-    };
-    const list25 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[25]!(v);
-        out[i] = n25(e);
-      }
-      return freeze(out);
-    };
-    const list26 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[26]!(v);
-        out[i] = n26(e);
-      }
-      return freeze(out);
-    };
-    const list31 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[31]!(v);
-        out[i] = n31(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          vendorRow: (v = raw.vendorRow) == null ? d[1] : n1(v),
-          categoryId: (v = raw.category) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          subCategoryId: (v = raw.subCategory) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          parentProductId: (v = raw.parentProduct) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          productName: (v = raw.name) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          images: (v = raw.images) == null ? d[6] : Array.isArray(v) ? list6(v) : r[6]!(v),
-          originalPrice: (v = raw.originalPrice) == null ? d[7] : typeof v === 'number' ? Math.trunc(v) : r[7]!(v),
-          discountPrice: (v = raw.discountPrice) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          isAvailable: (v = raw.isAvailable) == null ? d[9] : typeof v === 'boolean' ? v : r[9]!(v),
-          stockCount: (v = raw.stockCount) == null ? d[10] : typeof v === 'number' ? Math.trunc(v) : r[10]!(v),
-          isTrendingProduct: (v = raw.isTrendingProduct) == null ? d[11] : typeof v === 'boolean' ? v : r[11]!(v),
-          isNewArrivalProduct: (v = raw.isNewArrivalProduct) == null ? d[12] : typeof v === 'boolean' ? v : r[12]!(v),
-          isBestSellerProduct: (v = raw.isBestSellerProduct) == null ? d[13] : typeof v === 'boolean' ? v : r[13]!(v),
-          isParentProduct: (v = raw.isParentProduct) == null ? d[14] : typeof v === 'boolean' ? v : r[14]!(v),
-          active: (v = raw.active) == null ? d[15] : typeof v === 'boolean' ? v : r[15]!(v),
-          deleted: (v = raw.deleted) == null ? d[16] : typeof v === 'boolean' ? v : r[16]!(v),
-          deliveryTime: (v = raw.deliveryTime) == null ? d[17] : typeof v === 'number' ? Math.trunc(v) : r[17]!(v),
-          returnAvailable: (v = raw.returnAvailable) == null ? d[18] : typeof v === 'boolean' ? v : r[18]!(v),
-          returnWithin: (v = raw.returnWithin) == null ? d[19] : typeof v === 'number' ? Math.trunc(v) : r[19]!(v),
-          productDescriptions: (v = raw.productDescriptions) == null ? d[20] : Array.isArray(v) ? list20(v) : r[20]!(v),
-          moreInfos: (v = raw.moreInfos) == null ? d[21] : Array.isArray(v) ? list21(v) : r[21]!(v),
-          productSubSubCategory: (v = raw.productSubSubCategory) == null ? d[22] : n22(v),
-          brandRow: (v = raw.brandRow) == null ? d[23] : n23(v),
-          flashDealPrice: (v = raw.flashDealPrice) == null ? d[24] : typeof v === 'number' ? Math.trunc(v) : r[24]!(v),
-          specifications: (v = raw.specifications) == null ? d[25] : Array.isArray(v) ? list25(v) : r[25]!(v),
-          variants: (v = raw.variants) == null ? d[26] : Array.isArray(v) ? list26(v) : r[26]!(v),
-          warehousePincode: (v = raw.warehousePincode) == null ? d[27] : typeof v === 'string' ? v : r[27]!(v),
-          finalPrice: (v = raw.finalPrice) == null ? d[28] : typeof v === 'number' ? Math.trunc(v) : r[28]!(v),
-          isInCart: (v = raw.isInCart) == null ? d[29] : typeof v === 'boolean' ? v : r[29]!(v),
-          codAvailable: (v = raw.codAvailable) == null ? d[30] : typeof v === 'boolean' ? v : r[30]!(v),
-          highlightedSpecifications: (v = raw.highlightedSpecifications) == null ? d[31] : Array.isArray(v) ? list31(v) : r[31]!(v),
-          weight: (v = raw.weight) == null ? d[32] : typeof v === 'number' ? v : r[32]!(v),
-          height: (v = raw.height) == null ? d[33] : typeof v === 'number' ? v : r[33]!(v),
-          length: (v = raw.length) == null ? d[34] : typeof v === 'number' ? v : r[34]!(v),
-          breadth: (v = raw.breadth) == null ? d[35] : typeof v === 'number' ? v : r[35]!(v),
-          shippingCharge: (v = raw.shippingCharge) == null ? d[36] : typeof v === 'number' ? v : r[36]!(v),
-          userCodFee: (v = raw.userCodFee) == null ? d[37] : typeof v === 'number' ? Math.trunc(v) : r[37]!(v),
-          freeDelivery: (v = raw.freeDelivery) == null ? d[38] : typeof v === 'boolean' ? v : r[38]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductDetailsInfoModel: GeneratedReader = {
+  layout: 'uhjo5t',
+  make: ({ take: { flag, nested, real, records, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productId: text(raw._id, 0),
+        vendorRow: nested(raw.vendorRow, 1),
+        categoryId: text(raw.category, 2),
+        subCategoryId: text(raw.subCategory, 3),
+        parentProductId: text(raw.parentProduct, 4),
+        productName: text(raw.name, 5),
+        images: texts(raw.images, 6),
+        originalPrice: whole(raw.originalPrice, 7),
+        discountPrice: whole(raw.discountPrice, 8),
+        isAvailable: flag(raw.isAvailable, 9),
+        stockCount: whole(raw.stockCount, 10),
+        isTrendingProduct: flag(raw.isTrendingProduct, 11),
+        isNewArrivalProduct: flag(raw.isNewArrivalProduct, 12),
+        isBestSellerProduct: flag(raw.isBestSellerProduct, 13),
+        isParentProduct: flag(raw.isParentProduct, 14),
+        active: flag(raw.active, 15),
+        deleted: flag(raw.deleted, 16),
+        deliveryTime: whole(raw.deliveryTime, 17),
+        returnAvailable: flag(raw.returnAvailable, 18),
+        returnWithin: whole(raw.returnWithin, 19),
+        productDescriptions: records(raw.productDescriptions, 20),
+        moreInfos: records(raw.moreInfos, 21),
+        productSubSubCategory: nested(raw.productSubSubCategory, 22),
+        brandRow: nested(raw.brandRow, 23),
+        flashDealPrice: whole(raw.flashDealPrice, 24),
+        specifications: records(raw.specifications, 25),
+        variants: records(raw.variants, 26),
+        warehousePincode: text(raw.warehousePincode, 27),
+        finalPrice: whole(raw.finalPrice, 28),
+        isInCart: flag(raw.isInCart, 29),
+        codAvailable: flag(raw.codAvailable, 30),
+        highlightedSpecifications: records(raw.highlightedSpecifications, 31),
+        weight: real(raw.weight, 32),
+        height: real(raw.height, 33),
+        length: real(raw.length, 34),
+        breadth: real(raw.breadth, 35),
+        shippingCharge: real(raw.shippingCharge, 36),
+        userCodFee: whole(raw.userCodFee, 37),
+        freeDelivery: flag(raw.freeDelivery, 38),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductDetailsModel productDetailsInfo=row:nested? isDeliverable:flag? isVariantProduct:flag? combinations:list<nested>? singleProductPurchaseTotalCoinsEarned:whole? relatedProducts:list<nested>? ratingData:nested?
-export const ProductDetailsModel: GeneratedReader = {
-  layout: '3v9o95',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n3 = n[3]!;
-    const n5 = n[5]!;
-    const n6 = n[6]!;
-    const list3 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[3]!(v);
-        out[i] = n3(e);
-      }
-      return freeze(out);
-    };
-    const list5 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[5]!(v);
-        out[i] = n5(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productDetailsInfo: (v = raw.row) == null ? d[0] : n0(v),
-          isDeliverable: (v = raw.isDeliverable) == null ? d[1] : typeof v === 'boolean' ? v : r[1]!(v),
-          isVariantProduct: (v = raw.isVariantProduct) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          combinations: (v = raw.combinations) == null ? d[3] : Array.isArray(v) ? list3(v) : r[3]!(v),
-          singleProductPurchaseTotalCoinsEarned: (v = raw.singleProductPurchaseTotalCoinsEarned) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          relatedProducts: (v = raw.relatedProducts) == null ? d[5] : Array.isArray(v) ? list5(v) : r[5]!(v),
-          ratingData: (v = raw.ratingData) == null ? d[6] : n6(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductDetailsModel: GeneratedReader = {
+  layout: '3dxy6t',
+  make: ({ take: { flag, nested, records, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productDetailsInfo: nested(raw.row, 0),
+        isDeliverable: flag(raw.isDeliverable, 1),
+        isVariantProduct: flag(raw.isVariantProduct, 2),
+        combinations: records(raw.combinations, 3),
+        singleProductPurchaseTotalCoinsEarned: whole(raw.singleProductPurchaseTotalCoinsEarned, 4),
+        relatedProducts: records(raw.relatedProducts, 5),
+        ratingData: nested(raw.ratingData, 6),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { VendorRow, SubSubCategoryDataModel, BrandRowModel, ProductDescriptionModel, ProductSpecification, ProductSpecificationModel, HighlightedSpecificationsModel, VariantValue, VarientDataModel, ProductDetailsInfoModel, ProductDetailsModel };

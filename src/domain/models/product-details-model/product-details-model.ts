@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/product-details-model/product-details-model.readers';
+import { readers } from '@/src/domain/models/product-details-model/product-details-model.readers';
 import { ProductCommonModelCodec, RatingDataModelCodec } from '@/src/domain/models/product-model/product-model';
 
 /** The selling vendor. */

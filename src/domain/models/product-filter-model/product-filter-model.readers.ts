@@ -5,112 +5,69 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // PriceFilterModel lowPrice:whole? highPrice:whole?
-export const PriceFilterModel: GeneratedReader = {
-  layout: '1ptxhxb',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          lowPrice: (v = raw.lowPrice) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          highPrice: (v = raw.highPrice) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const PriceFilterModel: GeneratedReader = {
+  layout: '1udktjn',
+  make: ({ take: { whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        lowPrice: whole(raw.lowPrice, 0),
+        highPrice: whole(raw.highPrice, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // BrandModel id=_id:text? title:text?
-export const BrandModel: GeneratedReader = {
-  layout: '14dy65j',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const BrandModel: GeneratedReader = {
+  layout: '1iq5jyr',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        title: text(raw.title, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // SpecificationFilterModel title:text? filterValues:list<text>? specificationId:text?
-export const SpecificationFilterModel: GeneratedReader = {
-  layout: '13eymq3',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[1]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          title: (v = raw.title) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          filterValues: (v = raw.filterValues) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          specificationId: (v = raw.specificationId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const SpecificationFilterModel: GeneratedReader = {
+  layout: 'ru34zj',
+  make: ({ take: { text, texts }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        title: text(raw.title, 0),
+        filterValues: texts(raw.filterValues, 1),
+        specificationId: text(raw.specificationId, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductFilterDataModel specificationFilters:list<nested>? brands:list<nested>? priceFilter:nested?
-export const ProductFilterDataModel: GeneratedReader = {
-  layout: '7x9kok',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n1 = n[1]!;
-    const n2 = n[2]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          specificationFilters: (v = raw.specificationFilters) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          brands: (v = raw.brands) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          priceFilter: (v = raw.priceFilter) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductFilterDataModel: GeneratedReader = {
+  layout: 'xt2oh4',
+  make: ({ take: { nested, records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        specificationFilters: records(raw.specificationFilters, 0),
+        brands: records(raw.brands, 1),
+        priceFilter: nested(raw.priceFilter, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { PriceFilterModel, BrandModel, SpecificationFilterModel, ProductFilterDataModel };

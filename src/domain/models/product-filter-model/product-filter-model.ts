@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/product-filter-model/product-filter-model.readers';
+import { readers } from '@/src/domain/models/product-filter-model/product-filter-model.readers';
 
 /** The price range of a sub-sub-category's products, whole rupees. */
 export const PriceFilterModelCodec = record('PriceFilterModel', {

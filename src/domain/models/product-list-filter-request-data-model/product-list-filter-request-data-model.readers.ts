@@ -5,73 +5,38 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // SpecificationFilterRequestModel specificationId:text? values:list<text>?
-export const SpecificationFilterRequestModel: GeneratedReader = {
-  layout: '10rs8hw',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[1]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          specificationId: (v = raw.specificationId) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          values: (v = raw.values) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const SpecificationFilterRequestModel: GeneratedReader = {
+  layout: 'dvxhv4',
+  make: ({ take: { text, texts }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        specificationId: text(raw.specificationId, 0),
+        values: texts(raw.values, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductListFilterRequestModel subSubCategory:text? brandIds:list<text>? minimumPriceFilter:whole? maximumPriceFilter:whole? specificationFilters:list<nested>?
-export const ProductListFilterRequestModel: GeneratedReader = {
-  layout: '19hyn53',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n4 = n[4]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[1]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    const list4 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[4]!(v);
-        out[i] = n4(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          subSubCategory: (v = raw.subSubCategory) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          brandIds: (v = raw.brandIds) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          minimumPriceFilter: (v = raw.minimumPriceFilter) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          maximumPriceFilter: (v = raw.maximumPriceFilter) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          specificationFilters: (v = raw.specificationFilters) == null ? d[4] : Array.isArray(v) ? list4(v) : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductListFilterRequestModel: GeneratedReader = {
+  layout: '10w6vjn',
+  make: ({ take: { records, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        subSubCategory: text(raw.subSubCategory, 0),
+        brandIds: texts(raw.brandIds, 1),
+        minimumPriceFilter: whole(raw.minimumPriceFilter, 2),
+        maximumPriceFilter: whole(raw.maximumPriceFilter, 3),
+        specificationFilters: records(raw.specificationFilters, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { SpecificationFilterRequestModel, ProductListFilterRequestModel };

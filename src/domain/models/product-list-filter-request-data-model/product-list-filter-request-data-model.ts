@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/product-list-filter-request-data-model/product-list-filter-request-data-model.readers';
+import { readers } from '@/src/domain/models/product-list-filter-request-data-model/product-list-filter-request-data-model.readers';
 
 /** The chosen values of one specification. */
 export const SpecificationFilterRequestModelCodec = record('SpecificationFilterRequestModel', {

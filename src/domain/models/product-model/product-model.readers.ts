@@ -5,105 +5,76 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // RatingDataModel ratingCount:real? averageRating:real?
-export const RatingDataModel: GeneratedReader = {
-  layout: 'j1c47j',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          ratingCount: (v = raw.ratingCount) == null ? d[0] : typeof v === 'number' ? v : r[0]!(v),
-          averageRating: (v = raw.averageRating) == null ? d[1] : typeof v === 'number' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const RatingDataModel: GeneratedReader = {
+  layout: '1f9hw1v',
+  make: ({ take: { real }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        ratingCount: real(raw.ratingCount, 0),
+        averageRating: real(raw.averageRating, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // SpecificationsModel isVariant:flag? isVariantMaster:flag? isColor=isColour:flag? specificationGroupId=specificationGroup:text? specificationId=specification:text? specificationGroupTitle:text? specificationTitle:text? value:text? valueInNumber:whole? valueSet:other id=_id:text
-export const SpecificationsModel: GeneratedReader = {
-  layout: '6oa0w',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          isVariant: (v = raw.isVariant) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          isVariantMaster: (v = raw.isVariantMaster) == null ? d[1] : typeof v === 'boolean' ? v : r[1]!(v),
-          isColor: (v = raw.isColour) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          specificationGroupId: (v = raw.specificationGroup) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          specificationId: (v = raw.specification) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          specificationGroupTitle: (v = raw.specificationGroupTitle) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          specificationTitle: (v = raw.specificationTitle) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          value: (v = raw.value) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          valueInNumber: (v = raw.valueInNumber) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          valueSet: r[9]!(raw.valueSet),
-          id: typeof (v = raw._id) === 'string' ? v : r[10]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const SpecificationsModel: GeneratedReader = {
+  layout: '231yp0',
+  make: ({ take: { flag, text, whole }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        isVariant: flag(raw.isVariant, 0),
+        isVariantMaster: flag(raw.isVariantMaster, 1),
+        isColor: flag(raw.isColour, 2),
+        specificationGroupId: text(raw.specificationGroup, 3),
+        specificationId: text(raw.specification, 4),
+        specificationGroupTitle: text(raw.specificationGroupTitle, 5),
+        specificationTitle: text(raw.specificationTitle, 6),
+        value: text(raw.value, 7),
+        valueInNumber: whole(raw.valueInNumber, 8),
+        valueSet: r[9]!(raw.valueSet),
+        id: r[10]!(raw._id),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductCommonModel id=_id:text name:text? images:list<text>? originalPrice:whole? discountPrice:whole? stockCount:whole? isAvailable:flag? isTrendingProduct:flag? isNewArrivalProduct:flag? isBestSellerProduct:flag? ratingData:nested? productId:text? brand:text? active:flag? deleted:flag? flashDealPrice:whole? specifications=specificationsHighlighted:list<nested>? finalPrice:whole?
-export const ProductCommonModel: GeneratedReader = {
-  layout: '1f01f0x',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n10 = n[10]!;
-    const n16 = n[16]!;
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[2]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    const list16 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[16]!(v);
-        out[i] = n16(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: typeof (v = raw._id) === 'string' ? v : r[0]!(v),
-          name: (v = raw.name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          images: (v = raw.images) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-          originalPrice: (v = raw.originalPrice) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          discountPrice: (v = raw.discountPrice) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          stockCount: (v = raw.stockCount) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          isAvailable: (v = raw.isAvailable) == null ? d[6] : typeof v === 'boolean' ? v : r[6]!(v),
-          isTrendingProduct: (v = raw.isTrendingProduct) == null ? d[7] : typeof v === 'boolean' ? v : r[7]!(v),
-          isNewArrivalProduct: (v = raw.isNewArrivalProduct) == null ? d[8] : typeof v === 'boolean' ? v : r[8]!(v),
-          isBestSellerProduct: (v = raw.isBestSellerProduct) == null ? d[9] : typeof v === 'boolean' ? v : r[9]!(v),
-          ratingData: (v = raw.ratingData) == null ? d[10] : n10(v),
-          productId: (v = raw.productId) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-          brand: (v = raw.brand) == null ? d[12] : typeof v === 'string' ? v : r[12]!(v),
-          active: (v = raw.active) == null ? d[13] : typeof v === 'boolean' ? v : r[13]!(v),
-          deleted: (v = raw.deleted) == null ? d[14] : typeof v === 'boolean' ? v : r[14]!(v),
-          flashDealPrice: (v = raw.flashDealPrice) == null ? d[15] : typeof v === 'number' ? Math.trunc(v) : r[15]!(v),
-          specifications: (v = raw.specificationsHighlighted) == null ? d[16] : Array.isArray(v) ? list16(v) : r[16]!(v),
-          finalPrice: (v = raw.finalPrice) == null ? d[17] : typeof v === 'number' ? Math.trunc(v) : r[17]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductCommonModel: GeneratedReader = {
+  layout: 'rkpkgd',
+  make: ({ take: { flag, nested, records, text, texts, whole }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: r[0]!(raw._id),
+        name: text(raw.name, 1),
+        images: texts(raw.images, 2),
+        originalPrice: whole(raw.originalPrice, 3),
+        discountPrice: whole(raw.discountPrice, 4),
+        stockCount: whole(raw.stockCount, 5),
+        isAvailable: flag(raw.isAvailable, 6),
+        isTrendingProduct: flag(raw.isTrendingProduct, 7),
+        isNewArrivalProduct: flag(raw.isNewArrivalProduct, 8),
+        isBestSellerProduct: flag(raw.isBestSellerProduct, 9),
+        ratingData: nested(raw.ratingData, 10),
+        productId: text(raw.productId, 11),
+        brand: text(raw.brand, 12),
+        active: flag(raw.active, 13),
+        deleted: flag(raw.deleted, 14),
+        flashDealPrice: whole(raw.flashDealPrice, 15),
+        specifications: records(raw.specificationsHighlighted, 16),
+        finalPrice: whole(raw.finalPrice, 17),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { RatingDataModel, SpecificationsModel, ProductCommonModel };

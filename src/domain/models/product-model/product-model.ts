@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/product-model/product-model.readers';
+import { readers } from '@/src/domain/models/product-model/product-model.readers';
 
 
 /** A product's rating summary. */

@@ -5,113 +5,80 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // Customer id=_id:text? customerName:text? image:text?
-export const Customer: GeneratedReader = {
-  layout: '1sv3an9',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          customerName: (v = raw.customerName) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const Customer: GeneratedReader = {
+  layout: '1ndpbox',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        customerName: text(raw.customerName, 1),
+        image: text(raw.image, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductReview id=_id:text? productId=product:text? customer:nested? image:list<text>? title:text? review:text? rating:whole?
-export const ProductReview: GeneratedReader = {
-  layout: 'c7i5k0',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    const list3 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (typeof e !== 'string') return r[3]!(v);
-        out[i] = e;
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          productId: (v = raw.product) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          customer: (v = raw.customer) == null ? d[2] : n2(v),
-          image: (v = raw.image) == null ? d[3] : Array.isArray(v) ? list3(v) : r[3]!(v),
-          title: (v = raw.title) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          review: (v = raw.review) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          rating: (v = raw.rating) == null ? d[6] : typeof v === 'number' ? Math.trunc(v) : r[6]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductReview: GeneratedReader = {
+  layout: '9ajwks',
+  make: ({ take: { nested, text, texts, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        productId: text(raw.product, 1),
+        customer: nested(raw.customer, 2),
+        image: texts(raw.image, 3),
+        title: text(raw.title, 4),
+        review: text(raw.review, 5),
+        rating: whole(raw.rating, 6),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // TotalStarsModel oneStar="1":whole? twoStar="2":whole? threeStar="3":whole? fourStar="4":whole? fiveStar="5":whole?
-export const TotalStarsModel: GeneratedReader = {
-  layout: 'mdfl7n',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          oneStar: (v = raw["1"]) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          twoStar: (v = raw["2"]) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          threeStar: (v = raw["3"]) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          fourStar: (v = raw["4"]) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          fiveStar: (v = raw["5"]) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const TotalStarsModel: GeneratedReader = {
+  layout: '1gzl8pb',
+  make: ({ take: { whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        oneStar: whole(raw["1"], 0),
+        twoStar: whole(raw["2"], 1),
+        threeStar: whole(raw["3"], 2),
+        fourStar: whole(raw["4"], 3),
+        fiveStar: whole(raw["5"], 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ProductReviewsDataModel reviews:list<nested>? totalStars:nested? totalReviews:whole? averageRating:real? totalRating:whole? totalCount:whole?
-export const ProductReviewsDataModel: GeneratedReader = {
-  layout: '8xhlfi',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n1 = n[1]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          reviews: (v = raw.reviews) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          totalStars: (v = raw.totalStars) == null ? d[1] : n1(v),
-          totalReviews: (v = raw.totalReviews) == null ? d[2] : typeof v === 'number' ? Math.trunc(v) : r[2]!(v),
-          averageRating: (v = raw.averageRating) == null ? d[3] : typeof v === 'number' ? v : r[3]!(v),
-          totalRating: (v = raw.totalRating) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-          totalCount: (v = raw.totalCount) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ProductReviewsDataModel: GeneratedReader = {
+  layout: '7ee8wi',
+  make: ({ take: { nested, real, records, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        reviews: records(raw.reviews, 0),
+        totalStars: nested(raw.totalStars, 1),
+        totalReviews: whole(raw.totalReviews, 2),
+        averageRating: real(raw.averageRating, 3),
+        totalRating: whole(raw.totalRating, 4),
+        totalCount: whole(raw.totalCount, 5),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { Customer, ProductReview, TotalStarsModel, ProductReviewsDataModel };

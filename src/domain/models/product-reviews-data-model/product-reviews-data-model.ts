@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model.readers';
+import { readers } from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model.readers';
 
 /** The author of a review. */
 export const CustomerCodec = record('Customer', {

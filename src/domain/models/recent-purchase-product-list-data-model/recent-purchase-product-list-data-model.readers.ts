@@ -5,32 +5,20 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // RecentPurchaseProductListDataModel status:flag? message:text? relatedProducts:list<nested>?
-export const RecentPurchaseProductListDataModel: GeneratedReader = {
-  layout: '1uv08uw',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[2]!(v);
-        out[i] = n2(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          relatedProducts: (v = raw.relatedProducts) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const RecentPurchaseProductListDataModel: GeneratedReader = {
+  layout: '1fjla1w',
+  make: ({ take: { flag, records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        relatedProducts: records(raw.relatedProducts, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { RecentPurchaseProductListDataModel };

@@ -5,52 +5,37 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // RecentWinnersDataModel id=_id:text? contestName:text? winnerName:text? prizeMoney:real? image:text?
-export const RecentWinnersDataModel: GeneratedReader = {
-  layout: '1vffk3c',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          contestName: (v = raw.contestName) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          winnerName: (v = raw.winnerName) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          prizeMoney: (v = raw.prizeMoney) == null ? d[3] : typeof v === 'number' ? v : r[3]!(v),
-          image: (v = raw.image) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const RecentWinnersDataModel: GeneratedReader = {
+  layout: '578gtg',
+  make: ({ take: { real, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        contestName: text(raw.contestName, 1),
+        winnerName: text(raw.winnerName, 2),
+        prizeMoney: real(raw.prizeMoney, 3),
+        image: text(raw.image, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // RecentWinnersModel winners:list<nested>?
-export const RecentWinnersModel: GeneratedReader = {
-  layout: '8ycgid',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          winners: (v = raw.winners) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const RecentWinnersModel: GeneratedReader = {
+  layout: 'z1xdah',
+  make: ({ take: { records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        winners: records(raw.winners, 0),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { RecentWinnersDataModel, RecentWinnersModel };

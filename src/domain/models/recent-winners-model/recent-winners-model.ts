@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/recent-winners-model/recent-winners-model.readers';
+import { readers } from '@/src/domain/models/recent-winners-model/recent-winners-model.readers';
 
 /** One of the latest winners across contests. */
 export const RecentWinnersDataModelCodec = record('RecentWinnersDataModel', {

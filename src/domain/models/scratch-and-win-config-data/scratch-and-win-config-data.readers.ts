@@ -5,41 +5,36 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ScratchConfig coinPerScratch:whole? productShippingCharge:whole? isActive:flag?
-export const ScratchConfig: GeneratedReader = {
-  layout: '4f1ki7',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          coinPerScratch: (v = raw.coinPerScratch) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          productShippingCharge: (v = raw.productShippingCharge) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          isActive: (v = raw.isActive) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchConfig: GeneratedReader = {
+  layout: 'w6tchv',
+  make: ({ take: { flag, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        coinPerScratch: whole(raw.coinPerScratch, 0),
+        productShippingCharge: whole(raw.productShippingCharge, 1),
+        isActive: flag(raw.isActive, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchAndWinConfigData status:flag? data:nested?
-export const ScratchAndWinConfigData: GeneratedReader = {
-  layout: 'ki8mgl',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          data: (v = raw.data) == null ? d[1] : n1(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchAndWinConfigData: GeneratedReader = {
+  layout: '1kcydmh',
+  make: ({ take: { flag, nested }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        data: nested(raw.data, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ScratchConfig, ScratchAndWinConfigData };

@@ -1,5 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/scratch-and-win-config-data/scratch-and-win-config-data.readers';
+import { readers } from '@/src/domain/models/scratch-and-win-config-data/scratch-and-win-config-data.readers';
 
 export const ScratchConfigCodec = record('ScratchConfig', {
   coinPerScratch: f.int(),

@@ -5,124 +5,97 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ScratchUser id=_id:text? customerName:text? image:text? isCurrentUser:flag?
-export const ScratchUser: GeneratedReader = {
-  layout: 'g0gbc9',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          customerName: (v = raw.customerName) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          isCurrentUser: (v = raw.isCurrentUser) == null ? d[3] : typeof v === 'boolean' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchUser: GeneratedReader = {
+  layout: 'jc0e3x',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        customerName: text(raw.customerName, 1),
+        image: text(raw.image, 2),
+        isCurrentUser: flag(raw.isCurrentUser, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchProduct productId=_id:text? name:text? image:text? description=productDescriptions:text?
-export const ScratchProduct: GeneratedReader = {
-  layout: '1uac41g',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          productId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          name: (v = raw.name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          image: (v = raw.image) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          description: (v = raw.productDescriptions) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchProduct: GeneratedReader = {
+  layout: '102t4mg',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        productId: text(raw._id, 0),
+        name: text(raw.name, 1),
+        image: text(raw.image, 2),
+        description: text(raw.productDescriptions, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchTile tileNumber:whole? prizeType:text? isScratched:flag? isProcessing:flag? product:nested? cash:whole? joker:flag? user:nested? id=_id:text?
-export const ScratchTile: GeneratedReader = {
-  layout: '8fmqdz',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n4 = n[4]!;
-    const n7 = n[7]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          tileNumber: (v = raw.tileNumber) == null ? d[0] : typeof v === 'number' ? Math.trunc(v) : r[0]!(v),
-          prizeType: (v = raw.prizeType) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          isScratched: (v = raw.isScratched) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          isProcessing: (v = raw.isProcessing) == null ? d[3] : typeof v === 'boolean' ? v : r[3]!(v),
-          product: (v = raw.product) == null ? d[4] : n4(v),
-          cash: (v = raw.cash) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          joker: (v = raw.joker) == null ? d[6] : typeof v === 'boolean' ? v : r[6]!(v),
-          user: (v = raw.user) == null ? d[7] : n7(v),
-          id: (v = raw._id) == null ? d[8] : typeof v === 'string' ? v : r[8]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchTile: GeneratedReader = {
+  layout: '1hxd1a3',
+  make: ({ take: { flag, nested, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        tileNumber: whole(raw.tileNumber, 0),
+        prizeType: text(raw.prizeType, 1),
+        isScratched: flag(raw.isScratched, 2),
+        isProcessing: flag(raw.isProcessing, 3),
+        product: nested(raw.product, 4),
+        cash: whole(raw.cash, 5),
+        joker: flag(raw.joker, 6),
+        user: nested(raw.user, 7),
+        id: text(raw._id, 8),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchTileData id=_id:text? isCompleted:flag? tiles:list<nested>? coinPerScratch:whole? tileCountdownTime:whole?
-export const ScratchTileData: GeneratedReader = {
-  layout: '1hfszoy',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[2]!(v);
-        out[i] = n2(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          isCompleted: (v = raw.isCompleted) == null ? d[1] : typeof v === 'boolean' ? v : r[1]!(v),
-          tiles: (v = raw.tiles) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-          coinPerScratch: (v = raw.coinPerScratch) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          tileCountdownTime: (v = raw.tileCountdownTime) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchTileData: GeneratedReader = {
+  layout: '1dfa8h2',
+  make: ({ take: { flag, records, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        isCompleted: flag(raw.isCompleted, 1),
+        tiles: records(raw.tiles, 2),
+        coinPerScratch: whole(raw.coinPerScratch, 3),
+        tileCountdownTime: whole(raw.tileCountdownTime, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchTileDataModel status:flag? data:nested?
-export const ScratchTileDataModel: GeneratedReader = {
-  layout: '18cc7k5',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          data: (v = raw.data) == null ? d[1] : n1(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchTileDataModel: GeneratedReader = {
+  layout: 'vvnr75',
+  make: ({ take: { flag, nested }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        data: nested(raw.data, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ScratchUser, ScratchProduct, ScratchTile, ScratchTileData, ScratchTileDataModel };

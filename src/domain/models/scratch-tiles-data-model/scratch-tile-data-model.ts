@@ -1,5 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model.readers';
+import { readers } from '@/src/domain/models/scratch-tiles-data-model/scratch-tile-data-model.readers';
 
 export const ScratchUserCodec = record('ScratchUser', {
   id: f.string('_id'),

@@ -5,106 +5,82 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ScratchProductDeliveryTrackModel key:text? active:flag? show:flag? updated:text?
-export const ScratchProductDeliveryTrackModel: GeneratedReader = {
-  layout: '1325sx9',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          key: (v = raw.key) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          active: (v = raw.active) == null ? d[1] : typeof v === 'boolean' ? v : r[1]!(v),
-          show: (v = raw.show) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          updated: (v = raw.updated) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchProductDeliveryTrackModel: GeneratedReader = {
+  layout: 'tnp8o1',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        key: text(raw.key, 0),
+        active: flag(raw.active, 1),
+        show: flag(raw.show, 2),
+        updated: text(raw.updated, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchPrizeProductData id=_id:text? track:list<nested>?
-export const ScratchPrizeProductData: GeneratedReader = {
-  layout: '15pa5cp',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          track: (v = raw.track) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchPrizeProductData: GeneratedReader = {
+  layout: 'ai8yul',
+  make: ({ take: { records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        track: records(raw.track, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchWonPrize id=_id:text? user:text? gameId:text? prizeType:text? scratchedAt:text? product:nested? cash:whole? expiryDate:text? isExpired:flag? joker:flag? isRedeemed:flag? createdAt:text? updatedAt:text? v=__v:whole? prizeProductData=productOrderId:nested?
-export const ScratchWonPrize: GeneratedReader = {
-  layout: '1oy6ce4',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n5 = n[5]!;
-    const n14 = n[14]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          user: (v = raw.user) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          gameId: (v = raw.gameId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          prizeType: (v = raw.prizeType) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          scratchedAt: (v = raw.scratchedAt) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          product: (v = raw.product) == null ? d[5] : n5(v),
-          cash: (v = raw.cash) == null ? d[6] : typeof v === 'number' ? Math.trunc(v) : r[6]!(v),
-          expiryDate: (v = raw.expiryDate) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          isExpired: (v = raw.isExpired) == null ? d[8] : typeof v === 'boolean' ? v : r[8]!(v),
-          joker: (v = raw.joker) == null ? d[9] : typeof v === 'boolean' ? v : r[9]!(v),
-          isRedeemed: (v = raw.isRedeemed) == null ? d[10] : typeof v === 'boolean' ? v : r[10]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[12] : typeof v === 'string' ? v : r[12]!(v),
-          v: (v = raw.__v) == null ? d[13] : typeof v === 'number' ? Math.trunc(v) : r[13]!(v),
-          prizeProductData: (v = raw.productOrderId) == null ? d[14] : n14(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchWonPrize: GeneratedReader = {
+  layout: '1livsjk',
+  make: ({ take: { flag, nested, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        user: text(raw.user, 1),
+        gameId: text(raw.gameId, 2),
+        prizeType: text(raw.prizeType, 3),
+        scratchedAt: text(raw.scratchedAt, 4),
+        product: nested(raw.product, 5),
+        cash: whole(raw.cash, 6),
+        expiryDate: text(raw.expiryDate, 7),
+        isExpired: flag(raw.isExpired, 8),
+        joker: flag(raw.joker, 9),
+        isRedeemed: flag(raw.isRedeemed, 10),
+        createdAt: text(raw.createdAt, 11),
+        updatedAt: text(raw.updatedAt, 12),
+        v: whole(raw.__v, 13),
+        prizeProductData: nested(raw.productOrderId, 14),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchWinningPrizeDetailsDataModel status:flag? data:nested?
-export const ScratchWinningPrizeDetailsDataModel: GeneratedReader = {
-  layout: '151ojyd',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          data: (v = raw.data) == null ? d[1] : n1(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchWinningPrizeDetailsDataModel: GeneratedReader = {
+  layout: '16br83l',
+  make: ({ take: { flag, nested }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        data: nested(raw.data, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ScratchProductDeliveryTrackModel, ScratchPrizeProductData, ScratchWonPrize, ScratchWinningPrizeDetailsDataModel };

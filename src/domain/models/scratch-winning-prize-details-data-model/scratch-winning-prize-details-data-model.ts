@@ -1,5 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/scratch-winning-prize-details-data-model/scratch-winning-prize-details-data-model.readers';
+import { readers } from '@/src/domain/models/scratch-winning-prize-details-data-model/scratch-winning-prize-details-data-model.readers';
 import { ScratchWonProductCodec } from '@/src/domain/models/scratch-winnings-response-data-model/scratch-winnings-response-data-model';
 
 export const ScratchProductDeliveryTrackModelCodec = record('ScratchProductDeliveryTrackModel', {

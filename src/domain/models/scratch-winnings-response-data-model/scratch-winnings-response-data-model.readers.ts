@@ -5,84 +5,65 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // ScratchWonProduct id=_id:text? name:text? images:text? productDescriptions:text?
-export const ScratchWonProduct: GeneratedReader = {
-  layout: '1griw35',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          name: (v = raw.name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          images: (v = raw.images) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          productDescriptions: (v = raw.productDescriptions) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchWonProduct: GeneratedReader = {
+  layout: '84cw51',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        name: text(raw.name, 1),
+        images: text(raw.images, 2),
+        productDescriptions: text(raw.productDescriptions, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchWinningCard id=_id:text? user:text? gameId:text? prizeType:text? scratchedAt:text? product:nested? expiryDate:text? isExpired:flag? cash:whole? joker:flag? isRedeemed:flag? createdAt:text? updatedAt:text? v=__v:whole?
-export const ScratchWinningCard: GeneratedReader = {
-  layout: 'zys3b6',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n5 = n[5]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          user: (v = raw.user) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          gameId: (v = raw.gameId) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          prizeType: (v = raw.prizeType) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          scratchedAt: (v = raw.scratchedAt) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          product: (v = raw.product) == null ? d[5] : n5(v),
-          expiryDate: (v = raw.expiryDate) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          isExpired: (v = raw.isExpired) == null ? d[7] : typeof v === 'boolean' ? v : r[7]!(v),
-          cash: (v = raw.cash) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          joker: (v = raw.joker) == null ? d[9] : typeof v === 'boolean' ? v : r[9]!(v),
-          isRedeemed: (v = raw.isRedeemed) == null ? d[10] : typeof v === 'boolean' ? v : r[10]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[12] : typeof v === 'string' ? v : r[12]!(v),
-          v: (v = raw.__v) == null ? d[13] : typeof v === 'number' ? Math.trunc(v) : r[13]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchWinningCard: GeneratedReader = {
+  layout: '6ggsge',
+  make: ({ take: { flag, nested, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        user: text(raw.user, 1),
+        gameId: text(raw.gameId, 2),
+        prizeType: text(raw.prizeType, 3),
+        scratchedAt: text(raw.scratchedAt, 4),
+        product: nested(raw.product, 5),
+        expiryDate: text(raw.expiryDate, 6),
+        isExpired: flag(raw.isExpired, 7),
+        cash: whole(raw.cash, 8),
+        joker: flag(raw.joker, 9),
+        isRedeemed: flag(raw.isRedeemed, 10),
+        createdAt: text(raw.createdAt, 11),
+        updatedAt: text(raw.updatedAt, 12),
+        v: whole(raw.__v, 13),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // ScratchWinningsResponseModel status:flag? data:list<nested>?
-export const ScratchWinningsResponseModel: GeneratedReader = {
-  layout: '132hvtr',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n1 = n[1]!;
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          data: (v = raw.data) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const ScratchWinningsResponseModel: GeneratedReader = {
+  layout: '1tzsejv',
+  make: ({ take: { flag, records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        data: records(raw.data, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { ScratchWonProduct, ScratchWinningCard, ScratchWinningsResponseModel };

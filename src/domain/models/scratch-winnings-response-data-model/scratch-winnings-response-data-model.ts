@@ -1,5 +1,5 @@
 import { type Infer, f, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/scratch-winnings-response-data-model/scratch-winnings-response-data-model.readers';
+import { readers } from '@/src/domain/models/scratch-winnings-response-data-model/scratch-winnings-response-data-model.readers';
 
 /** A won product: `images` is one relative picture path. */
 export const ScratchWonProductCodec = record('ScratchWonProduct', {

@@ -5,96 +5,56 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // SubSubCategory id=_id:text parentId=parent:text title:text? image:text? sortOrder:whole?
-export const SubSubCategory: GeneratedReader = {
-  layout: 'k8q474',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: typeof (v = raw._id) === 'string' ? v : r[0]!(v),
-          parentId: typeof (v = raw.parent) === 'string' ? v : r[1]!(v),
-          title: (v = raw.title) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          image: (v = raw.image) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          sortOrder: (v = raw.sortOrder) == null ? d[4] : typeof v === 'number' ? Math.trunc(v) : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const SubSubCategory: GeneratedReader = {
+  layout: '6n28ok',
+  make: ({ take: { text, whole }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: r[0]!(raw._id),
+        parentId: r[1]!(raw.parent),
+        title: text(raw.title, 2),
+        image: text(raw.image, 3),
+        sortOrder: whole(raw.sortOrder, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // SubCategory id=_id:text title:text? subSubCategory=sub_category:list<nested>?
-export const SubCategory: GeneratedReader = {
-  layout: 'ahuvf6',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    const list2 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[2]!(v);
-        out[i] = n2(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: typeof (v = raw._id) === 'string' ? v : r[0]!(v),
-          title: (v = raw.title) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          subSubCategory: (v = raw.sub_category) == null ? d[2] : Array.isArray(v) ? list2(v) : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const SubCategory: GeneratedReader = {
+  layout: 'chpb4u',
+  make: ({ take: { records, text }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: r[0]!(raw._id),
+        title: text(raw.title, 1),
+        subSubCategory: records(raw.sub_category, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // SubCategoryModel subCategories=sub_categories:list<nested>? banners:list<nested>? imageBaseUrl=image_base_url:text?
-export const SubCategoryModel: GeneratedReader = {
-  layout: 'xltuao',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const n1 = n[1]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    const list1 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[1]!(v);
-        out[i] = n1(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          subCategories: (v = raw.sub_categories) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-          banners: (v = raw.banners) == null ? d[1] : Array.isArray(v) ? list1(v) : r[1]!(v),
-          imageBaseUrl: (v = raw.image_base_url) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const SubCategoryModel: GeneratedReader = {
+  layout: 'sf8uys',
+  make: ({ take: { records, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        subCategories: records(raw.sub_categories, 0),
+        banners: records(raw.banners, 1),
+        imageBaseUrl: text(raw.image_base_url, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { SubSubCategory, SubCategory, SubCategoryModel };

@@ -1,6 +1,6 @@
 import { CategoryBannerDataModelCodec } from '@/src/domain/models/category-model/category-model';
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/sub-category-model/sub-category-model.readers';
+import { readers } from '@/src/domain/models/sub-category-model/sub-category-model.readers';
 
 /** One leaf category, the unit a product list is opened for. */
 export const SubSubCategoryCodec = record('SubSubCategory', {

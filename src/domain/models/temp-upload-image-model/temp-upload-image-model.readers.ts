@@ -5,22 +5,21 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // TempUploadImageModel fileId=file_id:text? fileName=file_name:text? status:flag? imageBaseUrl=image_base_url:text?
-export const TempUploadImageModel: GeneratedReader = {
-  layout: '50o4yc',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          fileId: (v = raw.file_id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          fileName: (v = raw.file_name) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          status: (v = raw.status) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          imageBaseUrl: (v = raw.image_base_url) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const TempUploadImageModel: GeneratedReader = {
+  layout: 'v26j80',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        fileId: text(raw.file_id, 0),
+        fileName: text(raw.file_name, 1),
+        status: flag(raw.status, 2),
+        imageBaseUrl: text(raw.image_base_url, 3),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { TempUploadImageModel };

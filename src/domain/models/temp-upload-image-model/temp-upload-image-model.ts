@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model.readers';
+import { readers } from '@/src/domain/models/temp-upload-image-model/temp-upload-image-model.readers';
 
 /** The reply of a temporary image upload; the rest of the app reads only `fileName`. */
 export const TempUploadImageModelCodec = record('TempUploadImageModel', {

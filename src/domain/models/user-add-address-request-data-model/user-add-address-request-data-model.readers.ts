@@ -5,28 +5,27 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // UserAddAddressRequestDataModel id:text? customerFullName:text? customerPhoneNumber:text? customerAlternativePhoneNumber:text? pinCode:text? state:text? city:text? address:text? nearbyLandmark:text? addressType:text?
-export const UserAddAddressRequestDataModel: GeneratedReader = {
-  layout: '135ytea',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw.id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          customerFullName: (v = raw.customerFullName) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          customerPhoneNumber: (v = raw.customerPhoneNumber) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          customerAlternativePhoneNumber: (v = raw.customerAlternativePhoneNumber) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          pinCode: (v = raw.pinCode) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          state: (v = raw.state) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          city: (v = raw.city) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          address: (v = raw.address) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          nearbyLandmark: (v = raw.nearbyLandmark) == null ? d[8] : typeof v === 'string' ? v : r[8]!(v),
-          addressType: (v = raw.addressType) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const UserAddAddressRequestDataModel: GeneratedReader = {
+  layout: 'x1qyiu',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw.id, 0),
+        customerFullName: text(raw.customerFullName, 1),
+        customerPhoneNumber: text(raw.customerPhoneNumber, 2),
+        customerAlternativePhoneNumber: text(raw.customerAlternativePhoneNumber, 3),
+        pinCode: text(raw.pinCode, 4),
+        state: text(raw.state, 5),
+        city: text(raw.city, 6),
+        address: text(raw.address, 7),
+        nearbyLandmark: text(raw.nearbyLandmark, 8),
+        addressType: text(raw.addressType, 9),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { UserAddAddressRequestDataModel };

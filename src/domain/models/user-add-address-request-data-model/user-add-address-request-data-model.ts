@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/user-add-address-request-data-model/user-add-address-request-data-model.readers';
+import { readers } from '@/src/domain/models/user-add-address-request-data-model/user-add-address-request-data-model.readers';
 
 /** The body of the address insert-or-update request; `id` "" asks for a new address. */
 export const UserAddAddressRequestDataModelCodec = record('UserAddAddressRequestDataModel', {

@@ -5,54 +5,49 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // UserAddressModel addressId=_id:text? rowId:whole? customerId=customer:text? customerFullName:text? customerPhoneNumber:text? customerAlternativePhoneNumber:text? pinCode:text? state:text? city:text? address:text? nearbyLandmark:text? addressType:text? selected:flag? createdAt:text? updatedAt:text?
-export const UserAddressModel: GeneratedReader = {
-  layout: 'rea4it',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          addressId: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          rowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          customerId: (v = raw.customer) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          customerFullName: (v = raw.customerFullName) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          customerPhoneNumber: (v = raw.customerPhoneNumber) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          customerAlternativePhoneNumber: (v = raw.customerAlternativePhoneNumber) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          pinCode: (v = raw.pinCode) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          state: (v = raw.state) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          city: (v = raw.city) == null ? d[8] : typeof v === 'string' ? v : r[8]!(v),
-          address: (v = raw.address) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-          nearbyLandmark: (v = raw.nearbyLandmark) == null ? d[10] : typeof v === 'string' ? v : r[10]!(v),
-          addressType: (v = raw.addressType) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-          selected: (v = raw.selected) == null ? d[12] : typeof v === 'boolean' ? v : r[12]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[13] : typeof v === 'string' ? v : r[13]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[14] : typeof v === 'string' ? v : r[14]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const UserAddressModel: GeneratedReader = {
+  layout: '1sgldq1',
+  make: ({ take: { flag, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        addressId: text(raw._id, 0),
+        rowId: whole(raw.rowId, 1),
+        customerId: text(raw.customer, 2),
+        customerFullName: text(raw.customerFullName, 3),
+        customerPhoneNumber: text(raw.customerPhoneNumber, 4),
+        customerAlternativePhoneNumber: text(raw.customerAlternativePhoneNumber, 5),
+        pinCode: text(raw.pinCode, 6),
+        state: text(raw.state, 7),
+        city: text(raw.city, 8),
+        address: text(raw.address, 9),
+        nearbyLandmark: text(raw.nearbyLandmark, 10),
+        addressType: text(raw.addressType, 11),
+        selected: flag(raw.selected, 12),
+        createdAt: text(raw.createdAt, 13),
+        updatedAt: text(raw.updatedAt, 14),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // UserAddress status:flag? message:text? userAddress=row:nested?
-export const UserAddress: GeneratedReader = {
-  layout: 'q7ogxq',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          userAddress: (v = raw.row) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const UserAddress: GeneratedReader = {
+  layout: '1q23etm',
+  make: ({ take: { flag, nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        userAddress: nested(raw.row, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { UserAddressModel, UserAddress };

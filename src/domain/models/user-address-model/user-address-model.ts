@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/user-address-model/user-address-model.readers';
+import { readers } from '@/src/domain/models/user-address-model/user-address-model.readers';
 
 /** One saved delivery address, as the server lists it. */
 export const UserAddressModelCodec = record('UserAddressModel', {

@@ -5,23 +5,22 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // UserEditProfileRequestDataModel customerName:text? image:text? phoneNumber:text? emailAddress:text? gender:text?
-export const UserEditProfileRequestDataModel: GeneratedReader = {
-  layout: '22w7oz',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          customerName: (v = raw.customerName) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          image: (v = raw.image) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          phoneNumber: (v = raw.phoneNumber) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          emailAddress: (v = raw.emailAddress) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          gender: (v = raw.gender) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const UserEditProfileRequestDataModel: GeneratedReader = {
+  layout: '1sh10c7',
+  make: ({ take: { text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        customerName: text(raw.customerName, 0),
+        image: text(raw.image, 1),
+        phoneNumber: text(raw.phoneNumber, 2),
+        emailAddress: text(raw.emailAddress, 3),
+        gender: text(raw.gender, 4),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { UserEditProfileRequestDataModel };

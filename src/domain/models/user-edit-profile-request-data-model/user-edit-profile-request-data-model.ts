@@ -1,5 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model.readers';
+import { readers } from '@/src/domain/models/user-edit-profile-request-data-model/user-edit-profile-request-data-model.readers';
 
 /** The body of a profile edit; `image` is the file name a picture upload returned, or "". */
 export const UserEditProfileRequestDataModelCodec = record('UserEditProfileRequestDataModel', {

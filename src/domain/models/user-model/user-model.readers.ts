@@ -5,34 +5,33 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // UserModel id=_id:text? phoneNumber:text? isVendor:flag? isAuthUser:flag? createdAt:text? updatedAt:text? waletBalance:real? coinBalance:whole? notificationCount:whole? cartId:text? customerName:text? emailAddress:text? gender:text? image:text? referredBy:text? referralCode:text?
-export const UserModel: GeneratedReader = {
-  layout: '1q4nwpv',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          phoneNumber: (v = raw.phoneNumber) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          isVendor: (v = raw.isVendor) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          isAuthUser: (v = raw.isAuthUser) == null ? d[3] : typeof v === 'boolean' ? v : r[3]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          waletBalance: (v = raw.waletBalance) == null ? d[6] : typeof v === 'number' ? v : r[6]!(v),
-          coinBalance: (v = raw.coinBalance) == null ? d[7] : typeof v === 'number' ? Math.trunc(v) : r[7]!(v),
-          notificationCount: (v = raw.notificationCount) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-          cartId: (v = raw.cartId) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-          customerName: (v = raw.customerName) == null ? d[10] : typeof v === 'string' ? v : r[10]!(v),
-          emailAddress: (v = raw.emailAddress) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-          gender: (v = raw.gender) == null ? d[12] : typeof v === 'string' ? v : r[12]!(v),
-          image: (v = raw.image) == null ? d[13] : typeof v === 'string' ? v : r[13]!(v),
-          referredBy: (v = raw.referredBy) == null ? d[14] : typeof v === 'string' ? v : r[14]!(v),
-          referralCode: (v = raw.referralCode) == null ? d[15] : typeof v === 'string' ? v : r[15]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const UserModel: GeneratedReader = {
+  layout: 'kwda9j',
+  make: ({ take: { flag, real, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        phoneNumber: text(raw.phoneNumber, 1),
+        isVendor: flag(raw.isVendor, 2),
+        isAuthUser: flag(raw.isAuthUser, 3),
+        createdAt: text(raw.createdAt, 4),
+        updatedAt: text(raw.updatedAt, 5),
+        waletBalance: real(raw.waletBalance, 6),
+        coinBalance: whole(raw.coinBalance, 7),
+        notificationCount: whole(raw.notificationCount, 8),
+        cartId: text(raw.cartId, 9),
+        customerName: text(raw.customerName, 10),
+        emailAddress: text(raw.emailAddress, 11),
+        gender: text(raw.gender, 12),
+        image: text(raw.image, 13),
+        referredBy: text(raw.referredBy, 14),
+        referralCode: text(raw.referralCode, 15),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { UserModel };

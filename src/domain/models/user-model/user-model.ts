@@ -1,5 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/user-model/user-model.readers';
+import { readers } from '@/src/domain/models/user-model/user-model.readers';
 
 /**
  * The current customer. The empty record (every text "", flags false, numbers 0) stands for

@@ -5,22 +5,20 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // UserProfileDataModel status:flag? message:text? row:nested?
-export const UserProfileDataModel: GeneratedReader = {
-  layout: '1bop4f4',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n2 = n[2]!;
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          row: (v = raw.row) == null ? d[2] : n2(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const UserProfileDataModel: GeneratedReader = {
+  layout: '1px8i1w',
+  make: ({ take: { flag, nested, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+        row: nested(raw.row, 2),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { UserProfileDataModel };

@@ -1,5 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/user-profile-data-model/user-profile-data-model.readers';
+import { readers } from '@/src/domain/models/user-profile-data-model/user-profile-data-model.readers';
 
 import { UserProfileModelCodec } from './user-profile-model';
 

@@ -5,33 +5,32 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // UserProfileModel id=_id:text? phoneNumber:text? isVendor:flag? isAuthUser:flag? walletBalance=waletBalance:real? coinBalance:whole? notificationCount:whole? createdAt:text? updatedAt:text? lastLoggedIn:text? cartId:text? customerName:text? emailAddress:text? gender:text? image:text?
-export const UserProfileModel: GeneratedReader = {
-  layout: 'izunmb',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          phoneNumber: (v = raw.phoneNumber) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          isVendor: (v = raw.isVendor) == null ? d[2] : typeof v === 'boolean' ? v : r[2]!(v),
-          isAuthUser: (v = raw.isAuthUser) == null ? d[3] : typeof v === 'boolean' ? v : r[3]!(v),
-          walletBalance: (v = raw.waletBalance) == null ? d[4] : typeof v === 'number' ? v : r[4]!(v),
-          coinBalance: (v = raw.coinBalance) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          notificationCount: (v = raw.notificationCount) == null ? d[6] : typeof v === 'number' ? Math.trunc(v) : r[6]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[8] : typeof v === 'string' ? v : r[8]!(v),
-          lastLoggedIn: (v = raw.lastLoggedIn) == null ? d[9] : typeof v === 'string' ? v : r[9]!(v),
-          cartId: (v = raw.cartId) == null ? d[10] : typeof v === 'string' ? v : r[10]!(v),
-          customerName: (v = raw.customerName) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-          emailAddress: (v = raw.emailAddress) == null ? d[12] : typeof v === 'string' ? v : r[12]!(v),
-          gender: (v = raw.gender) == null ? d[13] : typeof v === 'string' ? v : r[13]!(v),
-          image: (v = raw.image) == null ? d[14] : typeof v === 'string' ? v : r[14]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const UserProfileModel: GeneratedReader = {
+  layout: 'ijdgav',
+  make: ({ take: { flag, real, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        phoneNumber: text(raw.phoneNumber, 1),
+        isVendor: flag(raw.isVendor, 2),
+        isAuthUser: flag(raw.isAuthUser, 3),
+        walletBalance: real(raw.waletBalance, 4),
+        coinBalance: whole(raw.coinBalance, 5),
+        notificationCount: whole(raw.notificationCount, 6),
+        createdAt: text(raw.createdAt, 7),
+        updatedAt: text(raw.updatedAt, 8),
+        lastLoggedIn: text(raw.lastLoggedIn, 9),
+        cartId: text(raw.cartId, 10),
+        customerName: text(raw.customerName, 11),
+        emailAddress: text(raw.emailAddress, 12),
+        gender: text(raw.gender, 13),
+        image: text(raw.image, 14),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { UserProfileModel };

@@ -1,5 +1,5 @@
 import { f, record, type Infer } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/user-profile-data-model/user-profile-model.readers';
+import { readers } from '@/src/domain/models/user-profile-data-model/user-profile-model.readers';
 
 /** The profile row of the signed-in customer (the wallet key is spelled with one l on the server). */
 export const UserProfileModelCodec = record('UserProfileModel', {

@@ -5,24 +5,23 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // PaymentInitializationModel liveMode=live_mode:flag? keyId=key_id:text? orderId=order_id:text? amount:whole? dbTransactionId=db_transaction_id:text? paymentGateway=payment_gateway:text?
-export const PaymentInitializationModel: GeneratedReader = {
-  layout: 'mxem5e',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          liveMode: (v = raw.live_mode) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          keyId: (v = raw.key_id) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-          orderId: (v = raw.order_id) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          amount: (v = raw.amount) == null ? d[3] : typeof v === 'number' ? Math.trunc(v) : r[3]!(v),
-          dbTransactionId: (v = raw.db_transaction_id) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          paymentGateway: (v = raw.payment_gateway) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const PaymentInitializationModel: GeneratedReader = {
+  layout: 'xp42qm',
+  make: ({ take: { flag, text, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        liveMode: flag(raw.live_mode, 0),
+        keyId: text(raw.key_id, 1),
+        orderId: text(raw.order_id, 2),
+        amount: whole(raw.amount, 3),
+        dbTransactionId: text(raw.db_transaction_id, 4),
+        paymentGateway: text(raw.payment_gateway, 5),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { PaymentInitializationModel };

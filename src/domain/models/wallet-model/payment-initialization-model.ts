@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/wallet-model/payment-initialization-model.readers';
+import { readers } from '@/src/domain/models/wallet-model/payment-initialization-model.readers';
 
 /** The whole reply of `profile/wallet/initiate_wallet_recharge`: what the checkout opens with. */
 export const PaymentInitializationModelCodec = record('PaymentInitializationModel', {

@@ -5,59 +5,44 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // BankDataModel id=_id:text? rowId:whole? bankName:text? accountNumber:other ifscCode:text? accountHolderName:text? upiId:text? customer:text? active:flag? deleted:flag? createdAt:text? updatedAt:text?
-export const BankDataModel: GeneratedReader = {
-  layout: '1deok5b',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          rowId: (v = raw.rowId) == null ? d[1] : typeof v === 'number' ? Math.trunc(v) : r[1]!(v),
-          bankName: (v = raw.bankName) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          accountNumber: r[3]!(raw.accountNumber),
-          ifscCode: (v = raw.ifscCode) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          accountHolderName: (v = raw.accountHolderName) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          upiId: (v = raw.upiId) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          customer: (v = raw.customer) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-          active: (v = raw.active) == null ? d[8] : typeof v === 'boolean' ? v : r[8]!(v),
-          deleted: (v = raw.deleted) == null ? d[9] : typeof v === 'boolean' ? v : r[9]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[10] : typeof v === 'string' ? v : r[10]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[11] : typeof v === 'string' ? v : r[11]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const BankDataModel: GeneratedReader = {
+  layout: 'moxuqb',
+  make: ({ take: { flag, text, whole }, readers: r, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        rowId: whole(raw.rowId, 1),
+        bankName: text(raw.bankName, 2),
+        accountNumber: r[3]!(raw.accountNumber),
+        ifscCode: text(raw.ifscCode, 4),
+        accountHolderName: text(raw.accountHolderName, 5),
+        upiId: text(raw.upiId, 6),
+        customer: text(raw.customer, 7),
+        active: flag(raw.active, 8),
+        deleted: flag(raw.deleted, 9),
+        createdAt: text(raw.createdAt, 10),
+        updatedAt: text(raw.updatedAt, 11),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // WalletBankListModel accounts:list<nested>?
-export const WalletBankListModel: GeneratedReader = {
-  layout: '3j4lvj',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n0 = n[0]!;
-    const list0 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[0]!(v);
-        out[i] = n0(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          accounts: (v = raw.accounts) == null ? d[0] : Array.isArray(v) ? list0(v) : r[0]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const WalletBankListModel: GeneratedReader = {
+  layout: 'b94kkz',
+  make: ({ take: { records }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        accounts: records(raw.accounts, 0),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { BankDataModel, WalletBankListModel };

@@ -1,5 +1,5 @@
 import { type Field, f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/wallet-model/wallet-bank-list-model.readers';
+import { readers } from '@/src/domain/models/wallet-model/wallet-bank-list-model.readers';
 
 const accountDigits = f.digits('accountNumber');
 const jsonNumber = f.double();

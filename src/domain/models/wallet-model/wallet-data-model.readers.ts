@@ -5,63 +5,48 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // TransactionDataModel id=_id:text? amount:real? type:text? transactionName:text? status:text? createdAt:text? updatedAt:text? transactionId:text?
-export const TransactionDataModel: GeneratedReader = {
-  layout: 'r9e6tw',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          id: (v = raw._id) == null ? d[0] : typeof v === 'string' ? v : r[0]!(v),
-          amount: (v = raw.amount) == null ? d[1] : typeof v === 'number' ? v : r[1]!(v),
-          type: (v = raw.type) == null ? d[2] : typeof v === 'string' ? v : r[2]!(v),
-          transactionName: (v = raw.transactionName) == null ? d[3] : typeof v === 'string' ? v : r[3]!(v),
-          status: (v = raw.status) == null ? d[4] : typeof v === 'string' ? v : r[4]!(v),
-          createdAt: (v = raw.createdAt) == null ? d[5] : typeof v === 'string' ? v : r[5]!(v),
-          updatedAt: (v = raw.updatedAt) == null ? d[6] : typeof v === 'string' ? v : r[6]!(v),
-          transactionId: (v = raw.transactionId) == null ? d[7] : typeof v === 'string' ? v : r[7]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const TransactionDataModel: GeneratedReader = {
+  layout: 'dgqoy8',
+  make: ({ take: { real, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        id: text(raw._id, 0),
+        amount: real(raw.amount, 1),
+        type: text(raw.type, 2),
+        transactionName: text(raw.transactionName, 3),
+        status: text(raw.status, 4),
+        createdAt: text(raw.createdAt, 5),
+        updatedAt: text(raw.updatedAt, 6),
+        transactionId: text(raw.transactionId, 7),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
 
 // WalletDataModel totalCreditAmount:real? totalDebitAmount:real? balanceAmount:real? contestWonAmount:real? transactions:list<nested>? currentCoinValue:whole? purchaseRedeemPercentage:real? withdrawableAmount:real? minimumWithdrawableAmount:whole?
-export const WalletDataModel: GeneratedReader = {
-  layout: '1x93scb',
-  make: ({ readers: r, fallbacks: d, nested: n, checked }) => {
-    const n4 = n[4]!;
-    const list4 = (v: any[]): unknown => {
-      const count = v.length;
-      const out = new Array(count);
-      for (let i = 0; i < count; i++) {
-        const e = v[i];
-        if (e == null) return r[4]!(v);
-        out[i] = n4(e);
-      }
-      return freeze(out);
-    };
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          totalCreditAmount: (v = raw.totalCreditAmount) == null ? d[0] : typeof v === 'number' ? v : r[0]!(v),
-          totalDebitAmount: (v = raw.totalDebitAmount) == null ? d[1] : typeof v === 'number' ? v : r[1]!(v),
-          balanceAmount: (v = raw.balanceAmount) == null ? d[2] : typeof v === 'number' ? v : r[2]!(v),
-          contestWonAmount: (v = raw.contestWonAmount) == null ? d[3] : typeof v === 'number' ? v : r[3]!(v),
-          transactions: (v = raw.transactions) == null ? d[4] : Array.isArray(v) ? list4(v) : r[4]!(v),
-          currentCoinValue: (v = raw.currentCoinValue) == null ? d[5] : typeof v === 'number' ? Math.trunc(v) : r[5]!(v),
-          purchaseRedeemPercentage: (v = raw.purchaseRedeemPercentage) == null ? d[6] : typeof v === 'number' ? v : r[6]!(v),
-          withdrawableAmount: (v = raw.withdrawableAmount) == null ? d[7] : typeof v === 'number' ? v : r[7]!(v),
-          minimumWithdrawableAmount: (v = raw.minimumWithdrawableAmount) == null ? d[8] : typeof v === 'number' ? Math.trunc(v) : r[8]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const WalletDataModel: GeneratedReader = {
+  layout: 'hzp6n',
+  make: ({ take: { real, records, whole }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        totalCreditAmount: real(raw.totalCreditAmount, 0),
+        totalDebitAmount: real(raw.totalDebitAmount, 1),
+        balanceAmount: real(raw.balanceAmount, 2),
+        contestWonAmount: real(raw.contestWonAmount, 3),
+        transactions: records(raw.transactions, 4),
+        currentCoinValue: whole(raw.currentCoinValue, 5),
+        purchaseRedeemPercentage: real(raw.purchaseRedeemPercentage, 6),
+        withdrawableAmount: real(raw.withdrawableAmount, 7),
+        minimumWithdrawableAmount: whole(raw.minimumWithdrawableAmount, 8),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { TransactionDataModel, WalletDataModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/wallet-model/wallet-data-model.readers';
+import { readers } from '@/src/domain/models/wallet-model/wallet-data-model.readers';
 
 /** One wallet transaction. */
 export const TransactionDataModelCodec = record('TransactionDataModel', {

@@ -5,20 +5,19 @@ import { type GeneratedReader, isRecordInput } from '@/src/domain/models/core/fi
 const { freeze } = Object;
 
 // WalletWithdrawModel status:flag? message:text?
-export const WalletWithdrawModel: GeneratedReader = {
-  layout: '9r2tlb',
-  make: ({ readers: r, fallbacks: d, checked }) => {
-    return (raw) => {
-      if (!isRecordInput(raw)) return checked(raw);
-      try {
-        let v: any;
-        return freeze({
-          status: (v = raw.status) == null ? d[0] : typeof v === 'boolean' ? v : r[0]!(v),
-          message: (v = raw.message) == null ? d[1] : typeof v === 'string' ? v : r[1]!(v),
-        });
-      } catch {
-        return checked(raw);
-      }
-    };
+const WalletWithdrawModel: GeneratedReader = {
+  layout: 'njwz7n',
+  make: ({ take: { flag, text }, checked }) => (raw) => {
+    if (!isRecordInput(raw)) return checked(raw);
+    try {
+      return freeze({
+        status: flag(raw.status, 0),
+        message: text(raw.message, 1),
+      });
+    } catch {
+      return checked(raw);
+    }
   },
 };
+
+export const readers = { WalletWithdrawModel };

@@ -1,5 +1,5 @@
 import { f, type Infer, record } from '@/src/domain/models/core/field-kit';
-import * as readers from '@/src/domain/models/wallet-model/wallet-withdraw-model.readers';
+import { readers } from '@/src/domain/models/wallet-model/wallet-withdraw-model.readers';
 
 /** The whole reply of `profile/wallet/send_withdrawal_request`; shown in either case. */
 export const WalletWithdrawModelCodec = record('WalletWithdrawModel', {
