@@ -1,12 +1,15 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image as PlainImage, StyleSheet, View } from 'react-native';
-import type { DimensionValue, ImageSourcePropType } from 'react-native';
+import type { DimensionValue, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
 
 import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
 import { useResponsive } from '@/app/utilities/responsive';
 import dummyImage from '@/assets/images/dummy_image.png';
+
+import { StillImage } from './StillImage';
+import { isStill } from './still-source';
 
 /** The address of a picture from its path in a record: the image base address, "/", the path. */
 export function imageAddress(path: string, base: string = getImageBaseUrl()): string {
@@ -40,6 +43,12 @@ type Phase = { readonly url: string; readonly kind: 'loaded'; readonly aspect: n
 
 const LOADING_HEIGHT = 140;
 
+/** A placeholder or error picture: a bundled one without a tint draws as a still image. */
+function Fallback({ source, tint, style }: { source: ImageSourcePropType; tint?: string; style: StyleProp<ImageStyle> }) {
+  if (isStill(source) && tint === undefined) return <StillImage source={source} resizeMode="contain" style={style} />;
+  return <PlainImage source={source} resizeMode="contain" style={[style, tint !== undefined && { tintColor: tint }]} />;
+}
+
 /**
  * A remote picture through the memory and disk cache, with a grey placeholder while it loads
  * and an error picture when it cannot be loaded. Until the image base address is known nothing
@@ -70,7 +79,7 @@ export function ImageBuildingFunction({
   if (base !== '' && (url === '' || current?.kind === 'error')) {
     return (
       <View testID={`${testID}-error`} style={[styles.center, { width: boxWidth, height: height ?? LOADING_HEIGHT, backgroundColor: errorColor }]}>
-        <PlainImage source={errorImage} resizeMode="contain" style={{ height: height ?? r.dp(80), width: width ?? '100%', tintColor: fallbackTint }} />
+        <Fallback source={errorImage} tint={fallbackTint} style={{ height: height ?? r.dp(80), width: width ?? '100%' }} />
       </View>
     );
   }
@@ -112,7 +121,7 @@ export function ImageBuildingFunction({
     <View testID={`${testID}-loading`} style={[styles.center, { width: boxWidth, height: height ?? LOADING_HEIGHT, backgroundColor: placeholderColor }]}>
       {picture}
       <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: placeholderColor }]}>
-        <PlainImage source={placeholderImage} resizeMode="contain" style={[styles.placeholderPicture, fallbackTint !== undefined && { tintColor: fallbackTint }]} />
+        <Fallback source={placeholderImage} tint={fallbackTint} style={styles.placeholderPicture} />
         <ActivityIndicator size={40} color="#9E9E9E" style={styles.spinner} />
       </View>
     </View>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
+import { cssLinearGradient } from '@/src/presentation/core/gradient-text/gradient-spec';
 import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { kSweepPeriodMs } from './sweep-driver';
@@ -28,6 +28,18 @@ const styles = StyleSheet.create({
   copy: moving(...kSweepPath.copy),
 });
 
+const paints = new Map<string, ViewStyle>();
+
+/** The band's light, fading out to both sides, painted by the browser (nothing measured). */
+function bandPaint(color: string): ViewStyle {
+  let paint = paints.get(color);
+  if (paint === undefined) {
+    paint = { backgroundImage: cssLinearGradient({ colors: [withOpacity(color, 0), color, withOpacity(color, 0)] }) } as unknown as ViewStyle;
+    paints.set(color, paint);
+  }
+  return paint;
+}
+
 /** The start of a band's animation, set back by how far the shared period has run. */
 function useInStep(): ViewStyle {
   const [delay] = useState(() => -(Date.now() % kSweepPeriodMs));
@@ -40,12 +52,7 @@ export function Band({ color }: { color: string }) {
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]}>
       <View style={[sweepStyles.band, styles.across, inStep]}>
-        <LinearGradient
-          colors={[withOpacity(color, 0), color, withOpacity(color, 0)]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <View style={[StyleSheet.absoluteFill, bandPaint(color)]} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
@@ -249,6 +249,20 @@ export function WindowedList<T>({
     },
     [follow],
   );
+  // In the browser the list reads only the box's scroll position, from the box itself: the scroll
+  // view's own event would read every size of the box at each scroll step.
+  const [ownScroll, setOwnScroll] = useState(false);
+  useEffect(() => {
+    const node = (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    const onBoxScroll = () => {
+      scrollY.current = node.scrollTop;
+      follow();
+    };
+    node.addEventListener('scroll', onBoxScroll, { passive: true });
+    setOwnScroll(true);
+    return () => node.removeEventListener('scroll', onBoxScroll);
+  }, [follow]);
   const onViewport = useCallback(
     (e: LayoutChangeEvent) => {
       viewport.current = e.nativeEvent.layout.height;
@@ -334,7 +348,7 @@ export function WindowedList<T>({
       contentContainerStyle={contentContainerStyle}
       stickyHeaderIndices={stickyChildren.length > 0 ? stickyChildren : undefined}
       scrollEventThrottle={16}
-      onScroll={onScroll}
+      onScroll={ownScroll ? undefined : onScroll}
       onLayout={onViewport}
     >
       {children}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { dequal } from 'dequal';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupees } from '@/app/utilities/money';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -8,6 +8,7 @@ import type { ProductCommonModel } from '@/src/domain/models/product-model/produ
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
+import { StillImage } from '@/src/presentation/core/image-building-function/StillImage';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { calculateDiscountedPercentage, ratingText } from '@/src/presentation/views/product-list-screen/product-card-texts';
 import dummyImage from '@/assets/images/dummy_image.png';
@@ -33,7 +34,7 @@ export const FullProductListItem = memo(function FullProductListItem({ product, 
     <Pressable testID={testID} onPress={() => onTap(product)} style={[styles.card, { borderRadius: r.dp(12) }]}>
       <View style={[styles.image, { height: r.dp(128) }]}>
         {first === undefined ? (
-          <Image source={dummyImage} resizeMode="contain" style={{ height: r.dp(128), width: '100%' }} />
+          <StillImage source={dummyImage} resizeMode="contain" style={{ height: r.dp(128), width: '100%' }} />
         ) : (
           <ImageBuildingFunction imagePath={first} height={r.dp(128)} fit="contain" placeholderImage={dummyImage} errorImage={dummyImage} />
         )}
@@ -41,7 +42,7 @@ export const FullProductListItem = memo(function FullProductListItem({ product, 
       <View style={{ padding: r.dp(8), flex: 1 }}>
         <View style={styles.ratingRow}>
           <View style={[styles.rating, { borderRadius: r.dp(10), paddingHorizontal: r.dp(6), paddingVertical: r.dp(2), marginRight: r.dp(6) }]}>
-            <Image source={ratingStar} style={{ width: r.dp(10), height: r.dp(10), marginRight: r.dp(3) }} />
+            <StillImage source={ratingStar} style={{ width: r.dp(10), height: r.dp(10), marginRight: r.dp(3) }} />
             <Text style={[styles.white, appFont(600), { fontSize: r.sp(10) }]}>{ratingText(product.ratingData.averageRating)}</Text>
           </View>
           <Text style={[styles.muted, appFont(400), { fontSize: r.sp(10) }]}>{`${ratingText(product.ratingData.ratingCount)} Reviews`}</Text>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { dequal } from 'dequal';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
 import { formatRupees } from '@/app/utilities/money';
@@ -9,6 +9,7 @@ import type { ProductCommonModel } from '@/src/domain/models/product-model/produ
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
+import { StillImage } from '@/src/presentation/core/image-building-function/StillImage';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 import dummyImage from '@/assets/images/dummy_image.png';
@@ -46,7 +47,7 @@ export const ProductCard = memo(function ProductCard({ product, index, onOpen }:
     <Pressable testID={`product-card-${index}`} onPress={() => onOpen(product)} style={[styles.card, { borderRadius: r.dp(12) }]}>
       <View style={{ height: r.dp(136) }}>
         {first === undefined ? (
-          <Image source={dummyImage} resizeMode="contain" style={{ height: r.dp(120), width: '100%' }} />
+          <StillImage source={dummyImage} resizeMode="contain" style={{ height: r.dp(120), width: '100%' }} />
         ) : (
           <ImageBuildingFunction imagePath={first} height={r.dp(136)} fit="cover" placeholderImage={dummyImage} errorImage={dummyImage} />
         )}
@@ -64,7 +65,7 @@ export const ProductCard = memo(function ProductCard({ product, index, onOpen }:
       <View style={{ padding: r.dp(8), flex: 1 }}>
         <View style={styles.between}>
           <View style={[styles.rating, { borderRadius: r.dp(10), paddingHorizontal: r.dp(6), paddingVertical: r.dp(2) }]}>
-            <Image source={ratingStar} style={{ width: r.dp(10), height: r.dp(10), marginRight: r.dp(3) }} />
+            <StillImage source={ratingStar} style={{ width: r.dp(10), height: r.dp(10), marginRight: r.dp(3) }} />
             <Text style={[styles.white, appFont(600), { fontSize: r.sp(10) }]}>{ratingText(product.ratingData.averageRating)}</Text>
           </View>
           <Text style={[styles.muted, appFont(400), { fontSize: r.sp(10) }]}>{`${Math.trunc(product.ratingData.ratingCount)} Reviews`}</Text>
