@@ -183,3 +183,26 @@ test('a product list that fails shows the failure view with Retry; an empty one 
   await screenshot(page, 'catalogue-list-empty');
   await context.close();
 });
+
+test('while the parent categories load, the rail placeholder fills the screen width with its tiles, then the rail takes its place', async () => {
+  await resetServer();
+  const { context, page } = await openPhonePage();
+  await enterAsGuest(page);
+  await devPost('/__dev/fault', { path: 'general/category_screen/get_parent_categories', delayMs: 3000, times: 1 });
+  await press(page, 'tab-categories');
+  await shown(page, 'category-rail-placeholder').waitFor({ timeout: 10000 });
+  const bars = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="category-rail-placeholder-bar-"]')].map((b) => {
+      const box = b.getBoundingClientRect();
+      return [Math.round(box.left), Math.round(box.right)];
+    }),
+  );
+  const edges = bars.map(([left, right]) => `${left}-${right}`).join(', ');
+  // Tiles 88 wide across the 376 wide screen: one reaches past its edge, and at most one spare is wholly beyond it.
+  assert.ok(bars.some(([left, right]) => left < 376 && right > 376), `bars ${edges}`);
+  assert.ok(bars.filter(([left]) => left >= 376).length <= 1, `bars ${edges}`);
+  await screenshot(page, 'catalogue-categories-loading');
+  await shown(page, 'category-tile-0').waitFor({ timeout: 15000 });
+  await shown(page, 'category-section-0').waitFor({ timeout: 15000 });
+  await context.close();
+});

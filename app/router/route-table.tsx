@@ -61,7 +61,9 @@ const DealsListScreen = lazyScreen(() => import('@/src/presentation/views/deals-
 const CoinHistoryScreen = lazyScreen(() => import('@/src/presentation/views/coin-history-screen/CoinHistoryScreen'), 'CoinHistoryScreen');
 
 // What the home tab opens, then the shell's other tabs: fetched in the background once the home feed has drawn.
-setPrefetchGroup('homeTab', [SingleProductView, ShopCategoryScreen, CartScreen, ProductListScreen, ContestScreen, ProfileScreen] as readonly LazyScreen<never>[]);
+// The cart comes second: a signed-in customer often opens it at once, while Categories is a tap
+// further from the first screen.
+setPrefetchGroup('homeTab', [SingleProductView, CartScreen, ShopCategoryScreen, ProductListScreen, ContestScreen, ProfileScreen] as readonly LazyScreen<never>[]);
 
 type Props = Record<string, unknown>;
 

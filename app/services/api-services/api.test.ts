@@ -188,6 +188,21 @@ describe('headers', () => {
     expect(seen[0]?.headers['content-type']).toBeUndefined();
   });
 
+  test.each(['profile', 'general'] as const)('a request on the %s client is handed to the network in the call that makes it, before work queued earlier runs', async (which) => {
+    signIn('tok-123');
+    const order: string[] = [];
+    queueMicrotask(() => order.push('queued earlier'));
+    const sent = client(which).post(endpoint('profile/a'), {}, {
+      adapter: async (config) => {
+        order.push(`sent with ${config.headers.get('Tokenvalid') === null ? 'no' : 'its'} credential`);
+        return { data: { status: true }, status: 200, statusText: 'OK', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config };
+      },
+    });
+    order.push('call returned');
+    await sent;
+    expect(order).toEqual(['sent with its credential', 'call returned', 'queued earlier']);
+  });
+
   test('an upload keeps its multipart boundary content type', async () => {
     signIn('tok-123');
     const form = new FormData();

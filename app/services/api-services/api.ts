@@ -22,12 +22,19 @@ function baseClient(headers: Record<string, string>): AxiosInstance {
   return client;
 }
 
+/**
+ * The request steps only set headers, so they run in the call that makes the request: it is
+ * handed to the network at once, before the screen draws the loading state it has just
+ * published (the steps' default is a promise step each, which lets that drawing go first).
+ */
+const inTheCall = { synchronous: true } as const;
+
 /** The signed-in client: the customer's bearer token when one is stored. */
 export function createProfileClient(): AxiosInstance {
   const client = baseClient({});
   const profile = new ProfileApiInterceptor();
   const errors = new ErrorApiInterceptor();
-  client.interceptors.request.use(profile.onRequest);
+  client.interceptors.request.use(profile.onRequest, undefined, inTheCall);
   client.interceptors.response.use(profile.onResponse);
   client.interceptors.response.use(undefined, errors.onError);
   return client;
@@ -38,7 +45,7 @@ export function createGeneralClient(): AxiosInstance {
   const client = baseClient({ Tokenvalid: setting('generalToken') });
   const general = new GeneralApiInterceptor();
   const errors = new ErrorApiInterceptor();
-  client.interceptors.request.use(general.onRequest);
+  client.interceptors.request.use(general.onRequest, undefined, inTheCall);
   client.interceptors.response.use(general.onResponse);
   client.interceptors.response.use(undefined, errors.onError);
   return client;
