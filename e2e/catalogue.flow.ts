@@ -194,7 +194,7 @@ test('while the parent categories load, the rail placeholder fills the screen wi
   const bars = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="category-rail-placeholder-bar-"]')].map((b) => {
       const box = b.getBoundingClientRect();
-      return [Math.round(box.left), Math.round(box.right)];
+      return [Math.round(box.left), Math.round(box.right)] as const;
     }),
   );
   const edges = bars.map(([left, right]) => `${left}-${right}`).join(', ');
