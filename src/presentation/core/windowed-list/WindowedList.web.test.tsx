@@ -93,14 +93,19 @@ describe('the web list', () => {
   const scrollTo = (view: ReturnType<typeof renderInScope>, y: number) =>
     act(() => fireEvent.scroll(view.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 376, height: 20000 }, layoutMeasurement: { width: 376, height: 300 } } }));
 
-  it('draws only the rows on show and the pinned one, and tells once that it has drawn', () => {
+  it('draws the rows on show, the pinned one and at most the pool\'s rows where they were, and tells once that it has drawn', () => {
     const onLoad = jest.fn();
     const view = draw(items, onLoad);
-    expect(shown(view)).toEqual(['p0', 'p1', 'p2', 'p3']);
+    // Drawn for the window's height before the list's own box was measured: what is past the box
+    // now waits in the pool, in place.
+    expect(shown(view).slice(0, 4)).toEqual(['p0', 'p1', 'p2', 'p3']);
+    expect(shown(view).length).toBeLessThanOrEqual(6);
     scrollTo(view, 5000);
-    // The pinned first row, the rows at 5000..5300, and the two newest pooled rows (hidden).
-    expect(shown(view).slice(0, 5)).toEqual(['p0', 'p50', 'p51', 'p52', 'p53']);
-    expect(shown(view).length).toBeLessThanOrEqual(7);
+    // The pinned first row, the rows at 5000..5300, and the two newest pooled rows in their places.
+    const now = shown(view);
+    expect(now[0]).toBe('p0');
+    expect(now.slice(-4)).toEqual(['p50', 'p51', 'p52', 'p53']);
+    expect(now.length).toBeLessThanOrEqual(7);
     view.rerender(<WindowedList testID="list" data={items} renderItem={renderItem} keyExtractor={keyOf} rowHeight={100} drawDistance={0} onLoad={onLoad} />);
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
@@ -119,7 +124,8 @@ describe('the web list', () => {
   it('a new page appended draws no row already on show again', () => {
     const view = draw(items.slice(0, 100));
     scrollTo(view, 9700);
-    const before = shown(view);
+    // The pinned row and those on show (a pooled row's cell may go to the new rows).
+    const before = shown(view).filter((card) => card === 'p0' || Number(card.slice(1)) >= 97);
     mounts.length = 0;
     view.rerender(<WindowedList testID="list" data={items} renderItem={renderItem} keyExtractor={keyOf} rowHeight={100} drawDistance={0} maxItemsInRecyclePool={2} stickyHeaderIndices={[0]} />);
     expect(mounts.filter((m) => before.includes(m))).toEqual([]);

@@ -7,7 +7,7 @@ import type { WindowedListProps } from './windowed-list-props';
 
 /** Rows are drawn this far beyond the visible part unless the list asks otherwise. */
 const kDrawDistance = 250;
-/** Cells kept for reuse, hidden, beyond those drawn, unless the list asks otherwise. */
+/** Cells kept for reuse, where their rows were, beyond the window, unless the list asks otherwise. */
 const kPool = 4;
 /** The height a row is given before any row of its type has been drawn. */
 const kFirstEstimate = 200;
@@ -93,7 +93,7 @@ function Watched({ watch, onHeight, style, children }: { watch?: SizeWatch; onHe
 }
 
 /**
- * Which cell draws which row. A row that leaves the window keeps its cell, hidden, in a pool of at
+ * Which cell draws which row. A row that leaves the window keeps its cell, in place, in a pool of at
  * most `poolSize` rows (oldest given up first); a row coming in takes back its own cell if it is
  * still pooled, else the oldest pooled cell of its type, else a new one. So scrolling moves cells
  * and gives them new rows rather than unmounting and mounting cards.
@@ -140,24 +140,22 @@ interface RowProps<T> {
   readonly rowType: string;
   /** Set where rows are measured. */
   readonly watch?: SizeWatch;
-  /** A pooled row's cell: kept mounted, not shown. */
-  readonly hidden: boolean;
   readonly onMeasured: (key: string, type: string, height: number) => void;
 }
 
 function sameRow<T>(a: RowProps<T>, b: RowProps<T>): boolean {
   if (a.start !== b.start || a.columns !== b.columns || a.renderItem !== b.renderItem) return false;
-  if (a.rowKey !== b.rowKey || a.rowType !== b.rowType || a.watch !== b.watch || a.onMeasured !== b.onMeasured || a.hidden !== b.hidden) return false;
+  if (a.rowKey !== b.rowKey || a.rowType !== b.rowType || a.watch !== b.watch || a.onMeasured !== b.onMeasured) return false;
   for (let k = a.start; k < a.start + a.columns; k++) if (a.data[k] !== b.data[k]) return false;
   return true;
 }
 
 /** One row: a single item, or `columns` items side by side; drawn again only when its items change. */
-const Row = memo(function Row<T>({ data, start, columns, renderItem, rowKey, rowType, watch, hidden, onMeasured }: RowProps<T>) {
-  const onHeight = useCallback((h: number) => (hidden ? undefined : onMeasured(rowKey, rowType, h)), [onMeasured, rowKey, rowType, hidden]);
+const Row = memo(function Row<T>({ data, start, columns, renderItem, rowKey, rowType, watch, onMeasured }: RowProps<T>) {
+  const onHeight = useCallback((h: number) => onMeasured(rowKey, rowType, h), [onMeasured, rowKey, rowType]);
   if (columns === 1) {
     return (
-      <Watched watch={watch} onHeight={onHeight} style={hidden ? styles.hidden : undefined}>
+      <Watched watch={watch} onHeight={onHeight}>
         {renderItem({ item: data[start] as T, index: start })}
       </Watched>
     );
@@ -173,7 +171,7 @@ const Row = memo(function Row<T>({ data, start, columns, renderItem, rowKey, row
     );
   }
   return (
-    <Watched watch={watch} onHeight={onHeight} style={hidden ? styles.hiddenRow : styles.row}>
+    <Watched watch={watch} onHeight={onHeight} style={styles.row}>
       {cells}
     </Watched>
   );
@@ -296,7 +294,7 @@ export function WindowedList<T>({
 
   const stickyRows = new Set<number>();
   for (const i of stickyHeaderIndices ?? []) if (i >= 0 && i < data.length) stickyRows.add(Math.floor(i / columns));
-  const drawn = [...new Set([...stickyRows, ...Array.from({ length: shown.last - shown.first }, (_, k) => shown.first + k)])].sort((a, b) => a - b);
+  const wanted = [...new Set([...stickyRows, ...Array.from({ length: shown.last - shown.first }, (_, k) => shown.first + k)])];
 
   const children: ReactElement[] = [];
   const stickyChildren: number[] = [];
@@ -307,8 +305,12 @@ export function WindowedList<T>({
       </Watched>,
     );
   }
-  assignCells(cells.current, drawn, rowTypeOf, rowCount, Math.ceil(maxItemsInRecyclePool / columns));
-  const row = (at: number, hidden: boolean) => {
+  assignCells(cells.current, wanted, rowTypeOf, rowCount, Math.ceil(maxItemsInRecyclePool / columns));
+  // A pooled row stays where it was, drawn as it was, until its cell is given to another row: a
+  // card that just left the window is still there to be scrolled back to, and leaving the window
+  // draws nothing.
+  const drawn = [...wanted, ...cells.current.pooled].sort((a, b) => a - b);
+  const row = (at: number) => {
     const key = rowKeyOf(at);
     return (
       <Row
@@ -320,7 +322,6 @@ export function WindowedList<T>({
         rowKey={key}
         rowType={rowTypeOf(at)}
         watch={rowHeight === undefined ? watch : undefined}
-        hidden={hidden}
         onMeasured={onMeasured}
       />
     );
@@ -333,11 +334,10 @@ export function WindowedList<T>({
   for (const at of drawn) {
     gap(at);
     if (stickyRows.has(at)) stickyChildren.push(children.length);
-    children.push(row(at, false));
+    children.push(row(at));
     next = at + 1;
   }
   gap(rowCount);
-  for (const at of cells.current.pooled) children.push(row(at, true));
 
   return (
     <ScrollView
@@ -358,6 +358,4 @@ export function WindowedList<T>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  hidden: { display: 'none' },
-  hiddenRow: { flexDirection: 'row', display: 'none' },
 });
