@@ -118,7 +118,7 @@ type RequestIdle = (cb: (deadline: IdleDeadline) => void) => void;
  * it draws frames (scrolling, a tap's page) or works through replies. Where the page has no idle
  * callbacks, on the next turn.
  */
-export const whenIdle = (run: () => void): void => {
+const whenIdle = (run: () => void): void => {
   const request = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
   if (!request) {
     setTimeout(run, 0);
