@@ -6,7 +6,7 @@ import { Status } from '@/app/constants/status/status';
 
 import { Bloc } from './bloc';
 import { BlocRegistry, blocEntry } from './bloc-registry';
-import { BlocScope, useBloc, useBlocListener, useBlocSelector } from './use-bloc';
+import { BlocScope, setViewUpdateFramesForTesting, useBloc, useBlocListener, useBlocSelector } from './use-bloc';
 
 type Ev = { type: 'load'; fail?: string } | { type: 'rename'; name: string };
 interface St {
@@ -106,5 +106,80 @@ describe('state holders in views', () => {
     rerender(view('status'));
     expect(screen.getByTestId('value')).toHaveTextContent('Status.initial()');
     expect(subscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('changes handed on once a frame', () => {
+  let frames: (() => void)[] = [];
+  beforeEach(() => {
+    frames = [];
+    setViewUpdateFramesForTesting((run) => frames.push(run));
+  });
+  afterEach(() => setViewUpdateFramesForTesting(null));
+
+  const nextFrame = () =>
+    act(async () => {
+      for (const run of frames.splice(0)) run();
+      await Promise.resolve();
+    });
+
+  /** A view of the name that counts its drawings and works out a label at drawing time. */
+  function setupCounted(label: () => string) {
+    const registry = new BlocRegistry([blocEntry(NameBloc, () => new NameBloc())]);
+    const drawn: string[] = [];
+    function Name() {
+      const name = useBlocSelector(useBloc(NameBloc), (s) => s.name);
+      const text = `${name}:${label()}`;
+      drawn.push(text);
+      return <Text testID="name">{text}</Text>;
+    }
+    render(
+      <BlocScope registry={registry}>
+        <Name />
+      </BlocScope>,
+    );
+    return { bloc: registry.get(NameBloc), drawn };
+  }
+
+  const rename = (bloc: NameBloc, ...names: string[]) =>
+    act(async () => {
+      for (const name of names) bloc.add({ type: 'rename', name });
+      await Promise.resolve();
+    });
+
+  test('the changes of one frame draw the view once, with the last value, at the frame', async () => {
+    const { bloc, drawn } = setupCounted(() => '');
+    await rename(bloc, 'A', 'B', 'C');
+    expect(drawn).toEqual([':']);
+    await nextFrame();
+    expect(drawn).toEqual([':', 'C:']);
+    expect(screen.getByTestId('name')).toHaveTextContent('C:');
+  });
+
+  test.each([
+    ['changed and back within the frame: drawn once more, with the label worked out again', ['A', ''], 2],
+    ['no change of the selected value: not drawn', [], 1],
+  ] as const)('%s', async (_case, names, drawings) => {
+    let clock = 'before';
+    const { bloc, drawn } = setupCounted(() => clock);
+    clock = 'after';
+    await rename(bloc, ...names);
+    // Another field's change alone must not draw.
+    await act(async () => {
+      bloc.add({ type: 'load' });
+      await Promise.resolve();
+    });
+    await nextFrame();
+    await nextFrame();
+    expect(drawn).toHaveLength(drawings);
+    expect(screen.getByTestId('name')).toHaveTextContent(drawings === 2 ? ':after' : ':before');
+  });
+
+  test('a view gone before its frame is not drawn', async () => {
+    const { bloc, drawn } = setupCounted(() => '');
+    await rename(bloc, 'A');
+    screen.unmount();
+    await nextFrame();
+    expect(drawn).toEqual([':']);
   });
 });

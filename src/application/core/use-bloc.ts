@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { dequal } from 'dequal';
 
 import type { AnyBloc, BlocRegistry, BlocType } from './bloc-registry';
@@ -33,26 +34,103 @@ export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
 
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
+type FrameRequest = (run: () => void) => void;
+
+/**
+ * On the web, holder changes reach the views at the next frame, all of one frame's together, so
+ * replies that land one after another between two frames draw in one React commit (the browser
+ * paints once a frame anyway). Elsewhere a change reaches the views at once.
+ */
+let requestFrame: FrameRequest | null =
+  Platform.OS === 'web' && typeof requestAnimationFrame === 'function' ? (run) => requestAnimationFrame(run) : null;
+/** Where frames do not run (a hidden tab), the queued changes still reach the views after this long. */
+const kFrameFallbackMs = 100;
+let frameQueue: (() => void)[] = [];
+let frameScheduled = false;
+
+function flushFrame(): void {
+  if (!frameScheduled) return;
+  frameScheduled = false;
+  const queue = frameQueue;
+  frameQueue = [];
+  for (const update of queue) update();
+}
+
+function inNextFrame(request: FrameRequest, update: () => void): void {
+  frameQueue.push(update);
+  if (frameScheduled) return;
+  frameScheduled = true;
+  request(flushFrame);
+  setTimeout(flushFrame, kFrameFallbackMs);
+}
+
+/** For tests: `request` schedules the frame of the view updates; null hands each change on at once. */
+export function setViewUpdateFramesForTesting(request: FrameRequest | null): void {
+  flushFrame();
+  requestFrame = request;
+}
+
+/** A selected value; a new box with the same value draws the view again. */
+interface Box<T> {
+  readonly value: T;
+}
+
 /**
  * Re-renders when the selected value changes (by value equality). A value-equal result keeps
  * the previous reference; a new `select` is applied at once, to the current state.
+ *
+ * Where changes are handed on at the next frame, a value that changed during the frame and came
+ * back by its end (a list cleared, then the same list again) still draws the view once more, as
+ * drawing each change would have: what a view works out at drawing time (a clock-dependent label)
+ * is then worked out again.
  */
 export function useBlocSelector<B extends AnyBloc, T>(bloc: B, select: (state: StateOf<B>) => T): T {
-  const cache = useRef<{ state: unknown; select: unknown; value: T } | null>(null);
-  const getSnapshot = (): T => {
+  const cache = useRef<{ state: unknown; select: (state: StateOf<B>) => T; box: Box<T> } | null>(null);
+  const getSnapshot = (): Box<T> => {
     const state = bloc.state as StateOf<B>;
     const c = cache.current;
-    if (c && c.state === state && c.select === select) return c.value;
+    if (c && c.state === state && c.select === select) return c.box;
     const value = select(state);
-    if (c && dequal(c.value, value)) {
-      cache.current = { state, select, value: c.value };
-      return c.value;
+    if (c && dequal(c.box.value, value)) {
+      cache.current = { state, select, box: c.box };
+      return c.box;
     }
-    cache.current = { state, select, value };
-    return value;
+    const box = { value };
+    cache.current = { state, select, box };
+    return box;
   };
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const request = requestFrame;
+      if (request === null) return bloc.subscribe(() => onChange());
+      let live = true;
+      let queued = false;
+      let changedMeanwhile = false;
+      const off = bloc.subscribe((_previous, next) => {
+        const c = cache.current;
+        if (c && !changedMeanwhile && !dequal(c.select(next as StateOf<B>), c.box.value)) changedMeanwhile = true;
+        if (queued) return;
+        queued = true;
+        inNextFrame(request, () => {
+          queued = false;
+          if (!live) return;
+          const drawn = cache.current;
+          // Back to the drawn value by now: a new box with it, so the view draws once more.
+          if (changedMeanwhile && drawn && dequal(drawn.select(bloc.state as StateOf<B>), drawn.box.value)) {
+            cache.current = { ...drawn, state: bloc.state, box: { value: drawn.box.value } };
+          }
+          changedMeanwhile = false;
+          onChange();
+        });
+      });
+      return () => {
+        live = false;
+        off();
+      };
+    },
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot).value;
 }
 
 const useIsoLayoutEffect = typeof window === 'undefined' ? useEffect : useLayoutEffect;
