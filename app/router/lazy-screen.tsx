@@ -147,7 +147,7 @@ type RequestIdle = (cb: (deadline: IdleDeadline) => void, options?: { timeout: n
  * it draws frames (scrolling, a tap's page) or works through replies; on a page that never has
  * such a moment, `kIdleWait` ms after asking. Where the page has no idle callbacks, on the next turn.
  */
-export const whenIdle = (run: () => void): void => {
+const whenIdle = (run: () => void): void => {
   const request = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
   if (!request) {
     setTimeout(run, 0);

@@ -1,5 +1,5 @@
 import { AppRouter } from '@/app/router/app-router';
-import { loadedScreen, whenIdle } from '@/app/router/lazy-screen';
+import { loadedScreen } from '@/app/router/lazy-screen';
 import { type RouteName, RouteNames } from '@/app/router/route-names';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { describeError, log } from '@/app/utilities/logger';
@@ -41,12 +41,6 @@ const kNextPages: Record<SplashNextPage, { readonly route: RouteName; readonly a
   },
 };
 
-/**
- * The page that most likely follows each one: onboarding ends on the login page, and the login
- * page's "Skip" or a login opens the shell with the home tab.
- */
-const kFollowing: Partial<Record<SplashNextPage, SplashNextPage>> = { onboarding: 'login', login: 'shell' };
-
 /** Where the splash will most likely go, by the stored login and the onboarding mark (the server may still refuse the login). */
 export function likelyNextPage(): SplashNextPage {
   if (LocalStorage.getString(StorageKeys.accessToken) !== undefined) return 'shell';
@@ -55,19 +49,14 @@ export function likelyNextPage(): SplashNextPage {
 
 /**
  * Loads the code of `page` (through the route table's own loader) and puts the pictures of its
- * first screen in the image cache, so the page draws at once when the splash opens it. Once that
- * code is in, the page that follows it is prepared the same way in the page's next quiet moment
- * (so the home's first screen after "Skip" does not wait for the shell's code). Sends no request
- * to the server; a load that fails is logged, and the page loads its code when opened.
+ * first screen in the image cache, so the page draws at once when the splash opens it. Sends no
+ * request to the server; a load that fails is logged, and the page loads its code when opened.
  */
 export function prepareNextPage(page: SplashNextPage): void {
   const next = kNextPages[page];
   const failed = (error: unknown) => log(() => `the ${page} page did not load ahead: ${describeError(error)}`, 'SplashScreen');
   try {
-    loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).then(() => {
-      const following = kFollowing[page];
-      if (following !== undefined) whenIdle(() => prepareNextPage(following));
-    }, failed);
+    loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).catch(failed);
   } catch (error) {
     failed(error);
   }
