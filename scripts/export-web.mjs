@@ -1,15 +1,16 @@
 // The web build both `npm start` and the browser flows serve: the release export into dist/
 // (minified, no bundler connection), then the steps after it: the shared chunk split so the
 // first screens do not wait for later screens' modules, the first frame's addresses written into
-// the page, its scripts fetched once the first frame's files are in and run after that frame is
-// drawn, and every file compressed once (brotli and gzip) for the server.
+// the page, the start-up chunks marked to be compiled whole as they arrive, the page's scripts
+// fetched once the first frame's files are in and run after that frame is drawn, and every file
+// compressed once (brotli and gzip) for the server.
 // Development pages are switched on at run time by the development server, never by this build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { splitCommon } from './split-common.mjs';
+import { shellChunks, splitCommon } from './split-common.mjs';
 
 export const webOutputDir = 'dist';
 
@@ -68,6 +69,33 @@ export function compressExport(dir) {
   }
 }
 
+/** The comment that asks the engine to compile a whole script at once (it must open the file). */
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the chunks start-up runs nearly all of (the page's scripts and the shell's chunks) to be
+ * compiled whole while they are fetched, off the main thread, instead of function by function
+ * on the main thread as each module first runs. Their source maps move down one line with them.
+ */
+export function compileStartupChunksAtOnce(dir) {
+  const web = path.join(dir, '_expo/static/js/web');
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const names = [...[...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]), ...shellChunks];
+  for (const file of fs.readdirSync(web)) {
+    const m = /^(.+)-[0-9a-f]{32}\.js$/.exec(file);
+    if (!m || !names.includes(m[1])) continue;
+    const p = path.join(web, file);
+    const text = fs.readFileSync(p, 'utf8');
+    if (text.startsWith(COMPILE_ALL)) continue;
+    fs.writeFileSync(p, `${COMPILE_ALL}\n${text}`);
+    if (fs.existsSync(`${p}.map`)) {
+      const map = JSON.parse(fs.readFileSync(`${p}.map`, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      fs.writeFileSync(`${p}.map`, JSON.stringify(map));
+    }
+  }
+}
+
 /**
  * The page's scripts start once the page has loaded, that is once the static first frame's files
  * are in: their fetches begin then (preloads added at the load event), so on a slow link they do
@@ -113,6 +141,7 @@ export function exportWeb({ quiet = false, dir = webOutputDir, extraArgs = [] } 
   try {
     splitCommon(dir);
     writeFirstFrameAddresses(dir);
+    compileStartupChunksAtOnce(dir);
     runScriptsAfterLoad(dir);
     compressExport(dir);
   } catch (error) {
