@@ -194,13 +194,13 @@ test('while the parent categories load, the rail placeholder fills the screen wi
   const bars = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="category-rail-placeholder-bar-"]')].map((b) => {
       const box = b.getBoundingClientRect();
-      return [Math.round(box.left), Math.round(box.right)] as const;
+      return { left: Math.round(box.left), right: Math.round(box.right) };
     }),
   );
-  const edges = bars.map(([left, right]) => `${left}-${right}`).join(', ');
+  const edges = bars.map(({ left, right }) => `${left}-${right}`).join(', ');
   // Tiles 88 wide across the 376 wide screen: one reaches past its edge, and at most one spare is wholly beyond it.
-  assert.ok(bars.some(([left, right]) => left < 376 && right > 376), `bars ${edges}`);
-  assert.ok(bars.filter(([left]) => left >= 376).length <= 1, `bars ${edges}`);
+  assert.ok(bars.some(({ left, right }) => left < 376 && right > 376), `bars ${edges}`);
+  assert.ok(bars.filter(({ left }) => left >= 376).length <= 1, `bars ${edges}`);
   await screenshot(page, 'catalogue-categories-loading');
   await shown(page, 'category-tile-0').waitFor({ timeout: 15000 });
   await shown(page, 'category-section-0').waitFor({ timeout: 15000 });
