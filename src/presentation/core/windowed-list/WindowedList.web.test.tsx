@@ -121,6 +121,16 @@ describe('the web list', () => {
     expect(shown(view)).toEqual(expect.arrayContaining(['p30', 'p31', 'p32', 'p33']));
   });
 
+  it('hidden under another page (its box laid out at 0 x 0), the list keeps the rows it shows and draws none again', () => {
+    const view = draw(items);
+    scrollTo(view, 2000);
+    const before = shown(view);
+    mounts.length = 0;
+    fireEvent(view.getByTestId('list'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(shown(view)).toEqual(before);
+    expect(mounts).toEqual([]);
+  });
+
   it('a new page appended draws no row already on show again', () => {
     const view = draw(items.slice(0, 100));
     scrollTo(view, 9700);

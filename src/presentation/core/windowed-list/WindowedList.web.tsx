@@ -57,6 +57,9 @@ function useSizeWatch(): SizeWatch {
       observer.current = new ResizeObserver((entries) => {
         for (const entry of entries) {
           const size = entry.borderBoxSize?.[0];
+          // A box with no width is not laid out (its page is hidden under another): its rows keep
+          // the heights they had, so the list does not draw itself again for a page on show.
+          if ((size ? size.inlineSize : entry.contentRect.width) === 0) continue;
           handlers.current.get(entry.target)?.(size ? size.blockSize : entry.contentRect.height);
         }
       });
@@ -263,6 +266,8 @@ export function WindowedList<T>({
   }, [follow]);
   const onViewport = useCallback(
     (e: LayoutChangeEvent) => {
+      // Hidden under another page: the list keeps the window it had.
+      if (e.nativeEvent.layout.width === 0 && e.nativeEvent.layout.height === 0) return;
       viewport.current = e.nativeEvent.layout.height;
       follow();
     },
