@@ -5,7 +5,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { renderInScope } from '@/tests/helpers/screen-kit';
 
-import { WindowedList, assignCells, newCellSlots, rowWindow } from './WindowedList.web';
+import { WindowedList, assignCells, keptWindow, newCellSlots, rowWindow } from './WindowedList.web';
 
 /** Rows of 100 units from 0: offsets 0, 100, 200, ... */
 const even = (rows: number) => Float64Array.from({ length: rows + 1 }, (_, i) => i * 100);
@@ -23,6 +23,18 @@ describe('the rows drawn for a scroll position', () => {
 
   it('an empty list draws no row', () => {
     expect(rowWindow(even(0), 0, 0, 800, 250)).toEqual({ first: 0, last: 0 });
+  });
+});
+
+describe('the rows kept drawn', () => {
+  it.each([
+    // drawn, scrollY, viewport -> kept (draw distance 50, rows of 100, no lead)
+    ['the first screen, drawn for a taller box, keeps its rows when the box is shorter', [0, 10], 0, 800, [0, 10]],
+    ['a small move within the rows drawn draws nothing new', [2, 8], 300, 300, [2, 8]],
+    ['a move past the rows drawn draws the rows now near', [2, 8], 600, 300, [5, 10]],
+    ['rows drawn far beyond twice the draw distance are given up', [0, 20], 0, 300, [0, 4]],
+  ])('%s', (_name, [first, last], scrollY, viewport, [keptFirst, keptLast]) => {
+    expect(keptWindow({ first: first!, last: last! }, even(100), scrollY, 0, viewport, 50)).toEqual({ first: keptFirst, last: keptLast });
   });
 });
 

@@ -134,6 +134,27 @@ export function assignCells(cells: CellSlots, wanted: readonly number[], typeOf:
   cells.pooled = keep;
 }
 
+/**
+ * The rows to draw given those drawn: they stay while they hold every row within `drawDistance`
+ * of the visible part and reach no further than twice that, so the list does not draw again for
+ * every small move, nor drop rows it drew a moment ago (the first screen drawn before the box's
+ * size is known keeps its rows when the box turns out a little shorter).
+ */
+export function keptWindow(
+  drawn: { first: number; last: number },
+  offsets: Float64Array,
+  scrollY: number,
+  lead: number,
+  viewport: number,
+  drawDistance: number,
+): { first: number; last: number } {
+  const want = rowWindow(offsets, scrollY, lead, viewport, drawDistance);
+  const wide = rowWindow(offsets, scrollY, lead, viewport, 2 * drawDistance);
+  const covers = drawn.first <= want.first && drawn.last >= want.last;
+  const bounded = drawn.first >= wide.first && drawn.last <= wide.last;
+  return covers && bounded && drawn.last > drawn.first ? drawn : want;
+}
+
 interface RowProps<T> {
   readonly data: readonly T[];
   readonly start: number;
@@ -233,13 +254,15 @@ export function WindowedList<T>({
   }, [rowCount, rowHeight, rowKeyOf, rowTypeOf, measuredVersion]);
 
   const latest = useRef({ offsets, drawDistance, paddingTop, shown: { first: 0, last: 0 } });
-  const shown = rowWindow(offsets, scrollY.current, headerHeight.current + paddingTop, viewport.current, drawDistance);
+  const windowOf = (o: Float64Array, draw: number, pad: number, drawn: { first: number; last: number }) =>
+    keptWindow(drawn, o, scrollY.current, headerHeight.current + pad, viewport.current, draw);
+  const shown = windowOf(offsets, drawDistance, paddingTop, latest.current.shown);
   latest.current = { offsets, drawDistance, paddingTop, shown };
 
   /** Draws again when the rows near the visible part are no longer the ones drawn. */
   const follow = useCallback(() => {
-    const next = rowWindow(latest.current.offsets, scrollY.current, headerHeight.current + latest.current.paddingTop, viewport.current, latest.current.drawDistance);
-    const now = latest.current.shown;
+    const { offsets: o, drawDistance: draw, paddingTop: pad, shown: now } = latest.current;
+    const next = keptWindow(now, o, scrollY.current, headerHeight.current + pad, viewport.current, draw);
     if (next.first !== now.first || next.last !== now.last) redraw();
   }, []);
 
