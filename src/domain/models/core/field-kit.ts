@@ -333,6 +333,8 @@ export interface ReaderLink {
   /** Each field's own reader, by position: members the generated code does not take itself. */
   readonly readers: readonly Reader<any>[];
   readonly take: Takers;
+  /** Whether a decoded value can be read as a record at all (`isRecordInput`). */
+  readonly input: (raw: unknown) => raw is Record<string, any>;
   /** The kit's own reader of the record: called on any fault, so the fault gets its path and message. */
   readonly checked: Reader<any>;
 }
@@ -379,7 +381,7 @@ export interface GeneratedReader {
   readonly make: (link: ReaderLink) => Reader<any>;
 }
 
-/** Whether a decoded value can be read as a record at all (the generated readers' first check). */
+/** Whether a decoded value can be read as a record at all (also the generated readers' first check). */
 export function isRecordInput(raw: unknown): raw is Record<string, any> {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !isLosslessNumber(raw);
 }
@@ -553,6 +555,7 @@ export function record<F extends Fields>(name: string, fields: F, generated?: Ge
     return generated!.make({
       readers,
       take: takers(readers, fallbacks, known.map((p) => settled(p?.record ?? p?.item?.record))),
+      input: isRecordInput,
       checked,
     });
   };
