@@ -1,10 +1,11 @@
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { useSweep } from './sweep-driver';
+import { BandCopy } from './band-copy';
 import { kSweepPath, sweepStyles } from './sweep-geometry';
 
 /**
@@ -38,15 +39,7 @@ export function TextBand({ text, style, color, numberOfLines }: { text: string; 
   return (
     <Animated.View pointerEvents="none" style={[sweepStyles.window, { transform: [{ translateX: x }] }]}>
       <Animated.View style={[sweepStyles.copy, { transform: [{ translateX: back }] }]}>
-        <Text
-          numberOfLines={numberOfLines}
-          style={[style, { color }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {text}
-        </Text>
+        <BandCopy text={text} style={style} color={color} numberOfLines={numberOfLines} />
       </Animated.View>
     </Animated.View>
   );

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { cssLinearGradient } from '@/src/presentation/core/gradient-text/gradient-spec';
 import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { kSweepPeriodMs } from './sweep-driver';
+import { BandCopy } from './band-copy';
 import { kSweepPath, sweepStyles } from './sweep-geometry';
 
 /**
@@ -64,15 +65,7 @@ export function TextBand({ text, style, color, numberOfLines }: { text: string; 
   return (
     <View pointerEvents="none" style={[sweepStyles.window, styles.window, inStep]}>
       <View style={[sweepStyles.copy, styles.copy, inStep]}>
-        <Text
-          numberOfLines={numberOfLines}
-          style={[style, { color }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {text}
-        </Text>
+        <BandCopy text={text} style={style} color={color} numberOfLines={numberOfLines} />
       </View>
     </View>
   );
