@@ -48,7 +48,9 @@ function checkout(ref: string): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarlox-felt-base-'));
   const tar = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 30 });
   execFileSync('tar', ['-x', '-C', dir], { input: tar });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  // A linked copy, not a link: through a link the bundler files the packages' assets under the
+  // link's target, and the export step no longer finds the first frame's font.
+  execFileSync('cp', ['-al', path.join(root, 'node_modules'), path.join(dir, 'node_modules')]);
   return dir;
 }
 

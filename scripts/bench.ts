@@ -311,7 +311,10 @@ async function sizeFigures(build: WebBuild): Promise<void> {
     chunkModules: (f: string) => { source: string; bytes: number }[];
   };
   const chunks = chunksOf(build.dir);
-  const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]!);
+  // The page's scripts: in script tags, or in the list its loader starts after the page's load.
+  const loaded = /var sources = (\[[^\]]*\])/.exec(html);
+  const sources = [...[...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!), ...(loaded ? (JSON.parse(loaded[1]!) as string[]) : [])];
+  const scripts = sources.map((src) => /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]{32}\.js$/.exec(src)?.[1]).filter((n): n is string => n !== undefined);
   for (const c of chunks.filter((c) => scripts.includes(c.name) || ['main', 'BottomNav', 'HomeScreen', 'SingleProductView'].includes(c.name))) {
     const b = fs.readFileSync(c.file);
     console.log(row([`chunk ${c.name}${scripts.includes(c.name) ? ' (in the page)' : ''}`, kb(b.length), kb(gz(b)), kb(br(b))], widths));
