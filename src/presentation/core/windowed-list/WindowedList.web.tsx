@@ -254,9 +254,7 @@ export function WindowedList<T>({
   }, [rowCount, rowHeight, rowKeyOf, rowTypeOf, measuredVersion]);
 
   const latest = useRef({ offsets, drawDistance, paddingTop, shown: { first: 0, last: 0 } });
-  const windowOf = (o: Float64Array, draw: number, pad: number, drawn: { first: number; last: number }) =>
-    keptWindow(drawn, o, scrollY.current, headerHeight.current + pad, viewport.current, draw);
-  const shown = windowOf(offsets, drawDistance, paddingTop, latest.current.shown);
+  const shown = keptWindow(latest.current.shown, offsets, scrollY.current, headerHeight.current + paddingTop, viewport.current, drawDistance);
   latest.current = { offsets, drawDistance, paddingTop, shown };
 
   /** Draws again when the rows near the visible part are no longer the ones drawn. */
