@@ -4,7 +4,10 @@
 //   (app/bundler/flash-list-react-native.js), not all of react-native-web (the web build's
 //   transform has already turned a whole `require('react-native')` into react-native-web's index);
 // - react-native-web's Animated gets its FlatList and SectionList loaded when one is first drawn
-//   (app/bundler/animated-*-list.js): made at once, they bring in the older list implementation.
+//   (app/bundler/animated-*-list.js): made at once, they bring in the older list implementation;
+// - react-native-web's animated components get their props from app/bundler/animated-props.js,
+//   which writes each step of a script-driven animation onto the element instead of drawing the
+//   component again through React.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,12 +21,14 @@ const animatedLists = new Map([
   ['./components/AnimatedFlatList', 'app/bundler/animated-flat-list.js'],
   ['./components/AnimatedSectionList', 'app/bundler/animated-section-list.js'],
 ]);
+const animatedComponent = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]createAnimatedComponent\.js$/;
 const file = (p) => ({ type: 'sourceFile', filePath: path.join(__dirname, p) });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = context.originModulePath;
     if (wholeReactNative.has(moduleName) && flashList.test(from)) return file('app/bundler/flash-list-react-native.js');
     if (animatedLists.has(moduleName) && animated.test(from)) return file(animatedLists.get(moduleName));
+    if (moduleName === './useAnimatedProps' && animatedComponent.test(from)) return file('app/bundler/animated-props.js');
   }
   return context.resolveRequest(context, moduleName, platform);
 };
