@@ -1,9 +1,8 @@
 import { View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import type { CategoryModel } from '@/src/domain/models/category-model/category-model';
-import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
+import { ShortRail } from '@/src/presentation/core/short-rail/ShortRail';
 
 import { CategoryItemWidget } from './CategoryItemWidget';
 
@@ -15,12 +14,9 @@ export function CategoryList({ categories }: { categories: readonly CategoryMode
   const r = useResponsive();
   return (
     <View style={{ height: r.dp(92), paddingVertical: r.dp(6) }} testID="category-list">
-      <FlashList
-        {...ScrollBehaviorClass}
-        horizontal
+      <ShortRail
         data={categories}
         keyExtractor={(c, i) => `${c.id}-${i}`}
-        showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => <CategoryItemWidget image={item.image} title={item.title} id={item.id} />}
       />
     </View>

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 
 import { useResponsive } from '@/app/utilities/responsive';
 import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
-import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scroll-behavior-class';
+import { ShortRail } from '@/src/presentation/core/short-rail/ShortRail';
 
 import { RailCard } from './RailCard';
 import type { RailCardLook } from './RailCard';
@@ -13,18 +12,15 @@ export function splitRows<T>(list: readonly T[], firstCount: number): { first: r
   return { first: list.slice(0, firstCount), second: list.slice(firstCount) };
 }
 
-/** One sideways row of rail cards, built as they come into view. */
+/** One sideways row of rail cards. */
 export function RailRow({ productList, look, grey = false, testID }: { productList: readonly ProductCommonModel[]; look: RailCardLook; grey?: boolean; testID: string }) {
   const r = useResponsive();
   return (
     <View style={{ height: r.dp(look.height) + r.dp(8) }} testID={testID}>
-      <FlashList
-        {...ScrollBehaviorClass}
-        horizontal
+      <ShortRail
         data={productList}
         extraData={grey}
         keyExtractor={(p, i) => `${p.id}-${i}`}
-        showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: r.dp(8) }}
         ItemSeparatorComponent={() => <View style={{ width: r.dp(8) }} />}
         renderItem={({ item, index }) => <RailCard product={item} look={look} grey={grey} testID={`${testID}-card-${index}`} />}
