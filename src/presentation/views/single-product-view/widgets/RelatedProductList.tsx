@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
@@ -16,6 +15,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { GradientText } from '@/src/presentation/core/gradient-text/GradientText';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { ShortRail } from '@/src/presentation/core/short-rail/ShortRail';
 
 import { discountPercentage } from '../product-texts';
 import { RatingContainer } from './ProductName';
@@ -77,12 +77,9 @@ export function RelatedProductList({ relatedProducts, productSubSubCategory }: {
         </Pressable>
       </View>
       <View style={{ height: r.dp(284) }}>
-        <FlashList
-          horizontal
+        <ShortRail
           data={relatedProducts as ProductCommonModel[]}
           keyExtractor={(p, i) => `${p.id}-${i}`}
-          overScrollMode="never"
-          showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ paddingHorizontal: r.dp(16) }}
           renderItem={({ item, index }) => {
             log(() => `${relatedProducts.length}`, 'related products');
