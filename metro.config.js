@@ -7,7 +7,9 @@
 //   (app/bundler/animated-*-list.js): made at once, they bring in the older list implementation;
 // - react-native-web's animated components get their props from app/bundler/animated-props.js,
 //   which writes each step of a script-driven animation onto the element instead of drawing the
-//   component again through React.
+//   component again through React;
+// - expo-linear-gradient's web view draws a gradient along one axis once, without measuring it
+//   (app/bundler/linear-gradient.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,6 +24,7 @@ const animatedLists = new Map([
   ['./components/AnimatedSectionList', 'app/bundler/animated-section-list.js'],
 ]);
 const animatedComponent = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]createAnimatedComponent\.js$/;
+const linearGradient = /[\\/]node_modules[\\/]expo-linear-gradient[\\/]build[\\/]LinearGradient\.js$/;
 const file = (p) => ({ type: 'sourceFile', filePath: path.join(__dirname, p) });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -29,6 +32,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (wholeReactNative.has(moduleName) && flashList.test(from)) return file('app/bundler/flash-list-react-native.js');
     if (animatedLists.has(moduleName) && animated.test(from)) return file(animatedLists.get(moduleName));
     if (moduleName === './useAnimatedProps' && animatedComponent.test(from)) return file('app/bundler/animated-props.js');
+    if (moduleName === './NativeLinearGradient' && linearGradient.test(from)) return file('app/bundler/linear-gradient.js');
   }
   return context.resolveRequest(context, moduleName, platform);
 };
