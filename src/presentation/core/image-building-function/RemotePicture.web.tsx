@@ -17,7 +17,8 @@ const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100
  * A picture from the network as one image element: no layout read, no observer and no state of
  * its own, so a recycled card redraws it without forcing a layout. It is keyed by its address, so
  * a new address never shows the old picture while it loads. Pictures below the window are
- * fetched as they come near it.
+ * fetched as they come near it. The browser's own drag of a picture is kept: with it off, a
+ * mouse drag across a banner carousel would reach the carousel as a swipe followed by a tap.
  */
 export function RemotePicture({ url, fit, box, testID, onLoad, onError }: RemotePictureProps) {
   const place: CSSProperties =
@@ -29,7 +30,6 @@ export function RemotePicture({ url, fit, box, testID, onLoad, onError }: Remote
       data-testid={testID}
       decoding="async"
       loading="lazy"
-      draggable={false}
       onLoad={(e) => {
         const { naturalWidth, naturalHeight } = e.currentTarget;
         loadedAspects.set(url, aspectOf(naturalWidth, naturalHeight));
