@@ -82,7 +82,7 @@ export function ImageBuildingFunction({
   const boxWidth = width ?? '100%';
   // An address this page has drawn before starts loaded (on the web), so a recycled or revisited
   // card shows its picture at once instead of mounting the placeholder again.
-  const current: Phase | null = phase && phase.url === url ? phase : loadedBefore(url);
+  const current: Phase | null = phase && phase.url === url ? phase : base === '' ? null : loadedBefore(url);
 
   if (base !== '' && (url === '' || current?.kind === 'error')) {
     return (

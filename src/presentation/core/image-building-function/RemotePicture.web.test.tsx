@@ -85,4 +85,14 @@ describe('the web picture', () => {
     expect(picture()).not.toBe(old);
     expect(picture().props).toMatchObject({ src: 'https://cdn.test/p/seen.png', style: { width: 120, aspectRatio: 2 } });
   });
+
+  it('while the image base address is unknown, even an address loaded before waits on its placeholder', () => {
+    const first = draw('https://cdn.test/p/early.png', { width: 80, height: 80 });
+    arrive(80, 80);
+    first.unmount();
+    act(() => setImageBaseUrl(''));
+    draw('https://cdn.test/p/early.png', { width: 80, height: 80 });
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+    expect(pictures()).toHaveLength(0);
+  });
 });
