@@ -1,14 +1,15 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image as PlainImage, StyleSheet, View } from 'react-native';
-import type { DimensionValue, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { Image } from 'expo-image';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import type { ImageContentFit } from 'expo-image';
 
 import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
 import { useResponsive } from '@/app/utilities/responsive';
 import dummyImage from '@/assets/images/dummy_image.png';
 
+import { RemotePicture, knownAspect } from './RemotePicture';
 import { StillImage } from './StillImage';
+import { aspectOf } from './remote-picture-props';
 import { isStill } from './still-source';
 
 /** The address of a picture from its path in a record: the image base address, "/", the path. */
@@ -43,6 +44,11 @@ type Phase = { readonly url: string; readonly kind: 'loaded'; readonly aspect: n
 
 const LOADING_HEIGHT = 140;
 
+function loadedBefore(url: string): Phase | null {
+  const aspect = url === '' ? undefined : knownAspect(url);
+  return aspect === undefined ? null : { url, kind: 'loaded', aspect };
+}
+
 /** A placeholder or error picture: a bundled one without a tint draws as a still image. */
 function Fallback({ source, tint, style }: { source: ImageSourcePropType; tint?: string; style: StyleProp<ImageStyle> }) {
   if (isStill(source) && tint === undefined) return <StillImage source={source} resizeMode="contain" style={style} />;
@@ -73,8 +79,10 @@ export function ImageBuildingFunction({
   const [phase, setPhase] = useState<Phase | null>(null);
 
   const url = imageUrl ?? (imagePath !== undefined && imagePath !== '' ? imageAddress(imagePath, base) : '');
-  const boxWidth: DimensionValue = width ?? '100%';
-  const current = phase && phase.url === url ? phase : null;
+  const boxWidth = width ?? '100%';
+  // An address this page has drawn before starts loaded (on the web), so a recycled or revisited
+  // card shows its picture at once instead of mounting the placeholder again.
+  const current: Phase | null = phase && phase.url === url ? phase : base === '' ? null : loadedBefore(url);
 
   if (base !== '' && (url === '' || current?.kind === 'error')) {
     return (
@@ -86,23 +94,18 @@ export function ImageBuildingFunction({
 
   const picture =
     base === '' ? null : (
-      <Image
+      <RemotePicture
         testID={testID}
-        source={{ uri: url }}
-        cachePolicy="memory-disk"
-        contentFit={fit}
-        recyclingKey={url}
-        transition={0}
-        onLoad={(e) => {
-          const { width: w0, height: h0 } = e.source;
-          setPhase({ url, kind: 'loaded', aspect: w0 > 0 && h0 > 0 ? w0 / h0 : 1 });
+        url={url}
+        fit={fit}
+        onLoad={(w0, h0) => {
+          const aspect = aspectOf(w0, h0);
+          // Already drawn as loaded from an earlier arrival of this address: nothing to redraw.
+          if (current?.kind === 'loaded' && current.aspect === aspect && phase?.kind !== 'error') return;
+          setPhase({ url, kind: 'loaded', aspect });
         }}
         onError={() => setPhase({ url, kind: 'error' })}
-        style={
-          current?.kind === 'loaded'
-            ? { width: boxWidth, height: height, aspectRatio: height === undefined ? current.aspect : undefined }
-            : StyleSheet.absoluteFill
-        }
+        box={current?.kind === 'loaded' ? { width: boxWidth, height: height, aspectRatio: height === undefined ? current.aspect : undefined } : null}
       />
     );
 
