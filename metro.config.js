@@ -1,10 +1,13 @@
-// The bundler's default setup, plus compressed web fonts (woff2) as assets. In the web build two
-// requires are answered otherwise, so start-up does not load code no first screen draws:
+// The bundler's default setup, plus compressed web fonts (woff2) as assets. In the web build three
+// requires are answered otherwise:
 // - the list library's requires of `react-native` get the few parts it reads
 //   (app/bundler/flash-list-react-native.js), not all of react-native-web (the web build's
 //   transform has already turned a whole `require('react-native')` into react-native-web's index);
 // - react-native-web's Animated gets its FlatList and SectionList loaded when one is first drawn
-//   (app/bundler/animated-*-list.js): made at once, they bring in the older list implementation.
+//   (app/bundler/animated-*-list.js): made at once, they bring in the older list implementation;
+// - react-native-web's `onLayout` module (modules/useElementLayout) is app/bundler/element-layout.js,
+//   which reads the geometry of all nodes one resize reports in one pass, not one task per node.
+// The first two keep start-up from loading code no first screen draws.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,12 +21,17 @@ const animatedLists = new Map([
   ['./components/AnimatedFlatList', 'app/bundler/animated-flat-list.js'],
   ['./components/AnimatedSectionList', 'app/bundler/animated-section-list.js'],
 ]);
+const elementLayout = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
 const file = (p) => ({ type: 'sourceFile', filePath: path.join(__dirname, p) });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = context.originModulePath;
     if (wholeReactNative.has(moduleName) && flashList.test(from)) return file('app/bundler/flash-list-react-native.js');
     if (animatedLists.has(moduleName) && animated.test(from)) return file(animatedLists.get(moduleName));
+    if (moduleName.endsWith('useElementLayout')) {
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      return resolved.type === 'sourceFile' && elementLayout.test(resolved.filePath) ? file('app/bundler/element-layout.js') : resolved;
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };
