@@ -4,8 +4,10 @@
 // has a handler. What differs is when the geometry is read: react-native-web measures each
 // resized node in a task of its own, so n resized nodes cost n tasks and each one that follows a
 // render lays the page out again. Here the observer's callback, which the browser calls right
-// after layout, first reads every node's geometry (and its parent's) in one pass, and only then
-// calls the handlers.
+// after layout, reads every node's geometry (and its parent's) in one pass, and the handlers all
+// get their layouts together in one task after it. Not in the callback itself: that runs inside
+// the browser's drawing of the frame, and the renders the handlers start (a list that mounts its
+// cells and measures them) would then hold the frame back and lay the page out again and again.
 const useLayoutEffect = require('react-native-web/dist/modules/useLayoutEffect').default;
 
 const HANDLER = '__reactLayoutHandler';
@@ -52,6 +54,7 @@ function measureAll(entries) {
 
 function deliver(measured) {
   for (const { node, onLayout, layout } of measured) {
+    if (!node.isConnected) continue;
     const event = { nativeEvent: { layout }, timeStamp: Date.now() };
     Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => node });
     try {
@@ -69,7 +72,10 @@ function deliver(measured) {
 let observer = null;
 function getResizeObserver() {
   if (observer == null && typeof window !== 'undefined' && typeof window.ResizeObserver === 'function') {
-    observer = new window.ResizeObserver((entries) => deliver(measureAll(entries)));
+    observer = new window.ResizeObserver((entries) => {
+      const measured = measureAll(entries);
+      if (measured.length > 0) setTimeout(() => deliver(measured), 0);
+    });
   }
   return observer;
 }

@@ -88,7 +88,10 @@ describe("the web build's onLayout", () => {
   beforeAll(() => Object.assign(window, { ResizeObserver: FakeResizeObserver, scrollX: 5, scrollY: 30 }));
   afterAll(() => Object.assign(window, saved));
 
-  it('reads the geometry of every resized node before it calls any handler, and calls them all in the same callback', () => {
+  /** Lets the task the handlers were put off to run. */
+  const nextTask = () => new Promise((done) => setTimeout(done, 0));
+
+  it('reads the geometry of every resized node before it calls any handler, and calls them all in one task after the callback', async () => {
     const { reads, cards } = page();
     const events: LayoutEvent[] = [];
     const drawn = renderInScope(
@@ -108,12 +111,15 @@ describe("the web build's onLayout", () => {
     );
     expect(cards.every((c) => observer.observed.has(c))).toBe(true);
 
+    const timers = jest.spyOn(global, 'setTimeout');
     observer.callback(cards.map((target) => ({ target })));
+    expect(timers).toHaveBeenCalledTimes(1);
+    timers.mockRestore();
+    const readInCallback = [...reads];
+    expect(new Set(readInCallback)).toEqual(new Set(['read card 0', 'read card 1', 'read card 2', 'read list', 'read body']));
 
-    const firstHandler = reads.indexOf('handler 0');
-    expect(firstHandler).toBeGreaterThan(0);
-    expect(reads.slice(firstHandler)).toEqual(['handler 0', 'handler 1', 'handler 2']);
-    expect(new Set(reads.slice(0, firstHandler))).toEqual(new Set(['read card 0', 'read card 1', 'read card 2', 'read list', 'read body']));
+    await nextTask();
+    expect(reads).toEqual([...readInCallback, 'handler 0', 'handler 1', 'handler 2']);
     expect(events.map((e) => e.nativeEvent.target)).toEqual(cards);
     expect(events.every((e) => typeof e.timeStamp === 'number')).toBe(true);
     drawn.unmount();
@@ -126,6 +132,7 @@ describe("the web build's onLayout", () => {
     observer.callback([{ target: cards[2]! }]);
 
     const theirs = await new Promise<number[]>((done) => UIManager.measure(cards[2], (...v) => done(v)));
+    await nextTask();
     const [x, y, width, height, left, top] = theirs;
     expect(events).toHaveLength(1);
     expect(events[0]!.nativeEvent.layout).toEqual({ x, y, width, height, left, top });
@@ -134,7 +141,10 @@ describe("the web build's onLayout", () => {
     drawn.unmount();
   });
 
-  it('skips a node that has left the page and still lays out the others', () => {
+  it.each([
+    ['before the resize is reported', 'callback'],
+    ['between the resize and its handlers', 'task'],
+  ])('skips a node that has left the page %s and still lays out the others', async (_when, leaves) => {
     const { cards } = page();
     const called: number[] = [];
     const drawn = renderInScope(
@@ -145,19 +155,22 @@ describe("the web build's onLayout", () => {
         ))}
       </>,
     );
-    cards[1]!.isConnected = false;
+    if (leaves === 'callback') cards[1]!.isConnected = false;
     observer.callback(cards.map((target) => ({ target })));
+    if (leaves === 'task') cards[1]!.isConnected = false;
+    await nextTask();
     expect(called).toEqual([0, 2]);
     drawn.unmount();
   });
 
-  it('observes a node only while it has a handler, calls no handler once it is taken away, and stops observing on unmount', () => {
+  it('observes a node only while it has a handler, calls no handler once it is taken away, and stops observing on unmount', async () => {
     const { cards } = page();
     const onLayout = jest.fn();
     const withHandler = renderInScope(registry, <Probe node={cards[0]!} onLayout={onLayout} />);
     expect(observer.observed.has(cards[0])).toBe(true);
     withHandler.rerender(<Probe node={cards[0]!} />);
     observer.callback([{ target: cards[0]! }]);
+    await nextTask();
     expect(onLayout).not.toHaveBeenCalled();
     withHandler.unmount();
     expect(observer.observed.has(cards[0])).toBe(false);
