@@ -1,15 +1,18 @@
-// The bundler's default setup, plus compressed web fonts (woff2) as assets. In the web build two
-// requires are answered otherwise, so start-up does not load code no first screen draws:
+// The bundler's default setup, plus compressed web fonts (woff2) as assets. In the web build these
+// requires are answered otherwise:
 // - the list library's requires of `react-native` get the few parts it reads
 //   (app/bundler/flash-list-react-native.js), not all of react-native-web (the web build's
 //   transform has already turned a whole `require('react-native')` into react-native-web's index);
 // - react-native-web's Animated gets its FlatList and SectionList loaded when one is first drawn
 //   (app/bundler/animated-*-list.js): made at once, they bring in the older list implementation;
+// - react-native-web's `onLayout` module (modules/useElementLayout) is app/bundler/element-layout.js,
+//   which reads the geometry of all nodes one resize reports in one pass, not one task per node;
 // - react-native-web's animated components get their props from app/bundler/animated-props.js,
 //   which writes each step of a script-driven animation onto the element instead of drawing the
 //   component again through React;
 // - expo-linear-gradient's web view draws a gradient along one axis once, without measuring it
 //   (app/bundler/linear-gradient.js).
+// The first two keep start-up from loading code no first screen draws.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,6 +28,7 @@ const animatedLists = new Map([
 ]);
 const animatedComponent = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]createAnimatedComponent\.js$/;
 const linearGradient = /[\\/]node_modules[\\/]expo-linear-gradient[\\/]build[\\/]LinearGradient\.js$/;
+const elementLayout = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
 const file = (p) => ({ type: 'sourceFile', filePath: path.join(__dirname, p) });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -33,6 +37,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (animatedLists.has(moduleName) && animated.test(from)) return file(animatedLists.get(moduleName));
     if (moduleName === './useAnimatedProps' && animatedComponent.test(from)) return file('app/bundler/animated-props.js');
     if (moduleName === './NativeLinearGradient' && linearGradient.test(from)) return file('app/bundler/linear-gradient.js');
+    if (moduleName.endsWith('useElementLayout')) {
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      return resolved.type === 'sourceFile' && elementLayout.test(resolved.filePath) ? file('app/bundler/element-layout.js') : resolved;
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,0 +1,103 @@
+// `onLayout` for the web build's views, texts and scroll views (metro.config.js answers
+// react-native-web's own module with this one). The same hook and the same events: one
+// ResizeObserver for all nodes, the handler stored on its node, a node observed only while it
+// has a handler. What differs is how the nodes are measured: react-native-web measures each
+// resized node in a task of its own, so n resized nodes cost n tasks, and each one that follows
+// a render lays the page out again. Here all the nodes one callback reports are measured in one
+// task after it: their geometry (and their parents') read in one pass, so the page is laid out
+// at most once, then every handler called.
+// Not in the callback itself: it runs inside the browser's drawing of the frame, and the renders
+// the handlers start held that frame back. Nor with sizes read in the callback and handed over
+// later: renders queued in between can change them, and the screens after a tap came later so.
+const useLayoutEffect = require('react-native-web/dist/modules/useLayoutEffect').default;
+
+const HANDLER = '__reactLayoutHandler';
+
+/** Size, and position against the viewport, read the way react-native-web's UIManager reads it. */
+function rectOf(node) {
+  const width = node.offsetWidth;
+  const height = node.offsetHeight;
+  let left = node.offsetLeft;
+  let top = node.offsetTop;
+  let parent = node.offsetParent;
+  while (parent && parent.nodeType === 1) {
+    left += parent.offsetLeft + parent.clientLeft - parent.scrollLeft;
+    top += parent.offsetTop + parent.clientTop - parent.scrollTop;
+    parent = parent.offsetParent;
+  }
+  return { width, height, left: left - window.scrollX, top: top - window.scrollY };
+}
+
+/** Every resized node that still has a handler and is in the page, with its layout, read in one pass. */
+function measureAll(entries) {
+  const rects = new Map();
+  const rect = (node) => {
+    let r = rects.get(node);
+    if (r === undefined) {
+      r = rectOf(node);
+      rects.set(node, r);
+    }
+    return r;
+  };
+  const measured = [];
+  for (const entry of entries) {
+    const node = entry.target;
+    const onLayout = node[HANDLER];
+    const parent = node.parentNode;
+    if (typeof onLayout !== 'function' || parent == null || !node.isConnected || !parent.isConnected) continue;
+    const own = rect(node);
+    const around = rect(parent);
+    const layout = { x: own.left - around.left, y: own.top - around.top, width: own.width, height: own.height, left: own.left, top: own.top };
+    measured.push({ node, onLayout, layout });
+  }
+  return measured;
+}
+
+function deliver(measured) {
+  for (const { node, onLayout, layout } of measured) {
+    const event = { nativeEvent: { layout }, timeStamp: Date.now() };
+    Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => node });
+    try {
+      onLayout(event);
+    } catch (error) {
+      // One failing handler must not keep the others from their layout: it surfaces on its own.
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    }
+  }
+}
+
+// Made on first use; without ResizeObserver (a server render, a very old browser) onLayout never fires.
+let observer = null;
+function getResizeObserver() {
+  if (observer == null && typeof window !== 'undefined' && typeof window.ResizeObserver === 'function') {
+    observer = new window.ResizeObserver((entries) => {
+      setTimeout(() => deliver(measureAll(entries)), 0);
+    });
+  }
+  return observer;
+}
+
+function useElementLayout(ref, onLayout) {
+  const resizeObserver = getResizeObserver();
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (node != null) node[HANDLER] = onLayout;
+  }, [ref, onLayout]);
+
+  // Observing is a separate effect, so a new handler does not observe the node again.
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (node != null && resizeObserver != null) {
+      if (typeof node[HANDLER] === 'function') resizeObserver.observe(node);
+      else resizeObserver.unobserve(node);
+    }
+    return () => {
+      if (node != null && resizeObserver != null) resizeObserver.unobserve(node);
+    };
+  }, [ref, resizeObserver]);
+}
+
+module.exports = useElementLayout;
+module.exports.default = useElementLayout;
