@@ -1,14 +1,13 @@
 // `onLayout` for the web build's views, texts and scroll views (metro.config.js answers
 // react-native-web's own module with this one). The same hook and the same events: one
 // ResizeObserver for all nodes, the handler stored on its node, a node observed only while it
-// has a handler. What differs is how the nodes are measured: react-native-web measures each
-// resized node in a task of its own, so n resized nodes cost n tasks, and each one that follows
-// a render lays the page out again. Here all the nodes one callback reports are measured in one
-// task after it: their geometry (and their parents') read in one pass, so the page is laid out
-// at most once, then every handler called.
-// Not in the callback itself: it runs inside the browser's drawing of the frame, and the renders
-// the handlers start held that frame back. Nor with sizes read in the callback and handed over
-// later: renders queued in between can change them, and the screens after a tap came later so.
+// has a handler. What differs is when the geometry is read: react-native-web measures each
+// resized node in a task of its own, so n resized nodes cost n tasks and each one that follows a
+// render lays the page out again. Here the observer's callback, which the browser calls right
+// after layout, reads every node's geometry (and its parent's) in one pass, and the handlers all
+// get their layouts together in one task after it. Not in the callback itself: that runs inside
+// the browser's drawing of the frame, and the renders the handlers start (a list that mounts its
+// cells and measures them) would then hold the frame back and lay the page out again and again.
 const useLayoutEffect = require('react-native-web/dist/modules/useLayoutEffect').default;
 
 const HANDLER = '__reactLayoutHandler';
@@ -55,6 +54,7 @@ function measureAll(entries) {
 
 function deliver(measured) {
   for (const { node, onLayout, layout } of measured) {
+    if (!node.isConnected) continue;
     const event = { nativeEvent: { layout }, timeStamp: Date.now() };
     Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => node });
     try {
@@ -73,7 +73,8 @@ let observer = null;
 function getResizeObserver() {
   if (observer == null && typeof window !== 'undefined' && typeof window.ResizeObserver === 'function') {
     observer = new window.ResizeObserver((entries) => {
-      setTimeout(() => deliver(measureAll(entries)), 0);
+      const measured = measureAll(entries);
+      if (measured.length > 0) setTimeout(() => deliver(measured), 0);
     });
   }
   return observer;

@@ -91,7 +91,7 @@ describe("the web build's onLayout", () => {
   /** Lets the task the handlers were put off to run. */
   const nextTask = () => new Promise((done) => setTimeout(done, 0));
 
-  it('measures every node one callback reports in one task after it, all of them before any handler', async () => {
+  it('reads the geometry of every resized node before it calls any handler, and calls them all in one task after the callback', async () => {
     const { reads, cards } = page();
     const events: LayoutEvent[] = [];
     const drawn = renderInScope(
@@ -115,12 +115,11 @@ describe("the web build's onLayout", () => {
     observer.callback(cards.map((target) => ({ target })));
     expect(timers).toHaveBeenCalledTimes(1);
     timers.mockRestore();
-    expect(reads).toEqual([]);
+    const readInCallback = [...reads];
+    expect(new Set(readInCallback)).toEqual(new Set(['read card 0', 'read card 1', 'read card 2', 'read list', 'read body']));
 
     await nextTask();
-    const firstHandler = reads.indexOf('handler 0');
-    expect(new Set(reads.slice(0, firstHandler))).toEqual(new Set(['read card 0', 'read card 1', 'read card 2', 'read list', 'read body']));
-    expect(reads.slice(firstHandler)).toEqual(['handler 0', 'handler 1', 'handler 2']);
+    expect(reads).toEqual([...readInCallback, 'handler 0', 'handler 1', 'handler 2']);
     expect(events.map((e) => e.nativeEvent.target)).toEqual(cards);
     expect(events.every((e) => typeof e.timeStamp === 'number')).toBe(true);
     drawn.unmount();
