@@ -101,7 +101,7 @@ export function ImageBuildingFunction({
         onLoad={(w0, h0) => {
           const aspect = aspectOf(w0, h0);
           // Already drawn as loaded from an earlier arrival of this address: nothing to redraw.
-          if (current?.kind === 'loaded' && current.aspect === aspect && phase?.kind !== 'error') return;
+          if (current?.kind === 'loaded' && current.aspect === aspect) return;
           setPhase({ url, kind: 'loaded', aspect });
         }}
         onError={() => setPhase({ url, kind: 'error' })}
