@@ -11,6 +11,8 @@
 const useLayoutEffect = require('react-native-web/dist/modules/useLayoutEffect').default;
 
 const HANDLER = '__reactLayoutHandler';
+// The last layout the node's handler was given.
+const LAST = '__reactLastLayout';
 
 /** Size, and position against the viewport, read the way react-native-web's UIManager reads it. */
 function rectOf(node) {
@@ -25,6 +27,12 @@ function rectOf(node) {
     parent = parent.offsetParent;
   }
   return { width, height, left: left - window.scrollX, top: top - window.scrollY };
+}
+
+/** Whether the node is out of the drawing: no size, no offset parent and no box of its own. */
+function hasNoBox(node, own) {
+  if (own.width !== 0 || own.height !== 0 || node.offsetParent !== null) return false;
+  return typeof node.getClientRects !== 'function' || node.getClientRects().length === 0;
 }
 
 /** Every resized node that still has a handler and is in the page, with its layout, read in one pass. */
@@ -45,8 +53,15 @@ function measureAll(entries) {
     const parent = node.parentNode;
     if (typeof onLayout !== 'function' || parent == null || !node.isConnected || !parent.isConnected) continue;
     const own = rect(node);
+    // A node with no box (it or a parent is `display: none`, as a page under another one or a
+    // tab not on show) has not been laid out again: a phone keeps the layout it had, and so does
+    // this. When it shows again at the size it had, nothing has changed either.
+    if (hasNoBox(node, own)) continue;
     const around = rect(parent);
     const layout = { x: own.left - around.left, y: own.top - around.top, width: own.width, height: own.height, left: own.left, top: own.top };
+    const last = node[LAST];
+    if (last !== undefined && last.x === layout.x && last.y === layout.y && last.width === layout.width && last.height === layout.height) continue;
+    node[LAST] = layout;
     measured.push({ node, onLayout, layout });
   }
   return measured;
@@ -92,10 +107,17 @@ function useElementLayout(ref, onLayout) {
     const node = ref.current;
     if (node != null && resizeObserver != null) {
       if (typeof node[HANDLER] === 'function') resizeObserver.observe(node);
-      else resizeObserver.unobserve(node);
+      else {
+        resizeObserver.unobserve(node);
+        delete node[LAST];
+      }
     }
     return () => {
-      if (node != null && resizeObserver != null) resizeObserver.unobserve(node);
+      if (node != null && resizeObserver != null) {
+        resizeObserver.unobserve(node);
+        // Observed again, the node reports its layout again, as the first time.
+        delete node[LAST];
+      }
     };
   }, [ref, resizeObserver]);
 }

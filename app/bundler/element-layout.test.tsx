@@ -163,6 +163,34 @@ describe("the web build's onLayout", () => {
     drawn.unmount();
   });
 
+  it('gives a node hidden with its page no layout, none when it shows again as it was, and one when it shows at a new size', async () => {
+    const { cards } = page();
+    const card = cards[0]! as ReturnType<typeof page>['cards'][number] & { getClientRects?: () => { length: number } };
+    const widths: number[] = [];
+    const drawn = renderInScope(registry, <Probe node={card} onLayout={(e) => widths.push(e.nativeEvent.layout.width!)} />);
+    const report = async () => {
+      observer.callback([{ target: card }]);
+      await nextTask();
+    };
+    await report();
+    // `display: none` on a parent: no size, no offset parent, no box.
+    const shown = Object.getOwnPropertyDescriptors(card);
+    Object.defineProperties(card, {
+      offsetWidth: { get: () => 0, configurable: true },
+      offsetHeight: { get: () => 0, configurable: true },
+      offsetParent: { get: () => null, configurable: true },
+    });
+    card.getClientRects = () => ({ length: 0 });
+    await report();
+    Object.defineProperties(card, { offsetWidth: shown.offsetWidth!, offsetHeight: shown.offsetHeight!, offsetParent: shown.offsetParent! });
+    await report();
+    expect(widths).toEqual([160]);
+    Object.defineProperty(card, 'offsetWidth', { get: () => 200, configurable: true });
+    await report();
+    expect(widths).toEqual([160, 200]);
+    drawn.unmount();
+  });
+
   it('observes a node only while it has a handler, calls no handler once it is taken away, and stops observing on unmount', async () => {
     const { cards } = page();
     const onLayout = jest.fn();
