@@ -90,12 +90,18 @@ function nodes(root: Node | Node[] | null): Node[] {
 /** Draws the image under a profiler: the commits it took, and what its picture box draws. */
 function draw(view: ReactElement) {
   const commits: string[] = [];
-  const drawn = renderInScope(new BlocRegistry([]), <Profiler id="image" onRender={(_id, phase) => commits.push(phase)}>{view}</Profiler>);
+  const profiled = (v: ReactElement) => (
+    <Profiler id="image" onRender={(_id, phase) => commits.push(phase)}>
+      {v}
+    </Profiler>
+  );
+  const drawn = renderInScope(new BlocRegistry([]), profiled(view));
+  const redraw = (next: ReactElement) => act(() => drawn.rerender(profiled(next)));
   const picture = () => {
     const box = nodes(drawn.toJSON() as Node | null).find((n) => n.props.style != null && 'backgroundImage' in (n.props.style as object));
     return (box?.props.style as { backgroundImage?: string | null } | undefined)?.backgroundImage ?? null;
   };
-  return { drawn, commits, picture };
+  return { drawn, commits, picture, redraw };
 }
 
 let n = 0;
@@ -147,6 +153,19 @@ describe("the web build's image", () => {
     expect(commits).toEqual(row.commits);
     const ended = row.end === 'load' ? ['load', event] : ['error', { error: `Failed to load resource ${uri}` }];
     expect(calls).toEqual(['start', ended, 'end']);
+  });
+
+  it('tries a failed address again when the source comes back to it', async () => {
+    const [first, other] = [address(), address()];
+    const { picture, redraw } = draw(<Image source={{ uri: first }} />);
+    await fail(first);
+    expect(picture()).toBeNull();
+    await redraw(<Image source={{ uri: other }} />);
+    expect(picture()).toBe(url(other));
+    await redraw(<Image source={{ uri: first }} />);
+    expect(picture()).toBe(url(first));
+    await arrive(first);
+    expect(picture()).toBe(url(first));
   });
 
   const coin = registerAsset({ httpServerLocation: '/assets/images', name: 'coin', type: 'png', scales: [1, 2, 3], width: 24, height: 18 });
