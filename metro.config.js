@@ -11,7 +11,10 @@
 //   which writes each step of a script-driven animation onto the element instead of drawing the
 //   component again through React;
 // - expo-linear-gradient's web view draws a gradient along one axis once, without measuring it
-//   (app/bundler/linear-gradient.js).
+//   (app/bundler/linear-gradient.js);
+// - react-native-web's Image (every require of it: the app's, ImageBackground's, Animated's) is
+//   app/bundler/image.js, which draws its picture from the first render instead of after a
+//   loading state and a loaded state that draw the same thing.
 // The first two keep start-up from loading code no first screen draws.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,6 +32,7 @@ const animatedLists = new Map([
 const animatedComponent = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]createAnimatedComponent\.js$/;
 const linearGradient = /[\\/]node_modules[\\/]expo-linear-gradient[\\/]build[\\/]LinearGradient\.js$/;
 const elementLayout = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
+const image = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/]Image[\\/]index\.js$/;
 const file = (p) => ({ type: 'sourceFile', filePath: path.join(__dirname, p) });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -40,6 +44,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName.endsWith('useElementLayout')) {
       const resolved = context.resolveRequest(context, moduleName, platform);
       return resolved.type === 'sourceFile' && elementLayout.test(resolved.filePath) ? file('app/bundler/element-layout.js') : resolved;
+    }
+    if (/(?:^|\/)Image$/.test(moduleName)) {
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      return resolved.type === 'sourceFile' && image.test(resolved.filePath) ? file('app/bundler/image.js') : resolved;
     }
   }
   return context.resolveRequest(context, moduleName, platform);
