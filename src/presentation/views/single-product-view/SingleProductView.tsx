@@ -112,6 +112,8 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
 
   const [quantity, setQuantity] = useState(1);
   const [isWalletUsed, setWalletUsed] = useState(false);
+  const drawnChoices = useRef({ quantity, isWalletUsed });
+  drawnChoices.current = { quantity, isWalletUsed };
   // Read once: the page keeps the position it was opened with.
   const [storedIndex] = useState(() => readStoredAddressPosition() ?? 0);
   const chosenAddress = useRef<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
@@ -138,8 +140,10 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   useStatusListener(product, (s) => s.singleProductStatus, (next, state) => {
     if (next.kind !== 'success') return;
     shownProductId.current = state.productData.productDetailsInfo.productId;
-    setQuantity(1);
-    setWalletUsed(false);
+    // Only what differs is set: setting a state to the value it holds can still draw the page at
+    // once, ahead of the frame that draws the product, and then that frame draws it all again.
+    if (drawnChoices.current.quantity !== 1) setQuantity(1);
+    if (drawnChoices.current.isWalletUsed) setWalletUsed(false);
   });
 
   useEffect(() => {
