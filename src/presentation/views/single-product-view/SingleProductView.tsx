@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -65,6 +65,35 @@ function Separator({ height }: { height: number }) {
   return <View style={[styles.separator, { height }]} />;
 }
 
+/**
+ * The page's entries, each drawn again only when what it is given changes. The list draws every
+ * entry again whenever the page draws (a wallet, cart or address reply) and at each batch of its
+ * own, so an entry that does not take part in a change is left as it is.
+ */
+const ImagesEntry = memo(ImageSlider);
+const CoinsEntry = memo(CoinsGradient);
+const NameEntry = memo(ProductName);
+const VariantsEntry = memo(SelectVarient);
+const DeliveryEntry = memo(DeliveryDetails);
+const DescriptionEntry = memo(DescriptionProduct);
+const SpecificationsEntry = memo(Specifications);
+const ReviewsEntry = memo(RatingAndReviews);
+const RelatedEntry = memo(RelatedProductList);
+const SeparatorEntry = memo(Separator);
+const Gap = memo(function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+});
+const BuyBar = memo(ProductBuyBar);
+
+const PayEntry = memo(function PayEntry(props: ProductBuyState) {
+  const r = useResponsive();
+  return (
+    <View style={[styles.white, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(8), alignItems: 'flex-end' }]}>
+      <PayNowButton {...props} />
+    </View>
+  );
+});
+
 /** The page of one product, as the product state holds it; the page keeps the buying choices. */
 export function SingleProductView({ productId, customerId, isUpComingDeal = false, upComingDealProductPrice = 0 }: SingleProductViewProps) {
   const r = useResponsive();
@@ -83,6 +112,8 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
 
   const [quantity, setQuantity] = useState(1);
   const [isWalletUsed, setWalletUsed] = useState(false);
+  const drawnChoices = useRef({ quantity, isWalletUsed });
+  drawnChoices.current = { quantity, isWalletUsed };
   // Read once: the page keeps the position it was opened with.
   const [storedIndex] = useState(() => readStoredAddressPosition() ?? 0);
   const chosenAddress = useRef<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
@@ -91,7 +122,12 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   const [waitingForAddresses, setWaitingForAddresses] = useState(false);
   const waiting = useRef(false);
 
-  const pin = () => chosenPinCode(address.state.userAddressList, storedIndex);
+  // Kept across drawings, so the entries given them are not drawn again for a new function.
+  const pin = useCallback(() => chosenPinCode(address.state.userAddressList, storedIndex), [address, storedIndex]);
+  const readChosenAddress = useCallback(() => chosenAddress.current, []);
+  const keepChosenAddress = useCallback((a: AddressDataProductSinglePageModel) => {
+    chosenAddress.current = a;
+  }, []);
   const requestProduct = (id: string) => product.add(ProductEvent.getSingleProduct(id, customerId, pin()));
 
   useBlocListener(address, (s) => s.getAddressStatus, (_previous, next) => {
@@ -104,8 +140,10 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   useStatusListener(product, (s) => s.singleProductStatus, (next, state) => {
     if (next.kind !== 'success') return;
     shownProductId.current = state.productData.productDetailsInfo.productId;
-    setQuantity(1);
-    setWalletUsed(false);
+    // Only what differs is set: setting a state to the value it holds can still draw the page at
+    // once, ahead of the frame that draws the product, and then that frame draws it all again.
+    if (drawnChoices.current.quantity !== 1) setQuantity(1);
+    if (drawnChoices.current.isWalletUsed) setWalletUsed(false);
   });
 
   useEffect(() => {
@@ -161,24 +199,24 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     quantity,
     isWalletUsed,
     eligibleWalletAmount,
-    chosenAddress: () => chosenAddress.current,
+    chosenAddress: readChosenAddress,
     pin,
   };
   const coins = productData.singleProductPurchaseTotalCoinsEarned * quantity;
 
   const productEntries = (): Entry[] => [
-    { key: 'images', render: () => <ImageSlider images={row.images} /> },
+    { key: 'images', render: () => <ImagesEntry images={row.images} /> },
     {
       key: 'coins',
       render: () =>
         productData.singleProductPurchaseTotalCoinsEarned > 0 ? (
-          <CoinsGradient coins={coins} isWalletUsed={isWalletUsed} savedAmount={row.originalPrice - row.finalPrice} />
+          <CoinsEntry coins={coins} isWalletUsed={isWalletUsed} savedAmount={row.originalPrice - row.finalPrice} />
         ) : null,
     },
     {
       key: 'name',
       render: () => (
-        <ProductName
+        <NameEntry
           averageRating={productData.ratingData.averageRating}
           ratingCount={productData.ratingData.ratingCount}
           brandTitle={row.brandRow.title}
@@ -198,7 +236,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
       key: 'variants',
       render: () =>
         productData.isVariantProduct && productData.combinations.length > 0 ? (
-          <SelectVarient {...variantInputs(productData)} />
+          <VariantsEntry {...variantInputs(productData)} />
         ) : (
           <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />
         ),
@@ -206,7 +244,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     {
       key: 'delivery',
       render: () => (
-        <DeliveryDetails
+        <DeliveryEntry
           originPin={row.warehousePincode}
           productId={row.productId}
           customerId={customerId}
@@ -224,30 +262,24 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
           eligibleWalletAmount={eligibleWalletAmount}
           deliveryDate={deliveryDateText('EEE, MMM dd')}
           onWalletUsedChanged={setWalletUsed}
-          onAddressSelected={(a) => {
-            chosenAddress.current = a;
-          }}
+          onAddressSelected={keepChosenAddress}
         />
       ),
     },
     {
       key: 'pay',
-      render: () => (
-        <View style={[styles.white, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(8), alignItems: 'flex-end' }]}>
-          <PayNowButton {...buyState} />
-        </View>
-      ),
+      render: () => <PayEntry {...buyState} />,
     },
-    { key: 'gap', render: () => <View style={{ height: r.dp(8) }} /> },
+    { key: 'gap', render: () => <Gap height={r.dp(8)} /> },
     {
       key: 'description',
-      render: () => <DescriptionProduct row={row} productDescriptions={row.productDescriptions} moreInfos={row.moreInfos} />,
+      render: () => <DescriptionEntry row={row} productDescriptions={row.productDescriptions} moreInfos={row.moreInfos} />,
     },
     {
       key: 'specifications',
       render: () =>
         row.specifications.length > 0 ? (
-          <Specifications
+          <SpecificationsEntry
             row={row}
             specifications={row.specifications}
             highlightedSpecifications={row.highlightedSpecifications}
@@ -256,16 +288,16 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
           />
         ) : null,
     },
-    { key: `reviews-${row.productId}`, render: () => <RatingAndReviews productId={row.productId} /> },
-    { key: 'separator-1', render: () => <Separator height={r.dp(6)} /> },
+    { key: `reviews-${row.productId}`, render: () => <ReviewsEntry productId={row.productId} /> },
+    { key: 'separator-1', render: () => <SeparatorEntry height={r.dp(6)} /> },
     {
       key: 'related',
       render: () =>
         productData.relatedProducts.length > 0 ? (
-          <RelatedProductList relatedProducts={productData.relatedProducts} productSubSubCategory={row.productSubSubCategory} />
+          <RelatedEntry relatedProducts={productData.relatedProducts} productSubSubCategory={row.productSubSubCategory} />
         ) : null,
     },
-    { key: 'separator-2', render: () => <Separator height={r.dp(24)} /> },
+    { key: 'separator-2', render: () => <SeparatorEntry height={r.dp(24)} /> },
   ];
 
   const loadingEntries: Entry[] = [
@@ -315,7 +347,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
       </View>
       <View style={[styles.fill, styles.white]}>{body}</View>
       {/* A failed load keeps the bar's white ground, without its buttons. */}
-      {status.kind === 'failure' ? <ProductBuyBar {...buyState} empty /> : <ProductBuyBar {...buyState} />}
+      {status.kind === 'failure' ? <BuyBar {...buyState} empty /> : <BuyBar {...buyState} />}
       <View style={{ height: insets.bottom, backgroundColor: KitColors.white }} />
     </View>
   );

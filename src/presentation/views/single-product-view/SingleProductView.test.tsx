@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
+import { CartEvent } from '@/src/application/cart-bloc/cart-event';
+import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
+import { FeedbackBloc } from '@/src/application/feedback-bloc/feedback-bloc';
+import { HomeBloc } from '@/src/application/home-bloc/home-bloc';
+import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
+import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
+import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
+import { WalletEvent } from '@/src/application/wallet-bloc/wallet-event';
+import { CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
+import { ProductDetailsModelCodec } from '@/src/domain/models/product-details-model/product-details-model';
+import { ProductReviewsDataModelCodec } from '@/src/domain/models/product-reviews-data-model/product-reviews-data-model';
+import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
+import { DeliveryDetails } from '@/src/presentation/views/single-product/widgets/DeliveryDetails';
+import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
+import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
+
+import { SingleProductView } from './SingleProductView';
+import { ProductName } from './widgets/ProductName';
+
+// The real blocks, each drawing counted.
+jest.mock('./widgets/ProductName', () => {
+  const actual = jest.requireActual<typeof import('./widgets/ProductName')>('./widgets/ProductName');
+  return { ...actual, ProductName: jest.fn(actual.ProductName) };
+});
+jest.mock('@/src/presentation/views/single-product/widgets/DeliveryDetails', () => {
+  const actual = jest.requireActual<typeof import('@/src/presentation/views/single-product/widgets/DeliveryDetails')>(
+    '@/src/presentation/views/single-product/widgets/DeliveryDetails',
+  );
+  return { ...actual, DeliveryDetails: jest.fn(actual.DeliveryDetails) };
+});
+// The gallery page's gestures need the native animation runtime; this page only opens it.
+jest.mock('@/src/presentation/views/single-product-view/widgets/ZoomableImagePage', () => ({ openZoomableImagePage: jest.fn() }));
+
+type Repo<B extends abstract new (...args: never[]) => unknown, I extends number = 0> = ConstructorParameters<B>[I];
+
+const bottle = ProductDetailsModelCodec.fromJson({
+  row: { _id: 'p-bottle', name: 'Steel Bottle', finalPrice: 450, originalPrice: 500, stockCount: 5, isAvailable: true, images: ['products/bottle.jpg'] },
+  singleProductPurchaseTotalCoinsEarned: 4,
+});
+const oneLineCart = { data: { items: [{ _id: 'line-1', productId: 'p-bottle', quantity: 1 }] } };
+
+let registry: BlocRegistry;
+
+async function openAsGuest() {
+  const stub = <T,>() =>
+    stubRepository<T>({
+      getSingleProduct: () => bottle,
+      getAddressList: () => [],
+      getCartItems: () => CartDataModelCodec.fromJson(oneLineCart),
+      getWalletData: () => WalletDataModelCodec.fromJson({ balanceAmount: 500, purchaseRedeemPercentage: 10 }),
+      checkUserProfileCompletion: () => ({ status: true }),
+      getProductReviewData: () => ProductReviewsDataModelCodec.empty,
+    });
+  registry = new BlocRegistry([
+    blocEntry(AuthBloc, () => new SeededAuthBloc({ id: 'guest-1', isAuthUser: false })),
+    blocEntry(AddressBloc, () => new AddressBloc(stub<Repo<typeof AddressBloc>>())),
+    blocEntry(ProductBloc, () => new ProductBloc(stub<Repo<typeof ProductBloc>>(), stub<Repo<typeof ProductBloc, 1>>())),
+    blocEntry(CartBloc, () => new CartBloc(stub<Repo<typeof CartBloc>>(), stub<Repo<typeof CartBloc, 1>>(), stub<Repo<typeof CartBloc, 2>>())),
+    blocEntry(WalletBloc, () => new WalletBloc(stub<Repo<typeof WalletBloc>>())),
+    blocEntry(ProfileBloc, () => new ProfileBloc(stub<Repo<typeof ProfileBloc>>())),
+    blocEntry(HomeBloc, () => new HomeBloc(stub<Repo<typeof HomeBloc>>())),
+    blocEntry(FeedbackBloc, () => new FeedbackBloc(stub<Repo<typeof FeedbackBloc>>())),
+  ]);
+  renderInScope(registry, <SingleProductView productId="p-bottle" customerId="guest-1" />);
+  await waitUntil(() => registry.get(ProductBloc).state.singleProductStatus.kind === 'success' && screen.queryByTestId('product-title') !== null);
+  // Let the page's own first replies (addresses, reviews, the list's later batches) settle.
+  await act(async () => new Promise((done) => setTimeout(done, 100)));
+}
+
+const nameDrawings = () => jest.mocked(ProductName).mock.calls.length;
+const lastDeliveryProps = () => jest.mocked(DeliveryDetails).mock.calls.at(-1)![0];
+
+afterEach(async () => {
+  await act(async () => new Promise((done) => setTimeout(done, 50)));
+  registry.closeAll();
+  jest.clearAllMocks();
+});
+
+test.each([
+  {
+    reply: 'the wallet',
+    send: () => registry.get(WalletBloc).add(WalletEvent.getWalletData(false)),
+    // The page hands the delivery block the wallet share it works out, so it drew again.
+    drawn: () => lastDeliveryProps().eligibleWalletAmount > 0,
+  },
+  {
+    reply: 'the cart',
+    send: () => registry.get(CartBloc).add(CartEvent.getcartItems('')),
+    // The badge is the page's own.
+    drawn: () => screen.queryByTestId('single-product-cart-badge') !== null,
+  },
+])('$reply reply draws the page again but not the name block', async ({ send, drawn }) => {
+  await openAsGuest();
+  const before = nameDrawings();
+  expect(before).toBeGreaterThan(0);
+  expect(drawn()).toBe(false);
+
+  send();
+  await waitUntil(drawn);
+  await act(async () => new Promise((done) => setTimeout(done, 50)));
+
+  expect(nameDrawings()).toBe(before);
+  expect(screen.getByTestId('product-title')).toHaveTextContent('Steel Bottle');
+});
