@@ -6,7 +6,8 @@
 // - react-native-web's Animated gets its FlatList and SectionList loaded when one is first drawn
 //   (app/bundler/animated-*-list.js): made at once, they bring in the older list implementation;
 // - react-native-web's `onLayout` module (modules/useElementLayout) is app/bundler/element-layout.js,
-//   which reads the geometry of all nodes one resize reports in one pass, not one task per node;
+//   which reads the geometry of all nodes one resize reports in one pass, not one task per node,
+//   and gives no layout to a node with no box (a page hidden under another) nor the same one twice;
 // - react-native-web's animated components get their props from app/bundler/animated-props.js,
 //   which writes each step of a script-driven animation onto the element instead of drawing the
 //   component again through React;
