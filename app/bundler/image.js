@@ -112,7 +112,6 @@ const ImageView = forwardRef((props, ref) => {
   const [, redraw] = useReducer((n) => n + 1, 0);
   const [layout, setLayout] = useState({});
   const hiddenImageRef = useRef(null);
-  const requestRef = useRef(null);
 
   const picture = pictureStyle(style, blurRadius, filterId, props.tintColor);
   const resizeMode = props.resizeMode || picture.resizeMode || 'cover';
@@ -151,7 +150,7 @@ const ImageView = forwardRef((props, ref) => {
     if (uri == null) return undefined;
     const { onLoadStart: started } = latest.current;
     if (started) started();
-    requestRef.current = ImageLoader.load(
+    const request = ImageLoader.load(
       uri,
       (e) => {
         if (!uri.startsWith('data:')) loadedAddresses.add(uri);
@@ -169,12 +168,7 @@ const ImageView = forwardRef((props, ref) => {
         if (now.onLoadEnd) now.onLoadEnd();
       },
     );
-    return () => {
-      if (requestRef.current != null) {
-        ImageLoader.abort(requestRef.current);
-        requestRef.current = null;
-      }
-    };
+    return () => ImageLoader.abort(request);
   }, [uri]);
 
   // The accessible picture lets a person open the browser's context menu on it.

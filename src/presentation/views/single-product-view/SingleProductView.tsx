@@ -61,9 +61,9 @@ interface Entry {
   readonly render: () => ReactElement | null;
 }
 
-function Separator({ height }: { height: number }) {
+const Separator = memo(function Separator({ height }: { height: number }) {
   return <View style={[styles.separator, { height }]} />;
-}
+});
 
 /**
  * The page's entries, each drawn again only when what it is given changes. The list draws every
@@ -79,7 +79,6 @@ const DescriptionEntry = memo(DescriptionProduct);
 const SpecificationsEntry = memo(Specifications);
 const ReviewsEntry = memo(RatingAndReviews);
 const RelatedEntry = memo(RelatedProductList);
-const SeparatorEntry = memo(Separator);
 const Gap = memo(function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 });
@@ -289,7 +288,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
         ) : null,
     },
     { key: `reviews-${row.productId}`, render: () => <ReviewsEntry productId={row.productId} /> },
-    { key: 'separator-1', render: () => <SeparatorEntry height={r.dp(6)} /> },
+    { key: 'separator-1', render: () => <Separator height={r.dp(6)} /> },
     {
       key: 'related',
       render: () =>
@@ -297,7 +296,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
           <RelatedEntry relatedProducts={productData.relatedProducts} productSubSubCategory={row.productSubSubCategory} />
         ) : null,
     },
-    { key: 'separator-2', render: () => <SeparatorEntry height={r.dp(24)} /> },
+    { key: 'separator-2', render: () => <Separator height={r.dp(24)} /> },
   ];
 
   const loadingEntries: Entry[] = [
