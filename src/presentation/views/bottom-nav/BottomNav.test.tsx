@@ -294,3 +294,29 @@ test('a tab page finds its scroll position again when its tab is selected anew',
   fireEvent(screen.getByTestId('tab-page-home-scroll'), 'contentSizeChange', 376, 2000);
   expect(scrollTo).toHaveBeenCalledWith({ y: 420, animated: false });
 });
+
+describe('the bar draws only the tabs a change concerns', () => {
+  // A tab that is not drawn again keeps the very props it was drawn with.
+  const tabIDs = ['tab-home', 'tab-contest', 'tab-categories', 'tab-cart', 'tab-profile'];
+  const drawnProps = () => tabIDs.map((id) => screen.getByTestId(id).props as unknown);
+  const redrawn = (before: unknown[]) => tabIDs.filter((id, i) => drawnProps()[i] !== before[i]);
+
+  test('a tab change redraws the tab left and the tab chosen', async () => {
+    setup();
+    await flush();
+    const before = drawnProps();
+    await tap('tab-categories');
+    expect(redrawn(before)).toEqual(['tab-home', 'tab-categories']);
+    expect(screen.getByTestId('tab-categories').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-home').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  test('a new cart count redraws the Cart tab only', async () => {
+    const t = setup();
+    await flush();
+    const before = drawnProps();
+    await t.setCart(2);
+    expect(redrawn(before)).toEqual(['tab-cart']);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+  });
+});

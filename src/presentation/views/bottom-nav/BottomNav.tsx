@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
@@ -68,10 +68,14 @@ export function BottomNav({ navigatedSelectedIndex: _navigatedSelectedIndex = 0 
     return () => subscription.remove();
   }, []);
 
-  const onTap = (index: number) => {
-    navigationBloc.add(NavigationEvent.tabChange(index, {}));
-    if (index === TabIndex.profile) walletBloc.add(WalletEvent.getWalletData(true));
-  };
+  // One function for the shell's life: the bar redraws only the tabs a change concerns.
+  const onTap = useCallback(
+    (index: number) => {
+      navigationBloc.add(NavigationEvent.tabChange(index, {}));
+      if (index === TabIndex.profile) walletBloc.add(WalletEvent.getWalletData(true));
+    },
+    [navigationBloc, walletBloc],
+  );
 
   const connected = isConnectedState(network);
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,7 +72,49 @@ function CartBadge({ count }: { count: number }) {
   );
 }
 
-/** The white bar of five tabs; the Cart icon carries the number of cart items when there are any. */
+/**
+ * One tab of the bar. Drawn again only when its own selection, the cart count it shows or the
+ * window changes: a tab change redraws the two tabs whose selection changed, not all five.
+ */
+const TabBarItem = memo(function TabBarItem({
+  item,
+  index,
+  selected,
+  cartCount,
+  onTap,
+}: {
+  item: TabItem;
+  index: number;
+  selected: boolean;
+  cartCount: number;
+  onTap: (index: number) => void;
+}) {
+  const r = useResponsive();
+  const tablet = r.type === 'tablet';
+  const iconSize = r.dp(24);
+  return (
+    <Pressable
+      testID={item.testID}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected }}
+      onPress={() => onTap(index)}
+      style={[styles.item, tablet && index > 0 ? { marginLeft: r.dp(40) } : undefined]}
+    >
+      <View>
+        <Image source={selected ? item.selectedIcon : item.icon} resizeMode="contain" style={{ height: iconSize, width: iconSize }} />
+        {index === TabIndex.cart && cartCount > 0 && <CartBadge count={cartCount} />}
+      </View>
+      <View style={styles.gap} />
+      <Text style={[appFont(500), { fontSize: r.sp(12), color: selected ? KitColors.dark : KitColors.steelGrey }]}>{item.label}</Text>
+    </Pressable>
+  );
+});
+
+/**
+ * The white bar of five tabs; the Cart icon carries the number of cart items when there are any.
+ * Give it an `onTap` that keeps its identity, so a tab change redraws only the tabs it changes.
+ */
 export function BottomTabBar({ selectedIndex, cartCount, onTap }: { selectedIndex: number; cartCount: number; onTap: (index: number) => void }) {
   const r = useResponsive();
   const insets = useSafeAreaInsets();
@@ -85,28 +128,17 @@ export function BottomTabBar({ selectedIndex, cartCount, onTap }: { selectedInde
         { paddingHorizontal: 21, paddingTop: r.dp(10), paddingBottom: r.dp(10) + insets.bottom },
       ]}
     >
-      {tabItems.map((item, index) => {
-        const selected = index === selectedIndex;
-        const iconSize = r.dp(24);
-        return (
-          <Pressable
-            key={item.testID}
-            testID={item.testID}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            onPress={() => onTap(index)}
-            style={[styles.item, tablet && index > 0 ? { marginLeft: r.dp(40) } : undefined]}
-          >
-            <View>
-              <Image source={selected ? item.selectedIcon : item.icon} resizeMode="contain" style={{ height: iconSize, width: iconSize }} />
-              {index === TabIndex.cart && cartCount > 0 && <CartBadge count={cartCount} />}
-            </View>
-            <View style={styles.gap} />
-            <Text style={[appFont(500), { fontSize: r.sp(12), color: selected ? KitColors.dark : KitColors.steelGrey }]}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
+      {tabItems.map((item, index) => (
+        <TabBarItem
+          key={item.testID}
+          item={item}
+          index={index}
+          selected={index === selectedIndex}
+          // Only the Cart tab shows the count: the others are not drawn again when it changes.
+          cartCount={index === TabIndex.cart ? cartCount : 0}
+          onTap={onTap}
+        />
+      ))}
     </View>
   );
 }
