@@ -5,7 +5,7 @@ import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
 import { type HomeRig, startHomeRig } from '@/tests/home/home-harness';
 
 import { ShopCategoryScreen } from './ShopCategoryScreen';
-import { CategoryFilterPlaceHolder } from './placeholders/CategoryPlaceholders';
+import { CategoryFilterPlaceHolder, CategoryProductListPlaceHolder } from './placeholders/CategoryPlaceholders';
 
 // A phone window: the rail's offsets are shares of the width, 23 % a tile on phones.
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -76,4 +76,35 @@ test('the rail placeholder, which cannot scroll, reaches past the screen edge wi
   // Tiles 88 wide on a 376 wide screen: the fifth reaches past the edge, a sixth is the spare.
   expect(tiles * 88).toBeGreaterThan(376);
   expect(tiles).toBeLessThanOrEqual(Math.ceil(376 / 88) + 1);
+});
+
+test('a tile tap redraws only the two tiles whose selection changed, and the sections that arrive then redraw no tile', async () => {
+  const view = await openOnFifth();
+  await act(async () => new Promise((done) => setTimeout(done, 100)));
+  // A tile that is not drawn again keeps the very props it was drawn with.
+  const tiles = screen.getAllByTestId(/^category-tile-\d+$/).map((t) => t.props.testID as string);
+  const drawnProps = () => tiles.map((id) => screen.getByTestId(id).props as unknown);
+  const redrawn = (before: unknown[]) => tiles.filter((_, i) => drawnProps()[i] !== before[i]);
+  expect(tiles.length).toBeGreaterThan(2);
+
+  let before = drawnProps();
+  await act(async () => fireEvent.press(screen.getByTestId('category-tile-0')));
+  expect(redrawn(before)).toEqual(['category-tile-0', 'category-tile-4']);
+
+  before = drawnProps();
+  await waitUntil(() => screen.queryByTestId('category-sections-placeholder') === null && screen.queryByTestId('category-section-0') !== null);
+  expect(redrawn(before)).toEqual([]);
+  expect(selected(0)).toBe(true);
+  view.unmount();
+});
+
+test('the sections placeholder holds the sections that can reach into the window and no more', () => {
+  renderInScope(rig.registry, <CategoryProductListPlaceHolder />);
+  const sections = screen.getByTestId('category-sections-placeholder').children as { props: object }[];
+  // Phone tiles: 4 columns of 77 wide, 77 / 0.58 high, in two rows 12 apart under a 14 high title 12 off each side.
+  const sectionHeight = 14 + 2 * 12 + 2 * (77 / 0.58) + 12;
+  expect(sections).toHaveLength(3);
+  // Even right at the top of the window the sections reach past its bottom; a fourth would start below it.
+  expect(sections.length * sectionHeight).toBeGreaterThan(812);
+  expect((sections.length - 1) * sectionHeight).toBeLessThan(812);
 });

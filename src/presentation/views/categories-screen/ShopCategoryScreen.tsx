@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,22 +60,23 @@ export function ShopCategoryScreen({ categoryId }: { categoryId?: string }) {
     bloc.add(CategoryEvent.getCategory());
   }, [bloc]);
 
-  const onTile = (index: number, id: string) => {
-    if (index === selected.current) return;
-    setSelectedIndex(index);
-    bloc.add(CategoryEvent.getSubCategory(id));
-  };
+  // The handlers keep their identity for the page's life (they read the selection through its
+  // ref), so a reply redraws only the parts whose data changed.
+  const onTile = useCallback(
+    (index: number, id: string) => {
+      if (index === selected.current) return;
+      setSelectedIndex(index);
+      bloc.add(CategoryEvent.getSubCategory(id));
+    },
+    [bloc],
+  );
 
-  const refresh = async () => {
+  const refresh = useCallback(async () => {
     log('refreshing page');
     const list = bloc.state.categoryModel.categories;
     const chosen = list[selected.current];
     if (selected.current >= 0 && chosen) bloc.add(CategoryEvent.refreshCategory(chosen.id));
-  };
-
-  const openList = (subSubCategoryId: string, currentSubCategory: string) =>
-    navigatorKey.pushNamed(RouteNames.productList, { subSubCategoryId, currentSubCategory });
-  const openBanner = (b: CategoryBannerDataModel) => openList(b.productSubSubcategory.id, b.productSubSubcategory.title);
+  }, [bloc]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="shop-category-screen">
@@ -95,6 +96,14 @@ export function ShopCategoryScreen({ categoryId }: { categoryId?: string }) {
       </RefreshWidget>
     </View>
   );
+}
+
+function openList(subSubCategoryId: string, currentSubCategory: string) {
+  navigatorKey.pushNamed(RouteNames.productList, { subSubCategoryId, currentSubCategory });
+}
+
+function openBanner(b: CategoryBannerDataModel) {
+  openList(b.productSubSubcategory.id, b.productSubSubcategory.title);
 }
 
 const styles = StyleSheet.create({

@@ -27,6 +27,12 @@ export const CategoryFilterPlaceHolder = memo(function CategoryFilterPlaceHolder
   );
 });
 
+/**
+ * The sections while a category's sub-categories load: up to four sections of eight tiles, each a
+ * rounded box and a bar under a title bar. It holds only the sections that can reach into the
+ * window (a section whose top lies below the window's height never shows while the sections above
+ * it fill the screen), as every shape costs a sweeping band.
+ */
 export const CategoryProductListPlaceHolder = memo(function CategoryProductListPlaceHolder() {
   const r = useResponsive();
   const columns = r.type === 'mobile' ? 4 : r.width >= 900 ? 10 : 8;
@@ -34,13 +40,17 @@ export const CategoryProductListPlaceHolder = memo(function CategoryProductListP
   const inner = r.width - 2 * r.dp(16);
   const width = (inner - (columns - 1) * gap) / columns;
   const ratio = r.type === 'mobile' ? 0.58 : 0.65;
+  const tiles = 8;
+  const rows = Math.ceil(tiles / columns);
+  const sectionHeight = r.dp(14) + 2 * r.dp(12) + rows * (width / ratio) + (rows - 1) * gap;
+  const sections = Math.max(1, Math.min(4, Math.ceil(r.height / sectionHeight)));
   return (
     <View style={{ paddingHorizontal: r.dp(16) }} testID="category-sections-placeholder">
-      {Array.from({ length: 4 }, (_, s) => (
+      {Array.from({ length: sections }, (_, s) => (
         <View key={s}>
           <SweepBox baseColor={base} highlightColor={band} style={{ width: r.w(30), height: r.dp(14), marginVertical: r.dp(12) }} />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: gap }}>
-            {Array.from({ length: 8 }, (_, i) => (
+            {Array.from({ length: tiles }, (_, i) => (
               <View key={i} style={{ width, height: width / ratio, alignItems: 'center' }}>
                 <SweepBox baseColor={base} highlightColor={band} style={{ width: Math.min(r.dp(80), width), height: r.dp(80), borderRadius: r.dp(10) }} />
                 <SweepBox baseColor={base} highlightColor={band} style={{ width: width * 0.8, height: r.dp(10), marginTop: r.dp(8) }} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -17,8 +17,11 @@ export interface CategoryProductListProps {
   readonly onTap: (subSubCategoryId: string, title: string) => void;
 }
 
-/** One section per sub-category with a grid of its leaves; only a tile's picture box opens it. */
-export function CategoryProductList({ subCategories, onTap }: CategoryProductListProps) {
+/**
+ * One section per sub-category with a grid of its leaves; only a tile's picture box opens it.
+ * Drawn again only when its props change: give it an `onTap` that keeps its identity.
+ */
+export const CategoryProductList = memo(function CategoryProductList({ subCategories, onTap }: CategoryProductListProps) {
   const r = useResponsive();
   const [inner, setInner] = useState(r.width - 2 * r.dp(16));
   const gap = r.dp(12);
@@ -59,7 +62,7 @@ export function CategoryProductList({ subCategories, onTap }: CategoryProductLis
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { color: KitColors.dark },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -41,9 +41,10 @@ export function bannerIndexOf(page: number, count: number): number {
  * The category's banners, one per page. The pages run on endlessly: after the last banner the
  * carousel keeps turning forward onto the first again, never back. With two or more banners it
  * turns by itself every four seconds (its one timer ends when it unmounts, and starts over after
- * a swipe) and can be swiped; a banner shrinks a little while it slides off centre.
+ * a swipe) and can be swiped; a banner shrinks a little while it slides off centre. Drawn again
+ * by its page only when `onOpen` changes.
  */
-export function OfferBannerList({ onOpen }: { onOpen: (banner: CategoryBannerDataModel) => void }) {
+export const OfferBannerList = memo(function OfferBannerList({ onOpen }: { onOpen: (banner: CategoryBannerDataModel) => void }) {
   const r = useResponsive();
   const bloc = useBloc(CategoryBloc);
   const banners = useBlocSelector(bloc, (s) => s.subCategory.banners);
@@ -173,7 +174,7 @@ export function OfferBannerList({ onOpen }: { onOpen: (banner: CategoryBannerDat
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   window: { overflow: 'hidden' },
