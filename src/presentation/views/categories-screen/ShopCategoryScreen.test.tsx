@@ -98,13 +98,28 @@ test('a tile tap redraws only the two tiles whose selection changed, and the sec
   view.unmount();
 });
 
-test('the sections placeholder holds the sections that can reach into the window and no more', () => {
-  renderInScope(rig.registry, <CategoryProductListPlaceHolder />);
-  const sections = screen.getByTestId('category-sections-placeholder').children as { props: object }[];
-  // Phone tiles: 4 columns of 77 wide, 77 / 0.58 high, in two rows 12 apart under a 14 high title 12 off each side.
-  const sectionHeight = 14 + 2 * 12 + 2 * (77 / 0.58) + 12;
-  expect(sections).toHaveLength(3);
-  // Even right at the top of the window the sections reach past its bottom; a fourth would start below it.
-  expect(sections.length * sectionHeight).toBeGreaterThan(812);
-  expect((sections.length - 1) * sectionHeight).toBeLessThan(812);
+// Phone tiles: 4 columns of 77 wide, 77 / 0.58 high, in two rows 12 apart under a 14 high title 12 off each side.
+const kPlaceholderSection = 14 + 2 * 12 + 2 * (77 / 0.58) + 12;
+
+test.each([
+  // Anywhere in the window: enough to fill all of it.
+  [0, 3],
+  // Under the page's header (56), the shorter of the rail and its placeholder (119.7) and the gap (12).
+  [56 + 0.14736 * 812 + 12, 2],
+  [700, 1],
+])('the sections placeholder starting %p below the window top holds the %i sections that can reach into the window', (top, count) => {
+  renderInScope(rig.registry, <CategoryProductListPlaceHolder top={top} />);
+  const sections = screen.getByTestId('category-sections-placeholder').children;
+  expect(sections).toHaveLength(count);
+  // The sections reach past the window's bottom; one more would start below it.
+  expect(top + count * kPlaceholderSection).toBeGreaterThan(812);
+  expect(top + (count - 1) * kPlaceholderSection).toBeLessThan(812);
+});
+
+test('while a category loads, the page holds the loading sections that reach into the window below its header and rail', async () => {
+  const view = await openOnFifth();
+  await act(async () => fireEvent.press(screen.getByTestId('category-tile-0')));
+  expect(screen.getByTestId('category-sections-placeholder').children).toHaveLength(2);
+  await waitUntil(() => screen.queryByTestId('category-sections-placeholder') === null);
+  view.unmount();
 });

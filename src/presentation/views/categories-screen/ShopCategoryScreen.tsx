@@ -16,8 +16,13 @@ import { RefreshWidget } from '@/src/presentation/core/refresh-widget/RefreshWid
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
 import { showSearchPage } from '@/src/presentation/views/search-field/show-search-page';
 
-import { CategoryFilterPlaceHolder, CategoryProductListPlaceHolder, OfferBannerListPlaceHolder } from './placeholders/CategoryPlaceholders';
-import { CategoryFilter } from './widgets/CategoryFilter';
+import {
+  CategoryFilterPlaceHolder,
+  CategoryProductListPlaceHolder,
+  OfferBannerListPlaceHolder,
+  categoryRailPlaceholderHeight,
+} from './placeholders/CategoryPlaceholders';
+import { CategoryFilter, categoryRailHeight } from './widgets/CategoryFilter';
 import { CategoryProductList } from './widgets/CategoryProductList';
 import { OfferBannerList } from './widgets/OfferBannerList';
 
@@ -78,9 +83,13 @@ export function ShopCategoryScreen({ categoryId }: { categoryId?: string }) {
     if (selected.current >= 0 && chosen) bloc.add(CategoryEvent.refreshCategory(chosen.id));
   }, [bloc]);
 
+  const headerHeight = r.dp(56);
+  const scrollGap = r.dp(12);
+  // Where the scrolled part starts at least: the loading sections hold only what can show below it.
+  const sectionsTop = insets.top + headerHeight + Math.min(categoryRailHeight(r), categoryRailPlaceholderHeight(r)) + scrollGap;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="shop-category-screen">
-      <View style={[styles.header, { height: r.dp(56), paddingHorizontal: r.dp(16) }]}>
+      <View style={[styles.header, { height: headerHeight, paddingHorizontal: r.dp(16) }]}>
         <Text style={[styles.title, appFont(600), { fontSize: r.sp(18) }]}>Shop by category</Text>
         <SearchField testID="shop-search" onTap={showSearchPage} width={r.dp(113)} hintText="Search" />
       </View>
@@ -89,9 +98,9 @@ export function ShopCategoryScreen({ categoryId }: { categoryId?: string }) {
       ) : (
         <CategoryFilter selectedIndex={selectedIndex} categories={categories} onTap={onTile} />
       )}
-      <RefreshWidget onRefresh={refresh} boxStyle={{ marginTop: r.dp(12) }} style={styles.scroll} testID="shop-category-scroll">
+      <RefreshWidget onRefresh={refresh} boxStyle={{ marginTop: scrollGap }} style={styles.scroll} testID="shop-category-scroll">
         {hasBanners && (busy ? <OfferBannerListPlaceHolder /> : <View style={{ marginBottom: r.dp(16) }}><OfferBannerList onOpen={openBanner} /></View>)}
-        {busy ? <CategoryProductListPlaceHolder /> : <CategoryProductList subCategories={subCategories} onTap={openList} />}
+        {busy ? <CategoryProductListPlaceHolder top={sectionsTop} /> : <CategoryProductList subCategories={subCategories} onTap={openList} />}
         <View style={{ height: r.h(12) }} />
       </RefreshWidget>
     </View>

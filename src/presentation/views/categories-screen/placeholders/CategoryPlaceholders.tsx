@@ -2,11 +2,17 @@ import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
+import type { Responsive } from '@/app/utilities/responsive';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 
 const base = KitColors.skeletonGrey;
 const band = KitColors.skeletonHighlight;
+
+/** The height of the rail's placeholder. */
+export function categoryRailPlaceholderHeight(r: Responsive): number {
+  return r.h(14.736);
+}
 
 /**
  * The rail while the parent categories load: tiles 88 wide, each a circle and a bar a fifth of the
@@ -16,7 +22,7 @@ const band = KitColors.skeletonHighlight;
 export const CategoryFilterPlaceHolder = memo(function CategoryFilterPlaceHolder() {
   const r = useResponsive();
   return (
-    <ScrollView horizontal scrollEnabled={false} style={{ height: r.h(14.736), flexGrow: 0 }} testID="category-rail-placeholder">
+    <ScrollView horizontal scrollEnabled={false} style={{ height: categoryRailPlaceholderHeight(r), flexGrow: 0 }} testID="category-rail-placeholder">
       {Array.from({ length: Math.min(50, Math.ceil(r.width / r.dp(88)) + 1) }, (_, i) => (
         <View key={i} style={{ width: r.dp(88), alignItems: 'center', paddingTop: r.dp(14) }}>
           <SweepBox baseColor={base} highlightColor={band} style={{ width: r.dp(56), height: r.dp(56), borderRadius: r.dp(28) }} />
@@ -29,11 +35,11 @@ export const CategoryFilterPlaceHolder = memo(function CategoryFilterPlaceHolder
 
 /**
  * The sections while a category's sub-categories load: up to four sections of eight tiles, each a
- * rounded box and a bar under a title bar. It holds only the sections that can reach into the
- * window (a section whose top lies below the window's height never shows while the sections above
- * it fill the screen), as every shape costs a sweeping band.
+ * rounded box and a bar under a title bar. `top` is how far below the window's top the sections
+ * start at least (the page's header and rail); only the sections that can reach into the window
+ * from there are held, as every shape costs a sweeping band.
  */
-export const CategoryProductListPlaceHolder = memo(function CategoryProductListPlaceHolder() {
+export const CategoryProductListPlaceHolder = memo(function CategoryProductListPlaceHolder({ top = 0 }: { top?: number }) {
   const r = useResponsive();
   const columns = r.type === 'mobile' ? 4 : r.width >= 900 ? 10 : 8;
   const gap = r.dp(12);
@@ -43,7 +49,7 @@ export const CategoryProductListPlaceHolder = memo(function CategoryProductListP
   const tiles = 8;
   const rows = Math.ceil(tiles / columns);
   const sectionHeight = r.dp(14) + 2 * r.dp(12) + rows * (width / ratio) + (rows - 1) * gap;
-  const sections = Math.max(1, Math.min(4, Math.ceil(r.height / sectionHeight)));
+  const sections = Math.max(1, Math.min(4, Math.ceil((r.height - top) / sectionHeight)));
   return (
     <View style={{ paddingHorizontal: r.dp(16) }} testID="category-sections-placeholder">
       {Array.from({ length: sections }, (_, s) => (

@@ -35,7 +35,7 @@ const CategoryTile = memo(function CategoryTile({ item, index, on, r, onTap }: T
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
       onPress={() => onTap(index, item.id)}
-      style={[styles.tile, { width: r.dp(88), height: r.dp(130), paddingTop: r.dp(14) }, on ? styles.on : styles.off]}
+      style={[styles.tile, { width: r.dp(88), height: categoryRailHeight(r), paddingTop: r.dp(14) }, on ? styles.on : styles.off]}
     >
       {on && <View style={[styles.bar, { height: r.dp(4) }]} />}
       <View style={[styles.circle, { width: r.dp(56), height: r.dp(56), borderRadius: r.dp(28) }]}>
@@ -54,6 +54,11 @@ const CategoryTile = memo(function CategoryTile({ item, index, on, r, onTap }: T
 
 const keyOf = (c: CategoryModel, i: number) => `${c.id}-${i}`;
 
+/** The rail's height. */
+export function categoryRailHeight(r: Responsive): number {
+  return r.dp(130);
+}
+
 /**
  * The rail of parent categories. Once its tiles are first laid out it scrolls toward the tile
  * selected then (as far as the rail's length allows); later selections do not scroll it. The
@@ -70,7 +75,7 @@ export const CategoryFilter = memo(function CategoryFilter({ selectedIndex, cate
     scrolled.current = true;
     if (startOffset > 0) list.current?.scrollToOffset({ offset: startOffset, animated: false });
   };
-  const style = useMemo(() => ({ height: r.dp(130), flexGrow: 0 }), [r]);
+  const style = useMemo(() => ({ height: categoryRailHeight(r), flexGrow: 0 }), [r]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CategoryModel>) => <CategoryTile item={item} index={index} on={index === selectedIndex} r={r} onTap={onTap} />,
     [selectedIndex, r, onTap],
