@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -56,6 +55,7 @@ import shieldIcon from '@/assets/images/shieldIcon.png';
 import { cartCheckoutRequests, itemsInCart, pendingOrderOf } from './cart-checkout';
 import { CartItemsPlaceHolder, DeliveryLocationPlaceHolder, OfferBannerPlaceHolder } from './placeholders/CartPlaceholders';
 import { CartItemLine } from './widgets/CartItems';
+import { CartLineList } from './widgets/CartLineList';
 import { DeliveryLocation } from './widgets/DeliveryLocation';
 
 export type CartScreenProps = {
@@ -229,7 +229,7 @@ export function CartScreen(props: CartScreenProps) {
             {'  only!'}
           </Text>
         </View>
-        <FlashList
+        <CartLineList
         data={lines}
         testID="cart-list"
         keyExtractor={(l) => l.cartItemId}
