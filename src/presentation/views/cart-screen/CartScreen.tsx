@@ -89,17 +89,22 @@ export function CartScreen(props: CartScreenProps) {
   const user = useBlocSelector(authBloc, (s) => s.user);
   const wallet = useBlocSelector(walletBloc, (s) => s.walletModel);
 
-  const [picked, setPicked] = useState<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
+  // The address the delivery block last reported. Nothing on the page is drawn from it (it is read
+  // when a request or the order is made), so a report does not draw the page again.
+  const picked = useRef<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
+  const pick = useCallback((address: AddressDataProductSinglePageModel) => {
+    picked.current = address;
+  }, []);
   const [walletUsed, setWalletUsed] = useState(false);
   const paymentIndex = useRef(0);
   const placing = useRef(false);
 
   /** The chosen address now: the one the delivery block reported, else the chosen saved one. */
   const addressNow = useCallback((): AddressDataProductSinglePageModel => {
-    if (picked.name !== '') return picked;
+    if (picked.current.name !== '') return picked.current;
     const saved = chosenAddress(addressBloc.state.userAddressList, readStoredAddressPosition());
     return saved ? addressDataFromSavedAddress(saved) : AddressDataProductSinglePageModelCodec.empty;
-  }, [picked, addressBloc]);
+  }, [addressBloc]);
   const pinNow = () => addressNow().pincode;
 
   // A signed-in customer's first list request waits for the saved addresses, so it carries the
@@ -237,7 +242,7 @@ export function CartScreen(props: CartScreenProps) {
         renderItem={({ item, index }) => <CartItemLine line={item} index={index} onQuantity={changeQuantity} onRemove={remove} onOpen={open} />}
         ListHeaderComponent={
           <View>
-            <DeliveryLocation onAddressSelected={setPicked} />
+            <DeliveryLocation onAddressSelected={pick} />
             <Text testID="cart-count" style={[styles.text, appFont(600), { fontSize: r.sp(15), padding: r.dp(12) }]}>{itemsInCart(lines.length)}</Text>
           </View>
         }
