@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isLoading, statusEquals } from '@/app/constants/status/status';
@@ -117,14 +117,6 @@ export function CartScreen(props: CartScreenProps) {
     setWaitingForAddresses(false);
     cartBloc.add(CartEvent.getcartItems(pinNow()));
   }, statusEquals);
-  useEffect(() => {
-    profileBloc.add(ProfileEvent.checkUserProfileCompletion());
-    if (!waiting.current) cartBloc.add(CartEvent.getcartItems(pinNow()));
-    addressBloc.add(AddressEvent.getAddressList(50, 0, ''));
-    walletBloc.add(WalletEvent.getWalletData(false));
-    // Sent once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Whether this screen has shown a cart reply: until then a failed load has nothing to keep and
   // shows the error view, never an empty cart; after it a failed reload keeps what is shown.
@@ -138,6 +130,15 @@ export function CartScreen(props: CartScreenProps) {
     if (next.kind === 'success') cartBloc.add(CartEvent.getcartItems(pinNow()));
     if (next.kind === 'failure') void TheToastManager.showToast('unable to remove the item');
   });
+  // Sent once when the screen starts, before its first frame is painted rather than after it, so
+  // the replies are not held back by that frame (the listeners above are in place by then).
+  useLayoutEffect(() => {
+    profileBloc.add(ProfileEvent.checkUserProfileCompletion());
+    if (!waiting.current) cartBloc.add(CartEvent.getcartItems(pinNow()));
+    addressBloc.add(AddressEvent.getAddressList(50, 0, ''));
+    walletBloc.add(WalletEvent.getWalletData(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const lines = cart.cartItemData.cartItems;
   const pending = pendingOrderOf(lines);
