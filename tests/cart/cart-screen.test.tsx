@@ -12,6 +12,7 @@ import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-blo
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
 import { ProfileBloc } from '@/src/application/profile-bloc/profile-bloc';
 import { WalletBloc } from '@/src/application/wallet-bloc/wallet-bloc';
+import { addressDataFromSavedAddress } from '@/src/domain/models/address-data-product-singlepage-model/address-data-product-singlepage-model';
 import { type CartDataModel, CartDataModelCodec } from '@/src/domain/models/cart-model/cart-model';
 import type { InitiateOrderRequestDataModel } from '@/src/domain/models/initiate-order-request-data-model/initiate-order-request-data-model';
 import type { OrderSummaryRequestDataModel } from '@/src/domain/models/order-summary-request-data-model/order-summary-request-data-model';
@@ -22,6 +23,7 @@ import { CartItemRepositoryImplementation } from '@/src/infrastructure/repositor
 import { RemoveCartItemRepositoryImplementation } from '@/src/infrastructure/repositories/remove-cart-item-repository-implementation';
 import { currentToasts } from '@/src/presentation/core/toasts/toast-managers';
 import { CartScreen } from '@/src/presentation/views/cart-screen/CartScreen';
+import { DELIVERY_ADDRESS_SHEET, type DeliveryAddressBottomSheetProps } from '@/src/presentation/views/single-product/widgets/DeliveryAddressBottomSheet';
 import {
   type PaymentMethodBottomSheetProps,
   kPaymentMethodSheet,
@@ -178,6 +180,22 @@ test('the first list request waits for the saved addresses and carries the chose
   await waitUntil(() => cartStatus() === 'success');
   expect(cartLists().map((r) => r.body)).toEqual([{ destinationPin: '110001' }]);
   expect(screen.queryByText('Not deliverable')).toBeNull();
+});
+
+test('an address chosen on the page gives the PIN of the list that follows a quantity change', async () => {
+  await start();
+  openCart();
+  await waitUntil(() => screen.queryByTestId('cart-line-0') !== null);
+  fireEvent.press(screen.getByTestId('delivery-location'));
+  const sheet = built.find((b) => b.name === DELIVERY_ADDRESS_SHEET);
+  const props = (sheet!.props as { contentProps: DeliveryAddressBottomSheetProps }).contentProps;
+  const bangalore = registry.get(AddressBloc).state.userAddressList.find((a) => a.pinCode === '560001');
+  await act(async () => props.onAddressSelected(addressDataFromSavedAddress(bangalore!)));
+
+  const before = cartLists().length;
+  fireEvent.press(screen.getByTestId('cart-line-plus-0'));
+  await waitUntil(() => cartLists().length > before && cartStatus() === 'success');
+  expect(cartLists().at(-1)!.body).toEqual({ destinationPin: '560001' });
 });
 
 describe('price details on a fixed reply', () => {

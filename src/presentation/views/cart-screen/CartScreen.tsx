@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isLoading, statusEquals } from '@/app/constants/status/status';
@@ -56,6 +55,7 @@ import shieldIcon from '@/assets/images/shieldIcon.png';
 import { cartCheckoutRequests, itemsInCart, pendingOrderOf } from './cart-checkout';
 import { CartItemsPlaceHolder, DeliveryLocationPlaceHolder, OfferBannerPlaceHolder } from './placeholders/CartPlaceholders';
 import { CartItemLine } from './widgets/CartItems';
+import { CartLineList } from './widgets/CartLineList';
 import { DeliveryLocation } from './widgets/DeliveryLocation';
 
 export type CartScreenProps = {
@@ -89,17 +89,22 @@ export function CartScreen(props: CartScreenProps) {
   const user = useBlocSelector(authBloc, (s) => s.user);
   const wallet = useBlocSelector(walletBloc, (s) => s.walletModel);
 
-  const [picked, setPicked] = useState<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
+  // The address the delivery block last reported. Nothing on the page is drawn from it (it is read
+  // when a request or the order is made), so a report does not draw the page again.
+  const picked = useRef<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
+  const pick = useCallback((address: AddressDataProductSinglePageModel) => {
+    picked.current = address;
+  }, []);
   const [walletUsed, setWalletUsed] = useState(false);
   const paymentIndex = useRef(0);
   const placing = useRef(false);
 
   /** The chosen address now: the one the delivery block reported, else the chosen saved one. */
   const addressNow = useCallback((): AddressDataProductSinglePageModel => {
-    if (picked.name !== '') return picked;
+    if (picked.current.name !== '') return picked.current;
     const saved = chosenAddress(addressBloc.state.userAddressList, readStoredAddressPosition());
     return saved ? addressDataFromSavedAddress(saved) : AddressDataProductSinglePageModelCodec.empty;
-  }, [picked, addressBloc]);
+  }, [addressBloc]);
   const pinNow = () => addressNow().pincode;
 
   // A signed-in customer's first list request waits for the saved addresses, so it carries the
@@ -112,14 +117,6 @@ export function CartScreen(props: CartScreenProps) {
     setWaitingForAddresses(false);
     cartBloc.add(CartEvent.getcartItems(pinNow()));
   }, statusEquals);
-  useEffect(() => {
-    profileBloc.add(ProfileEvent.checkUserProfileCompletion());
-    if (!waiting.current) cartBloc.add(CartEvent.getcartItems(pinNow()));
-    addressBloc.add(AddressEvent.getAddressList(50, 0, ''));
-    walletBloc.add(WalletEvent.getWalletData(false));
-    // Sent once when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Whether this screen has shown a cart reply: until then a failed load has nothing to keep and
   // shows the error view, never an empty cart; after it a failed reload keeps what is shown.
@@ -133,6 +130,15 @@ export function CartScreen(props: CartScreenProps) {
     if (next.kind === 'success') cartBloc.add(CartEvent.getcartItems(pinNow()));
     if (next.kind === 'failure') void TheToastManager.showToast('unable to remove the item');
   });
+  // Sent once when the screen starts, before its first frame is painted rather than after it, so
+  // the replies are not held back by that frame (the listeners above are in place by then).
+  useLayoutEffect(() => {
+    profileBloc.add(ProfileEvent.checkUserProfileCompletion());
+    if (!waiting.current) cartBloc.add(CartEvent.getcartItems(pinNow()));
+    addressBloc.add(AddressEvent.getAddressList(50, 0, ''));
+    walletBloc.add(WalletEvent.getWalletData(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const lines = cart.cartItemData.cartItems;
   const pending = pendingOrderOf(lines);
@@ -229,7 +235,7 @@ export function CartScreen(props: CartScreenProps) {
             {'  only!'}
           </Text>
         </View>
-        <FlashList
+        <CartLineList
         data={lines}
         testID="cart-list"
         keyExtractor={(l) => l.cartItemId}
@@ -237,7 +243,7 @@ export function CartScreen(props: CartScreenProps) {
         renderItem={({ item, index }) => <CartItemLine line={item} index={index} onQuantity={changeQuantity} onRemove={remove} onOpen={open} />}
         ListHeaderComponent={
           <View>
-            <DeliveryLocation onAddressSelected={setPicked} />
+            <DeliveryLocation onAddressSelected={pick} />
             <Text testID="cart-count" style={[styles.text, appFont(600), { fontSize: r.sp(15), padding: r.dp(12) }]}>{itemsInCart(lines.length)}</Text>
           </View>
         }

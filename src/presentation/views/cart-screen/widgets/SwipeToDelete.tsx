@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -39,14 +39,15 @@ export function SwipeToDelete({
   children: (justSwiped: () => boolean) => ReactNode;
 }) {
   const r = useResponsive();
-  const [width, setWidth] = useState(0);
+  // Read only by the drag, so a new layout does not draw the line again.
+  const width = useRef(0);
   const x = useRef(new Animated.Value(0)).current;
   const offset = useRef(0);
   // When the last swipe ended; the browser sends a click after a mouse swipe ends on the line.
   const swipedAt = useRef(-Infinity);
   const justSwiped = () => Date.now() - swipedAt.current < 400;
-  const latest = useRef({ width, onDelete });
-  latest.current = { width, onDelete };
+  const latest = useRef({ onDelete });
+  latest.current = { onDelete };
 
   const responder = useMemo(() => {
     const settle = (to: number) => {
@@ -65,16 +66,16 @@ export function SwipeToDelete({
           swipedAt.current = Infinity;
         },
         onPanResponderMove: (_e, g) => {
-          const w = latest.current.width;
+          const w = width.current;
           x.setValue(Math.min(0, Math.max(-w, offset.current + g.dx)));
         },
         onPanResponderRelease: (_e, g) => {
           swipedAt.current = Date.now();
-          const { width: w, onDelete: ask } = latest.current;
+          const w = width.current;
           const end = swipeEnd(offset.current + g.dx, w);
           if (end === 'open') return settle(-w / 2);
           settle(0);
-          if (end === 'delete') ask();
+          if (end === 'delete') latest.current.onDelete();
         },
         onPanResponderTerminate: () => {
           swipedAt.current = Date.now();
@@ -82,9 +83,11 @@ export function SwipeToDelete({
         },
       }),
     };
-  }, [x]);
+  }, [x, width]);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    width.current = e.nativeEvent.layout.width;
+  };
   const press = () => {
     responder.settle(0);
     onDelete();
@@ -92,7 +95,8 @@ export function SwipeToDelete({
 
   return (
     <View onLayout={onLayout} style={styles.frame} testID={testID}>
-      <View style={[styles.action, { width: width / 2 }]}>
+      {/* Half the line wide, behind the line until a swipe moves the line aside. */}
+      <View style={styles.action}>
         <Pressable testID={`${testID}-delete`} accessibilityRole="button" accessibilityLabel="Delete" onPress={press} style={styles.press}>
           <TrashIcon size={r.dp(20)} color={KitColors.deleteRed} />
           <Text style={[styles.label, appFont(600), { fontSize: r.sp(13), marginTop: r.dp(4) }]}>Delete</Text>
@@ -107,7 +111,7 @@ export function SwipeToDelete({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  action: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: withOpacity(KitColors.deleteRed, 0.12) },
+  action: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '50%', backgroundColor: withOpacity(KitColors.deleteRed, 0.12) },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: KitColors.deleteRed },
 });
