@@ -46,7 +46,7 @@ const oneLineCart = { data: { items: [{ _id: 'line-1', productId: 'p-bottle', qu
 
 let registry: BlocRegistry;
 
-async function openAsGuest() {
+function scope(user: { id: string; isAuthUser: boolean }) {
   const stub = <T,>() =>
     stubRepository<T>({
       getSingleProduct: () => bottle,
@@ -57,7 +57,7 @@ async function openAsGuest() {
       getProductReviewData: () => ProductReviewsDataModelCodec.empty,
     });
   registry = new BlocRegistry([
-    blocEntry(AuthBloc, () => new SeededAuthBloc({ id: 'guest-1', isAuthUser: false })),
+    blocEntry(AuthBloc, () => new SeededAuthBloc(user)),
     blocEntry(AddressBloc, () => new AddressBloc(stub<Repo<typeof AddressBloc>>())),
     blocEntry(ProductBloc, () => new ProductBloc(stub<Repo<typeof ProductBloc>>(), stub<Repo<typeof ProductBloc, 1>>())),
     blocEntry(CartBloc, () => new CartBloc(stub<Repo<typeof CartBloc>>(), stub<Repo<typeof CartBloc, 1>>(), stub<Repo<typeof CartBloc, 2>>())),
@@ -66,6 +66,10 @@ async function openAsGuest() {
     blocEntry(HomeBloc, () => new HomeBloc(stub<Repo<typeof HomeBloc>>())),
     blocEntry(FeedbackBloc, () => new FeedbackBloc(stub<Repo<typeof FeedbackBloc>>())),
   ]);
+}
+
+async function openAsGuest() {
+  scope({ id: 'guest-1', isAuthUser: false });
   renderInScope(registry, <SingleProductView productId="p-bottle" customerId="guest-1" />);
   await waitUntil(() => registry.get(ProductBloc).state.singleProductStatus.kind === 'success' && screen.queryByTestId('product-title') !== null);
   // Let the page's own first replies (addresses, reviews, the list's later batches) settle.
@@ -106,4 +110,23 @@ test.each([
 
   expect(nameDrawings()).toBe(before);
   expect(screen.getByTestId('product-title')).toHaveTextContent('Steel Bottle');
+});
+
+test.each([
+  { who: 'a guest', user: { id: 'guest-1', isAuthUser: false }, shown: 'single-product-loading' },
+  { who: 'a signed-in customer', user: { id: 'customer-1', isAuthUser: true }, shown: 'single-product-loading' },
+  // Nothing is asked for: the page stays on the empty product state.
+  { who: 'an empty customer id', user: { id: '', isAuthUser: false }, shown: 'single-product-list' },
+])('the first drawing of the page for $who already shows $shown', async ({ user, shown }) => {
+  scope(user);
+  // Looked at before any queued event or reply has run: what the page draws when it is created.
+  renderInScope(registry, <SingleProductView productId="p-bottle" customerId={user.id} />);
+  expect(screen.getByTestId(shown)).toBeTruthy();
+  expect(screen.queryByTestId('image-slider-placeholder') !== null).toBe(shown === 'single-product-loading');
+  if (user.id === '') {
+    screen.unmount();
+    return;
+  }
+  await waitUntil(() => screen.queryByTestId('product-title') !== null);
+  expect(screen.queryByTestId('single-product-loading')).toBeNull();
 });

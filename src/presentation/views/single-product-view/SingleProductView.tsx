@@ -117,9 +117,15 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   const [storedIndex] = useState(() => readStoredAddressPosition() ?? 0);
   const chosenAddress = useRef<AddressDataProductSinglePageModel>(AddressDataProductSinglePageModelCodec.empty);
   const shownProductId = useRef(productId);
+  // The page asks for its product when it is created (both ids set): until that request has set the
+  // product's status, the page is loading, so its first drawing already shows the placeholders
+  // rather than an empty page that the next frame replaces with them.
+  const [asksAtOpening] = useState(() => productId !== '' && customerId !== '');
   // A signed-in customer's first request waits for the saved addresses, so its PIN is the chosen one.
-  const [waitingForAddresses, setWaitingForAddresses] = useState(false);
-  const waiting = useRef(false);
+  const [waitingForAddresses, setWaitingForAddresses] = useState(() => asksAtOpening && auth.state.user.isAuthUser);
+  const waiting = useRef(waitingForAddresses);
+  const opening = useRef(asksAtOpening);
+  if (status.kind !== 'initial') opening.current = false;
 
   // Kept across drawings, so the entries given them are not drawn again for a new function.
   const pin = useCallback(() => chosenPinCode(address.state.userAddressList, storedIndex), [address, storedIndex]);
@@ -152,12 +158,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     shownProductId.current = productId;
     if (productId === '' || customerId === '') return;
     product.add(ProductEvent.clearProductData());
-    if (auth.state.user.isAuthUser) {
-      waiting.current = true;
-      setWaitingForAddresses(true);
-    } else {
-      requestProduct(productId);
-    }
+    if (!waiting.current) requestProduct(productId);
     // Once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -308,7 +309,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     { key: 'p-description', render: () => <DescriptionProductPlaceholder /> },
   ];
 
-  const loading = waitingForAddresses || isLoading(status);
+  const loading = waitingForAddresses || isLoading(status) || opening.current;
   let body: ReactElement | null = null;
   if (status.kind === 'failure' && !waitingForAddresses) {
     body = <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
