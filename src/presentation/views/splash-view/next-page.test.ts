@@ -34,11 +34,11 @@ afterEach(() => {
 });
 
 test.each([
-  ['a first run', null, undefined, 'onboarding', [RouteNames.onboarding]],
-  ['a returning guest', null, true, 'login', [RouteNames.registration, RouteNames.bottomNav]],
-  ['a stored login', 'token', true, 'shell', [RouteNames.bottomNav]],
-  ['a stored empty login', '', undefined, 'shell', [RouteNames.bottomNav]],
-] as const)('%s: the splash prepares the %s page (for the login page, then the shell it opens), loading each code once, in turn, and caching their first pictures', async (_who, token, onboarded, page, routes) => {
+  ['a first run', null, undefined, 'onboarding', RouteNames.onboarding],
+  ['a returning guest', null, true, 'login', RouteNames.registration],
+  ['a stored login', 'token', true, 'shell', RouteNames.bottomNav],
+  ['a stored empty login', '', undefined, 'shell', RouteNames.bottomNav],
+] as const)('%s: the splash prepares the %s page, loading its code once and caching its first pictures', async (_who, token, onboarded, page, route) => {
   LocalStorage.setForTesting({
     plain: memoryPlainStore(onboarded === undefined ? {} : { [StorageKeys.isOnboardingOpened]: JSON.stringify(onboarded) }),
     secure: memorySecureTokenStore(token),
@@ -48,9 +48,9 @@ test.each([
   const loads = install();
   expect(likelyNextPage()).toBe(page);
   prepareNextPage(page);
-  expect([...loads]).toEqual([[routes[0], 1]]);
+  await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect([...loads]).toEqual(routes.map((route) => [route, 1]));
+  expect([...loads]).toEqual([[route, 1]]);
   expect(cached.mock.calls.length).toBeGreaterThan(0);
 });
 

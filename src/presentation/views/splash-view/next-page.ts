@@ -41,12 +41,6 @@ const kNextPages: Record<SplashNextPage, { readonly route: RouteName; readonly a
   },
 };
 
-/**
- * The page that most likely follows the splash's next one, made ready once that page's own code is
- * in: every way out of the login page ("Skip", a verified code) opens the shell on the Home tab.
- */
-const kPageAfter: Partial<Record<SplashNextPage, SplashNextPage>> = { login: 'shell' };
-
 /** Where the splash will most likely go, by the stored login and the onboarding mark (the server may still refuse the login). */
 export function likelyNextPage(): SplashNextPage {
   if (LocalStorage.getString(StorageKeys.accessToken) !== undefined) return 'shell';
@@ -55,20 +49,14 @@ export function likelyNextPage(): SplashNextPage {
 
 /**
  * Loads the code of `page` (through the route table's own loader) and puts the pictures of its
- * first screen in the image cache, so the page draws at once when the splash opens it; once that
- * code is in, the page after it (the shell after the login page) is made ready the same way, one
- * load at a time, so a guest's "Skip" does not wait for the shell's code. Sends no request to the
- * server; a load that fails is logged, and the page loads its code when opened.
+ * first screen in the image cache, so the page draws at once when the splash opens it. Sends no
+ * request to the server; a load that fails is logged, and the page loads its code when opened.
  */
 export function prepareNextPage(page: SplashNextPage): void {
   const next = kNextPages[page];
   const failed = (error: unknown) => log(() => `the ${page} page did not load ahead: ${describeError(error)}`, 'SplashScreen');
-  const after = kPageAfter[page];
   try {
-    loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).then(
-      () => (after === undefined ? undefined : prepareNextPage(after)),
-      failed,
-    );
+    loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).catch(failed);
   } catch (error) {
     failed(error);
   }
