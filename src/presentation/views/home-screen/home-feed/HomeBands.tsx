@@ -243,9 +243,15 @@ interface LowerBandProps {
   readonly onProductTabChanged: (index: number) => void;
 }
 
-/** One band under the first screen; each reads only what it draws. */
+/**
+ * One band under the first screen; each reads only what it draws. A band made with the home is
+ * drawn just after it, at low priority, so the first drawing of the page holds the first screen's
+ * placeholders only and is painted sooner.
+ */
 const LowerBand = memo(function LowerBand({ band, productTabIndex, onProductTabChanged }: LowerBandProps) {
   const r = useResponsive();
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return null;
   switch (band) {
     case 'liveContests':
       return <LiveContestsBand />;
