@@ -372,7 +372,9 @@ export function WindowedList<T>({
       overScrollMode={overScrollMode}
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
-      stickyHeaderIndices={stickyChildren.length > 0 ? stickyChildren : undefined}
+      // Always a list, even an empty one: the scroll view keys its children differently with and
+      // without one, so a list whose rows become pinned would otherwise mount all its rows again.
+      stickyHeaderIndices={stickyChildren}
       scrollEventThrottle={16}
       onScroll={ownScroll ? undefined : onScroll}
       onLayout={onViewport}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -227,7 +227,9 @@ export function HomeScreen() {
 
   const failed = useBlocSelector(homeBloc, selectFailed);
   const loading = useBlocSelector(homeBloc, selectLoading);
-  const pageLoading = useBlocSelector(homeBloc, selectPageLoading);
+  // The placeholder of a full range with no products yet lies far below the first screen: it is
+  // drawn at low priority, so the replies of the start-up burst are not held up behind it.
+  const pageLoading = useDeferredValue(useBlocSelector(homeBloc, selectPageLoading));
   const { banners, bannerPosition } = useBlocSelector(homeBloc, selectBanners);
   log(() => JSON.stringify(homeBloc.state.upComingFlashDealsData.products), 'upcoming deals count');
 

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -34,7 +34,7 @@ import { ReferAndEarnPlaceHolder } from '@/src/presentation/views/home-screen/wi
 import { TopPicks } from '@/src/presentation/views/home-screen/widgets/top-picks/TopPicks';
 import { UpcomingFlashdeals } from '@/src/presentation/views/home-screen/widgets/top-picks/UpcomingFlashdeals';
 
-import { dealBandOf, railOf, showsRailSwitch } from './home-bands';
+import { type DealBand as DealBandKind, dealBandOf, railOf, showsRailSwitch } from './home-bands';
 
 // What the bands read of the home state, each the least it draws from.
 // The home screen sends the first home load as it is made: before that load's first reply the
@@ -49,19 +49,32 @@ const selectNewArrivals = (s: HomeState) => s.homeData.newArrivalProducts;
 const selectHasRecentPurchases = (s: HomeState) => s.recentPurchaseProductList.relatedProducts.length > 0;
 const selectHasRecentSearches = (s: HomeState) => s.recentSearchProductList.length > 0;
 
-/** Whether the home feed is loading. */
-function useHomeLoading(): boolean {
-  return useBlocSelector(useBloc(HomeBloc), selectLoading);
+/**
+ * Whether the home feed is loading, as the bands under the first screen read it: like every value
+ * they read, handed on at low priority (`useDeferredValue`), so a reply that changes the first
+ * screen and the bands under it draws the first screen in its frame and the bands under it right
+ * after, in slices the browser paints between. Each such band is a reader and a memoized body, so
+ * the reader's urgent drawing, with the values it had, draws nothing below it.
+ */
+function useLowerHomeLoading(): boolean {
+  return useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectLoading));
+}
+
+const selectLiveCount = (s: ContestBloc['state']) => s.contestListData.contestList.length;
+const selectUpcomingCount = (s: ContestBloc['state']) => s.upcomingContestData.contestList.length;
+
+function LiveContestsBand() {
+  const contestBloc = useBloc(ContestBloc);
+  const loading = useLowerHomeLoading();
+  const live = useDeferredValue(useBlocSelector(contestBloc, selectLiveCount));
+  const upcoming = useDeferredValue(useBlocSelector(contestBloc, selectUpcomingCount));
+  return <LiveContestsBody loading={loading} live={live} upcoming={upcoming} />;
 }
 
 /** The live contests band: placeholder, the upcoming pager when none is live, or the live cards. */
-function LiveContestsBand() {
+const LiveContestsBody = memo(function LiveContestsBody({ loading, live, upcoming }: { loading: boolean; live: number; upcoming: number }) {
   const r = useResponsive();
-  const loading = useHomeLoading();
-  const contestBloc = useBloc(ContestBloc);
   const navigationBloc = useBloc(NavigationBloc);
-  const live = useBlocSelector(contestBloc, (s) => s.contestListData.contestList.length);
-  const upcoming = useBlocSelector(contestBloc, (s) => s.upcomingContestData.contestList.length);
   if (loading) {
     return (
       <View testID="home-live-contests-loading" style={{ height: r.h(28) }}>
@@ -95,15 +108,18 @@ function LiveContestsBand() {
       </View>
     </View>
   );
-}
+});
 
 /** The bands under the first screen, top to bottom. */
 const kLowerBands = ['liveContests', 'deal', 'contestResults', 'refer', 'railSwitch', 'rail', 'railGaps', 'recentPurchases', 'recentGap', 'recentSearches'] as const;
 type LowerBandName = (typeof kLowerBands)[number];
 
 function DealBand() {
+  return <DealBody deal={useDeferredValue(useBlocSelector(useBloc(HomeBloc), dealBandOf))} />;
+}
+
+const DealBody = memo(function DealBody({ deal }: { deal: DealBandKind }) {
   const r = useResponsive();
-  const deal = useBlocSelector(useBloc(HomeBloc), dealBandOf);
   const tablet = r.type === 'tablet';
   if (deal === 'none') return <View style={[styles.white, { height: r.dp(tablet ? 10 : 0) }]} />;
   return (
@@ -111,51 +127,73 @@ function DealBand() {
       {deal === 'topPicks' ? <TopPicks /> : <UpcomingFlashdeals />}
     </View>
   );
-}
+});
 
 /** Present when the contest state holds recent winners, as it stands at the latest change of the home state. */
 function ContestResultsBand() {
-  const r = useResponsive();
   const contestBloc = useBloc(ContestBloc);
   const selectHasWinners = useCallback(() => contestBloc.state.recentWinners.winners.length > 0, [contestBloc]);
-  const hasWinners = useBlocSelector(useBloc(HomeBloc), selectHasWinners);
-  if (!hasWinners) return null;
+  return <ContestResultsBody shown={useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectHasWinners))} />;
+}
+
+const ContestResultsBody = memo(function ContestResultsBody({ shown }: { shown: boolean }) {
+  const r = useResponsive();
+  if (!shown) return null;
   return (
     <View testID="home-band-contest-results" style={{ height: r.dp(164) }}>
       <ContestResults />
     </View>
   );
-}
+});
 
 function ReferBand() {
+  return <ReferBody loading={useLowerHomeLoading()} />;
+}
+
+const ReferBody = memo(function ReferBody({ loading }: { loading: boolean }) {
   const r = useResponsive();
-  const loading = useHomeLoading();
   return (
     <View testID="home-band-refer" style={{ height: r.dp(r.type === 'tablet' ? 200 : 76) }}>
       {loading ? <ReferAndEarnPlaceHolder /> : <ReferAFriendPoster />}
     </View>
   );
-}
+});
 
 function RailSwitchBand({ onProductTabChanged }: { onProductTabChanged: (index: number) => void }) {
+  const shown = useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectRailSwitch));
+  return <RailSwitchBody shown={shown} onProductTabChanged={onProductTabChanged} />;
+}
+
+const RailSwitchBody = memo(function RailSwitchBody({ shown, onProductTabChanged }: { shown: boolean; onProductTabChanged: (index: number) => void }) {
   const r = useResponsive();
-  if (!useBlocSelector(useBloc(HomeBloc), selectRailSwitch)) return null;
+  if (!shown) return null;
   return (
     <View testID="home-band-rail-switch" style={{ height: r.dp(80) }}>
       <ProductTab onIndexChanged={onProductTabChanged} />
     </View>
   );
+});
+
+function RailBand({ productTabIndex }: { productTabIndex: number }) {
+  const home = useBloc(HomeBloc);
+  const trendingProducts = useDeferredValue(useBlocSelector(home, selectTrending));
+  const newArrivalProducts = useDeferredValue(useBlocSelector(home, selectNewArrivals));
+  const loadingKind = useDeferredValue(useBlocSelector(home, selectLoadingKind));
+  const selectRail = useCallback((s: HomeState) => railOf(s, productTabIndex), [productTabIndex]);
+  const rail = useDeferredValue(useBlocSelector(home, selectRail));
+  return <RailBody rail={rail} trendingProducts={trendingProducts} newArrivalProducts={newArrivalProducts} loadingKind={loadingKind} />;
+}
+
+interface RailBodyProps {
+  readonly rail: ReturnType<typeof railOf>;
+  readonly trendingProducts: HomeState['homeData']['trendingProducts'];
+  readonly newArrivalProducts: HomeState['homeData']['newArrivalProducts'];
+  readonly loadingKind: HomeState['homeLoadingStatus']['kind'];
 }
 
 /** The rail the switch chose; the trending rail under the sweep while the home feed loads. */
-function RailBand({ productTabIndex }: { productTabIndex: number }) {
+const RailBody = memo(function RailBody({ rail, trendingProducts, newArrivalProducts, loadingKind }: RailBodyProps) {
   const r = useResponsive();
-  const home = useBloc(HomeBloc);
-  const trendingProducts = useBlocSelector(home, selectTrending);
-  const newArrivalProducts = useBlocSelector(home, selectNewArrivals);
-  const loadingKind = useBlocSelector(home, selectLoadingKind);
-  const selectRail = useCallback((s: HomeState) => railOf(s, productTabIndex), [productTabIndex]);
-  const rail = useBlocSelector(home, selectRail);
   if (rail === 'none') return null;
   return (
     <View testID="home-band-rail" style={{ height: r.dp(400) }}>
@@ -169,27 +207,35 @@ function RailBand({ productTabIndex }: { productTabIndex: number }) {
       )}
     </View>
   );
-}
+});
 
 function RecentPurchasesBand() {
+  return <RecentPurchasesBody shown={useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectHasRecentPurchases))} />;
+}
+
+const RecentPurchasesBody = memo(function RecentPurchasesBody({ shown }: { shown: boolean }) {
   const r = useResponsive();
-  if (!useBlocSelector(useBloc(HomeBloc), selectHasRecentPurchases)) return null;
+  if (!shown) return null;
   return (
     <View testID="home-band-recent-purchases" style={{ height: r.dp(400) }}>
       <RecentPurchaseProductList />
     </View>
   );
-}
+});
 
 function RecentSearchesBand() {
+  return <RecentSearchesBody shown={useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectHasRecentSearches))} />;
+}
+
+const RecentSearchesBody = memo(function RecentSearchesBody({ shown }: { shown: boolean }) {
   const r = useResponsive();
-  if (!useBlocSelector(useBloc(HomeBloc), selectHasRecentSearches)) return null;
+  if (!shown) return null;
   return (
     <View testID="home-band-recent-searches" style={{ height: r.dp(400) }}>
       <RecentSearchProductList />
     </View>
   );
-}
+});
 
 interface LowerBandProps {
   readonly band: LowerBandName;
@@ -197,9 +243,15 @@ interface LowerBandProps {
   readonly onProductTabChanged: (index: number) => void;
 }
 
-/** One band under the first screen; each reads only what it draws. */
+/**
+ * One band under the first screen; each reads only what it draws. A band made with the home is
+ * drawn just after it, at low priority, so the first drawing of the page holds the first screen's
+ * placeholders only and is painted sooner.
+ */
 const LowerBand = memo(function LowerBand({ band, productTabIndex, onProductTabChanged }: LowerBandProps) {
   const r = useResponsive();
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return null;
   switch (band) {
     case 'liveContests':
       return <LiveContestsBand />;
