@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 
@@ -130,6 +130,22 @@ describe('the web list', () => {
     expect(mounts.length).toBeLessThanOrEqual(30);
     // 30 rows drawn by a handful of cards: those of the window, the pinned row and the pool.
     expect(instances).toBeLessThanOrEqual(4);
+    expect(shown(view)).toEqual(expect.arrayContaining(['p30', 'p31', 'p32', 'p33']));
+  });
+
+  it('a steady scroll draws the list once per row that comes near, not again for each row it leaves behind', () => {
+    let draws = 0;
+    const view = renderInScope(
+      new BlocRegistry([]),
+      <Profiler id="list" onRender={() => (draws += 1)}>
+        <WindowedList testID="list" data={items} renderItem={renderItem} keyExtractor={keyOf} rowHeight={100} drawDistance={30} maxItemsInRecyclePool={2} />
+      </Profiler>,
+    );
+    fireEvent(view.getByTestId('list'), 'layout', { nativeEvent: { layout: { width: 376, height: 300 } } });
+    draws = 0;
+    for (let y = 10; y <= 3000; y += 10) scrollTo(view, y);
+    // 30 rows come near over 3000 units.
+    expect(draws).toBeLessThanOrEqual(31);
     expect(shown(view)).toEqual(expect.arrayContaining(['p30', 'p31', 'p32', 'p33']));
   });
 

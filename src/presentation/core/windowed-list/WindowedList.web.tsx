@@ -257,17 +257,22 @@ export function WindowedList<T>({
   const shown = keptWindow(latest.current.shown, offsets, scrollY.current, headerHeight.current + paddingTop, viewport.current, drawDistance);
   latest.current = { offsets, drawDistance, paddingTop, shown };
 
-  /** Draws again when the rows near the visible part are no longer the ones drawn. */
-  const follow = useCallback(() => {
+  /**
+   * Draws again when the rows near the visible part are no longer the ones drawn. A scroll draws
+   * again only when rows not drawn come near: rows it leaves behind stay drawn where they are until
+   * then and are given up in that same drawing, so a steady scroll draws once per row, not twice.
+   */
+  const follow = useCallback((scrolled: boolean) => {
     const { offsets: o, drawDistance: draw, paddingTop: pad, shown: now } = latest.current;
     const next = keptWindow(now, o, scrollY.current, headerHeight.current + pad, viewport.current, draw);
-    if (next.first !== now.first || next.last !== now.last) redraw();
+    const changed = scrolled ? next.first < now.first || next.last > now.last : next.first !== now.first || next.last !== now.last;
+    if (changed) redraw();
   }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollY.current = e.nativeEvent.contentOffset.y;
-      follow();
+      follow(true);
     },
     [follow],
   );
@@ -279,7 +284,7 @@ export function WindowedList<T>({
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
     const onBoxScroll = () => {
       scrollY.current = node.scrollTop;
-      follow();
+      follow(true);
     };
     node.addEventListener('scroll', onBoxScroll, { passive: true });
     setOwnScroll(true);
@@ -290,14 +295,14 @@ export function WindowedList<T>({
       // Hidden under another page: the list keeps the window it had.
       if (e.nativeEvent.layout.width === 0 && e.nativeEvent.layout.height === 0) return;
       viewport.current = e.nativeEvent.layout.height;
-      follow();
+      follow(false);
     },
     [follow],
   );
   const onHeader = useCallback(
     (height: number) => {
       headerHeight.current = height;
-      follow();
+      follow(false);
     },
     [follow],
   );
