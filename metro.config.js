@@ -15,7 +15,9 @@
 //   (app/bundler/linear-gradient.js);
 // - react-native-web's Image (every require of it: the app's, ImageBackground's, Animated's) is
 //   app/bundler/image.js, which draws its picture from the first render instead of after a
-//   loading state and a loaded state that draw the same thing.
+//   loading state and a loaded state that draw the same thing;
+// - react-native-web's useWindowDimensions is app/bundler/window-dimensions.js: one shared snapshot
+//   of the window for all readers, instead of a state per component set again after its mount.
 // The first two keep start-up from loading code no first screen draws.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -34,6 +36,7 @@ const animatedComponent = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]v
 const linearGradient = /[\\/]node_modules[\\/]expo-linear-gradient[\\/]build[\\/]LinearGradient\.js$/;
 const elementLayout = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
 const image = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/]Image[\\/]index\.js$/;
+const windowDimensions = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/]useWindowDimensions[\\/]index\.js$/;
 const file = (p) => ({ type: 'sourceFile', filePath: path.join(__dirname, p) });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -49,6 +52,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (/(?:^|\/)Image$/.test(moduleName)) {
       const resolved = context.resolveRequest(context, moduleName, platform);
       return resolved.type === 'sourceFile' && image.test(resolved.filePath) ? file('app/bundler/image.js') : resolved;
+    }
+    if (moduleName.endsWith('useWindowDimensions')) {
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      return resolved.type === 'sourceFile' && windowDimensions.test(resolved.filePath) ? file('app/bundler/window-dimensions.js') : resolved;
     }
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -133,12 +133,13 @@ describe('changes handed on once a frame', () => {
       drawn.push(text);
       return <Text testID="name">{text}</Text>;
     }
-    render(
+    const tree = () => (
       <BlocScope registry={registry}>
         <Name />
-      </BlocScope>,
+      </BlocScope>
     );
-    return { bloc: registry.get(NameBloc), drawn };
+    const view = render(tree());
+    return { bloc: registry.get(NameBloc), drawn, redraw: () => act(() => view.rerender(tree())) };
   }
 
   const rename = (bloc: NameBloc, ...names: string[]) =>
@@ -173,6 +174,21 @@ describe('changes handed on once a frame', () => {
     await nextFrame();
     expect(drawn).toHaveLength(drawings);
     expect(screen.getByTestId('name')).toHaveTextContent(drawings === 2 ? ':after' : ':before');
+  });
+
+  test('a change that another drawing showed before its frame is not drawn again at the frame', async () => {
+    const { bloc, drawn, redraw } = setupCounted(() => '');
+    await rename(bloc, 'A');
+    await redraw();
+    expect(drawn).toEqual([':', 'A:']);
+    await nextFrame();
+    expect(drawn).toEqual([':', 'A:']);
+    // The frame's fallback timer has run out, so it cannot hand on the next frame's changes.
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    // A later change and its way back, after that drawing, still draws once more.
+    await rename(bloc, 'B', 'A');
+    await nextFrame();
+    expect(drawn).toEqual([':', 'A:', 'A:']);
   });
 
   test('a view gone before its frame is not drawn', async () => {

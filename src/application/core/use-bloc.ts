@@ -105,21 +105,28 @@ export function useBlocSelector<B extends AnyBloc, T>(bloc: B, select: (state: S
       if (request === null) return bloc.subscribe(() => onChange());
       let live = true;
       let queued = false;
-      let changedMeanwhile = false;
+      // The drawn box the selected value last moved away from. A render that draws the new value
+      // before the frame (another cause drew the view) replaces that box: the change is then drawn.
+      let changedFrom: Box<T> | null = null;
       const off = bloc.subscribe((_previous, next) => {
         const c = cache.current;
-        if (c && !changedMeanwhile && !dequal(c.select(next as StateOf<B>), c.box.value)) changedMeanwhile = true;
+        if (c && changedFrom !== c.box && !dequal(c.select(next as StateOf<B>), c.box.value)) changedFrom = c.box;
         if (queued) return;
         queued = true;
         inNextFrame(request, () => {
           queued = false;
           if (!live) return;
           const drawn = cache.current;
-          // Back to the drawn value by now: a new box with it, so the view draws once more.
-          if (changedMeanwhile && drawn && dequal(drawn.select(bloc.state as StateOf<B>), drawn.box.value)) {
+          // Back to the drawn value by now, and not drawn since: a new box with it, so the view
+          // draws once more.
+          if (
+            drawn &&
+            changedFrom === drawn.box &&
+            dequal(drawn.select(bloc.state as StateOf<B>), drawn.box.value)
+          ) {
             cache.current = { ...drawn, state: bloc.state, box: { value: drawn.box.value } };
           }
-          changedMeanwhile = false;
+          changedFrom = null;
           onChange();
         });
       });
