@@ -1,7 +1,7 @@
 import '@/tests/helpers/flash-list-render-all';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
@@ -262,6 +262,24 @@ describe('the look', () => {
     expect(shapes).toHaveLength(6);
     expect(StyleSheet.flatten(shapes[0]!.props.style)).toMatchObject({ height: 200 });
     await waitUntil(() => cartStatus() === 'success');
+  });
+
+  test('while loading, the line shapes that start within the window hold their sweeping shapes; those that start below it are left empty', async () => {
+    const drawnOn = Dimensions.get('window');
+    const phone = { width: 376, height: 812, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: phone, screen: phone });
+    try {
+      await start({ cart: fixedCart });
+      await session.fault({ path: 'profile/customer_address/list', delayMs: 300 });
+      openCart();
+      // Under the page's bar (56), the banner bar (36), the address bar (70 + 2 x 8) and the list title (812 x 1.8421 % + 2 x 12),
+      // each shape 200 high: the fourth starts at 817, below the 812-high window.
+      const filled = screen.getAllByTestId('cart-line-placeholder').map((shape) => (shape.children as unknown[]).length > 0);
+      expect(filled).toEqual([true, true, true, false, false, false]);
+      await waitUntil(() => cartStatus() === 'success');
+    } finally {
+      act(() => Dimensions.set({ window: drawnOn, screen: Dimensions.get('screen') }));
+    }
   });
 
   test('lines: a 136 x 136 picture, the truck and the dot for an orderable line only; the banner with its check stands outside the list', async () => {

@@ -53,7 +53,13 @@ import emptyCartPicture from '@/assets/images/empty_cart.jpg';
 import shieldIcon from '@/assets/images/shieldIcon.png';
 
 import { cartCheckoutRequests, itemsInCart, pendingOrderOf } from './cart-checkout';
-import { CartItemsPlaceHolder, DeliveryLocationPlaceHolder, OfferBannerPlaceHolder } from './placeholders/CartPlaceholders';
+import {
+  CartItemsPlaceHolder,
+  DeliveryLocationPlaceHolder,
+  OfferBannerPlaceHolder,
+  deliveryLocationPlaceHolderHeight,
+  offerBannerPlaceHolderHeight,
+} from './placeholders/CartPlaceholders';
 import { CartItemLine } from './widgets/CartItems';
 import { CartLineList } from './widgets/CartLineList';
 import { DeliveryLocation } from './widgets/DeliveryLocation';
@@ -208,13 +214,14 @@ export function CartScreen(props: CartScreenProps) {
     }
   };
 
+  const appBarHeight = r.dp(56);
   let body;
   if (waitingForAddresses || isLoading(status)) {
     body = (
       <View testID="cart-loading" pointerEvents="box-none">
         <OfferBannerPlaceHolder />
         <DeliveryLocationPlaceHolder />
-        <CartItemsPlaceHolder />
+        <CartItemsPlaceHolder top={appBarHeight + offerBannerPlaceHolderHeight(r) + deliveryLocationPlaceHolderHeight(r)} />
       </View>
     );
   } else if (!user.isAuthUser) {
@@ -288,7 +295,7 @@ export function CartScreen(props: CartScreenProps) {
 
   return (
     <View style={styles.page} testID="cart-screen">
-      <View style={[styles.appBar, { height: r.dp(56), paddingHorizontal: r.dp(16) }]}>
+      <View style={[styles.appBar, { height: appBarHeight, paddingHorizontal: r.dp(16) }]}>
         {!props.isBottomNavBarVisible && (
           <Pressable testID="cart-back" accessibilityRole="button" onPress={back} hitSlop={12} style={{ marginRight: r.dp(12) }}>
             <Image source={ProfileImages.contestDetailsarrow} style={{ width: r.dp(24), height: r.dp(24) }} resizeMode="contain" />
