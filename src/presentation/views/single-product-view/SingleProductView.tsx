@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLoading, statusEquals } from '@/app/constants/status/status';
@@ -84,11 +85,54 @@ const Gap = memo(function Gap({ height }: { height: number }) {
 });
 const BuyBar = memo(ProductBuyBar);
 
+/**
+ * The loading list's six placeholders, in one block that the list draws while it holds no entries:
+ * the list itself then holds entries only once the product is there, so it fills in the lower
+ * entries in the same steps whether or not the page showed its placeholders first.
+ */
+const LoadingEntries = memo(function LoadingEntries({ style, onLayout }: Pick<ViewProps, 'style' | 'onLayout'>) {
+  return (
+    <View style={style} onLayout={onLayout}>
+      <ImageSliderPlaceholder />
+      <CoinsGradientPlaceholder />
+      <ProductNamePlaceholder />
+      <SelectVariantPlaceholder />
+      <DeliveryDetailsPlaceholder />
+      <DescriptionProductPlaceholder />
+    </View>
+  );
+});
+const noEntries: readonly Entry[] = [];
+const entryKey = (e: Entry) => e.key;
+const drawEntry = ({ item }: { item: Entry }) => item.render();
+
 const PayEntry = memo(function PayEntry(props: ProductBuyState) {
   const r = useResponsive();
   return (
     <View style={[styles.white, { paddingHorizontal: r.dp(16), paddingVertical: r.dp(8), alignItems: 'flex-end' }]}>
       <PayNowButton {...props} />
+    </View>
+  );
+});
+
+/** The app bar: back, the search box and the cart with its line count; drawn again only for a new count. */
+const PageBar = memo(function PageBar({ cartLines, onBack, onOpenCart }: { cartLines: number; onBack: () => void; onOpenCart: () => void }) {
+  const r = useResponsive();
+  return (
+    <View style={[styles.bar, { height: r.dp(56), paddingHorizontal: r.dp(12), gap: r.dp(12) }]}>
+      <Pressable testID="single-product-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
+        <Image source={backArrow} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
+      </Pressable>
+      <View style={styles.fill} />
+      <SearchField testID="single-product-search" onTap={showSearchPage} width={r.width * (r.type === 'tablet' ? 0.75 : 0.6)} hintText="Search for products" />
+      <Pressable testID="single-product-cart" accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={onOpenCart}>
+        <Image source={cartOutlined} resizeMode="contain" style={{ width: r.dp(26), height: r.dp(26) }} />
+        {cartLines > 0 && (
+          <View testID="single-product-cart-badge" style={[styles.badge, { minWidth: r.dp(16), height: r.dp(16), borderRadius: r.dp(8), top: -r.dp(4), left: -r.dp(6) }]}>
+            <Text style={[styles.badgeText, appFont(600), { fontSize: r.sp(10) }]}>{cartLines}</Text>
+          </View>
+        )}
+      </Pressable>
     </View>
   );
 });
@@ -169,18 +213,23 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     if (shownProductId.current !== '' && customerId !== '') requestProduct(shownProductId.current);
     address.add(AddressEvent.getAddressList(50, 0, ''));
   };
-  const refreshControl = useRefreshControl(refresh);
+  // The control is made anew at each drawing; the one drawn is kept while it shows the same, so
+  // the list is not drawn again for it.
+  const madeControl = useRefreshControl(refresh);
+  const keptControl = useRef(madeControl);
+  if (keptControl.current.props.refreshing !== madeControl.props.refreshing) keptControl.current = madeControl;
+  const refreshControl = keptControl.current;
 
   const retry = () => {
     if (productId !== '' && customerId !== '') requestProduct(productId);
   };
 
-  const back = () => {
+  const back = useCallback(() => {
     cart.add(CartEvent.getcartItems(chosenPinCode(address.state.userAddressList, readStoredAddressPosition() ?? 0)));
     navigatorKey.pop();
-  };
+  }, [cart, address]);
 
-  const openCart = () => {
+  const openCart = useCallback(() => {
     navigatorKey.pushNamed(RouteNames.cartScreen, {
       isBottomNavBarVisible: false,
       isFromSingleProductScreen: true,
@@ -189,7 +238,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
       // Back from the cart reloads what is shown here: the chosen variant, not the first product.
       productIdFromSingleProductScreen: shownProductId.current,
     });
-  };
+  }, [customerId, pin]);
 
   const row = productData.productDetailsInfo;
   const eligibleWalletAmount = usableWalletAmount(row.finalPrice * quantity, walletModel);
@@ -300,27 +349,19 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     { key: 'separator-2', render: () => <Separator height={r.dp(24)} /> },
   ];
 
-  const loadingEntries: Entry[] = [
-    { key: 'p-images', render: () => <ImageSliderPlaceholder /> },
-    { key: 'p-coins', render: () => <CoinsGradientPlaceholder /> },
-    { key: 'p-name', render: () => <ProductNamePlaceholder /> },
-    { key: 'p-variant', render: () => <SelectVariantPlaceholder /> },
-    { key: 'p-delivery', render: () => <DeliveryDetailsPlaceholder /> },
-    { key: 'p-description', render: () => <DescriptionProductPlaceholder /> },
-  ];
-
   const loading = waitingForAddresses || isLoading(status) || opening.current;
   let body: ReactElement | null = null;
   if (status.kind === 'failure' && !waitingForAddresses) {
     body = <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
   } else {
-    const entries = loading ? loadingEntries : status.kind === 'success' ? productEntries() : [];
+    const entries = !loading && status.kind === 'success' ? productEntries() : noEntries;
     body = (
       <FlatList
         testID={loading ? 'single-product-loading' : 'single-product-list'}
         data={entries}
-        keyExtractor={(e) => e.key}
-        renderItem={({ item }) => item.render()}
+        ListEmptyComponent={loading ? LoadingEntries : undefined}
+        keyExtractor={entryKey}
+        renderItem={drawEntry}
         refreshControl={refreshControl}
         overScrollMode="never"
         contentContainerStyle={styles.grow}
@@ -330,21 +371,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
 
   return (
     <View testID="single-product-view" style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={[styles.bar, { height: r.dp(56), paddingHorizontal: r.dp(12), gap: r.dp(12) }]}>
-        <Pressable testID="single-product-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={back}>
-          <Image source={backArrow} resizeMode="contain" style={{ width: r.dp(24), height: r.dp(24) }} />
-        </Pressable>
-        <View style={styles.fill} />
-        <SearchField testID="single-product-search" onTap={showSearchPage} width={r.width * (r.type === 'tablet' ? 0.75 : 0.6)} hintText="Search for products" />
-        <Pressable testID="single-product-cart" accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={openCart}>
-          <Image source={cartOutlined} resizeMode="contain" style={{ width: r.dp(26), height: r.dp(26) }} />
-          {cartLines > 0 && (
-            <View testID="single-product-cart-badge" style={[styles.badge, { minWidth: r.dp(16), height: r.dp(16), borderRadius: r.dp(8), top: -r.dp(4), left: -r.dp(6) }]}>
-              <Text style={[styles.badgeText, appFont(600), { fontSize: r.sp(10) }]}>{cartLines}</Text>
-            </View>
-          )}
-        </Pressable>
-      </View>
+      <PageBar cartLines={cartLines} onBack={back} onOpenCart={openCart} />
       <View style={[styles.fill, styles.white]}>{body}</View>
       {/* A failed load keeps the bar's white ground, without its buttons. */}
       {status.kind === 'failure' ? <BuyBar {...buyState} empty /> : <BuyBar {...buyState} />}

@@ -91,11 +91,20 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
   );
 }
 
+/** The most picture shapes the loading row shows; the row clips them at its right edge. */
+const kPlaceholderPictures = 5;
+
+/** How many of the loading row's shapes reach into a row `width` wide: the others lie past its edge. */
+export function placeholderPictureCount(width: number, shapeWidth: number, gap: number): number {
+  return Math.max(1, Math.min(kPlaceholderPictures, Math.ceil(width / (shapeWidth + gap))));
+}
+
 export const ImageSliderPlaceholder = memo(function ImageSliderPlaceholder() {
   const r = useResponsive();
+  const count = placeholderPictureCount(r.width, r.dp(280), r.dp(8));
   return (
     <View testID="image-slider-placeholder" pointerEvents="none" style={[styles.box, styles.row, { height: r.dp(240), gap: r.dp(8) }]}>
-      {[0, 1, 2, 3, 4].map((i) => (
+      {Array.from({ length: count }, (_, i) => (
         <SweepBox key={i} style={{ width: r.dp(280), height: r.dp(280), backgroundColor: KitColors.placeholderGrey }} />
       ))}
     </View>
