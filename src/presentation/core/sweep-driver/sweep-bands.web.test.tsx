@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { renderInScope } from '@/tests/helpers/screen-kit';
 
-import { Band, TextBand } from './sweep-bands.web';
+import { Band, TextBand, stopBandEvent } from './sweep-bands.web';
 import { kSweepPeriodMs, sweepState } from './sweep-driver';
 
 /** The animation delays (in ms) of the moving layers drawn. */
@@ -40,5 +40,42 @@ describe('sweeping bands on the web', () => {
     const later = renderInScope(new BlocRegistry([]), <TextBand text="Live" color="#FFFFFF" />);
     expect(delays(first)).toEqual([-200, -200]);
     expect(delays(later)).toEqual([-1300, -1300]);
+  });
+});
+
+describe('the bands’ animation events', () => {
+  /** The marks (`dataSet`) of the layers that carry an animation, in drawing order. */
+  function marksOfMovingLayers(view: ReturnType<typeof renderInScope>): unknown[] {
+    const out: unknown[] = [];
+    const walk = (node: { props?: { style?: unknown; dataSet?: unknown }; children?: unknown[] } | string) => {
+      if (typeof node === 'string') return;
+      const moving = (StyleSheet.flatten(node.props?.style as never) as { animationDelay?: string } | undefined)?.animationDelay !== undefined;
+      if (moving) out.push(node.props?.dataSet);
+      for (const c of (node.children ?? []) as never[]) walk(c);
+    };
+    walk(view.toJSON() as never);
+    return out;
+  }
+
+  it('every moving layer is marked as a sweep layer', () => {
+    const view = renderInScope(
+      new BlocRegistry([]),
+      <View>
+        <Band color="#FFFFFF" />
+        <TextBand text="Win Big" color="#FFFFFF" />
+      </View>,
+    );
+    expect(marksOfMovingLayers(view)).toEqual(Array(4).fill({ sweep: 'band' }));
+  });
+
+  it.each([
+    ['a sweep layer’s event is stopped', { dataset: { sweep: 'band' } }, 1],
+    ['an element with other marks goes on', { dataset: { testid: 'modal' } }, 0],
+    ['an element without marks goes on', {}, 0],
+    ['an event without a target goes on', null, 0],
+  ])('%s', (_case, target, stopped) => {
+    const stopPropagation = jest.fn();
+    stopBandEvent({ target, stopPropagation });
+    expect(stopPropagation).toHaveBeenCalledTimes(stopped);
   });
 });

@@ -23,6 +23,27 @@ const moving = (from: string, to: string) =>
     animationIterationCount: 'infinite',
   }) as unknown as ViewStyle;
 
+/**
+ * The moving layers carry this mark (`data-sweep` on the page). Their animation events (a start,
+ * then a repeat every period, for each layer) are stopped before they reach the page's root: no
+ * view listens for them, and React's root listener walked the whole tree above the layer for each
+ * one, tens of them whenever a list of cards or placeholders comes in.
+ */
+const kSweepMark = { sweep: 'band' };
+const markedProps = { dataSet: kSweepMark } as object;
+
+/** Stops a sweep layer's animation event; any other element's goes on to the views as before. */
+export function stopBandEvent(event: { target: unknown; stopPropagation(): void }): void {
+  const target = event.target as { dataset?: Record<string, string | undefined> } | null;
+  if (target?.dataset?.sweep === kSweepMark.sweep) event.stopPropagation();
+}
+
+const kAnimationEvents = ['animationstart', 'animationiteration', 'animationend', 'animationcancel'] as const;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  // On the window, in the capture phase: before the root's own listeners.
+  for (const type of kAnimationEvents) window.addEventListener(type, stopBandEvent, true);
+}
+
 const styles = StyleSheet.create({
   across: moving(...kSweepPath.across),
   window: moving(...kSweepPath.window),
@@ -51,8 +72,8 @@ function useInStep(): ViewStyle {
 export function Band({ color }: { color: string }) {
   const inStep = useInStep();
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]}>
-      <View style={[sweepStyles.band, styles.across, inStep]}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]} {...markedProps}>
+      <View style={[sweepStyles.band, styles.across, inStep]} {...markedProps}>
         <View style={[StyleSheet.absoluteFill, bandPaint(color)]} />
       </View>
     </View>
@@ -63,8 +84,8 @@ export function Band({ color }: { color: string }) {
 export function TextBand({ text, style, color, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; color: string; numberOfLines?: number }) {
   const inStep = useInStep();
   return (
-    <View pointerEvents="none" style={[sweepStyles.window, styles.window, inStep]}>
-      <View style={[sweepStyles.copy, styles.copy, inStep]}>
+    <View pointerEvents="none" style={[sweepStyles.window, styles.window, inStep]} {...markedProps}>
+      <View style={[sweepStyles.copy, styles.copy, inStep]} {...markedProps}>
         <BandCopy text={text} style={style} color={color} numberOfLines={numberOfLines} />
       </View>
     </View>
