@@ -49,7 +49,11 @@ function Fill({ look, radius }: { look: DotLook; radius: number }) {
 
 function Dot({ selected, props }: { selected: boolean; props: GradientIndicatorProps }) {
   const t = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  // The selection the dot last moved to: a dot drawn first is already there, and runs no animation.
+  const target = useRef(selected);
   useEffect(() => {
+    if (target.current === selected) return undefined;
+    target.current = selected;
     const a = Animated.timing(t, { toValue: selected ? 1 : 0, duration: indicatorTiming.animationMs, easing: Easing.linear, useNativeDriver: false });
     a.start();
     return () => a.stop();
