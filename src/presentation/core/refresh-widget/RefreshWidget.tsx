@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { RefreshControlProps, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
@@ -12,7 +12,8 @@ export const kRefreshGradient = [KitColors.refreshIndigo, KitColors.pink] as con
 
 /**
  * A pull-to-refresh control that runs `onRefresh` and settles when its promise completes. A
- * view that is gone by then is not touched.
+ * view that is gone by then is not touched. The element is the same one until the refreshing
+ * state changes, so a list given it is not drawn again for a new control at each drawing.
  */
 export function useRefreshControl(onRefresh: () => Promise<unknown>): ReactElement<RefreshControlProps> {
   const [refreshing, setRefreshing] = useState(false);
@@ -34,7 +35,10 @@ export function useRefreshControl(onRefresh: () => Promise<unknown>): ReactEleme
         if (live.current) setRefreshing(false);
       });
   }, []);
-  return <RefreshControl refreshing={refreshing} onRefresh={run} colors={['#FF0063', '#4438C1']} tintColor="#FFFFFF" progressBackgroundColor="#FFFFFF" />;
+  return useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={run} colors={['#FF0063', '#4438C1']} tintColor="#FFFFFF" progressBackgroundColor="#FFFFFF" />,
+    [refreshing, run],
+  );
 }
 
 export interface RefreshWidgetProps extends Omit<ScrollViewProps, 'refreshControl' | 'children'> {

@@ -213,12 +213,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     if (shownProductId.current !== '' && customerId !== '') requestProduct(shownProductId.current);
     address.add(AddressEvent.getAddressList(50, 0, ''));
   };
-  // The control is made anew at each drawing; the one drawn is kept while it shows the same, so
-  // the list is not drawn again for it.
-  const madeControl = useRefreshControl(refresh);
-  const keptControl = useRef(madeControl);
-  if (keptControl.current.props.refreshing !== madeControl.props.refreshing) keptControl.current = madeControl;
-  const refreshControl = keptControl.current;
+  const refreshControl = useRefreshControl(refresh);
 
   const retry = () => {
     if (productId !== '' && customerId !== '') requestProduct(productId);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Responsive, useResponsive } from '@/app/utilities/responsive';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { shapesInView } from '@/src/presentation/core/skeleton/shapes-in-view';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 
 /** The offer banner's band. */
@@ -36,13 +37,13 @@ export const CartItemsPlaceHolder = memo(function CartItemsPlaceHolder({ top = 0
   const r = useResponsive();
   const bar = (width: number, height = r.dp(12)) => ({ width, height, borderRadius: r.dp(4) });
   const titleHeight = r.h(1.8421) + 2 * r.dp(12);
-  const reachesWindow = (line: number) => top + titleHeight + line * r.dp(200) < r.h(100);
+  const filled = shapesInView({ from: top + titleHeight, pitch: r.dp(200), extent: r.h(100), most: 6 });
   return (
     <View testID="cart-items-placeholder" style={styles.white}>
       <SweepBox style={[bar(r.w(40), r.h(1.8421)), { margin: r.dp(12) }]} />
       {[0, 1, 2, 3, 4, 5].map((i) => (
         <View key={i} testID="cart-line-placeholder" style={[styles.line, { height: r.dp(200), padding: r.dp(12), gap: r.dp(12) }]}>
-          {reachesWindow(i) && (
+          {i < filled && (
             <>
               <SweepBox style={{ width: r.dp(136), height: r.dp(136), borderRadius: r.dp(4) }} />
               <View style={{ flex: 1, gap: r.dp(8) }}>

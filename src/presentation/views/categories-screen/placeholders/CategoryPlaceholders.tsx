@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useResponsive } from '@/app/utilities/responsive';
-import type { Responsive } from '@/app/utilities/responsive';
+import { type Responsive, useResponsive } from '@/app/utilities/responsive';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { shapesInView } from '@/src/presentation/core/skeleton/shapes-in-view';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 
 const base = KitColors.skeletonGrey;
@@ -49,7 +49,7 @@ export const CategoryProductListPlaceHolder = memo(function CategoryProductListP
   const tiles = 8;
   const rows = Math.ceil(tiles / columns);
   const sectionHeight = r.dp(14) + 2 * r.dp(12) + rows * (width / ratio) + (rows - 1) * gap;
-  const sections = Math.max(1, Math.min(4, Math.ceil((r.height - top) / sectionHeight)));
+  const sections = shapesInView({ from: top, pitch: sectionHeight, extent: r.height, most: 4 });
   return (
     <View style={{ paddingHorizontal: r.dp(16) }} testID="category-sections-placeholder">
       {Array.from({ length: sections }, (_, s) => (

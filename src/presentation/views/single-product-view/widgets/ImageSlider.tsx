@@ -6,6 +6,7 @@ import { useResponsive } from '@/app/utilities/responsive';
 import dummyImage from '@/assets/images/dummy_image.png';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
+import { shapesInView } from '@/src/presentation/core/skeleton/shapes-in-view';
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 import { GradientIndicator } from '@/src/presentation/views/on-boarding-view/widgets/GradientIndicator';
 
@@ -96,7 +97,7 @@ const kPlaceholderPictures = 5;
 
 /** How many of the loading row's shapes reach into a row `width` wide: the others lie past its edge. */
 export function placeholderPictureCount(width: number, shapeWidth: number, gap: number): number {
-  return Math.max(1, Math.min(kPlaceholderPictures, Math.ceil(width / (shapeWidth + gap))));
+  return shapesInView({ pitch: shapeWidth + gap, extent: width, most: kPlaceholderPictures });
 }
 
 export const ImageSliderPlaceholder = memo(function ImageSliderPlaceholder() {
