@@ -16,6 +16,9 @@ function baseClient(headers: Record<string, string>): AxiosInstance {
     headers,
     // Time-outs as their own error code, apart from aborted requests.
     transitional: { clarifyTimeoutError: true },
+    // The shop authenticates with its own headers and sets no cookies: the client would otherwise
+    // read the page's cookies (a round trip to the browser's cookie store) for every request.
+    withXSRFToken: false,
   });
   // Only the headers the steps set go out; no client-wide Accept.
   delete client.defaults.headers.common.Accept;
