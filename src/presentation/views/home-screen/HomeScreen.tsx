@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
@@ -77,6 +77,8 @@ type FeedItem =
 const kPlaceholderItem: FeedItem = { kind: 'placeholder' };
 const kEmptyItem: FeedItem = { kind: 'empty' };
 const kPinnedItems = [0];
+/** The web list places a pinned row in any drawing; the native list only once it has laid its rows out. */
+const kPinnedAtOnce = Platform.OS === 'web';
 /** Cells kept for reuse per kind of item, beyond those on screen: the list never holds more. */
 const kRecyclePool = 4;
 
@@ -205,7 +207,8 @@ export function HomeScreen() {
   const [productTabIndex, setProductTabIndex] = useState(0);
   // The tab bar is pinned once the feed has drawn: the list cannot place a pinned item before
   // it has laid its items out (a feed made with a full list at once, after Retry, would throw).
-  const [pinned, setPinned] = useState(false);
+  // The web list pins its rows in any drawing, so there it is pinned from the first one.
+  const [pinned, setPinned] = useState(kPinnedAtOnce);
 
   const latest = useRef(fullRange);
   latest.current = fullRange;
@@ -253,12 +256,15 @@ export function HomeScreen() {
     [columns, onTabTap, onLoadMore, openProduct, openBanner],
   );
   const renderItem = useCallback(({ item }: { item: FeedItem }) => <FeedRow item={item} actions={actions} />, [actions]);
-  const onLoad = useCallback(() => setPinned(true), []);
+  // The feed has drawn (once per feed made): pin its tab bar, and fetch the code of what it opens.
+  const onLoad = useCallback(() => {
+    setPinned(true);
+    prefetchScreens('homeTab');
+  }, []);
 
-  useEffect(() => (pinned ? prefetchScreens('homeTab') : undefined), [pinned]); // the feed has drawn: fetch what it opens
   // The failure view takes the feed away; the feed made again after Retry pins once it has drawn.
   useEffect(() => {
-    if (failed) setPinned(false);
+    if (failed) setPinned(kPinnedAtOnce);
   }, [failed]);
 
   if (failed) {
