@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactElement, RefObject } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +61,19 @@ const HomeAppBar = memo(function HomeAppBar() {
     </View>
   );
 });
+
+/**
+ * The page under the background, which takes no touches while the home data loads. Only it draws
+ * again when the load starts and ends: the parts inside are the screen's, as they were.
+ */
+function HomePage({ children }: { children: ReactNode }) {
+  const loading = useBlocSelector(useBloc(HomeBloc), selectLoading);
+  return (
+    <View testID="home-page" pointerEvents={loading ? 'none' : 'auto'} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
 
 const openNotifications = () => navigatorKey.pushNamed(RouteNames.notificationScreen, 'Notifications');
 
@@ -229,7 +242,6 @@ export function HomeScreen() {
   const onRefresh = useCallback(async () => run(kRefreshSequence), [run]);
 
   const failed = useBlocSelector(homeBloc, selectFailed);
-  const loading = useBlocSelector(homeBloc, selectLoading);
   // The placeholder of a full range with no products yet lies far below the first screen: it is
   // drawn at low priority, so the replies of the start-up burst are not held up behind it.
   const pageLoading = useDeferredValue(useBlocSelector(homeBloc, selectPageLoading));
@@ -281,7 +293,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID="tab-page-home">
       <Image source={homeBackground} resizeMode="stretch" style={styles.background} />
-        <View testID="home-page" pointerEvents={loading ? 'none' : 'auto'} style={styles.fill}>
+        <HomePage>
           <HomeAppBar />
           <View style={styles.fill}>
             <Feed listRef={list} data={data} header={header} renderItem={renderItem} pinned={pinned} onLoad={onLoad} onRefresh={onRefresh} />
@@ -289,7 +301,7 @@ export function HomeScreen() {
           <View pointerEvents="box-none" style={[styles.floating, { top: insets.top + r.dp(120) }]}>
             <CoinBar />
           </View>
-        </View>
+        </HomePage>
     </View>
   );
 }
