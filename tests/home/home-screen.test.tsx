@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as lazyScreen from '@/app/router/lazy-screen';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { setLogSink } from '@/app/utilities/logger';
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
@@ -199,6 +200,23 @@ test('a failed home load shows the failure view, which keeps the full-range page
   await layOutFeed();
   await waitFor(() => screen.queryByTestId('full-product-0') !== null);
   expect(rig.paths().filter((p) => p === 'general/products/get_all_products')).toHaveLength(1);
+});
+
+test('the code of the screens the home opens is fetched once for each feed that has drawn: the first one, and the one made after Retry', async () => {
+  const prefetches = jest.spyOn(lazyScreen, 'prefetchScreens').mockImplementation(() => undefined);
+  rig = await startHomeRig();
+  await rig.session.fault({ path: 'general/get_home_data', status: 500 });
+  view = renderHome(rig.registry);
+  await waitFor(() => screen.queryByTestId('server-error') !== null);
+  await settleHolders(rig);
+  expect(prefetches.mock.calls).toEqual([['homeTab']]);
+  fireEvent.press(screen.getByTestId('server-error-retry'));
+  await waitFor(() => screen.queryByTestId('home-feed') !== null);
+  await layOutFeed();
+  await waitFor(() => screen.queryByTestId('full-product-0') !== null);
+  await settleHolders(rig);
+  expect(prefetches.mock.calls).toEqual([['homeTab'], ['homeTab']]);
+  prefetches.mockRestore();
 });
 
 test('while the home data loads the page takes no touches', async () => {
