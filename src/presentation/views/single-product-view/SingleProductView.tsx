@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewProps } from 'react-native';
@@ -248,7 +248,8 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   };
   const coins = productData.singleProductPurchaseTotalCoinsEarned * quantity;
 
-  const productEntries = (): Entry[] => [
+  // What the first screen shows: the pictures, the coins band, the name with its prices and the variants.
+  const firstEntries = (): Entry[] => [
     { key: 'images', render: () => <ImagesEntry images={row.images} /> },
     {
       key: 'coins',
@@ -285,6 +286,9 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
           <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />
         ),
     },
+  ];
+  // Everything under them, from the delivery block on.
+  const lowerEntries = (): Entry[] => [
     {
       key: 'delivery',
       render: () => (
@@ -345,11 +349,17 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   ];
 
   const loading = waitingForAddresses || isLoading(status) || opening.current;
+  const ready = !loading && status.kind === 'success';
+  // The entries under the first screen follow at low priority (`useDeferredValue`): the frame that
+  // brings the product draws the name and its prices, and the delivery block, the description and
+  // the reviews are drawn right after, in slices the browser paints between. They are created in
+  // the same order as before, so what they ask for when created goes out in the same order.
+  const lowerReady = useDeferredValue(ready);
   let body: ReactElement | null = null;
   if (status.kind === 'failure' && !waitingForAddresses) {
     body = <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
   } else {
-    const entries = !loading && status.kind === 'success' ? productEntries() : noEntries;
+    const entries = ready ? (lowerReady ? [...firstEntries(), ...lowerEntries()] : firstEntries()) : noEntries;
     body = (
       <FlatList
         testID={loading ? 'single-product-loading' : 'single-product-list'}
