@@ -88,17 +88,20 @@ const BuyBar = memo(ProductBuyBar);
 /**
  * The loading list's six placeholders, in one block that the list draws while it holds no entries:
  * the list itself then holds entries only once the product is there, so it fills in the lower
- * entries in the same steps whether or not the page showed its placeholders first.
+ * entries in the same steps whether or not the page showed its placeholders first. The two at the
+ * foot of the window and under it follow the tap's frame at low priority (`useDeferredValue`), so
+ * the tap opens the page sooner; a reply that comes first replaces the block before they are drawn.
  */
 const LoadingEntries = memo(function LoadingEntries({ style, onLayout }: Pick<ViewProps, 'style' | 'onLayout'>) {
+  const lowerShown = useDeferredValue(true, false);
   return (
     <View style={style} onLayout={onLayout}>
       <ImageSliderPlaceholder />
       <CoinsGradientPlaceholder />
       <ProductNamePlaceholder />
       <SelectVariantPlaceholder />
-      <DeliveryDetailsPlaceholder />
-      <DescriptionProductPlaceholder />
+      {lowerShown && <DeliveryDetailsPlaceholder />}
+      {lowerShown && <DescriptionProductPlaceholder />}
     </View>
   );
 });
