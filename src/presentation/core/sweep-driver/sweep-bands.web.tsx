@@ -68,14 +68,12 @@ function useInStep(): ViewStyle {
   return { animationDelay: `${delay}ms` } as unknown as ViewStyle;
 }
 
-/** The moving band over a shape, clipped to the shape's box (see the Android form). */
+/** The moving band over a shape, clipped to the shape's box (see the Android form); the band's own layer carries its light. */
 export function Band({ color }: { color: string }) {
   const inStep = useInStep();
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]} {...markedProps}>
-      <View style={[sweepStyles.band, styles.across, inStep]} {...markedProps}>
-        <View style={[StyleSheet.absoluteFill, bandPaint(color)]} />
-      </View>
+      <View style={[sweepStyles.band, styles.across, inStep, bandPaint(color)]} {...markedProps} />
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { ProductReviewsDataModelCodec } from '@/src/domain/models/product-review
 import { WalletDataModelCodec } from '@/src/domain/models/wallet-model/wallet-data-model';
 import { DeliveryDetails } from '@/src/presentation/views/single-product/widgets/DeliveryDetails';
 import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
-import { SeededAuthBloc, stubRepository } from '@/tests/profile/profile-test-kit';
+import { SeededAuthBloc, repositoryCalls, stubRepository } from '@/tests/profile/profile-test-kit';
 
 import { SingleProductView } from './SingleProductView';
 import { ProductName } from './widgets/ProductName';
@@ -129,4 +129,31 @@ test.each([
   }
   await waitUntil(() => screen.queryByTestId('product-title') !== null);
   expect(screen.queryByTestId('single-product-loading')).toBeNull();
+});
+
+test('the entries under the first screen follow the name, and ask for the addresses before the reviews as before', async () => {
+  repositoryCalls.length = 0;
+  await openAsGuest();
+  expect(screen.getByTestId('delivery-details')).toBeTruthy();
+  const asked = repositoryCalls.filter((c) => /^(getAddressList|checkUserProfileCompletion|getSingleProduct|getProductReviewData)\(/.test(c));
+  expect(asked).toEqual([
+    'getAddressList("", 50)',
+    'checkUserProfileCompletion()',
+    'getSingleProduct("p-bottle", "guest-1", "")',
+    // The delivery block's list request, then the reviews entry's: both made when they are drawn.
+    'getAddressList("", 0)',
+    'getProductReviewData("p-bottle", "", "")',
+  ]);
+});
+
+test('while the product is on its way the loading page draws every placeholder, the lowest ones right after the rest', async () => {
+  scope({ id: 'guest-1', isAuthUser: false });
+  // A product reply that never comes: the page stays on its placeholders.
+  jest.spyOn(registry.get(ProductBloc), 'add').mockImplementation(() => undefined);
+  renderInScope(registry, <SingleProductView productId="p-bottle" customerId="guest-1" />);
+  await waitUntil(() => screen.queryByTestId('description-product-placeholder') !== null);
+  for (const id of ['image-slider-placeholder', 'coins-gradient-placeholder', 'product-name-placeholder', 'select-variant-placeholder', 'delivery-details-placeholder']) {
+    expect(screen.getByTestId(id)).toBeTruthy();
+  }
+  expect(screen.getByTestId('single-product-loading')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewProps } from 'react-native';
@@ -88,17 +88,20 @@ const BuyBar = memo(ProductBuyBar);
 /**
  * The loading list's six placeholders, in one block that the list draws while it holds no entries:
  * the list itself then holds entries only once the product is there, so it fills in the lower
- * entries in the same steps whether or not the page showed its placeholders first.
+ * entries in the same steps whether or not the page showed its placeholders first. The two at the
+ * foot of the window and under it follow the tap's frame at low priority (`useDeferredValue`), so
+ * the tap opens the page sooner; a reply that comes first replaces the block before they are drawn.
  */
 const LoadingEntries = memo(function LoadingEntries({ style, onLayout }: Pick<ViewProps, 'style' | 'onLayout'>) {
+  const lowerShown = useDeferredValue(true, false);
   return (
     <View style={style} onLayout={onLayout}>
       <ImageSliderPlaceholder />
       <CoinsGradientPlaceholder />
       <ProductNamePlaceholder />
       <SelectVariantPlaceholder />
-      <DeliveryDetailsPlaceholder />
-      <DescriptionProductPlaceholder />
+      {lowerShown && <DeliveryDetailsPlaceholder />}
+      {lowerShown && <DescriptionProductPlaceholder />}
     </View>
   );
 });
@@ -248,7 +251,8 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   };
   const coins = productData.singleProductPurchaseTotalCoinsEarned * quantity;
 
-  const productEntries = (): Entry[] => [
+  // What the first screen shows: the pictures, the coins band, the name with its prices and the variants.
+  const firstEntries = (): Entry[] => [
     { key: 'images', render: () => <ImagesEntry images={row.images} /> },
     {
       key: 'coins',
@@ -285,6 +289,9 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
           <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />
         ),
     },
+  ];
+  // Everything under them, from the delivery block on.
+  const lowerEntries = (): Entry[] => [
     {
       key: 'delivery',
       render: () => (
@@ -345,11 +352,17 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   ];
 
   const loading = waitingForAddresses || isLoading(status) || opening.current;
+  const ready = !loading && status.kind === 'success';
+  // The entries under the first screen follow at low priority (`useDeferredValue`): the frame that
+  // brings the product draws the name and its prices, and the delivery block, the description and
+  // the reviews are drawn right after, in slices the browser paints between. They are created in
+  // the same order as before, so what they ask for when created goes out in the same order.
+  const lowerReady = useDeferredValue(ready);
   let body: ReactElement | null = null;
   if (status.kind === 'failure' && !waitingForAddresses) {
     body = <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
   } else {
-    const entries = !loading && status.kind === 'success' ? productEntries() : noEntries;
+    const entries = ready ? (lowerReady ? [...firstEntries(), ...lowerEntries()] : firstEntries()) : noEntries;
     body = (
       <FlatList
         testID={loading ? 'single-product-loading' : 'single-product-list'}

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -29,6 +29,9 @@ export function pageAtOffset(offset: number, pageWidth: number, count: number): 
 export function ImageSlider({ images }: { images: readonly string[] }) {
   const r = useResponsive();
   const [index, setIndex] = useState(0);
+  // The page dots follow the pictures' frame at low priority: a dot is a dozen views, and the frame
+  // that brings a product draws its name and prices first.
+  const dotsShown = useDeferredValue(true, false);
   const boxHeight = r.dp(240);
   const imageHeight = r.height * kImageHeightShare;
 
@@ -74,7 +77,7 @@ export function ImageSlider({ images }: { images: readonly string[] }) {
           </Pressable>
         )}
       />
-      {images.length > 1 && (
+      {dotsShown && images.length > 1 && (
         <View style={styles.indicator} pointerEvents="none">
           <GradientIndicator
             testID="image-slider-dots"
