@@ -5,6 +5,7 @@ import { type LazyScreen, lazyScreen, setPrefetchGroup } from '@/app/router/lazy
 import { RouteNames } from '@/app/router/route-names';
 import type { RouteTable } from '@/app/router/route-types';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
+import * as AppFonts from '@/src/presentation/core/app-fonts/app-fonts';
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 
@@ -61,11 +62,12 @@ test('a page the table does not know is only logged, and nothing is thrown', () 
 });
 
 test.each([
-  ['onboarding', 0],
-  ['login', 0],
-  ['shell', 2],
-] as const)('the %s page: %i home tab screens fetched in the background, none before the page\'s own code is in', async (page, fetched) => {
+  ['onboarding', 0, []],
+  ['login', 0, []],
+  ['shell', 2, [['A₹']]],
+] as const)('the %s page: %i home tab screens fetched in the background, none before the page\'s own code is in; font files of its text loaded: %j', async (page, fetched, glyphs) => {
   jest.spyOn(Image, 'loadAsync').mockResolvedValue(undefined as never);
+  const fonts = jest.spyOn(AppFonts, 'preloadAppFontText').mockImplementation(() => undefined);
   let shellIn: () => void = () => undefined;
   const own = new Promise<void>((resolve) => {
     shellIn = resolve;
@@ -98,6 +100,7 @@ test.each([
     shellIn();
     await settle();
     expect(order.slice(1)).toEqual(['cart', 'product'].slice(0, fetched));
+    expect(fonts.mock.calls).toEqual(glyphs);
   } finally {
     setPrefetchGroup('homeTab', []);
   }

@@ -3,6 +3,7 @@ import { type PrefetchGroup, loadedScreen, prefetchScreens } from '@/app/router/
 import { type RouteName, RouteNames } from '@/app/router/route-names';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { describeError, log } from '@/app/utilities/logger';
+import { preloadAppFontText } from '@/src/presentation/core/app-fonts/app-fonts';
 import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import loginBackground from '@/src/presentation/core/login-page-frame/assets/images/LoginBackgroundImage.png';
 import inFlag from '@/src/presentation/views/registration-view/assets/images/IN.png';
@@ -30,15 +31,24 @@ export type SplashNextPage = 'onboarding' | 'login' | 'shell';
 /**
  * Each page's route, the argument the splash opens it with, the pictures its first screen shows
  * (the shell's with the home tab: its bar and icons, the home header and the coin bar), and the
- * screens whose code is fetched in the background once the page's own code is in. Only the shell
- * has those: a stored login's splash waits 2 s with nothing else to do, and the home tab's screens
- * (the cart, a product) are otherwise fetched only once the home has been on show for a while, so
- * a tap soon after it opens waited for their code. A guest's splash fetches nothing more: its
- * login page is opened a moment later, and code loading then made "Skip" slower.
+ * font files and the screens whose code is fetched in the background once the page's own code is
+ * in. Only the shell has those: a stored login's splash waits 2 s with nothing else to do; a font
+ * file first needed by a tab (the rupee sign of the cart's prices) made the tab lay its text out
+ * twice, in the fallback and then in the app font; and the home tab's screens (the cart, a
+ * product) are otherwise fetched only once the home has been on show for a while, so a tap soon
+ * after it opens waited for their code. A guest's splash loads nothing more: its login page is
+ * opened a moment later, and code loading then made "Skip" slower.
  */
 const kNextPages: Record<
   SplashNextPage,
-  { readonly route: RouteName; readonly argument: unknown; readonly pictures: readonly number[]; readonly then?: PrefetchGroup }
+  {
+    readonly route: RouteName;
+    readonly argument: unknown;
+    readonly pictures: readonly number[];
+    /** Letters and signs its pages draw, whose font files (every weight's) load ahead. */
+    readonly glyphs?: string;
+    readonly then?: PrefetchGroup;
+  }
 > = {
   onboarding: { route: RouteNames.onboarding, argument: undefined, pictures: [onboardingFrame, onboardingOne, onboardingOneImage, arrow, whiteAppLogo] },
   login: { route: RouteNames.registration, argument: false, pictures: [loginBackground, whiteAppLogo, inFlag] },
@@ -46,6 +56,8 @@ const kNextPages: Record<
     route: RouteNames.bottomNav,
     argument: { navigatedSelectedIndex: 0, contestScreenTabIndex: 0 },
     pictures: [homeBackground, appLogo, searchIcon, bell, coinsImage, walletImage, humpDesign, homeFilled, contestOutlined, categoryOutlined, cartOutlined, profileOutlined],
+    // The Latin letters and the prices' rupee sign, which has its own file.
+    glyphs: 'A₹',
     then: 'homeTab',
   },
 };
@@ -57,8 +69,9 @@ export function likelyNextPage(): SplashNextPage {
 }
 
 /**
- * Loads the code of `page` (through the route table's own loader) and puts the pictures of its
- * first screen in the image cache, so the page draws at once when the splash opens it; once that
+ * Loads the code of `page` (through the route table's own loader), puts the pictures of its
+ * first screen in the image cache and loads the font files of its text, so the page draws at
+ * once when the splash opens it; once that
  * code is in, the background fetch of the screens the page opens starts (one per quiet moment, so
  * the page's own code never waits behind theirs). Sends no request to the server; a load that
  * fails is logged, and the page loads its code when opened.
@@ -74,4 +87,5 @@ export function prepareNextPage(page: SplashNextPage): void {
     failed(error);
   }
   precacheImages(next.pictures);
+  if (next.glyphs) preloadAppFontText(next.glyphs);
 }
