@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { describeError, log } from '@/app/utilities/logger';
 
-import { declareFontFaces, loadFontFaces, withFallback } from './font-faces';
+import { declareFontFaces, loadFontFaces, loadFontText, withFallback } from './font-faces';
 import type { AppFontWeight, FontFamilies } from './font-families';
 
 export type { AppFontWeight } from './font-families';
@@ -44,6 +44,16 @@ export function appFont(weight: AppFontWeight = 400): { fontFamily: string } {
  */
 export function startAppFonts(): void {
   declareFontFaces(familyByWeight).catch((error: unknown) => log(() => `font load failed: ${describeError(error)}`, 'AppFonts'));
+}
+
+/**
+ * Loads now, for every weight, the files that draw `text` (in the browser each weight's glyphs are
+ * split by script, and the rupee sign is not in the Latin file), so the first page that shows it
+ * lays its text out once, in the app font, rather than in the fallback and again when the file is
+ * in. Nothing waits for it; a failure is logged.
+ */
+export function preloadAppFontText(text: string): void {
+  loadFontText(familyByWeight, text).catch((error: unknown) => log(() => `font load failed: ${describeError(error)}`, 'AppFonts'));
 }
 
 let loading: Promise<void> | null = null;

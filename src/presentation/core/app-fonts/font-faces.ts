@@ -16,6 +16,11 @@ export function loadFontFaces(families: FontFamilies): Promise<void> {
   });
 }
 
+/** On the device each file holds every glyph of its weight: loading them all covers any text. */
+export function loadFontText(families: FontFamilies, _text: string): Promise<void> {
+  return loadFontFaces(families);
+}
+
 /** On the device the files are local: declaring them is loading them. */
 export function declareFontFaces(families: FontFamilies): Promise<void> {
   return loadFontFaces(families);

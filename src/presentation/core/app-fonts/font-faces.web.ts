@@ -45,10 +45,15 @@ export async function declareFontFaces(families: FontFamilies): Promise<void> {
 }
 
 /** Declares the faces and resolves once the Latin file of every weight is in. */
-export async function loadFontFaces(families: FontFamilies): Promise<void> {
+export function loadFontFaces(families: FontFamilies): Promise<void> {
+  return loadFontText(families, 'Tarlox');
+}
+
+/** Declares the faces and resolves once, for every weight, the files holding the glyphs of `text` are in. */
+export async function loadFontText(families: FontFamilies, text: string): Promise<void> {
   await declareFontFaces(families);
   if (typeof document === 'undefined' || !('fonts' in document)) return;
-  await Promise.all(WEIGHTS.map((w) => document.fonts.load(`16px ${JSON.stringify(families[w])}`, 'Tarlox')));
+  await Promise.all(WEIGHTS.map((w) => document.fonts.load(`16px ${JSON.stringify(families[w])}`, text)));
 }
 
 /** The family a text style names: the app font, then the system's sans until its file is in. */

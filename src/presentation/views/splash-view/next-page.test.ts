@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 
 import { AppRouter } from '@/app/router/app-router';
-import { lazyScreen } from '@/app/router/lazy-screen';
+import { type LazyScreen, lazyScreen, setPrefetchGroup } from '@/app/router/lazy-screen';
 import { RouteNames } from '@/app/router/route-names';
 import type { RouteTable } from '@/app/router/route-types';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
+import * as AppFonts from '@/src/presentation/core/app-fonts/app-fonts';
 import { memoryPlainStore } from '@/app/services/local-storage/plain-store/memory';
 import { memorySecureTokenStore } from '@/app/services/local-storage/secure-token/memory';
 
@@ -58,4 +59,49 @@ test('a page the table does not know is only logged, and nothing is thrown', () 
   AppRouter.install(() => []);
   jest.spyOn(Image, 'loadAsync').mockResolvedValue(undefined as never);
   expect(() => prepareNextPage('shell')).not.toThrow();
+});
+
+test.each([
+  ['onboarding', 0, []],
+  ['login', 0, []],
+  ['shell', 2, [['A₹']]],
+] as const)('the %s page: %i home tab screens fetched in the background, none before the page\'s own code is in; font files of its text loaded: %j', async (page, fetched, glyphs) => {
+  jest.spyOn(Image, 'loadAsync').mockResolvedValue(undefined as never);
+  const fonts = jest.spyOn(AppFonts, 'preloadAppFontText').mockImplementation(() => undefined);
+  let shellIn: () => void = () => undefined;
+  const own = new Promise<void>((resolve) => {
+    shellIn = resolve;
+  });
+  const order: string[] = [];
+  const pages = [RouteNames.onboarding, RouteNames.registration, RouteNames.bottomNav].map((route) => ({
+    route,
+    screen: lazyScreen(async () => {
+      order.push(route);
+      await own;
+      return { Page };
+    }, 'Page'),
+  }));
+  AppRouter.install(() => pages.map(({ route, screen }) => ({ name: route, build: () => ({ screen, props: {} }) })));
+  const tabScreens = ['cart', 'product'].map((name) =>
+    lazyScreen(async () => {
+      order.push(name);
+      return { Page };
+    }, 'Page'),
+  );
+  setPrefetchGroup('homeTab', tabScreens as readonly LazyScreen<never>[]);
+  try {
+    prepareNextPage(page);
+    const settle = async () => {
+      for (let turn = 0; turn < 6; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    await settle();
+    // Nothing but the page's own code while that code is on its way.
+    expect(order).toHaveLength(1);
+    shellIn();
+    await settle();
+    expect(order.slice(1)).toEqual(['cart', 'product'].slice(0, fetched));
+    expect(fonts.mock.calls).toEqual(glyphs);
+  } finally {
+    setPrefetchGroup('homeTab', []);
+  }
 });

@@ -1,8 +1,9 @@
 import { AppRouter } from '@/app/router/app-router';
-import { loadedScreen } from '@/app/router/lazy-screen';
+import { type PrefetchGroup, loadedScreen, prefetchScreens } from '@/app/router/lazy-screen';
 import { type RouteName, RouteNames } from '@/app/router/route-names';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { describeError, log } from '@/app/utilities/logger';
+import { preloadAppFontText } from '@/src/presentation/core/app-fonts/app-fonts';
 import { precacheImages } from '@/src/presentation/core/image-building-function/precache-images';
 import loginBackground from '@/src/presentation/core/login-page-frame/assets/images/LoginBackgroundImage.png';
 import inFlag from '@/src/presentation/views/registration-view/assets/images/IN.png';
@@ -28,16 +29,36 @@ import whiteAppLogo from '@/assets/images/whiteAppLogo.png';
 export type SplashNextPage = 'onboarding' | 'login' | 'shell';
 
 /**
- * Each page's route, the argument the splash opens it with, and the pictures its first screen
- * shows (the shell's with the home tab: its bar and icons, the home header and the coin bar).
+ * Each page's route, the argument the splash opens it with, the pictures its first screen shows
+ * (the shell's with the home tab: its bar and icons, the home header and the coin bar), and the
+ * font files and the screens whose code is fetched in the background once the page's own code is
+ * in. Only the shell has those: a stored login's splash waits 2 s with nothing else to do; a font
+ * file first needed by a tab (the rupee sign of the cart's prices) made the tab lay its text out
+ * twice, in the fallback and then in the app font; and the home tab's screens (the cart, a
+ * product) are otherwise fetched only once the home has been on show for a while, so a tap soon
+ * after it opens waited for their code. A guest's splash loads nothing more: its login page is
+ * opened a moment later, and code loading then made "Skip" slower.
  */
-const kNextPages: Record<SplashNextPage, { readonly route: RouteName; readonly argument: unknown; readonly pictures: readonly number[] }> = {
+const kNextPages: Record<
+  SplashNextPage,
+  {
+    readonly route: RouteName;
+    readonly argument: unknown;
+    readonly pictures: readonly number[];
+    /** Letters and signs its pages draw, whose font files (every weight's) load ahead. */
+    readonly glyphs?: string;
+    readonly then?: PrefetchGroup;
+  }
+> = {
   onboarding: { route: RouteNames.onboarding, argument: undefined, pictures: [onboardingFrame, onboardingOne, onboardingOneImage, arrow, whiteAppLogo] },
   login: { route: RouteNames.registration, argument: false, pictures: [loginBackground, whiteAppLogo, inFlag] },
   shell: {
     route: RouteNames.bottomNav,
     argument: { navigatedSelectedIndex: 0, contestScreenTabIndex: 0 },
     pictures: [homeBackground, appLogo, searchIcon, bell, coinsImage, walletImage, humpDesign, homeFilled, contestOutlined, categoryOutlined, cartOutlined, profileOutlined],
+    // The Latin letters and the prices' rupee sign, which has its own file.
+    glyphs: 'A₹',
+    then: 'homeTab',
   },
 };
 
@@ -48,17 +69,23 @@ export function likelyNextPage(): SplashNextPage {
 }
 
 /**
- * Loads the code of `page` (through the route table's own loader) and puts the pictures of its
- * first screen in the image cache, so the page draws at once when the splash opens it. Sends no
- * request to the server; a load that fails is logged, and the page loads its code when opened.
+ * Loads the code of `page` (through the route table's own loader), puts the pictures of its
+ * first screen in the image cache and loads the font files of its text, so the page draws at
+ * once when the splash opens it; once that
+ * code is in, the background fetch of the screens the page opens starts (one per quiet moment, so
+ * the page's own code never waits behind theirs). Sends no request to the server; a load that
+ * fails is logged, and the page loads its code when opened.
  */
 export function prepareNextPage(page: SplashNextPage): void {
   const next = kNextPages[page];
   const failed = (error: unknown) => log(() => `the ${page} page did not load ahead: ${describeError(error)}`, 'SplashScreen');
   try {
-    loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).catch(failed);
+    loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).then(() => {
+      if (next.then) prefetchScreens(next.then);
+    }, failed);
   } catch (error) {
     failed(error);
   }
   precacheImages(next.pictures);
+  if (next.glyphs) preloadAppFontText(next.glyphs);
 }
