@@ -5,7 +5,7 @@ import type { ImageContentFit } from 'expo-image';
 
 import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
 import { useResponsive } from '@/app/utilities/responsive';
-import { useHeldAway } from '@/src/presentation/core/sweep-driver/hold-away';
+import { heldWhileAway } from '@/src/presentation/core/sweep-driver/hold-away';
 import dummyImage from '@/assets/images/dummy_image.png';
 
 import { RemotePicture, knownAspect } from './RemotePicture';
@@ -54,12 +54,6 @@ function loadedBefore(url: string): Phase | null {
 function Fallback({ source, tint, style }: { source: ImageSourcePropType; tint?: string; style: StyleProp<ImageStyle> }) {
   if (isStill(source) && tint === undefined) return <StillImage source={source} resizeMode="contain" style={style} />;
   return <PlainImage source={source} resizeMode="contain" style={[style, tint !== undefined && { tintColor: tint }]} />;
-}
-
-/** The spinner over a picture that is loading; it stops turning while it is far from the window. */
-function LoadingSpinner() {
-  const spinner = useHeldAway<View>('self');
-  return <ActivityIndicator ref={spinner} size={40} color="#9E9E9E" style={styles.spinner} />;
 }
 
 /**
@@ -132,7 +126,8 @@ export function ImageBuildingFunction({
       {picture}
       <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: placeholderColor }]}>
         <Fallback source={placeholderImage} tint={fallbackTint} style={styles.placeholderPicture} />
-        <LoadingSpinner />
+        {/* It stops turning while it is far from the window. */}
+        <ActivityIndicator ref={heldWhileAway} size={40} color="#9E9E9E" style={styles.spinner} />
       </View>
     </View>
   );

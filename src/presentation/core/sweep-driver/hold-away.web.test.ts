@@ -52,11 +52,14 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('animations held while their box is far from the window', () => {
   let holdWhileAway: typeof import('./hold-away.web').holdWhileAway;
+  let refs: Pick<typeof import('./hold-away.web'), 'heldWhileAway' | 'heldWhileShapeAway'>;
   let io: () => FakeObserver;
   beforeEach(() => {
     (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
     jest.isolateModules(() => {
-      holdWhileAway = jest.requireActual<typeof import('./hold-away.web')>('./hold-away.web').holdWhileAway;
+      const module = jest.requireActual<typeof import('./hold-away.web')>('./hold-away.web');
+      holdWhileAway = module.holdWhileAway;
+      refs = module;
     });
     FakeObserver.last = null;
     io = () => FakeObserver.last!;
@@ -115,6 +118,29 @@ describe('animations held while their box is far from the window', () => {
     expect([a.playState, b.playState, io().watched.has(shape)]).toEqual(['running', 'paused', true]);
     stopB();
     expect([b.playState, b.startTime, io().watched.has(shape)]).toEqual(['running', 200, false]);
+  });
+
+  it.each([
+    ['a spinner is watched by its own box', 'heldWhileAway', 'self'],
+    ['a band layer is watched by the shape it moves over', 'heldWhileShapeAway', 'parent'],
+  ] as const)('as refs: %s, until its view goes', (_case, ref, watched) => {
+    class FakeElement {
+      parentElement: FakeElement | null = null;
+      getAnimations = () => [];
+    }
+    (globalThis as { Element?: unknown }).Element = FakeElement;
+    try {
+      const layer = new FakeElement();
+      layer.parentElement = new FakeElement();
+      const stop = refs[ref](layer);
+      const box = watched === 'self' ? layer : layer.parentElement;
+      expect(io().watched.has(box)).toBe(true);
+      stop?.();
+      expect(io().watched.size).toBe(0);
+      expect(refs[ref](null)).toBeUndefined();
+    } finally {
+      delete (globalThis as { Element?: unknown }).Element;
+    }
   });
 
   it('do nothing where the browser has no intersection observer', () => {

@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 /**
  * Style animations whose box is far from the window are held, and taken up again, where they
  * would have been had they run all along, as their box comes near. A running animation that nobody
@@ -85,17 +83,24 @@ export function holdWhileAway(box: Element, layer: Element): () => void {
   };
 }
 
+const asElement = (node: unknown): Element | null => (typeof Element !== 'undefined' && node instanceof Element ? node : null);
+
 /**
  * A ref for a view whose animations (its own and its descendants') are held while it is far from
- * the window (`'self'`), or while its parent is (`'parent'`: for a layer that moves over a shape
- * that does not, whose own box may lie outside the shape).
+ * the window; the watch ends when the view goes.
  */
-export function useHeldAway<T>(box: 'self' | 'parent') {
-  const ref = useRef<T>(null);
-  useEffect(() => {
-    const layer = typeof Element !== 'undefined' && ref.current instanceof Element ? ref.current : null;
-    const watched = box === 'self' ? layer : layer?.parentElement;
-    return layer && watched ? holdWhileAway(watched, layer) : undefined;
-  }, [box]);
-  return ref;
+export function heldWhileAway(node: unknown): (() => void) | undefined {
+  const layer = asElement(node);
+  return layer ? holdWhileAway(layer, layer) : undefined;
+}
+
+/**
+ * A ref for a layer that moves over a shape that does not (its parent): its animations and its
+ * descendants' are held while the shape is far from the window (the layer's own box may lie outside
+ * the shape, where nothing of it is drawn).
+ */
+export function heldWhileShapeAway(node: unknown): (() => void) | undefined {
+  const layer = asElement(node);
+  const shape = layer?.parentElement;
+  return layer && shape ? holdWhileAway(shape, layer) : undefined;
 }

@@ -7,7 +7,7 @@ import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { kSweepPeriodMs } from './sweep-driver';
 import { BandCopy } from './band-copy';
-import { useHeldAway } from './hold-away';
+import { heldWhileShapeAway } from './hold-away';
 import { kSweepPath, sweepStyles } from './sweep-geometry';
 
 /**
@@ -74,10 +74,8 @@ function useInStep(): ViewStyle {
 /** The moving band over a shape, clipped to the shape's box (see the Android form). */
 export function Band({ color }: { color: string }) {
   const inStep = useInStep();
-  // Both layers are held while the shape they sweep (which does not move) is far from the window.
-  const outer = useHeldAway<View>('parent');
   return (
-    <View ref={outer} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]} {...markedProps}>
+    <View ref={heldWhileShapeAway} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]} {...markedProps}>
       <View style={[sweepStyles.band, styles.across, inStep]} {...markedProps}>
         <View style={[StyleSheet.absoluteFill, bandPaint(color)]} />
       </View>
@@ -88,10 +86,8 @@ export function Band({ color }: { color: string }) {
 /** The window over a text holding a copy in the band colour, moving across the glyphs. */
 export function TextBand({ text, style, color, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; color: string; numberOfLines?: number }) {
   const inStep = useInStep();
-  // Both layers are held while the shape they sweep (which does not move) is far from the window.
-  const outer = useHeldAway<View>('parent');
   return (
-    <View ref={outer} pointerEvents="none" style={[sweepStyles.window, styles.window, inStep]} {...markedProps}>
+    <View ref={heldWhileShapeAway} pointerEvents="none" style={[sweepStyles.window, styles.window, inStep]} {...markedProps}>
       <View style={[sweepStyles.copy, styles.copy, inStep]} {...markedProps}>
         <BandCopy text={text} style={style} color={color} numberOfLines={numberOfLines} />
       </View>
