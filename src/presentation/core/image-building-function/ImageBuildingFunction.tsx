@@ -5,6 +5,7 @@ import type { ImageContentFit } from 'expo-image';
 
 import { getImageBaseUrl, subscribeImageBaseUrl } from '@/app/constants/image-base-url';
 import { useResponsive } from '@/app/utilities/responsive';
+import { heldWhileAway } from '@/src/presentation/core/sweep-driver/hold-away';
 import dummyImage from '@/assets/images/dummy_image.png';
 
 import { RemotePicture, knownAspect } from './RemotePicture';
@@ -125,7 +126,8 @@ export function ImageBuildingFunction({
       {picture}
       <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: placeholderColor }]}>
         <Fallback source={placeholderImage} tint={fallbackTint} style={styles.placeholderPicture} />
-        <ActivityIndicator size={40} color="#9E9E9E" style={styles.spinner} />
+        {/* It stops turning while it is far from the window. */}
+        <ActivityIndicator ref={heldWhileAway} size={40} color="#9E9E9E" style={styles.spinner} />
       </View>
     </View>
   );

@@ -7,13 +7,16 @@ import { withOpacity } from '@/src/presentation/core/kit-style/kit-colors';
 
 import { kSweepPeriodMs } from './sweep-driver';
 import { BandCopy } from './band-copy';
+import { heldWhileShapeAway } from './hold-away';
 import { kSweepPath, sweepStyles } from './sweep-geometry';
 
 /**
  * The web's sweeping bands: the same path as the app's one sweep, run by the browser as a style
  * animation (a moving translation, which the compositor draws), so no script runs and nothing is
  * painted again per frame. Every band starts at its place in the one shared period, so all bands
- * on screen move in step, as they do on Android.
+ * on screen move in step, as they do on Android. A band far from the window is held (the browser
+ * would work out its style again at every frame though nobody sees it) and taken up in step as it
+ * comes near (`hold-away.web.ts`).
  */
 const moving = (from: string, to: string) =>
   ({
@@ -72,7 +75,7 @@ function useInStep(): ViewStyle {
 export function Band({ color }: { color: string }) {
   const inStep = useInStep();
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]} {...markedProps}>
+    <View ref={heldWhileShapeAway} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.across, inStep]} {...markedProps}>
       <View style={[sweepStyles.band, styles.across, inStep, bandPaint(color)]} {...markedProps} />
     </View>
   );
@@ -82,7 +85,7 @@ export function Band({ color }: { color: string }) {
 export function TextBand({ text, style, color, numberOfLines }: { text: string; style?: StyleProp<TextStyle>; color: string; numberOfLines?: number }) {
   const inStep = useInStep();
   return (
-    <View pointerEvents="none" style={[sweepStyles.window, styles.window, inStep]} {...markedProps}>
+    <View ref={heldWhileShapeAway} pointerEvents="none" style={[sweepStyles.window, styles.window, inStep]} {...markedProps}>
       <View style={[sweepStyles.copy, styles.copy, inStep]} {...markedProps}>
         <BandCopy text={text} style={style} color={color} numberOfLines={numberOfLines} />
       </View>
