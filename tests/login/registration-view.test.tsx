@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { AppRouter } from '@/app/router/app-router';
-import { lazyScreen } from '@/app/router/lazy-screen';
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
 import { phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 
 import { type LoginWorld, openAlone, startLoginWorld, toastTexts, until } from './login-harness';
-import { loginRouteTable } from './login-route-table';
 
 const NEW_NUMBER = '8123456789';
 const CUSTOMER_NUMBER = '9876543210';
@@ -198,23 +194,6 @@ test('"Skip" enters as a guest: the shell becomes the only page and the number i
   expect(phoneNumberController.text).toBe('');
   expect(world.auth.state.user.isAuthUser).toBe(false);
   expect(world.tokens.value).toBeNull();
-});
-
-test('"Skip" starts loading the shell’s code in the tap, before the server has answered, and the shell opens with that one load', async () => {
-  let loads = 0;
-  const GuestShell = () => <Text>guest shell</Text>;
-  const Shell = lazyScreen(async () => {
-    loads++;
-    return { GuestShell };
-  }, 'GuestShell');
-  AppRouter.install(() => loginRouteTable().map((row) => (row.name === '/bottomNav' ? { name: row.name, build: () => ({ screen: Shell, props: {} }) } : row)));
-  await openLogin();
-  act(() => fireEvent.press(screen.getByTestId('registration-skip')));
-  expect(types()).toContain('temporaryLogin');
-  expect(loads).toBe(1);
-  await until(() => expect(screen.getByText('guest shell')).toBeTruthy());
-  expect(navigatorKey.stack()).toEqual(['/bottomNav']);
-  expect(loads).toBe(1);
 });
 
 test.each([

@@ -21,7 +21,6 @@ import { NetworkErrorWidget } from '@/src/presentation/core/network-error-widget
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showFailureToast, TheToastManager } from '@/src/presentation/core/toasts/toast-managers';
 import { useNotifierValue } from '@/src/presentation/core/value-notifier/value-notifier';
-import { loadPageCode } from '@/src/presentation/views/splash-view/next-page';
 
 import { openOtpVerification, openShellAlone } from './login-routes';
 import { acceptPhoneNumber } from './phone-number-check';
@@ -53,12 +52,6 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
   const checkNewUserStatus = useBlocSelector(auth, (s) => s.checkNewUserStatus);
   const sendingOtp = useBlocSelector(auth, (s) => isLoading(s.sendOtpStatus));
   const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
-
-  // A guest's shell opens once the server has answered: its code loads meanwhile, not after.
-  const enterAsGuest = () => {
-    auth.add(AuthEvent.temporaryLogin());
-    void loadPageCode('shell');
-  };
 
   const referralShown = newUser && phone.length === PHONE_NUMBER_LENGTH && checkNewUserStatus.kind === 'success';
   const logoShown = !(newUser && !isLoading(checkNewUserStatus));
@@ -159,7 +152,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
     <LoginPageFrame
       testID="registration-view"
       footer={<PrivacyPolicyText />}
-      topRight={<SkipButton isLoading={enteringAsGuest} onTap={enterAsGuest} />}
+      topRight={<SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />}
     >
       <View pointerEvents="box-none" style={{ paddingHorizontal: side }}>
         <LoginLogo shown={logoShown} testID="registration-logo" />

@@ -69,34 +69,23 @@ export function likelyNextPage(): SplashNextPage {
 }
 
 /**
- * Loads the code of `page` through the route table's own loader, so the page draws at once when
- * it is opened; resolves once it is in. A load that fails is logged (the page loads its code when
- * opened) and resolves to false. Sends no request to the server.
- */
-export function loadPageCode(page: SplashNextPage): Promise<boolean> {
-  const next = kNextPages[page];
-  const failed = (error: unknown) => {
-    log(() => `the ${page} page did not load ahead: ${describeError(error)}`, 'SplashScreen');
-    return false;
-  };
-  try {
-    return loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).then(() => true, failed);
-  } catch (error) {
-    return Promise.resolve(failed(error));
-  }
-}
-
-/**
- * Loads the code of `page` (`loadPageCode`), puts the pictures of its first screen in the image
- * cache and loads the font files of its text, so the page draws at once when the splash opens it;
- * once that code is in, the background fetch of the screens the page opens starts (one per quiet
- * moment, so the page's own code never waits behind theirs).
+ * Loads the code of `page` (through the route table's own loader), puts the pictures of its
+ * first screen in the image cache and loads the font files of its text, so the page draws at
+ * once when the splash opens it; once that
+ * code is in, the background fetch of the screens the page opens starts (one per quiet moment, so
+ * the page's own code never waits behind theirs). Sends no request to the server; a load that
+ * fails is logged, and the page loads its code when opened.
  */
 export function prepareNextPage(page: SplashNextPage): void {
   const next = kNextPages[page];
-  void loadPageCode(page).then((loaded) => {
-    if (loaded && next.then) prefetchScreens(next.then);
-  });
+  const failed = (error: unknown) => log(() => `the ${page} page did not load ahead: ${describeError(error)}`, 'SplashScreen');
+  try {
+    loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).then(() => {
+      if (next.then) prefetchScreens(next.then);
+    }, failed);
+  } catch (error) {
+    failed(error);
+  }
   precacheImages(next.pictures);
   if (next.glyphs) preloadAppFontText(next.glyphs);
 }
