@@ -47,7 +47,8 @@ const kNextPages: Record<
     readonly pictures: readonly number[];
     /** Letters and signs its pages draw, whose font files (every weight's) load ahead. */
     readonly glyphs?: string;
-    readonly then?: PrefetchGroup;
+    /** The screens it opens, whose code is fetched in the background once its own code is in. */
+    readonly prefetch?: PrefetchGroup;
   }
 > = {
   onboarding: { route: RouteNames.onboarding, argument: undefined, pictures: [onboardingFrame, onboardingOne, onboardingOneImage, arrow, whiteAppLogo] },
@@ -58,7 +59,7 @@ const kNextPages: Record<
     pictures: [homeBackground, appLogo, searchIcon, bell, coinsImage, walletImage, humpDesign, homeFilled, contestOutlined, categoryOutlined, cartOutlined, profileOutlined],
     // The Latin letters and the prices' rupee sign, which has its own file.
     glyphs: 'A₹',
-    then: 'homeTab',
+    prefetch: 'homeTab',
   },
 };
 
@@ -71,9 +72,8 @@ export function likelyNextPage(): SplashNextPage {
 /**
  * Loads the code of `page` (through the route table's own loader), puts the pictures of its
  * first screen in the image cache and loads the font files of its text, so the page draws at
- * once when the splash opens it; once that
- * code is in, the background fetch of the screens the page opens starts (one per quiet moment, so
- * the page's own code never waits behind theirs). Sends no request to the server; a load that
+ * once when the splash opens it; once that code is in, the background fetch of the screens the
+ * page opens starts (one per quiet moment, so the page's own code never waits behind theirs). Sends no request to the server; a load that
  * fails is logged, and the page loads its code when opened.
  */
 export function prepareNextPage(page: SplashNextPage): void {
@@ -81,7 +81,7 @@ export function prepareNextPage(page: SplashNextPage): void {
   const failed = (error: unknown) => log(() => `the ${page} page did not load ahead: ${describeError(error)}`, 'SplashScreen');
   try {
     loadedScreen(AppRouter.generateRoute({ name: next.route, arguments: next.argument }).screen).then(() => {
-      if (next.then) prefetchScreens(next.then);
+      if (next.prefetch) prefetchScreens(next.prefetch);
     }, failed);
   } catch (error) {
     failed(error);

@@ -50,14 +50,14 @@ const selectHasRecentPurchases = (s: HomeState) => s.recentPurchaseProductList.r
 const selectHasRecentSearches = (s: HomeState) => s.recentSearchProductList.length > 0;
 
 /**
- * Whether the home feed is loading, as the bands under the first screen read it: like every value
- * they read, handed on at low priority (`useDeferredValue`), so a reply that changes the first
- * screen and the bands under it draws the first screen in its frame and the bands under it right
- * after, in slices the browser paints between. Each such band is a reader and a memoized body, so
- * the reader's urgent drawing, with the values it had, draws nothing below it.
+ * A value of the home state as the bands under the first screen read it: handed on at low priority
+ * (`useDeferredValue`), so a reply that changes the first screen and the bands under it draws the
+ * first screen in its frame and the bands under it right after, in slices the browser paints
+ * between. Each such band is a reader and a memoized body, so the reader's urgent drawing, with
+ * the values it had, draws nothing below it.
  */
-function useLowerHomeLoading(): boolean {
-  return useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectLoading));
+function useLowerHome<T>(select: (s: HomeState) => T): T {
+  return useDeferredValue(useBlocSelector(useBloc(HomeBloc), select));
 }
 
 const selectLiveCount = (s: ContestBloc['state']) => s.contestListData.contestList.length;
@@ -65,7 +65,7 @@ const selectUpcomingCount = (s: ContestBloc['state']) => s.upcomingContestData.c
 
 function LiveContestsBand() {
   const contestBloc = useBloc(ContestBloc);
-  const loading = useLowerHomeLoading();
+  const loading = useLowerHome(selectLoading);
   const live = useDeferredValue(useBlocSelector(contestBloc, selectLiveCount));
   const upcoming = useDeferredValue(useBlocSelector(contestBloc, selectUpcomingCount));
   return <LiveContestsBody loading={loading} live={live} upcoming={upcoming} />;
@@ -115,7 +115,7 @@ const kLowerBands = ['liveContests', 'deal', 'contestResults', 'refer', 'railSwi
 type LowerBandName = (typeof kLowerBands)[number];
 
 function DealBand() {
-  return <DealBody deal={useDeferredValue(useBlocSelector(useBloc(HomeBloc), dealBandOf))} />;
+  return <DealBody deal={useLowerHome(dealBandOf)} />;
 }
 
 const DealBody = memo(function DealBody({ deal }: { deal: DealBandKind }) {
@@ -133,7 +133,7 @@ const DealBody = memo(function DealBody({ deal }: { deal: DealBandKind }) {
 function ContestResultsBand() {
   const contestBloc = useBloc(ContestBloc);
   const selectHasWinners = useCallback(() => contestBloc.state.recentWinners.winners.length > 0, [contestBloc]);
-  return <ContestResultsBody shown={useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectHasWinners))} />;
+  return <ContestResultsBody shown={useLowerHome(selectHasWinners)} />;
 }
 
 const ContestResultsBody = memo(function ContestResultsBody({ shown }: { shown: boolean }) {
@@ -147,7 +147,7 @@ const ContestResultsBody = memo(function ContestResultsBody({ shown }: { shown: 
 });
 
 function ReferBand() {
-  return <ReferBody loading={useLowerHomeLoading()} />;
+  return <ReferBody loading={useLowerHome(selectLoading)} />;
 }
 
 const ReferBody = memo(function ReferBody({ loading }: { loading: boolean }) {
@@ -160,7 +160,7 @@ const ReferBody = memo(function ReferBody({ loading }: { loading: boolean }) {
 });
 
 function RailSwitchBand({ onProductTabChanged }: { onProductTabChanged: (index: number) => void }) {
-  const shown = useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectRailSwitch));
+  const shown = useLowerHome(selectRailSwitch);
   return <RailSwitchBody shown={shown} onProductTabChanged={onProductTabChanged} />;
 }
 
@@ -175,12 +175,11 @@ const RailSwitchBody = memo(function RailSwitchBody({ shown, onProductTabChanged
 });
 
 function RailBand({ productTabIndex }: { productTabIndex: number }) {
-  const home = useBloc(HomeBloc);
-  const trendingProducts = useDeferredValue(useBlocSelector(home, selectTrending));
-  const newArrivalProducts = useDeferredValue(useBlocSelector(home, selectNewArrivals));
-  const loadingKind = useDeferredValue(useBlocSelector(home, selectLoadingKind));
+  const trendingProducts = useLowerHome(selectTrending);
+  const newArrivalProducts = useLowerHome(selectNewArrivals);
+  const loadingKind = useLowerHome(selectLoadingKind);
   const selectRail = useCallback((s: HomeState) => railOf(s, productTabIndex), [productTabIndex]);
-  const rail = useDeferredValue(useBlocSelector(home, selectRail));
+  const rail = useLowerHome(selectRail);
   return <RailBody rail={rail} trendingProducts={trendingProducts} newArrivalProducts={newArrivalProducts} loadingKind={loadingKind} />;
 }
 
@@ -210,7 +209,7 @@ const RailBody = memo(function RailBody({ rail, trendingProducts, newArrivalProd
 });
 
 function RecentPurchasesBand() {
-  return <RecentPurchasesBody shown={useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectHasRecentPurchases))} />;
+  return <RecentPurchasesBody shown={useLowerHome(selectHasRecentPurchases)} />;
 }
 
 const RecentPurchasesBody = memo(function RecentPurchasesBody({ shown }: { shown: boolean }) {
@@ -224,7 +223,7 @@ const RecentPurchasesBody = memo(function RecentPurchasesBody({ shown }: { shown
 });
 
 function RecentSearchesBand() {
-  return <RecentSearchesBody shown={useDeferredValue(useBlocSelector(useBloc(HomeBloc), selectHasRecentSearches))} />;
+  return <RecentSearchesBody shown={useLowerHome(selectHasRecentSearches)} />;
 }
 
 const RecentSearchesBody = memo(function RecentSearchesBody({ shown }: { shown: boolean }) {
