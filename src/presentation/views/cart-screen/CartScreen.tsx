@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isLoading, statusEquals } from '@/app/constants/status/status';
@@ -256,7 +256,7 @@ export function CartScreen(props: CartScreenProps) {
         }
         ListFooterComponent={
           // In the shell the tab bar floats over the page's end.
-          <View style={{ paddingBottom: props.isBottomNavBarVisible ? r.dp(110) : r.dp(16) }}>
+          <BelowTheLines bottom={props.isBottomNavBarVisible ? r.dp(110) : r.dp(16)}>
             {wallet.balanceAmount > 0 && (
               <WalletCard walletUsed={walletUsed} eligible={usableWalletAmount(cart.cartItemData.subTotal, wallet)} onChanged={setWalletUsed} />
             )}
@@ -284,7 +284,7 @@ export function CartScreen(props: CartScreenProps) {
             <View style={{ alignItems: 'center' }}>
               <FooterButton testID="cart-place-order" label="Place Order" width={r.w(100) - r.dp(32)} onTap={placeOrder} />
             </View>
-          </View>
+          </BelowTheLines>
         }
       />
       </View>
@@ -306,6 +306,16 @@ export function CartScreen(props: CartScreenProps) {
       <View style={styles.page}>{body}</View>
     </View>
   );
+}
+
+/**
+ * The block under the lines (the wallet card, the price details, "Place Order"). It follows the
+ * lines' first drawing at low priority, so the lines a reply brings are drawn, laid out and shown
+ * without waiting for it; from then on it is drawn with the page.
+ */
+function BelowTheLines({ bottom, children }: { bottom: number; children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return <View style={{ paddingBottom: bottom }}>{drawn && children}</View>;
 }
 
 /** The use-wallet card; it shows the flag that is applied, so a reload never hides a ticked wallet. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useDeferredValue, useMemo, useRef } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '@/app/utilities/responsive';
@@ -38,7 +38,6 @@ export function SwipeToDelete({
   /** Given a check the line's own tap calls first: a swipe that just ended is not a tap. */
   children: (justSwiped: () => boolean) => ReactNode;
 }) {
-  const r = useResponsive();
   // Read only by the drag, so a new layout does not draw the line again.
   const width = useRef(0);
   const x = useRef(new Animated.Value(0)).current;
@@ -96,15 +95,29 @@ export function SwipeToDelete({
   return (
     <View onLayout={onLayout} style={styles.frame} testID={testID}>
       {/* Half the line wide, behind the line until a swipe moves the line aside. */}
-      <View style={styles.action}>
-        <Pressable testID={`${testID}-delete`} accessibilityRole="button" accessibilityLabel="Delete" onPress={press} style={styles.press}>
-          <TrashIcon size={r.dp(20)} color={KitColors.deleteRed} />
-          <Text style={[styles.label, appFont(600), { fontSize: r.sp(13), marginTop: r.dp(4) }]}>Delete</Text>
-        </Pressable>
-      </View>
+      <DeleteAction testID={`${testID}-delete`} onPress={press} />
       <Animated.View {...responder.pan.panHandlers} style={{ transform: [{ translateX: x }] }}>
         {children(justSwiped)}
       </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The action behind the line, hidden until a swipe moves the line aside. It follows the line's
+ * first drawing at low priority (and draws alone then), so the lines of a cart that opens are not
+ * held back by it.
+ */
+function DeleteAction({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const r = useResponsive();
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return null;
+  return (
+    <View style={styles.action}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Delete" onPress={onPress} style={styles.press}>
+        <TrashIcon size={r.dp(20)} color={KitColors.deleteRed} />
+        <Text style={[styles.label, appFont(600), { fontSize: r.sp(13), marginTop: r.dp(4) }]}>Delete</Text>
+      </Pressable>
     </View>
   );
 }
