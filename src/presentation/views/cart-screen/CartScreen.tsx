@@ -217,13 +217,7 @@ export function CartScreen(props: CartScreenProps) {
   const appBarHeight = r.dp(56);
   let body;
   if (waitingForAddresses || isLoading(status)) {
-    body = (
-      <View testID="cart-loading" pointerEvents="box-none">
-        <OfferBannerPlaceHolder />
-        <DeliveryLocationPlaceHolder />
-        <CartItemsPlaceHolder top={appBarHeight + offerBannerPlaceHolderHeight(r) + deliveryLocationPlaceHolderHeight(r)} />
-      </View>
-    );
+    body = <CartLoading top={appBarHeight} shapesLater={!hasShownReply} />;
   } else if (!user.isAuthUser) {
     body = <EmptyCart onShopNow={showForceLoginBottomSheet} />;
   } else if (status.kind === 'failure' && !hasShownReply) {
@@ -304,6 +298,29 @@ export function CartScreen(props: CartScreenProps) {
         <Text style={[styles.text, appFont(600), { fontSize: r.sp(18) }]}>Cart</Text>
       </View>
       <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+/**
+ * The loading view under the page's bar (`top` high). Until the screen has shown a cart, its
+ * shapes follow its first drawing at low priority: that drawing is then only the bar and the
+ * frame, so the start-up requests leave at once and the shapes are drawn while the replies are on
+ * the way (lines that come first take their place before they are drawn). Once a cart has been
+ * shown, a reload draws them at once.
+ */
+function CartLoading({ top, shapesLater }: { top: number; shapesLater: boolean }) {
+  const r = useResponsive();
+  const drawn = useDeferredValue(true, shapesLater ? false : undefined);
+  return (
+    <View testID="cart-loading" pointerEvents="box-none">
+      {drawn && (
+        <>
+          <OfferBannerPlaceHolder />
+          <DeliveryLocationPlaceHolder />
+          <CartItemsPlaceHolder top={top + offerBannerPlaceHolderHeight(r) + deliveryLocationPlaceHolderHeight(r)} />
+        </>
+      )}
     </View>
   );
 }
