@@ -282,6 +282,22 @@ describe('the look', () => {
     }
   });
 
+  test('a reload after a quantity change shows the loading shapes while the list is on its way, then the lines with the price details and Delete actions', async () => {
+    await start();
+    openCart();
+    await waitUntil(() => screen.queryByTestId('cart-line-0') !== null);
+    await session.fault({ path: listPath, delayMs: 400 });
+    fireEvent.press(screen.getByTestId('cart-line-plus-0'));
+    await waitUntil(() => cartStatus() === 'loading');
+    expect(screen.queryByTestId('cart-line-0')).toBeNull();
+    expect(screen.getAllByTestId('cart-line-placeholder')).toHaveLength(6);
+    expect(screen.getByTestId('offer-banner-placeholder')).toBeTruthy();
+    await waitUntil(() => cartStatus() === 'success' && screen.queryByTestId('cart-line-0') !== null);
+    expect(screen.getByTestId('cart-price-details')).toBeTruthy();
+    expect(screen.getByTestId('cart-place-order')).toBeTruthy();
+    expect(screen.getByTestId('cart-line-swipe-0-delete')).toBeTruthy();
+  });
+
   test('lines: a 136 x 136 picture, the truck and the dot for an orderable line only; the banner with its check stands outside the list', async () => {
     const gone = { cartItemId: 'c3', productId: 'p3', productName: 'Gone', finalPrice: 10, productOriginalPrice: 10, stockCount: 0, isAvailable: false, isDeliverable: true };
     const unavailable = CartDataModelCodec.fromJson({ ...fixedCartJson, data: { ...fixedCartJson.data, items: [...fixedCartJson.data.items, gone] } });
