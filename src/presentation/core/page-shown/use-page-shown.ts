@@ -1,0 +1,40 @@
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+
+import { readBuiltPage } from '@/app/router/navigator-key';
+import type { PageParams } from '@/app/router/navigator-key';
+import type { BuiltRoute } from '@/app/router/route-types';
+
+interface StackRoute {
+  readonly key: string;
+  readonly params?: object;
+}
+
+/** A dialog or a sheet: the pages below it still show through. */
+function seeThrough(route: StackRoute | undefined): boolean {
+  const argKey = (route?.params as PageParams | undefined)?.argKey;
+  const built = argKey === undefined ? undefined : (readBuiltPage(argKey) as BuiltRoute | undefined);
+  return built?.presentation === 'dialog' || built?.presentation === 'sheet';
+}
+
+/** Whether the page `routeKey` is on screen in `state`: no full page stands above it. */
+function shownIn(state: { readonly routes: readonly StackRoute[]; readonly index: number }, routeKey: string): boolean {
+  const at = state.routes.findIndex((r) => r.key === routeKey);
+  if (at < 0) return true;
+  for (let i = at + 1; i <= state.index; i += 1) if (!seeThrough(state.routes[i])) return false;
+  return true;
+}
+
+/**
+ * Whether the page this view is drawn in is on screen: false while a full page pushed over it
+ * covers it (a dialog or a sheet over it leaves it shown), true again as soon as that page leaves.
+ * A view drawn outside any navigator counts as shown. Timed work that only changes what the page
+ * shows (countdowns, carousels) waits while this is false and catches up when it turns true.
+ */
+export function usePageShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const subscribe = useCallback((onChange: () => void) => navigation?.addListener('state', onChange) ?? (() => undefined), [navigation]);
+  const read = useCallback(() => (navigation === undefined || routeKey === undefined ? true : shownIn(navigation.getState(), routeKey)), [navigation, routeKey]);
+  return useSyncExternalStore(subscribe, read, read);
+}
