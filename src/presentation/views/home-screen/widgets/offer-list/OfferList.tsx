@@ -17,7 +17,7 @@ import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import type { BannerModel } from '@/src/domain/models/banner-model/banner-model';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
-import { usePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
+import { useWhilePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
 
 import { OfferTile } from './OfferTile';
 import { bannerTarget, wrapBannerIndex } from './banner-tap';
@@ -98,10 +98,8 @@ export function OfferList({ height, onPageChange }: { height?: number; onPageCha
 
   // The automatic steps: a chain of 3 s waits that ends when the carousel leaves. While a full
   // page covers the home the chain holds; it goes on with what was left of its wait.
-  const pageShown = usePageShown();
   const waitLeft = useRef(kOfferStepMs);
-  useEffect(() => {
-    if (!pageShown) return undefined;
+  useWhilePageShown(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let waitEnd = 0;
     const step = (wait: number) => {
@@ -124,7 +122,7 @@ export function OfferList({ height, onPageChange }: { height?: number; onPageCha
       if (timer !== null) clearTimeout(timer);
       waitLeft.current = Math.min(kOfferStepMs, Math.max(0, waitEnd - nowMs()));
     };
-  }, [home, pageShown]);
+  });
   // A slide under way when the page is covered finishes; one under way when the carousel leaves stops.
   useEffect(() => () => running.current?.stop(), []);
 
