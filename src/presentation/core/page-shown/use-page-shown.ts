@@ -35,23 +35,33 @@ function usePageWatch() {
 }
 
 /**
- * Whether the page this view is drawn in is on screen: false while a full page pushed over it
- * covers it (a dialog or a sheet over it leaves it shown), true again as soon as that page leaves;
- * the view draws again at each change. A view drawn outside any navigator counts as shown. Timed
- * work that only changes what the page shows (countdowns, carousels) waits while this is false and
- * catches up when it turns true.
+ * How many times the page this view is drawn in has come back on screen: it grows each time a full
+ * page that covered it leaves (a dialog or a sheet over it never covers it), and the view draws
+ * again only then, in the same redraw that shows the page; covering it draws nothing. A view drawn
+ * outside any navigator is always shown. Timed work that only changes what the page shows
+ * (countdowns, carousels) holds while the page is covered (`useWhilePageShown`) and catches up
+ * when this count changes.
  */
-export function usePageShown(): boolean {
+export function usePageShowings(): number {
   const { subscribe, read } = usePageWatch();
-  return useSyncExternalStore(subscribe, read, read);
+  const seen = useRef({ shown: true, showings: 0 });
+  const showings = useCallback(() => {
+    const s = seen.current;
+    const shown = read();
+    if (shown && !s.shown) s.showings += 1;
+    s.shown = shown;
+    return s.showings;
+  }, [read]);
+  return useSyncExternalStore(subscribe, showings, showings);
 }
 
 /**
- * Runs `start` while the view's page is on screen (as `usePageShown` tells it) and the function it
- * returns when a full page covers it or the view leaves, without drawing the view again: for timed
- * work that draws nothing by itself. `start` is the one of the latest drawing.
+ * Runs `start` while the view's page is on screen and the function it returns when a full page
+ * covers the page, when `restartOn` changes (then `start` runs again) or when the view leaves,
+ * without drawing the view: for timed work that draws nothing by itself. `start` is the one of the
+ * latest drawing.
  */
-export function useWhilePageShown(start: () => () => void): void {
+export function useWhilePageShown(start: () => () => void, restartOn?: unknown): void {
   const { subscribe, read } = usePageWatch();
   const latest = useRef(start);
   latest.current = start;
@@ -71,5 +81,5 @@ export function useWhilePageShown(start: () => () => void): void {
       unsubscribe();
       stop?.();
     };
-  }, [subscribe, read]);
+  }, [subscribe, read, restartOn]);
 }

@@ -8,7 +8,7 @@ import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import { useBloc } from '@/src/application/core/use-bloc';
 import { subscribeOneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
-import { usePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
+import { usePageShowings, useWhilePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
 
 import { countdownTargetMs, formatDuration } from './countdown-text';
 
@@ -46,21 +46,26 @@ export function ContestCountdownTimer(props: ContestCountdownTimerProps) {
   const contestBloc = useBloc(ContestBloc);
   const authBloc = useBloc(AuthBloc);
   const targetMs = useMemo(() => countdownTargetMs(targetTime), [targetTime]);
-  const pageShown = usePageShown();
+  const showings = usePageShowings();
   const [text, setText] = useState(() => textAt(targetMs, nowMs()));
   // A new target, or the page coming back from under another, is shown in the same redraw, not a tick later.
-  const [counted, setCounted] = useState({ targetMs, pageShown });
-  if (counted.targetMs !== targetMs || counted.pageShown !== pageShown) {
-    if (counted.targetMs !== targetMs || pageShown) setText(textAt(targetMs, nowMs()));
-    setCounted({ targetMs, pageShown });
+  const [counted, setCounted] = useState({ targetMs, showings });
+  if (counted.targetMs !== targetMs || counted.showings !== showings) {
+    setCounted({ targetMs, showings });
+    setText(textAt(targetMs, nowMs()));
   }
 
   // The flags of the latest redraw decide what the refresh reloads.
   const latest = useRef(props);
   latest.current = props;
   // While a full page covers this one the text is not redrawn; the refresh still goes out on time.
-  const redraws = useRef(pageShown);
-  redraws.current = pageShown;
+  const redraws = useRef(true);
+  useWhilePageShown(() => {
+    redraws.current = true;
+    return () => {
+      redraws.current = false;
+    };
+  });
 
   useEffect(() => {
     if (targetMs === null || targetMs - nowMs() < REFRESH_AFTER_MS) return undefined;

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { nowMs } from '@/app/utilities/clock';
 import { subscribeOneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
-import { usePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
+import { usePageShowings, useWhilePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
 
 import { _formatDuration, dealTargetMs } from './countdown-text';
 
@@ -20,25 +20,25 @@ import { _formatDuration, dealTargetMs } from './countdown-text';
  */
 export function CountdownTimer({ date, textStyle, testID = 'countdown-timer' }: { date: string; textStyle?: StyleProp<TextStyle>; testID?: string }) {
   const target = dealTargetMs(date);
-  const pageShown = usePageShown();
+  const showings = usePageShowings();
   const [left, setLeft] = useState(() => (target === null ? 0 : target - nowMs()));
   // A new date, or the page coming back from under another, shows the time left in the same redraw.
-  const [counted, setCounted] = useState({ target, pageShown });
-  if (counted.target !== target || counted.pageShown !== pageShown) {
-    if (counted.target !== target || pageShown) setLeft(target === null ? 0 : target - nowMs());
-    setCounted({ target, pageShown });
+  const [counted, setCounted] = useState({ target, showings });
+  if (counted.target !== target || counted.showings !== showings) {
+    setCounted({ target, showings });
+    setLeft(target === null ? 0 : target - nowMs());
   }
 
   // A covered page's countdown does not tick; it takes up again when the page shows.
-  useEffect(() => {
-    if (!pageShown || target === null || target - nowMs() < 1000) return undefined;
+  useWhilePageShown(() => {
+    if (target === null || target - nowMs() < 1000) return () => undefined;
     const unsubscribe = subscribeOneSecondTicker(() => {
       const rest = target - nowMs();
       setLeft(rest);
       if (rest < 1000) unsubscribe();
     });
     return unsubscribe;
-  }, [target, pageShown]);
+  }, target);
 
   return (
     <Text testID={testID} style={textStyle}>
