@@ -1,6 +1,11 @@
 import '@/tests/helpers/flash-list-render-all';
 
+import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/app/router/app-navigator';
+import { AppRouter } from '@/app/router/app-router';
+import { navigatorKey } from '@/app/router/navigator-key';
 
 import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
@@ -113,4 +118,23 @@ test('forty live cards on one page run on one interval', () => {
   expect(intervals.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
   expect(screen.getByTestId('live-card-0-countdown').props.children).toBe('01 min 57 sec');
   expect(screen.getByTestId('live-card-39-countdown').props.children).toBe('40 min 57 sec');
+});
+
+test('under a full page the text holds while the refresh still goes out on time; uncovered, it shows the time at once', () => {
+  const Page = () => <ContestCountdownTimer testID="countdown" targetTime={isoIn(5300)} refreshListsAtZero />;
+  const Other = () => <Text>other page</Text>;
+  AppRouter.install(() => [{ name: '/', build: () => ({ screen: Page, props: {} }) }]);
+  renderInScope(registry, <AppNavigator />);
+  tick();
+  expect(shown()).toBe('04 sec');
+  act(() => navigatorKey.pushBuilt('/other', { name: '/other', screen: Other, props: {}, presentation: 'page' }));
+  const held = () => screen.getByTestId('countdown', { includeHiddenElements: true }).props.children as string;
+  tick(5); // 6.0 s
+  expect(held()).toBe('04 sec');
+  expect(bloc().added).toEqual([]);
+  tick(); // 7.0 s: a second after the target, as uncovered
+  expect(bloc().added).toEqual(['clearContest', 'getUpcomingContestData', 'getContestList']);
+  expect(held()).toBe('04 sec');
+  act(() => navigatorKey.pop());
+  expect(shown()).toBe('0 sec');
 });

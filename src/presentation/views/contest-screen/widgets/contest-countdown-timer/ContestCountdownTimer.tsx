@@ -8,6 +8,7 @@ import { ContestBloc } from '@/src/application/contest-bloc/contest-bloc';
 import { ContestEvent } from '@/src/application/contest-bloc/contest-event';
 import { useBloc } from '@/src/application/core/use-bloc';
 import { subscribeOneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
+import { usePageShowings, useWhilePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
 
 import { countdownTargetMs, formatDuration } from './countdown-text';
 
@@ -37,24 +38,34 @@ function textAt(targetMs: number | null, at: number): string {
  * remaining time and a new target is counted at once. When the count runs out it reloads the
  * contest data chosen by the first set flag, once, a second after the target; a countdown whose
  * target was already less than a second away when it was given never sends anything, and an
- * unreadable target shows "0 sec" for good.
+ * unreadable target shows "0 sec" for good. While a full page covers its page the text is not
+ * redrawn (the refresh still goes out on time), and it shows the right time the moment its page shows.
  */
 export function ContestCountdownTimer(props: ContestCountdownTimerProps) {
   const { targetTime, style, testID } = props;
   const contestBloc = useBloc(ContestBloc);
   const authBloc = useBloc(AuthBloc);
   const targetMs = useMemo(() => countdownTargetMs(targetTime), [targetTime]);
+  const showings = usePageShowings();
   const [text, setText] = useState(() => textAt(targetMs, nowMs()));
-  // A new target is shown in the same redraw, not a tick later.
-  const [shownTarget, setShownTarget] = useState(targetMs);
-  if (shownTarget !== targetMs) {
-    setShownTarget(targetMs);
+  // A new target, or the page coming back from under another, is shown in the same redraw, not a tick later.
+  const [counted, setCounted] = useState({ targetMs, showings });
+  if (counted.targetMs !== targetMs || counted.showings !== showings) {
+    setCounted({ targetMs, showings });
     setText(textAt(targetMs, nowMs()));
   }
 
   // The flags of the latest redraw decide what the refresh reloads.
   const latest = useRef(props);
   latest.current = props;
+  // While a full page covers this one the text is not redrawn; the refresh still goes out on time.
+  const redraws = useRef(true);
+  useWhilePageShown(() => {
+    redraws.current = true;
+    return () => {
+      redraws.current = false;
+    };
+  });
 
   useEffect(() => {
     if (targetMs === null || targetMs - nowMs() < REFRESH_AFTER_MS) return undefined;
@@ -74,7 +85,7 @@ export function ContestCountdownTimer(props: ContestCountdownTimerProps) {
 
     const unsubscribe = subscribeOneSecondTicker(() => {
       const at = nowMs();
-      setText(textAt(targetMs, at));
+      if (redraws.current) setText(textAt(targetMs, at));
       if (at >= targetMs + REFRESH_AFTER_MS) {
         unsubscribe();
         sendRefresh();

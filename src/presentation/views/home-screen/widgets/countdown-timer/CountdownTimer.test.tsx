@@ -1,5 +1,10 @@
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/router/app-navigator';
+import { AppRouter } from '@/app/router/app-router';
+import { navigatorKey } from '@/app/router/navigator-key';
+import type { Presentation } from '@/app/router/route-types';
 import { oneSecondTicker } from '@/src/presentation/core/one-second-ticker/one-second-ticker';
 
 import { CountdownTimer } from './CountdownTimer';
@@ -59,4 +64,48 @@ test('a new date given to the same countdown is counted at once, and the old one
   expect(oneSecondTicker.listenerCount()).toBe(1);
   view.unmount();
   expect(oneSecondTicker.listenerCount()).toBe(0);
+});
+
+describe('on a page of the navigator', () => {
+  const Over = () => <Text>over</Text>;
+  const push = (presentation: Presentation) => act(() => navigatorKey.pushBuilt('/over', { name: '/over', screen: Over, props: {}, presentation }));
+  const openPage = (date: string) => {
+    AppRouter.install(() => [{ name: '/', build: () => ({ screen: CountdownTimer, props: { date } }) }]);
+    return render(<AppNavigator />);
+  };
+
+  test('a full page over it stops its ticks; taken away, the countdown shows the time left at once and ticks on', () => {
+    const view = openPage(isoIn(H));
+    tick();
+    expect(shown()).toBe('59:59');
+    push('page');
+    expect(oneSecondTicker.listenerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(10 * S + 400));
+    expect(screen.getByTestId('countdown-timer', { includeHiddenElements: true }).props.children).toBe('59:59');
+    act(() => navigatorKey.pop());
+    expect(shown()).toBe('59:48');
+    expect(oneSecondTicker.listenerCount()).toBe(1);
+    tick();
+    expect(shown()).toBe('59:47');
+    view.unmount();
+  });
+
+  test('a countdown that ran out under a full page shows 00:00 when uncovered and stays off the ticker', () => {
+    const view = openPage(isoIn(3 * S));
+    push('page');
+    act(() => jest.advanceTimersByTime(5 * S));
+    act(() => navigatorKey.pop());
+    expect(shown()).toBe('00:00');
+    expect(oneSecondTicker.listenerCount()).toBe(0);
+    view.unmount();
+  });
+
+  test.each([['dialog'], ['sheet']] as [Presentation][])('a %s over its page leaves it ticking', (presentation) => {
+    const view = openPage(isoIn(H));
+    push(presentation);
+    tick();
+    tick();
+    expect(screen.getByTestId('countdown-timer', { includeHiddenElements: true }).props.children).toBe('59:58');
+    view.unmount();
+  });
 });

@@ -1,5 +1,8 @@
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/app/router/app-navigator';
+import { AppRouter } from '@/app/router/app-router';
 import { navigatorKey } from '@/app/router/navigator-key';
 import type { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { HomeDataModelCodec } from '@/src/domain/models/home-data-model/home-data-model';
@@ -135,6 +138,43 @@ describe('the carousel', () => {
     expect(registry.get(NavigationBloc).state).toEqual({ selectedIndex: 2, arguments: { categoryId: 'c9' } });
     fireEvent.press(screen.getByTestId('offer-page-1'));
     expect(pushed.mock.calls).toEqual([['/SingleProductView', { customerId: 'c1', productId: 'p1' }]]);
+    view.unmount();
+  });
+});
+
+describe('the carousel on a page of the navigator', () => {
+  let registry: BlocRegistry;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => {
+    registry.closeAll();
+    jest.useRealTimers();
+  });
+  const Over = () => <Text>over</Text>;
+
+  test('a full page over the home holds the steps; taken away, the carousel goes on from its page with the rest of its wait', () => {
+    registry = homeRegistry({ user: customer, home: { homeData: HomeDataModelCodec.fromJson({ banners: [banner({ _id: 'a' }), banner({ _id: 'b' }), banner({ _id: 'c' })] }) } });
+    const moves: [number, boolean][] = [];
+    const Home = () => <OfferList onPageChange={(p, animated) => moves.push([p, animated])} />;
+    AppRouter.install(() => [{ name: '/', build: () => ({ screen: Home, props: {} }) }]);
+    const view = renderInScope(registry, <AppNavigator />);
+    act(() => jest.advanceTimersByTime(2 * kOfferStepMs + 1000));
+    expect(moves).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    act(() => navigatorKey.pushBuilt('/over', { name: '/over', screen: Over, props: {}, presentation: 'page' }));
+    act(() => jest.advanceTimersByTime(10 * kOfferStepMs));
+    expect(moves).toHaveLength(2);
+    act(() => navigatorKey.pop());
+    act(() => jest.advanceTimersByTime(kOfferStepMs - 1000 - 1));
+    expect(moves).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(moves).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+    ]);
+    expect(screen.getByTestId('offer-list').props['aria-valuenow']).toBe(3);
     view.unmount();
   });
 });

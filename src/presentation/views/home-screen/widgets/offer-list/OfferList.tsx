@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
+import { nowMs } from '@/app/utilities/clock';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
@@ -16,6 +17,7 @@ import { ProductEvent } from '@/src/application/product-bloc/product-event';
 import type { BannerModel } from '@/src/domain/models/banner-model/banner-model';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
+import { useWhilePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
 
 import { OfferTile } from './OfferTile';
 import { bannerTarget, wrapBannerIndex } from './banner-tap';
@@ -41,6 +43,8 @@ export function restingPage(page: number, count: number): number {
  * step, the home state again. Page p shows banner p − 1 wrapped, so the first and last pages
  * repeat the ends and the pager wraps without a visible jump. It starts on page 1 and steps every
  * 3 s from a counter of its own (the first banner stays 6 s; swipes leave the counter alone).
+ * While a full page covers the home it does not step, and goes on from the same page and the rest
+ * of the same wait when the home shows again.
  * A tap opens the banner's product, its sub-sub-category's list or the Categories tab.
  */
 export function OfferList({ height, onPageChange }: { height?: number; onPageChange?: (page: number, animated: boolean) => void }) {
@@ -92,10 +96,14 @@ export function OfferList({ height, onPageChange }: { height?: number; onPageCha
   const moves = useRef({ jumpTo, animateTo, settle });
   moves.current = { jumpTo, animateTo, settle };
 
-  // The automatic steps: a chain of 3 s waits that ends when the carousel leaves.
-  useEffect(() => {
+  // The automatic steps: a chain of 3 s waits that ends when the carousel leaves. While a full
+  // page covers the home the chain holds; it goes on with what was left of its wait.
+  const waitLeft = useRef(kOfferStepMs);
+  useWhilePageShown(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const step = () => {
+    let waitEnd = 0;
+    const step = (wait: number) => {
+      waitEnd = nowMs() + wait;
       timer = setTimeout(() => {
         const n = home.state.homeData.banners.length;
         if (n > 0) {
@@ -106,15 +114,17 @@ export function OfferList({ height, onPageChange }: { height?: number; onPageCha
           }
           moves.current.animateTo(counter.current);
         }
-        step();
-      }, kOfferStepMs);
+        step(kOfferStepMs);
+      }, wait);
     };
-    step();
+    step(waitLeft.current);
     return () => {
       if (timer !== null) clearTimeout(timer);
-      running.current?.stop();
+      waitLeft.current = Math.min(kOfferStepMs, Math.max(0, waitEnd - nowMs()));
     };
-  }, [home]);
+  });
+  // A slide under way when the page is covered finishes; one under way when the carousel leaves stops.
+  useEffect(() => () => running.current?.stop(), []);
 
   const swipe = useMemo(() => {
     let from = 1;
