@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { AppRouter } from './app-router';
+import { showsPageBelow } from './route-types';
 import type { BuiltRoute } from './route-types';
 import { forgetBuiltPage, navigationRef, readBuiltPage, storeBuiltPage } from './navigator-key';
 import type { RootParamList } from './navigator-key';
@@ -36,7 +37,7 @@ function PageScreen({ route }: NativeStackScreenProps<RootParamList, 'page'>) {
 
 function optionsFor({ route }: { route: { params?: { argKey: number } } }): NativeStackNavigationOptions {
   const built = builtFor(route.params?.argKey);
-  const overlay = built?.presentation === 'dialog' || built?.presentation === 'sheet';
+  const overlay = showsPageBelow(built);
   return {
     headerShown: false,
     presentation: overlay ? 'transparentModal' : 'card',

@@ -16,6 +16,11 @@ export interface BuiltRoute {
   readonly presentation: Presentation;
 }
 
+/** Whether a built page leaves the page below it in view: a dialog or a sheet does, a full page does not. */
+export function showsPageBelow(built: Pick<BuiltRoute, 'presentation'> | undefined): boolean {
+  return built?.presentation === 'dialog' || built?.presentation === 'sheet';
+}
+
 export interface RouteRow {
   readonly name: string;
   /** Reads the argument (throwing on a caller's mistake) and names the screen. */

@@ -3,6 +3,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 
 import { readBuiltPage } from '@/app/router/navigator-key';
 import type { PageParams } from '@/app/router/navigator-key';
+import { showsPageBelow } from '@/app/router/route-types';
 import type { BuiltRoute } from '@/app/router/route-types';
 
 interface StackRoute {
@@ -14,7 +15,7 @@ interface StackRoute {
 function seeThrough(route: StackRoute | undefined): boolean {
   const argKey = (route?.params as PageParams | undefined)?.argKey;
   const built = argKey === undefined ? undefined : (readBuiltPage(argKey) as BuiltRoute | undefined);
-  return built?.presentation === 'dialog' || built?.presentation === 'sheet';
+  return showsPageBelow(built);
 }
 
 /** Whether the page `routeKey` is on screen in `state`: no full page stands above it. */
