@@ -196,6 +196,17 @@ test('"Skip" enters as a guest: the shell becomes the only page and the number i
   expect(world.tokens.value).toBeNull();
 });
 
+test('while the guest entry runs only "Skip" draws again, as its spinner: the page around it is not drawn again', async () => {
+  await world.dev('/__dev/fault', { path: 'general/temp_auth', delayMs: 500, times: 1 });
+  await openLogin();
+  const heading = screen.getByText('Let’s get started!').props;
+  await press('registration-skip');
+  await until(() => expect(screen.getByTestId('registration-skip-progress')).toBeTruthy());
+  // A page drawn again makes its elements anew, so the heading would carry new props.
+  expect(screen.getByText('Let’s get started!').props).toBe(heading);
+  await until(() => expect(navigatorKey.stack()).toEqual(['/bottomNav']));
+});
+
 test.each([
   [true, ''],
   [false, NEW_NUMBER],

@@ -149,15 +149,37 @@ function FullRangeRow({ actions, item, status = kRowStatus, isLastPage = false }
   );
 }
 
+/**
+ * A row the feed's first drawing makes under the bands (the pinned tab bar, the full range's
+ * placeholder or its empty view) lies under the first screen: it is drawn just after the page, at
+ * low priority, with the bands under the first screen, so the first drawing holds only what the
+ * first screen shows.
+ */
+function UnderFirstScreen({ children }: { children: ReactElement }) {
+  return useDeferredValue(true, false) ? children : null;
+}
+
 /** One item of the feed, redrawn only when its item or the feed's actions change. */
 const FeedRow = memo(function FeedRow({ item, actions }: { item: FeedItem; actions: FeedActions }) {
   switch (item.kind) {
     case 'tabBar':
-      return <ExploreFullRangeProductTab isCategorySelected={item.isCategorySelected} isSubCategorySelected={item.isSubCategorySelected} onTap={actions.onTabTap} />;
+      return (
+        <UnderFirstScreen>
+          <ExploreFullRangeProductTab isCategorySelected={item.isCategorySelected} isSubCategorySelected={item.isSubCategorySelected} onTap={actions.onTabTap} />
+        </UnderFirstScreen>
+      );
     case 'placeholder':
-      return <FullProductsPlaceholder />;
+      return (
+        <UnderFirstScreen>
+          <FullProductsPlaceholder />
+        </UnderFirstScreen>
+      );
     case 'empty':
-      return <EmptyProductScreen />;
+      return (
+        <UnderFirstScreen>
+          <EmptyProductScreen />
+        </UnderFirstScreen>
+      );
     case 'end':
       return <EndItem actions={actions} item={item} />;
     default:

@@ -29,7 +29,7 @@ import { CustomTextField } from './widgets/CustomTextField';
 import { LoginButton } from './widgets/LoginButton';
 import { PrivacyPolicyText } from './widgets/PrivacyPolicyText';
 import { REFERRAL_CODE_LENGTH, ReferralBlock } from './widgets/ReferralBlock';
-import { SkipButton } from './widgets/SkipButton';
+import { GuestSkipButton } from './widgets/SkipButton';
 
 export const PHONE_NUMBER_LENGTH = 10;
 
@@ -51,7 +51,6 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
   const newUser = useNotifierValue(isNewUser);
   const checkNewUserStatus = useBlocSelector(auth, (s) => s.checkNewUserStatus);
   const sendingOtp = useBlocSelector(auth, (s) => isLoading(s.sendOtpStatus));
-  const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
 
   const referralShown = newUser && phone.length === PHONE_NUMBER_LENGTH && checkNewUserStatus.kind === 'success';
   const logoShown = !(newUser && !isLoading(checkNewUserStatus));
@@ -152,7 +151,7 @@ export function RegistrationView({ isFromApp }: { isFromApp: boolean }) {
     <LoginPageFrame
       testID="registration-view"
       footer={<PrivacyPolicyText />}
-      topRight={<SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />}
+      topRight={<GuestSkipButton />}
     >
       <View pointerEvents="box-none" style={{ paddingHorizontal: side }}>
         <LoginLogo shown={logoShown} testID="registration-logo" />

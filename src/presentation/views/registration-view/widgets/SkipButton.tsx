@@ -1,6 +1,11 @@
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isLoading } from '@/app/constants/status/status';
 import { useResponsive } from '@/app/utilities/responsive';
+import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
+import { AuthEvent } from '@/src/application/auth-bloc/auth-event';
+import { useBloc, useBlocSelector } from '@/src/application/core/use-bloc';
 import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
@@ -17,6 +22,19 @@ export function SkipButton({ isLoading, onTap }: { isLoading: boolean; onTap: ()
       </View>
     </Pressable>
   );
+}
+
+const selectEnteringAsGuest = (s: AuthBloc['state']) => isLoading(s.temporaryLoginStatus);
+
+/**
+ * "Skip" of a login page: enters as a guest. It reads the guest entry's status itself, so the tap
+ * redraws this button alone, not the page around it, while the guest request is on its way.
+ */
+export function GuestSkipButton() {
+  const auth = useBloc(AuthBloc);
+  const enteringAsGuest = useBlocSelector(auth, selectEnteringAsGuest);
+  const onTap = useCallback(() => auth.add(AuthEvent.temporaryLogin()), [auth]);
+  return <SkipButton isLoading={enteringAsGuest} onTap={onTap} />;
 }
 
 const styles = StyleSheet.create({

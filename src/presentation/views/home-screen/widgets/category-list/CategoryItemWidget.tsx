@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/app/utilities/logger';
@@ -13,8 +14,10 @@ import dummyImage from '@/assets/images/dummy_image.png';
 /**
  * One category of the strip: its round picture (the dummy picture for an empty path or a failed
  * load) and its title. Only the picture takes taps: it opens the Categories tab on this category.
+ * Drawn again only when one of them changes, so the strip's items past the window join it without
+ * drawing those on show again.
  */
-export function CategoryItemWidget({ image, title, id }: { image: string; title: string; id: string }) {
+export const CategoryItemWidget = memo(function CategoryItemWidget({ image, title, id }: { image: string; title: string; id: string }) {
   const r = useResponsive();
   const navigation = useBloc(NavigationBloc);
   const side = r.dp(56);
@@ -41,7 +44,7 @@ export function CategoryItemWidget({ image, title, id }: { image: string; title:
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },

@@ -6,7 +6,7 @@ import { ScrollBehaviorClass } from '@/src/presentation/core/scroll-behavior/scr
 import { SweepBox } from '@/src/presentation/core/sweep-driver/SweepViews';
 
 /** The width one category takes in the strip: its 56 dp picture and 6 dp on either side. */
-const kItemStep = 68;
+export const kCategoryItemStep = 68;
 
 /** One loading category: a round shape and a short bar under the shared sweep. */
 export function CategoryItemShimmer() {
@@ -25,7 +25,7 @@ export function CategoryListPlaceHolder() {
   const r = useResponsive();
   // Only the items that reach into the screen are ever seen (the strip does not scroll): as many
   // 68 dp steps as cover its width; more would only add sweeping views.
-  const count = Math.min(30, Math.ceil(r.width / r.dp(kItemStep)));
+  const count = Math.min(30, Math.ceil(r.width / r.dp(kCategoryItemStep)));
   return (
     <ScrollView {...ScrollBehaviorClass} horizontal scrollEnabled={false} style={{ height: r.dp(92), paddingVertical: r.dp(6) }} testID="category-list-placeholder">
       {Array.from({ length: count }, (_v, i) => (
