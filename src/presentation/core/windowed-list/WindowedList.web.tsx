@@ -318,8 +318,9 @@ export function WindowedList<T>({
     const view = scroll.current as unknown as { scrollResponderHandleScroll?: (e: unknown) => void } | null;
     const onBoxScroll = () => {
       scrollY.current = node.scrollTop;
-      // The scroll view's own mark that it has scrolled while it holds the touch (so it keeps it).
-      view?.scrollResponderHandleScroll?.(undefined);
+      // The scroll view's own mark that it has scrolled while it holds the touch (so it keeps it);
+      // until this list's next drawing it also hands the step to the list's `onScroll`.
+      view?.scrollResponderHandleScroll?.({ nativeEvent: { contentOffset: { x: 0, y: scrollY.current } } });
       follow(true);
     };
     const unwatch = watchListBox(node, onBoxScroll);
