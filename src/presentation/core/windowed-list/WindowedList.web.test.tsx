@@ -5,7 +5,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { BlocRegistry } from '@/src/application/core/bloc-registry';
 import { renderInScope } from '@/tests/helpers/screen-kit';
 
-import { WindowedList, assignCells, keptWindow, newCellSlots, rowWindow } from './WindowedList.web';
+import { WindowedList, assignCells, keptWindow, newCellSlots, onListBoxEvent, rowWindow, watchListBox } from './WindowedList.web';
 
 /** Rows of 100 units from 0: offsets 0, 100, 200, ... */
 const even = (rows: number) => Float64Array.from({ length: rows + 1 }, (_, i) => i * 100);
@@ -170,5 +170,45 @@ describe('the web list', () => {
     expect(shown(view)).toEqual(expect.arrayContaining(before));
     scrollTo(view, 10000);
     expect(shown(view)).toEqual(expect.arrayContaining(['p100', 'p101', 'p102']));
+  });
+});
+
+describe('a list box\'s own scroll events', () => {
+  const box = { name: 'list box' } as unknown as EventTarget;
+  const other = { name: 'another scroll box' } as unknown as EventTarget;
+  let steps = 0;
+  let unwatch: () => void = () => undefined;
+  beforeEach(() => {
+    steps = 0;
+    unwatch = watchListBox(box, () => (steps += 1));
+  });
+  afterEach(() => unwatch());
+
+  it.each([
+    ['the list box\'s scroll runs the list\'s step and goes no further', 'scroll', box, 1, 1],
+    ['the list box\'s scroll end goes no further and runs nothing', 'scrollend', box, 0, 1],
+    ['another element\'s scroll goes on to the views', 'scroll', other, 0, 0],
+    ['an event without a target goes on', 'scroll', null, 0, 0],
+  ])('%s', (_case, type, target, ranSteps, stopped) => {
+    const stopPropagation = jest.fn();
+    onListBoxEvent({ type, target, stopPropagation });
+    expect(steps).toBe(ranSteps);
+    expect(stopPropagation).toHaveBeenCalledTimes(stopped);
+  });
+
+  it('once the list lets its box go, the box\'s scroll goes on to the views again', () => {
+    unwatch();
+    const stopPropagation = jest.fn();
+    onListBoxEvent({ type: 'scroll', target: box, stopPropagation });
+    expect(steps).toBe(0);
+    expect(stopPropagation).not.toHaveBeenCalled();
+  });
+
+  it('a box watched again by a newer list is not let go by the older one', () => {
+    const newer = watchListBox(box, () => (steps += 10));
+    unwatch();
+    onListBoxEvent({ type: 'scroll', target: box, stopPropagation: () => undefined });
+    expect(steps).toBe(10);
+    newer();
   });
 });

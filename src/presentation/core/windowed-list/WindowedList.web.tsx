@@ -155,6 +155,39 @@ export function keptWindow(
   return covers && bounded && drawn.last > drawn.first ? drawn : want;
 }
 
+/**
+ * The list boxes whose own scroll events the lists handle, each with what it runs per scroll step.
+ * No view listens for a list box's scroll or scroll end (the lists read the position themselves),
+ * yet the views' root dispatched each of them through the whole tree above the box, a scroll step
+ * at a time. They are handled and stopped on the page's root element, in the capture phase: after
+ * the touch responders have seen them at the document (a scroll still ends a press under way),
+ * before the views' root.
+ */
+const listBoxes = new Map<EventTarget, () => void>();
+
+/** Runs a list box's scroll step and stops the event there; any other element's goes on as before. */
+export function onListBoxEvent(event: { type: string; target: EventTarget | null; stopPropagation(): void }): void {
+  const step = event.target === null ? undefined : listBoxes.get(event.target);
+  if (step === undefined) return;
+  event.stopPropagation();
+  if (event.type === 'scroll') step();
+}
+
+const kListBoxEvents = ['scroll', 'scrollend'] as const;
+let listening = false;
+
+/** Hands the scroll steps of `box` to `step` until the returned function is called. */
+export function watchListBox(box: EventTarget, step: () => void): () => void {
+  if (!listening && typeof document !== 'undefined') {
+    for (const type of kListBoxEvents) document.documentElement.addEventListener(type, onListBoxEvent, { capture: true, passive: true });
+    listening = true;
+  }
+  listBoxes.set(box, step);
+  return () => {
+    if (listBoxes.get(box) === step) listBoxes.delete(box);
+  };
+}
+
 interface RowProps<T> {
   readonly data: readonly T[];
   readonly start: number;
@@ -282,13 +315,17 @@ export function WindowedList<T>({
   useEffect(() => {
     const node = (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    const view = scroll.current as unknown as { scrollResponderHandleScroll?: (e: unknown) => void } | null;
     const onBoxScroll = () => {
       scrollY.current = node.scrollTop;
+      // The scroll view's own mark that it has scrolled while it holds the touch (so it keeps it);
+      // until this list's next drawing it also hands the step to the list's `onScroll`.
+      view?.scrollResponderHandleScroll?.({ nativeEvent: { contentOffset: { x: 0, y: scrollY.current } } });
       follow(true);
     };
-    node.addEventListener('scroll', onBoxScroll, { passive: true });
+    const unwatch = watchListBox(node, onBoxScroll);
     setOwnScroll(true);
-    return () => node.removeEventListener('scroll', onBoxScroll);
+    return unwatch;
   }, [follow]);
   const onViewport = useCallback(
     (e: LayoutChangeEvent) => {
