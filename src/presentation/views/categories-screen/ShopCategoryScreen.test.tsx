@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
+import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
+import { CategoryModelListCodec } from '@/src/domain/models/category-model/category-model';
+import { SubCategoryModelCodec } from '@/src/domain/models/sub-category-model/sub-category-model';
 import { renderInScope, waitUntil } from '@/tests/helpers/screen-kit';
 import { type HomeRig, startHomeRig } from '@/tests/home/home-harness';
 
@@ -121,5 +125,26 @@ test('while a category loads, the page holds the loading sections that reach int
   await act(async () => fireEvent.press(screen.getByTestId('category-tile-0')));
   expect(screen.getByTestId('category-sections-placeholder').children).toHaveLength(2);
   await waitUntil(() => screen.queryByTestId('category-sections-placeholder') === null);
+  view.unmount();
+});
+
+test('on the first opening, sections slow to arrive show as loading sections under the drawn rail until they take their place', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  const bloc = new CategoryBloc(
+    { getCategories: async () => CategoryModelListCodec.fromJson({ categories: [{ _id: 'p1', title: 'Kitchen', image: '' }] }) },
+    {
+      getSubCategories: async () => {
+        await held;
+        return SubCategoryModelCodec.fromJson({ sub_categories: [{ _id: 's1', title: 'Bottles', sub_category: [{ _id: 'l1', parent: 's1', title: 'Flasks', image: '', sortOrder: 1 }] }] });
+      },
+    },
+  );
+  const view = renderInScope(new BlocRegistry([blocEntry(CategoryBloc, () => bloc)]), <ShopCategoryScreen />);
+  await waitUntil(() => screen.queryByTestId('category-tile-0') !== null && screen.queryByTestId('category-sections-placeholder') !== null);
+  expect(screen.queryByTestId('category-section-0')).toBeNull();
+  await act(async () => release());
+  await waitUntil(() => screen.queryByTestId('category-section-0') !== null);
+  expect(screen.queryByTestId('category-sections-placeholder')).toBeNull();
   view.unmount();
 });

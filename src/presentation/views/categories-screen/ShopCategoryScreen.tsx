@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,16 @@ export function ShopCategoryScreen({ categoryId }: { categoryId?: string }) {
   const subCategories = useBlocSelector(bloc, (s) => s.subCategory.subCategories);
   const hasBanners = useBlocSelector(bloc, (s) => s.subCategory.banners.length > 0);
   const busy = useBlocSelector(bloc, (s) => s.subCategoryStatus.kind === 'loading' || s.refreshCategoryStatus.kind === 'loading');
+  // The sections are asked for the moment the parent list is in, and the drawing that brings the
+  // rail in would draw their loading grid too: on the page's first load that grid follows in a
+  // drawing of its own at low priority, so sections that land meanwhile take its place without it
+  // (it would show for a frame). Later loads (a tile, a refresh) show it at once.
+  const busyLater = useDeferredValue(busy);
+  const railShown = useRef(false);
+  useLayoutEffect(() => {
+    railShown.current = categoryStatus !== 'initial' && categoryStatus !== 'loading';
+  }, [categoryStatus]);
+  const sectionsLoading = busy && (railShown.current || busyLater);
 
   // Each change of the parent list's status picks the category to show.
   useBlocListener(
@@ -100,7 +110,7 @@ export function ShopCategoryScreen({ categoryId }: { categoryId?: string }) {
       )}
       <RefreshWidget onRefresh={refresh} boxStyle={{ marginTop: scrollGap }} style={styles.scroll} testID="shop-category-scroll">
         {hasBanners && (busy ? <OfferBannerListPlaceHolder /> : <View style={{ marginBottom: r.dp(16) }}><OfferBannerList onOpen={openBanner} /></View>)}
-        {busy ? <CategoryProductListPlaceHolder top={sectionsTop} /> : <CategoryProductList subCategories={subCategories} onTap={openList} />}
+        {sectionsLoading ? <CategoryProductListPlaceHolder top={sectionsTop} /> : <CategoryProductList subCategories={subCategories} onTap={openList} />}
         <View style={{ height: r.h(12) }} />
       </RefreshWidget>
     </View>
