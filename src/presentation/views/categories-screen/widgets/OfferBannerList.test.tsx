@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppNavigator } from '@/app/router/app-navigator';
+import { AppRouter } from '@/app/router/app-router';
+import { navigatorKey } from '@/app/router/navigator-key';
 
 import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
 import { CategoryEvent } from '@/src/application/category-bloc/category-event';
@@ -19,7 +23,7 @@ const banner = (n: number) => ({ _id: `b${n}`, title: `Banner ${n}`, image: `b${
 let bloc: CategoryBloc | undefined;
 let opened: CategoryBannerDataModel[];
 
-async function show(count: number, beforeRender: () => void = () => undefined) {
+async function show(count: number, beforeRender: () => void = () => undefined, place: (list: React.JSX.Element) => React.JSX.Element = (list) => list) {
   opened = [];
   const reply = SubCategoryModelCodec.fromJson({ sub_categories: [], banners: Array.from({ length: count }, (_, i) => banner(i)) });
   bloc = new CategoryBloc({ getCategories: async () => Promise.reject(new Error('not here')) } as never, { getSubCategories: async () => reply });
@@ -29,7 +33,7 @@ async function show(count: number, beforeRender: () => void = () => undefined) {
   jest.useFakeTimers();
   beforeRender();
   const registry = new BlocRegistry([blocEntry(CategoryBloc, () => holder)]);
-  const view = renderInScope(registry, <OfferBannerList onOpen={(b) => opened.push(b)} />);
+  const view = renderInScope(registry, place(<OfferBannerList onOpen={(b) => opened.push(b)} />));
   await act(async () => {});
   return view;
 }
@@ -166,4 +170,22 @@ test.each([
   expect(centred()).toMatchObject(expected);
   await turn(1 + kBannerSlideMs);
   expect(centred()).toMatchObject({ page: expected.page + 1 });
+});
+
+test('a full page over the Categories page holds the turns; taken away, they go on from the banner on show', async () => {
+  const Over = () => <Text>over</Text>;
+  const view = await show(3, undefined, (list) => {
+    const Categories = () => list;
+    AppRouter.install(() => [{ name: '/', build: () => ({ screen: Categories, props: {} }) }]);
+    return <AppNavigator />;
+  });
+  await turn(kBannerTurnMs + kBannerSlideMs);
+  expect(centred()).toMatchObject({ page: 1, title: 'Banner 1' });
+  act(() => navigatorKey.pushBuilt('/over', { name: '/over', screen: Over, props: {}, presentation: 'page' }));
+  await turn(kBannerTurnMs * 5);
+  act(() => navigatorKey.pop());
+  expect(centred()).toMatchObject({ page: 1, title: 'Banner 1' });
+  await turn(kBannerTurnMs + kBannerSlideMs);
+  expect(centred()).toMatchObject({ page: 2, title: 'Banner 2' });
+  view.unmount();
 });

@@ -7,6 +7,7 @@ import { CategoryBloc } from '@/src/application/category-bloc/category-bloc';
 import type { CategoryBannerDataModel } from '@/src/domain/models/category-model/category-model';
 import { ImageBuildingFunction } from '@/src/presentation/core/image-building-function/ImageBuildingFunction';
 import { kUseNativeDriver } from '@/src/presentation/core/kit-style/native-driver';
+import { useWhilePageShown } from '@/src/presentation/core/page-shown/use-page-shown';
 import dummyImage from '@/assets/images/dummy_image.png';
 
 /** How often the carousel turns by itself. */
@@ -83,8 +84,10 @@ export const OfferBannerList = memo(function OfferBannerList({ onOpen }: { onOpe
     setCentre(0);
   }, [banners, position]);
 
-  useEffect(() => {
-    if (!many) return undefined;
+  // The automatic turns; they hold while a full page covers the Categories page (the product
+  // list opened from a tile) and start again, with a full wait, when it shows again.
+  useWhilePageShown(() => {
+    if (!many) return () => undefined;
     let timer: ReturnType<typeof setInterval> | null = null;
     const start = () => {
       if (timer !== null) clearInterval(timer);
@@ -98,9 +101,10 @@ export const OfferBannerList = memo(function OfferBannerList({ onOpen }: { onOpe
       if (timer !== null) clearInterval(timer);
       timer = null;
       restartTimer.current = () => undefined;
-      running.current?.stop();
     };
-  }, [many, banners]);
+  }, banners);
+  // A turn under way when the page is covered finishes; one under way when the list leaves stops.
+  useEffect(() => () => running.current?.stop(), []);
 
   const swipe = useMemo(() => {
     let from = 0;
