@@ -18,7 +18,7 @@ import { openOtpVerification, openShellAlone } from '@/src/presentation/views/re
 import { TextEditingController, useControllerText } from '@/src/presentation/core/custom-text-form-field/text-editing-controller';
 import { phoneNumberController } from '@/src/presentation/views/registration-view/text-controller';
 import { PrivacyPolicyText } from '@/src/presentation/views/registration-view/widgets/PrivacyPolicyText';
-import { SkipButton } from '@/src/presentation/views/registration-view/widgets/SkipButton';
+import { GuestSkipButton } from '@/src/presentation/views/registration-view/widgets/SkipButton';
 
 import { GradientSlider } from './widgets/GradientSlider';
 
@@ -32,7 +32,6 @@ export function ReferralView() {
   const [referral] = useState(() => new TextEditingController());
   const code = useControllerText(referral);
   const sending = useBlocSelector(auth, (s) => isLoading(s.sendOtpStatus));
-  const enteringAsGuest = useBlocSelector(auth, (s) => isLoading(s.temporaryLoginStatus));
 
   useStatusListener(auth, (s) => s.sendOtpStatus, (status) => {
     if (status.kind === 'success') {
@@ -62,7 +61,7 @@ export function ReferralView() {
       testID="referral-view"
       scroll
       footer={<PrivacyPolicyText />}
-      topRight={<SkipButton isLoading={enteringAsGuest} onTap={() => auth.add(AuthEvent.temporaryLogin())} />}
+      topRight={<GuestSkipButton />}
     >
       <View style={{ paddingHorizontal: r.dp(24) }}>
         <LoginLogo />

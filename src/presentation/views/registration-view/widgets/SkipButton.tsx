@@ -10,7 +10,7 @@ import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 
 /** "Skip" with its arrow badge; a thin spinner stands in its place while the guest entry runs. */
-export function SkipButton({ isLoading, onTap }: { isLoading: boolean; onTap: () => void }) {
+function SkipButton({ isLoading, onTap }: { isLoading: boolean; onTap: () => void }) {
   const r = useResponsive();
   if (isLoading) return <ActivityIndicator testID="registration-skip-progress" size="small" color={KitColors.black} />;
   const badge = r.dp(20);
