@@ -88,23 +88,35 @@ const BuyBar = memo(ProductBuyBar);
 /**
  * The loading list's six placeholders, in one block that the list draws while it holds no entries:
  * the list itself then holds entries only once the product is there, so it fills in the lower
- * entries in the same steps whether or not the page showed its placeholders first. The two at the
- * foot of the window and under it follow the tap's frame at low priority (`useDeferredValue`), so
- * the tap opens the page sooner; a reply that comes first replaces the block before they are drawn.
+ * entries in the same steps whether or not the page showed its placeholders first. The tap's frame
+ * draws the pictures' placeholder only; the others follow at low priority (`useDeferredValue`), the
+ * two at the foot of the window and under it one step later. The tap then opens the page sooner and
+ * its requests go out sooner, and a reply that comes first replaces the block before the rest of it
+ * is drawn (the deferred drawing gives way to it).
  */
 const LoadingEntries = memo(function LoadingEntries({ style, onLayout }: Pick<ViewProps, 'style' | 'onLayout'>) {
-  const lowerShown = useDeferredValue(true, false);
+  const restShown = useDeferredValue(true, false);
   return (
     <View style={style} onLayout={onLayout}>
       <ImageSliderPlaceholder />
+      {restShown && <LoadingRest />}
+    </View>
+  );
+});
+
+/** The loading block under the pictures' placeholder. */
+function LoadingRest() {
+  const lowerShown = useDeferredValue(true, false);
+  return (
+    <>
       <CoinsGradientPlaceholder />
       <ProductNamePlaceholder />
       <SelectVariantPlaceholder />
       {lowerShown && <DeliveryDetailsPlaceholder />}
       {lowerShown && <DescriptionProductPlaceholder />}
-    </View>
+    </>
   );
-});
+}
 const noEntries: readonly Entry[] = [];
 const entryKey = (e: Entry) => e.key;
 const drawEntry = ({ item }: { item: Entry }) => item.render();
