@@ -263,9 +263,12 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   };
   const coins = productData.singleProductPurchaseTotalCoinsEarned * quantity;
 
-  // What the first screen shows: the pictures, the coins band, the name with its prices and the variants.
-  const firstEntries = (): Entry[] => [
-    { key: 'images', render: () => <ImagesEntry images={row.images} /> },
+  // What the first screen shows: the pictures, the coins band, the name with its prices and the
+  // variants. Without `all` (the frame that brings the product) the pictures keep their loading
+  // shape, of the same height, and the variants are left out: that frame draws the name and its
+  // prices, and the pictures' list and the variant chips follow with the entries under them.
+  const firstEntries = (all: boolean): Entry[] => [
+    { key: 'images', render: () => (all ? <ImagesEntry images={row.images} /> : <ImageSliderPlaceholder />) },
     {
       key: 'coins',
       render: () =>
@@ -295,7 +298,7 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
     {
       key: 'variants',
       render: () =>
-        productData.isVariantProduct && productData.combinations.length > 0 ? (
+        !all ? null : productData.isVariantProduct && productData.combinations.length > 0 ? (
           <VariantsEntry {...variantInputs(productData)} />
         ) : (
           <View testID="variant-separator" style={[styles.separator, { height: r.dp(6) }]} />
@@ -366,15 +369,15 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   const loading = waitingForAddresses || isLoading(status) || opening.current;
   const ready = !loading && status.kind === 'success';
   // The entries under the first screen follow at low priority (`useDeferredValue`): the frame that
-  // brings the product draws the name and its prices, and the delivery block, the description and
-  // the reviews are drawn right after, in slices the browser paints between. They are created in
+  // brings the product draws the name and its prices, and the pictures, the variants, the delivery
+  // block, the description and the reviews are drawn right after, in slices the browser paints between. They are created in
   // the same order as before, so what they ask for when created goes out in the same order.
   const lowerReady = useDeferredValue(ready);
   let body: ReactElement | null = null;
   if (status.kind === 'failure' && !waitingForAddresses) {
     body = <ServerErrorScreen onTap={retry} child={<Text style={[styles.retry, appFont(600), { fontSize: r.sp(14) }]}>Retry</Text>} />;
   } else {
-    const entries = ready ? (lowerReady ? [...firstEntries(), ...lowerEntries()] : firstEntries()) : noEntries;
+    const entries = ready ? (lowerReady ? [...firstEntries(true), ...lowerEntries()] : firstEntries(false)) : noEntries;
     body = (
       <FlatList
         testID={loading ? 'single-product-loading' : 'single-product-list'}
