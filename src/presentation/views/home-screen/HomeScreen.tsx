@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -260,7 +260,10 @@ export function HomeScreen() {
     },
     [authBloc, registry],
   );
-  useEffect(() => run(kStartupBurst), [run]);
+  // The start-up requests go out in the commit that makes the screen, before its first paint: in a
+  // passive effect they waited behind that paint and every other mount effect, and the replies
+  // the first screen needs (the home data) came that much later.
+  useLayoutEffect(() => run(kStartupBurst), [run]);
   const onRefresh = useCallback(async () => run(kRefreshSequence), [run]);
 
   const failed = useBlocSelector(homeBloc, selectFailed);
