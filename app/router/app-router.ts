@@ -1,3 +1,4 @@
+import { loadedScreen } from './lazy-screen';
 import { setRouteFactory } from './navigator-key';
 import { NoRouteScreen } from './no-route-screen';
 import type { BuiltRoute, RouteSettings, RouteTable } from './route-types';
@@ -12,7 +13,12 @@ export const AppRouter = {
    */
   install(routes: RouteTable): void {
     table = routes;
-    setRouteFactory((name, arg) => AppRouter.generateRoute({ name, arguments: arg }));
+    setRouteFactory((name, arg) => {
+      const built = AppRouter.generateRoute({ name, arguments: arg });
+      // A page's code is asked for as it is pushed, before the navigator draws it.
+      loadedScreen(built.screen).catch(() => undefined);
+      return built;
+    });
   },
 
   /** Pure: validates the argument per the route table and returns the screen and its props. */
