@@ -296,13 +296,17 @@ export const HomeBands = memo(function HomeBands({ productTabIndex, onProductTab
   const loading = useBlocSelector(home, selectLoading);
   const hasBanners = useBlocSelector(home, selectHasBanners);
   const categories = useBlocSelector(home, selectCategories);
+  // The first screen's loading shapes follow the page's first drawing at low priority, so that
+  // drawing (which sends the start-up requests) is painted sooner; a home reply that comes first
+  // takes their place before they are drawn. Later loads (a refresh, Retry) show them at once.
+  const shapesShown = useDeferredValue(true, false);
   const tablet = r.type === 'tablet';
   return (
     <View testID="home-bands">
       <View testID="home-band-spacer" style={hasBanners ? [styles.pale, { height: r.dp(30) }] : [styles.white, { height: r.h(3) }]} />
       {loading ? (
         <View testID="home-band-offers" style={{ height: r.dp(215) }}>
-          <OfferListPlaceholder height={r.dp(215)} />
+          {shapesShown && <OfferListPlaceholder height={r.dp(215)} />}
         </View>
       ) : (
         hasBanners && (
@@ -312,10 +316,10 @@ export const HomeBands = memo(function HomeBands({ productTabIndex, onProductTab
         )
       )}
       <View testID="home-band-categories" style={{ height: r.dp(tablet ? 126 : 120) }}>
-        {loading ? <CategoryListPlaceHolder /> : <CategoryList categories={categories} />}
+        {loading ? shapesShown && <CategoryListPlaceHolder /> : <CategoryList categories={categories} />}
       </View>
       <View testID="home-band-scratch" style={[styles.white, { height: r.dp(tablet ? 330 : 220) }]}>
-        {loading ? <ScratchAndWinPosterPlaceholder /> : <ScratchAndWinPoster onTap={openScratch} />}
+        {loading ? shapesShown && <ScratchAndWinPosterPlaceholder /> : <ScratchAndWinPoster onTap={openScratch} />}
       </View>
       {kLowerBands.map((band) => (
         <LowerBand key={band} band={band} productTabIndex={productTabIndex} onProductTabChanged={onProductTabChanged} />
