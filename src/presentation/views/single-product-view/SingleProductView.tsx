@@ -1,6 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import { readStoredAddressPosition } from '@/src/presentation/core/chosen-addres
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
+import { ShortColumn } from '@/src/presentation/core/short-column/ShortColumn';
 import { useStatusListener } from '@/src/presentation/core/status-listener/status-listener';
 import { showSearchPage } from '@/src/presentation/views/search-field/show-search-page';
 import { SearchField } from '@/src/presentation/views/search-field/SearchField';
@@ -379,14 +380,13 @@ export function SingleProductView({ productId, customerId, isUpComingDeal = fals
   } else {
     const entries = ready ? (lowerReady ? [...firstEntries(true), ...lowerEntries()] : firstEntries(false)) : noEntries;
     body = (
-      <FlatList
+      <ShortColumn
         testID={loading ? 'single-product-loading' : 'single-product-list'}
         data={entries}
         ListEmptyComponent={loading ? LoadingEntries : undefined}
         keyExtractor={entryKey}
         renderItem={drawEntry}
         refreshControl={refreshControl}
-        overScrollMode="never"
         contentContainerStyle={styles.grow}
       />
     );

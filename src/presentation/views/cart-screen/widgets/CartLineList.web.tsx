@@ -1,5 +1,6 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ShortColumn } from '@/src/presentation/core/short-column/ShortColumn.web';
 
 import type { CartLineListProps } from './cart-line-list-props';
 import { VirtualCartLineList } from './VirtualCartLineList';
@@ -17,16 +18,9 @@ export const kShortCartLines = 10;
  */
 export function CartLineList(props: CartLineListProps) {
   if (props.data.length > kShortCartLines) return <VirtualCartLineList {...props} />;
-  const { data, keyExtractor, renderItem, ListHeaderComponent, ListFooterComponent, refreshControl, testID } = props;
   return (
     <View style={styles.frame}>
-      <ScrollView testID={testID} refreshControl={refreshControl}>
-        {ListHeaderComponent}
-        {data.map((item, index) => (
-          <Fragment key={keyExtractor(item)}>{renderItem({ item, index })}</Fragment>
-        ))}
-        {ListFooterComponent}
-      </ScrollView>
+      <ShortColumn {...props} />
     </View>
   );
 }
