@@ -1,9 +1,9 @@
 // The web build both `npm start` and the browser flows serve: the release export into dist/
 // (minified, no bundler connection), then the steps after it: the shared chunk split so the
 // first screens do not wait for later screens' modules, the first frame's addresses written into
-// the page, the start-up chunks marked to be compiled whole as they arrive, the page's scripts
-// fetched once the first frame's files are in and run after that frame is drawn, and every file
-// compressed once (brotli and gzip) for the server.
+// the page, the start-up chunks and the home tab's screens marked to be compiled whole as they
+// arrive, the page's scripts fetched once the first frame's files are in and run after that frame
+// is drawn, and every file compressed once (brotli and gzip) for the server.
 // Development pages are switched on at run time by the development server, never by this build.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -73,15 +73,26 @@ export function compressExport(dir) {
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the chunks start-up runs nearly all of (the page's scripts and the shell's chunks) to be
- * compiled whole while they are fetched, off the main thread, instead of function by function
- * on the main thread as each module first runs. Their source maps move down one line with them.
+ * The chunks of the screens the home tab fetches ahead of their first opening (the route table's
+ * `homeTab` group): their code is first run by a customer's tap, which then waited for each of its
+ * functions to be compiled as it was first called.
+ */
+export const homeTabChunks = ['SingleProductView', 'CartScreen', 'ShopCategoryScreen', 'ProductListScreen', 'ContestScreen', 'ProfileScreen'];
+
+/**
+ * Marks the chunks start-up runs nearly all of (the page's scripts and the shell's chunks) and the
+ * home tab's screens to be compiled whole while they are fetched, off the main thread, instead of
+ * function by function on the main thread as each function first runs. Their source maps move
+ * down one line with them.
  */
 export function compileStartupChunksAtOnce(dir) {
   const web = path.join(dir, '_expo/static/js/web');
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const names = [...[...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]), ...shellChunks];
-  for (const file of fs.readdirSync(web)) {
+  const names = [...[...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)-[0-9a-f]{32}\.js"/g)].map((m) => m[1]), ...shellChunks, ...homeTabChunks];
+  const files = fs.readdirSync(web);
+  const missing = homeTabChunks.filter((name) => !files.some((file) => file.startsWith(`${name}-`) && file.endsWith('.js')));
+  if (missing.length > 0) throw new Error(`export: no chunk for the home tab's screens ${missing.join(', ')}`);
+  for (const file of files) {
     const m = /^(.+)-[0-9a-f]{32}\.js$/.exec(file);
     if (!m || !names.includes(m[1])) continue;
     const p = path.join(web, file);

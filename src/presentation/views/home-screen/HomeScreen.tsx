@@ -19,7 +19,7 @@ import type { ProductBannerModel } from '@/src/domain/models/home-full-product-b
 import type { ProductCommonModel } from '@/src/domain/models/product-model/product-model';
 import { Status } from '@/app/constants/status/status';
 import { ScratchBloc } from '@/src/application/scratch-bloc/scratch-bloc';
-import { appFont } from '@/src/presentation/core/app-fonts/app-fonts';
+import { appFont, preloadAppFontText } from '@/src/presentation/core/app-fonts/app-fonts';
 import { KitColors } from '@/src/presentation/core/kit-style/kit-colors';
 import { useRefreshControl } from '@/src/presentation/core/refresh-widget/RefreshWidget';
 import { ServerErrorScreen } from '@/src/presentation/core/server-error-screen/ServerErrorScreen';
@@ -293,10 +293,13 @@ export function HomeScreen() {
     [columns, onTabTap, onLoadMore, openProduct, openBanner],
   );
   const renderItem = useCallback(({ item }: { item: FeedItem }) => <FeedRow item={item} actions={actions} />, [actions]);
-  // The feed has drawn (once per feed made): pin its tab bar, and fetch the code of what it opens.
+  // The feed has drawn (once per feed made): pin its tab bar, and fetch the code of what it opens
+  // and the font files of the rupee sign in every weight (the product page's prices draw it in
+  // weights the home does not, and would otherwise fetch those files and lay their text out again).
   const onLoad = useCallback(() => {
     setPinned(true);
     prefetchScreens('homeTab');
+    preloadAppFontText('₹');
   }, []);
 
   // The failure view takes the feed away; the feed made again after Retry pins once it has drawn.
