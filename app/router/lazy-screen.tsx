@@ -171,18 +171,23 @@ export function prefetchScreens(group: PrefetchGroup): void {
   const screens = [...(prefetchGroups.get(group) ?? [])];
   // One screen per idle moment, so no fetch holds up a tap for long.
   const next = (): void => {
-    if (pageJustOpened()) {
-      whenIdle(next);
-      return;
-    }
     const screen = screens.shift();
     if (!screen) return;
     screen
       .load()
       .catch((error: unknown) => log(() => `prefetch of ${screen.displayName ?? 'a screen'} failed: ${describeError(error)}`, 'router'))
-      .finally(() => whenIdle(next));
+      .finally(() => whenPagesQuiet(next));
   };
-  whenIdle(next);
+  whenPagesQuiet(next);
+}
+
+/**
+ * Runs `run` in a quiet moment of the page once every page just opened has had its time to draw,
+ * as the background fetches of `prefetchScreens` do: for other work done ahead of a tap.
+ */
+export function whenPagesQuiet(run: () => void): void {
+  const attempt = (): void => (pageJustOpened() ? whenIdle(attempt) : run());
+  whenIdle(attempt);
 }
 
 /** The component a built page shows: the loaded screen for a lazy one, else the screen itself. */

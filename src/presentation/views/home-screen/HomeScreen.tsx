@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { RouteNames } from '@/app/router/route-names';
-import { prefetchScreens } from '@/app/router/lazy-screen';
+import { prefetchScreens, whenPagesQuiet } from '@/app/router/lazy-screen';
 import { LocalStorage, StorageKeys } from '@/app/services/local-storage/local-storage';
 import { log } from '@/app/utilities/logger';
 import { useResponsive } from '@/app/utilities/responsive';
@@ -220,6 +220,8 @@ const Feed = memo(function Feed({ listRef, data, header, renderItem, pinned, onL
   );
 });
 
+const preloadRupeeSign = () => preloadAppFontText('₹');
+
 /**
  * The Home tab. Each time it is made it sends the start-up burst to the app-wide holders; its
  * feed is one virtualized list: the bands as the list's header, the full-range tab bar pinned,
@@ -294,12 +296,13 @@ export function HomeScreen() {
   );
   const renderItem = useCallback(({ item }: { item: FeedItem }) => <FeedRow item={item} actions={actions} />, [actions]);
   // The feed has drawn (once per feed made): pin its tab bar, and fetch the code of what it opens
-  // and the font files of the rupee sign in every weight (the product page's prices draw it in
-  // weights the home does not, and would otherwise fetch those files and lay their text out again).
+  // and, once the page is quiet, the font files of the rupee sign in every weight (the product
+  // page's prices draw it in weights the home does not, and would otherwise fetch those files and
+  // lay their text out again).
   const onLoad = useCallback(() => {
     setPinned(true);
     prefetchScreens('homeTab');
-    preloadAppFontText('₹');
+    whenPagesQuiet(preloadRupeeSign);
   }, []);
 
   // The failure view takes the feed away; the feed made again after Retry pins once it has drawn.
