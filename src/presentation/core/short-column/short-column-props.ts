@@ -2,8 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 /**
- * A page's scrolling column of a few blocks (a product's entries, a short cart's lines). The names and meaning of the
- * props are those of the list the app draws on Android.
+ * A page's scrolling column of a few blocks (a product's entries, a short cart's lines). The names
+ * and meaning of the props are those of the list the app draws on Android.
  */
 export interface ShortColumnProps<T> {
   readonly data: readonly T[];

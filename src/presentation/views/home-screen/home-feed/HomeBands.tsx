@@ -298,7 +298,8 @@ export const HomeBands = memo(function HomeBands({ productTabIndex, onProductTab
   const categories = useBlocSelector(home, selectCategories);
   // The first screen's loading shapes follow the page's first drawing at low priority, so that
   // drawing (which sends the start-up requests) is painted sooner; a home reply that comes first
-  // takes their place before they are drawn. Later loads (a refresh, Retry) show them at once.
+  // takes their place before they are drawn. A refresh shows them at once; after Retry the feed is
+  // made again, and they follow its first drawing the same way.
   const shapesShown = useDeferredValue(true, false);
   const tablet = r.type === 'tablet';
   return (
