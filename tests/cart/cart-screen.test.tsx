@@ -5,8 +5,10 @@ import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { navigatorKey } from '@/app/router/navigator-key';
 import { AddressBloc } from '@/src/application/address-bloc/address-bloc';
+import { AddressEvent } from '@/src/application/address-bloc/address-event';
 import { AuthBloc } from '@/src/application/auth-bloc/auth-bloc';
 import { CartBloc } from '@/src/application/cart-bloc/cart-bloc';
+import { CartEvent } from '@/src/application/cart-bloc/cart-event';
 import { BlocRegistry, blocEntry } from '@/src/application/core/bloc-registry';
 import { NavigationBloc } from '@/src/application/navigation-bloc/navigation-bloc';
 import { ProductBloc } from '@/src/application/product-bloc/product-bloc';
@@ -180,6 +182,33 @@ test('the first list request waits for the saved addresses and carries the chose
   await waitUntil(() => cartStatus() === 'success');
   expect(cartLists().map((r) => r.body)).toEqual([{ destinationPin: '110001' }]);
   expect(screen.queryByText('Not deliverable')).toBeNull();
+});
+
+describe('with the saved addresses already held (the home asked for them)', () => {
+  test.each<[string, boolean, string[]]>([
+    ['the list the page asks for gives the same PIN', false, ['110001']],
+    ['the list the page asks for gives another PIN', true, ['110001', '560001']],
+  ])('%s: the first list request goes at once with the held PIN', async (_name, firstRemoved, pins) => {
+    await start();
+    const addresses = registry.get(AddressBloc);
+    addresses.add(AddressEvent.getAddressList(50, 0, ''));
+    await waitUntil(() => addresses.state.getAddressStatus.kind === 'success');
+    registry.get(CartBloc).add(CartEvent.getcartItems('110001'));
+    await waitUntil(() => cartStatus() === 'success');
+    session.received.length = 0;
+    if (firstRemoved) await new AddressrepositoryImplementation(session.api).deleteAddress(addresses.state.userAddressList[0]!.addressId);
+    await session.fault({ path: 'profile/customer_address/list', delayMs: 400 });
+    openCart();
+    // The cart held from before is not drawn: the page's own list is on its way.
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
+    expect(screen.queryByTestId('cart-line-0')).toBeNull();
+    await act(async () => new Promise((done) => setTimeout(done, 200)));
+    expect(cartLists().map((r) => r.body)).toEqual([{ destinationPin: '110001' }]);
+    await waitUntil(() => addresses.state.getAddressStatus.kind === 'success' && cartStatus() === 'success');
+    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    expect(cartLists().map((r) => r.body)).toEqual(pins.map((destinationPin) => ({ destinationPin })));
+    expect(screen.getByTestId('cart-line-0')).toBeTruthy();
+  });
 });
 
 test('an address chosen on the page gives the PIN of the list that follows a quantity change', async () => {

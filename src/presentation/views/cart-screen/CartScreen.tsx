@@ -113,16 +113,44 @@ export function CartScreen(props: CartScreenProps) {
   }, [addressBloc]);
   const pinNow = () => addressNow().pincode;
 
-  // A signed-in customer's first list request waits for the saved addresses, so it carries the
-  // chosen PIN and never an empty one first (whose late reply would mark every line undeliverable).
-  const [waitingForAddresses, setWaitingForAddresses] = useState(() => authBloc.state.user.isAuthUser);
-  const waiting = useRef(waitingForAddresses);
-  useBlocListener(addressBloc, (s) => s.getAddressStatus, (_previous, next) => {
-    if (!waiting.current || isLoading(next) || next.kind === 'initial') return;
-    waiting.current = false;
-    setWaitingForAddresses(false);
+  // A signed-in customer's first list request carries the chosen PIN, never an empty one first
+  // (whose late reply would mark every line undeliverable). With the saved addresses already in
+  // (the home asks for them) it goes at once with their PIN, and again should the list the page
+  // asks for give another; without them it waits for that list.
+  const waiting = useRef(authBloc.state.user.isAuthUser && addressBloc.state.getAddressStatus.kind !== 'success');
+  // Until the page's own first list request has started it shows the loading view, never a cart
+  // held from before it opened.
+  const [opening, setOpening] = useState(() => authBloc.state.user.isAuthUser);
+  const firstAsked = useRef(false);
+  const askFirst = () => {
+    firstAsked.current = true;
     cartBloc.add(CartEvent.getcartItems(pinNow()));
+  };
+  useBlocListener(cartBloc, (s) => s.getCartItemStatus, () => {
+    if (firstAsked.current) setOpening(false);
   }, statusEquals);
+  /** The PIN the first request took from the addresses held before the page's own list came. */
+  const pinBeforeList = useRef<string | undefined>(undefined);
+  const [listsIn, setListsIn] = useState(0);
+  useBlocListener(addressBloc, (s) => s.getAddressStatus, (_previous, next) => {
+    if (isLoading(next) || next.kind === 'initial') return;
+    if (waiting.current) {
+      waiting.current = false;
+      askFirst();
+    } else if (pinBeforeList.current !== undefined) {
+      if (next.kind === 'success') setListsIn((n) => n + 1);
+      else pinBeforeList.current = undefined;
+    }
+  }, statusEquals);
+  // Checked once the drawing of the new list is done: the delivery block reports the address it
+  // shows in that drawing's effects, which run before this page's own.
+  useEffect(() => {
+    const sent = pinBeforeList.current;
+    if (listsIn === 0 || sent === undefined) return;
+    pinBeforeList.current = undefined;
+    if (pinNow() !== sent) cartBloc.add(CartEvent.getcartItems(pinNow()));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listsIn]);
 
   // Whether this screen has shown a cart reply: until then a failed load has nothing to keep and
   // shows the error view, never an empty cart; after it a failed reload keeps what is shown.
@@ -140,7 +168,10 @@ export function CartScreen(props: CartScreenProps) {
   // the replies are not held back by that frame (the listeners above are in place by then).
   useLayoutEffect(() => {
     profileBloc.add(ProfileEvent.checkUserProfileCompletion());
-    if (!waiting.current) cartBloc.add(CartEvent.getcartItems(pinNow()));
+    if (!waiting.current) {
+      if (authBloc.state.user.isAuthUser) pinBeforeList.current = pinNow();
+      askFirst();
+    }
     addressBloc.add(AddressEvent.getAddressList(50, 0, ''));
     walletBloc.add(WalletEvent.getWalletData(false));
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -216,7 +247,7 @@ export function CartScreen(props: CartScreenProps) {
 
   const appBarHeight = r.dp(56);
   let body;
-  if (waitingForAddresses || isLoading(status)) {
+  if (opening || isLoading(status)) {
     body = <CartLoading top={appBarHeight} shapesLater={!hasShownReply} />;
   } else if (!user.isAuthUser) {
     body = <EmptyCart onShopNow={showForceLoginBottomSheet} />;
