@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,7 +71,9 @@ export function ShopCategoryScreen({ categoryId }: { categoryId?: string }) {
     },
   );
 
-  useEffect(() => {
+  // Asked for in the commit that makes the page, before the page it replaces has let go of its own
+  // effects, so the reply is on its way sooner.
+  useLayoutEffect(() => {
     bloc.add(CategoryEvent.getCategory());
   }, [bloc]);
 
